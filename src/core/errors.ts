@@ -1,0 +1,47 @@
+/** The app's own error with a message. */
+export class AppError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A failed backend call other than 401 or 403. */
+export class ApiException extends Error {
+  constructor(
+    readonly statusCode: number | undefined,
+    message: string,
+    readonly details: string = '',
+  ) {
+    super(message);
+    this.name = 'ApiException';
+  }
+}
+
+/** A backend call answered with 401 or 403. */
+export class UnauthorizedException extends Error {
+  constructor(
+    message: string,
+    readonly details: string = '',
+  ) {
+    super(message);
+    this.name = 'UnauthorizedException';
+  }
+}
+
+/** A form step's failure with one translated message; shown, never reported. */
+export class ValidationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ValidationError';
+  }
+}
+
+/** An argument check of a view-model or service operation. */
+export function requireValue<T>(value: T | null | undefined, name: string): T {
+  if (value === null || value === undefined) throw new AppError(`Must not be null: ${name}`);
+  return value;
+}

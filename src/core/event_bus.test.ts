@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventBus, subscriptionKey } from './event_bus';
+
+afterEach(() => EventBus.reset());
+
+describe('EventBus', () => {
+  it('drops an event for a name nobody subscribed to', () => {
+    expect(() => EventBus.send('neverHeard', { a: 1 })).not.toThrow();
+  });
+
+  it('delivers synchronously to the subscribers of that moment', () => {
+    const seen: unknown[] = [];
+    const a = {};
+    const b = {};
+    EventBus.subscribe('refreshClaimList', a, (args) => seen.push(['a', args.payload]));
+    EventBus.subscribe('refreshClaimList', b, (args) => seen.push(['b', args.payload]));
+    EventBus.send('refreshClaimList', 7);
+    expect(seen).toEqual([['a', 7], ['b', 7]]);
+  });
+
+  it('keeps the other subscriber when one unsubscribes, and replays nothing later', async () => {
+    const seen: string[] = [];
+    const a = {};
+    const b = {};
+    EventBus.subscribe('x', a, () => seen.push('a'));
+    EventBus.subscribe('x', b, () => seen.push('b'));
+    await EventBus.unsubscribe('x', a);
+    EventBus.send('x');
+    await EventBus.unsubscribe('x', b);
+    EventBus.send('x');
+    EventBus.subscribe('x', a, () => seen.push('late'));
+    expect(seen).toEqual(['b']);
+  });
+
+  it('makes stable 64-hex keys for a text subscriber and distinct keys for distinct objects', () => {
+    expect(subscriptionKey('sessionUpdated', 'startup')).toMatch(/^[0-9a-f]{64}$/);
+    expect(subscriptionKey('sessionUpdated', 'startup')).toBe(subscriptionKey('sessionUpdated', 'startup'));
+    expect(subscriptionKey('e', {})).not.toBe(subscriptionKey('e', {}));
+  });
+});

@@ -1,0 +1,141 @@
+import { redactText } from './redaction';
+
+export const LogLevel = {
+  config: 700,
+  info: 800,
+  warning: 900,
+  severe: 1000,
+  shout: 1200,
+} as const;
+export type LogLevelValue = (typeof LogLevel)[keyof typeof LogLevel];
+
+const levelNames: Record<number, string> = {
+  700: 'CONFIG',
+  800: 'INFO',
+  900: 'WARNING',
+  1000: 'SEVERE',
+  1200: 'SHOUT',
+};
+
+export interface LogRecord {
+  level: LogLevelValue;
+  levelName: string;
+  message: string;
+  error?: string;
+  stackTrace?: string;
+  time: Date;
+  loggerName: string;
+}
+
+export type LogListener = (record: LogRecord) => void;
+
+export const logRingBufferSize = 500;
+
+function errorText(error: unknown): string | undefined {
+  if (error === undefined || error === null) return undefined;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function stackText(stack: unknown): string | undefined {
+  if (stack === undefined || stack === null || stack === '') return undefined;
+  return String(stack);
+}
+
+/** The text form of a record, as printed and forwarded. */
+export function formatLogRecord(record: LogRecord): string {
+  let text = `${record.levelName}: ${record.time.toISOString()}: ${record.message}`;
+  if (record.error) text += ` ${record.error}`;
+  return text;
+}
+
+/**
+ * The logging facade. Every record is redacted before it is kept, printed or
+ * handed to a listener; the kept records are a ring buffer.
+ */
+export class AppLogger {
+  readonly name = '';
+  readonly fullName = '';
+  level: number = LogLevel.config;
+  private readonly kept: LogRecord[] = [];
+  private readonly listeners = new Set<LogListener>();
+  printToConsole = false;
+
+  get records(): readonly LogRecord[] {
+    return this.kept;
+  }
+
+  /** Listens to every record from now on; returns the unsubscribe function. */
+  onRecord(listener: LogListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  logConfig(message: unknown, stackTrace?: unknown): void {
+    this.log(LogLevel.config, typeof message === 'string' ? message : safeJson(message), undefined, stackTrace);
+  }
+
+  logInfo(message: string, stackTrace?: unknown): void {
+    this.log(LogLevel.info, message, undefined, stackTrace);
+  }
+
+  logWarning(message: string): void {
+    this.log(LogLevel.warning, message);
+  }
+
+  logError(message: string, error?: unknown, stackTrace?: unknown): void {
+    this.log(LogLevel.severe, message, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+  }
+
+  logShout(message: string, error?: unknown): void {
+    this.log(LogLevel.shout, message, error);
+  }
+
+  private log(level: LogLevelValue, message: string, error?: unknown, stackTrace?: unknown): void {
+    if (level < this.level) return;
+    const record: LogRecord = {
+      level,
+      levelName: levelNames[level],
+      message: redactText(message),
+      error: redactIfPresent(errorText(error)),
+      stackTrace: redactIfPresent(stackText(stackTrace)),
+      time: new Date(),
+      loggerName: this.name,
+    };
+    this.kept.push(record);
+    if (this.kept.length > logRingBufferSize) this.kept.splice(0, this.kept.length - logRingBufferSize);
+    if (this.printToConsole) printRecord(record);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(record);
+      } catch {
+        // A failing listener must not break logging.
+      }
+    }
+  }
+
+  /** Test reset. */
+  clear(): void {
+    this.kept.length = 0;
+    this.listeners.clear();
+  }
+}
+
+function redactIfPresent(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : redactText(text);
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function printRecord(record: LogRecord): void {
+  const text = formatLogRecord(record);
+  if (record.level >= LogLevel.severe) console.error(text, record.stackTrace ?? '');
+  else if (record.level >= LogLevel.warning) console.warn(text);
+  else console.info(text);
+}

@@ -1,0 +1,39 @@
+/**
+ * One redaction used by every logger and forwarder: secrets never reach a kept
+ * or forwarded record.
+ */
+const secretFieldPattern = /^(password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)$/i;
+export const redactedText = '[redacted]';
+
+/** Redacts secret fields of a JSON-like value (objects and arrays, to any depth). */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') {
+    return typeof value === 'string' ? redactText(value) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = secretFieldPattern.test(key) ? redactedText : redactValue(item, depth + 1);
+  }
+  return out;
+}
+
+/** Redacts bearer tokens, "sig" address parameters and secret JSON members inside free text. */
+export function redactText(text: string): string {
+  return text
+    .replace(/(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1${redactedText}`)
+    .replace(/([?&]sig=)[^&\s"']+/gi, `$1${redactedText}`)
+    .replace(
+      /("(?:password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+      `$1"${redactedText}"`,
+    );
+}
+
+/** Redacts the "Authorization" header (any case) of a header map. */
+export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    out[key] = key.toLowerCase() === 'authorization' ? redactedText : value;
+  }
+  return out;
+}
