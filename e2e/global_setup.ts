@@ -1,5 +1,8 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -39,11 +42,15 @@ let server: ChildProcess | undefined;
 
 /** Builds the app once (mock backend) and serves it with `vite preview` on a free loopback port. */
 export default async function setup(project: TestProject) {
-  if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // A build folder of its own, so parallel runs never serve each other's files.
+  const outDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), 'zenvoro-e2e-'));
+  if (!process.env.E2E_DIST) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      stdio: 'inherit',
+    });
   }
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -58,5 +65,6 @@ export default async function setup(project: TestProject) {
         // already gone
       }
     }
+    if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,15 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp, IonContent, IonPage } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { AppRoot } from './app/app_root';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Zenvoro</h1>
-      </IonContent>
-    </IonPage>
-  </IonApp>,
-);
+createRoot(document.getElementById('root')!).render(<AppRoot />);

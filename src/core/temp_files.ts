@@ -1,0 +1,1 @@
+export async function clearTemporaryFolders(..._args: unknown[]): Promise<void> {}
