@@ -1,0 +1,61 @@
+/**
+ * The backend environments and the one in use. The hosts are deployment values.
+ */
+export const AppEndpointNames = {
+  production: 'PROD',
+  demo: 'DEMO',
+  playground: 'PLAYGROUND',
+  development: 'DEV',
+} as const;
+export type AppEndpointName = (typeof AppEndpointNames)[keyof typeof AppEndpointNames];
+
+const endpointOrder: AppEndpointName[] = ['PROD', 'DEMO', 'PLAYGROUND', 'DEV'];
+
+export interface EnvironmentConfig {
+  readonly environment: AppEndpointName;
+  /** "https://host" (DEV: "http://host:port"); no path. */
+  readonly apiBase: string;
+  readonly blobAccount: string;
+  readonly blobHost: string;
+  readonly openIdLoginUri: string;
+  /** https origins where the in-app web view may send the bearer token. */
+  readonly webViewTokenOrigins: readonly string[];
+}
+
+function makeConfig(environment: AppEndpointName, apiBase: string, blobAccount: string, extraOrigins: string[] = []): EnvironmentConfig {
+  return Object.freeze({
+    environment,
+    apiBase,
+    blobAccount,
+    blobHost: `${blobAccount}.blob.core.windows.net`,
+    openIdLoginUri: `${apiBase}/Account/AppOpenIdConnectLogin`,
+    webViewTokenOrigins: Object.freeze([apiBase, ...extraOrigins].filter((origin) => origin.startsWith('https://'))),
+  });
+}
+
+const configs: Record<AppEndpointName, EnvironmentConfig> = {
+  PROD: makeConfig('PROD', 'https://member.zenvoro.com', 'zenvoroprod'),
+  DEMO: makeConfig('DEMO', 'https://member-demo.zenvoro.com', 'zenvorodemo'),
+  PLAYGROUND: makeConfig('PLAYGROUND', 'https://member-playground.zenvoro.com', 'zenvoroplayground'),
+  DEV: makeConfig('DEV', 'http://192.168.0.10:44301', 'devstoreaccount1'),
+};
+
+/** The first environment whose code equals the text (case-sensitive); undefined when none. */
+export function endpointFromCode(code: string | null | undefined): AppEndpointName | undefined {
+  return endpointOrder.find((name) => name === code);
+}
+
+export function environmentForName(code: string | null | undefined): EnvironmentConfig {
+  return configs[endpointFromCode(code) ?? 'PROD'];
+}
+
+let current: EnvironmentConfig = configs.PROD;
+
+export function currentEnvironment(): EnvironmentConfig {
+  return current;
+}
+
+/** Only the endpoint service switches; it checks the session first. */
+export function setCurrentEnvironment(config: EnvironmentConfig): void {
+  current = config;
+}
