@@ -1,3 +1,5 @@
+import { appConfig } from './config';
+
 /**
  * The backend environments and the one in use. The hosts are deployment values.
  */
@@ -33,23 +35,31 @@ function makeConfig(environment: AppEndpointName, apiBase: string, blobAccount: 
   });
 }
 
-const configs: Record<AppEndpointName, EnvironmentConfig> = {
-  PROD: makeConfig('PROD', 'https://member.zenvoro.com', 'zenvoroprod'),
-  DEMO: makeConfig('DEMO', 'https://member-demo.zenvoro.com', 'zenvorodemo'),
-  PLAYGROUND: makeConfig('PLAYGROUND', 'https://member-playground.zenvoro.com', 'zenvoroplayground'),
-  DEV: makeConfig('DEV', 'http://192.168.0.10:44301', 'devstoreaccount1'),
-};
+/**
+ * The records of a build. DEV, a plain-http developer machine, exists only in
+ * developer builds; elsewhere its code is unknown and selects PROD.
+ */
+export function environmentTable(developerBuild: boolean): Partial<Record<AppEndpointName, EnvironmentConfig>> {
+  return {
+    PROD: makeConfig('PROD', 'https://member.zenvoro.com', 'zenvoroprod'),
+    DEMO: makeConfig('DEMO', 'https://member-demo.zenvoro.com', 'zenvorodemo'),
+    PLAYGROUND: makeConfig('PLAYGROUND', 'https://member-playground.zenvoro.com', 'zenvoroplayground'),
+    ...(developerBuild ? { DEV: makeConfig('DEV', 'http://192.168.0.10:44301', 'devstoreaccount1') } : {}),
+  };
+}
 
-/** The first environment whose code equals the text (case-sensitive); undefined when none. */
+const configs = environmentTable(appConfig.isDeveloperBuild);
+
+/** The first environment of this build whose code equals the text (case-sensitive); undefined when none. */
 export function endpointFromCode(code: string | null | undefined): AppEndpointName | undefined {
-  return endpointOrder.find((name) => name === code);
+  return endpointOrder.find((name) => name === code && configs[name] !== undefined);
 }
 
 export function environmentForName(code: string | null | undefined): EnvironmentConfig {
-  return configs[endpointFromCode(code) ?? 'PROD'];
+  return configs[endpointFromCode(code) ?? 'PROD']!;
 }
 
-let current: EnvironmentConfig = configs.PROD;
+let current: EnvironmentConfig = configs.PROD!;
 
 export function currentEnvironment(): EnvironmentConfig {
   return current;
@@ -58,4 +68,9 @@ export function currentEnvironment(): EnvironmentConfig {
 /** Only the endpoint service switches; it checks the session first. */
 export function setCurrentEnvironment(config: EnvironmentConfig): void {
   current = config;
+}
+
+/** Test reset: back to PROD. */
+export function resetCurrentEnvironment(): void {
+  current = configs.PROD!;
 }

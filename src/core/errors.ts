@@ -45,3 +45,11 @@ export function requireValue<T>(value: T | null | undefined, name: string): T {
   if (value === null || value === undefined) throw new AppError(`Must not be null: ${name}`);
   return value;
 }
+
+/** An operation this platform, state or value does not support. */
+export class UnsupportedOperationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedOperationError';
+  }
+}
