@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { languageCodes } from './language_options';
+
+const srcRoot = join(process.cwd(), 'src');
+const tableDir = join(srcRoot, 'assets', 'lib', 'i18n');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'testing' || name === 'assets' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+// translate('Key'), t('Key'), translateCallback('Key') and the dialogs' and fields' "…Key: 'Key'" arguments.
+const keyPatterns = [
+  /\b(?:translate|translateCallback|t)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
+  /\b(?:titleKey|messageKey|labelKey|textKey|hintKey|translationKey|buttonTextKey|captionKey)\s*[:=]\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
+];
+
+function keysIn(text: string): string[] {
+  return keyPatterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[2]));
+}
+
+/** Every translation key written literally in the app's code, with the files that use it. */
+function usedTranslationKeys(): Map<string, string[]> {
+  const used = new Map<string, string[]>();
+  for (const file of sourceFiles(srcRoot)) {
+    for (const key of keysIn(readFileSync(file, 'utf8'))) {
+      used.set(key, [...(used.get(key) ?? []), relative(process.cwd(), file)]);
+    }
+  }
+  return used;
+}
+
+function table(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(tableDir, `${code}.json`), 'utf8')) as Record<string, string>;
+}
+
+describe('finding keys in code', () => {
+  it.each([
+    [`translate('UnableToProceed')`, ['UnableToProceed']],
+    [`translate("LastXDays", { value: 7 })`, ['LastXDays']],
+    ['t(`Yes_U`)', ['Yes_U']],
+    [`localizations.translateCallback('Close')`, ['Close']],
+    [`dialog({ titleKey: 'Error', messageKey: 'UnstableNetworkMessage' })`, ['Error', 'UnstableNetworkMessage']],
+    [`translate(key)`, []],
+    [`format('Something')`, []],
+  ])('%s uses %j', (code, keys) => {
+    expect(keysIn(code)).toEqual(keys);
+  });
+});
+
+describe('translation keys used in code', () => {
+  const used = usedTranslationKeys();
+
+  it('finds the keys the code uses', () => {
+    expect(used.has('SessionExpiredLoginAgainMessage')).toBe(true);
+  });
+
+  it.each(languageCodes)('are all in the "%s" table', (code) => {
+    const entries = table(code);
+    const missing = [...used.entries()]
+      .filter(([key]) => typeof entries[key] !== 'string')
+      .map(([key, files]) => `${key} (${[...new Set(files)].join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+});
