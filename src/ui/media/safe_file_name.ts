@@ -1,0 +1,26 @@
+/**
+ * A picked or downloaded file's name reduced to a safe base name before it
+ * enters a path: no folders, "..", control characters or leading dots, and a
+ * bounded length that keeps the extension.
+ */
+export const maxSafeFileNameLength = 120;
+
+export function safeBaseName(name: string | undefined | null, fallback = 'file'): string {
+  let base = (name ?? '').normalize('NFC');
+  base = base.split(/[/\\]/).pop() ?? '';
+  base = [...base].filter((ch) => !isControl(ch.codePointAt(0) ?? 0)).join('');
+  base = base.replace(/[<>:"|?*]/g, '_');
+  base = base.replace(/\.{2,}/g, '.');
+  base = base.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+  if (base === '') return fallback;
+  if (base.length > maxSafeFileNameLength) {
+    const dot = base.lastIndexOf('.');
+    const extension = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
+    base = base.slice(0, maxSafeFileNameLength - extension.length) + extension;
+  }
+  return base;
+}
+
+function isControl(code: number): boolean {
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+}
