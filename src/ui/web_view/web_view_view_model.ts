@@ -1,0 +1,108 @@
+import { Capacitor } from '@capacitor/core';
+import { Command } from '../../core/command';
+import { currentEnvironment } from '../../core/environment';
+import type { AppLogger } from '../../core/logger';
+import { routeArgument, type RouteArguments } from '../../core/route_arguments';
+import { SessionToken } from '../../core/session_token';
+import { BaseViewModel } from '../../core/view_model';
+import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
+import { WebViewArguments, webViewRoute } from './web_view_arguments';
+import type { WebViewController } from './web_view_controller';
+import { IframeWebViewController } from './iframe_web_view_controller';
+import { NativeWebViewController } from './native_web_view_controller';
+import { openOutsideApp, shareText } from './web_view_launcher';
+
+export interface ScreenRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The on-screen rectangle of a screen part; undefined (and a warning) before it is laid out. */
+export interface ScreenPartRectLookup {
+  screenPartRect(part: Element | null | undefined): ScreenRect | undefined;
+}
+
+export type WebViewControllerFactory = (logger: AppLogger) => WebViewController;
+
+export const defaultWebViewControllerFactory: WebViewControllerFactory = (logger) =>
+  Capacitor.isNativePlatform() ? new NativeWebViewController() : new IframeWebViewController(logger);
+
+export interface ShareRequest {
+  readonly part: Element | null | undefined;
+  readonly address: string;
+}
+
+/** One web address shown inside the app, optionally signed in with the member's token. */
+export class WebViewViewModel extends BaseViewModel {
+  args?: WebViewArguments;
+  addressText = '';
+  title?: string;
+  controller?: WebViewController;
+  readonly shareCommand = new Command<Promise<void>, ShareRequest>((request) => this.share(request));
+
+  constructor(
+    readonly screenPartRectService: ScreenPartRectLookup,
+    private readonly createController: WebViewControllerFactory = defaultWebViewControllerFactory,
+  ) {
+    super();
+  }
+
+  override async init(routeArgs?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const args = routeArgument<unknown>(routeArgs, webViewRoute);
+      if (!(args instanceof WebViewArguments)) {
+        this.logger.logWarning(`Invalid state. Expecting WebViewArguments, but it's ${kindOf(args)} instead.`);
+        return false;
+      }
+      this.args = args;
+      this.addressText = args.uri ?? '';
+      this.title = args.title;
+      this.notify();
+
+      const handling = addressHandling(this.addressText);
+      if (handling === 'refused') {
+        this.logger.logWarning('The web view refused an address that is not http(s).');
+        return false;
+      }
+      if (handling === 'outsideApp') {
+        // Plain http never loads inside the app.
+        openOutsideApp(this.addressText);
+        return false;
+      }
+
+      const token = SessionToken.value;
+      const origins = currentEnvironment().webViewTokenOrigins;
+      const refusal = tokenRefusal(args, token, origins);
+      if (args.sendBearer && refusal !== undefined) this.logger.logInfo(`The web view loads without the member's token (${refusal}).`);
+      this.controller = this.createController(this.logger);
+      void this.controller.loadRequest(this.addressText, { method: 'GET', headers: firstLoadHeaders(args, token, origins) });
+      await super.init(routeArgs);
+      return true;
+    });
+  }
+
+  /** App-bar title: the given title, else the address. */
+  get appBarTitle(): string {
+    return this.title || this.addressText || '';
+  }
+
+  async share(request: ShareRequest): Promise<void> {
+    const rect = this.screenPartRectService.screenPartRect(request.part);
+    if (!rect) return;
+    await shareText(request.address, rect, this.logger);
+  }
+
+  override dispose(): void {
+    this.controller?.dispose();
+    super.dispose();
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  return typeof value;
+}
