@@ -1,12 +1,38 @@
 /**
- * What view models need of the navigation coordinator; the app shell implements
- * it. Defined here so core and features never import the shell.
+ * What view models and the routers need of the navigation coordinator; the app
+ * shell implements it. Defined here so core and features never import the shell.
  */
-export interface PageSettings {
-  /** Distinct for every page ever pushed. */
-  readonly key: string;
+import { PageSettings } from './page_settings';
+import type { RouteEntry } from './route_entry';
+import type { ViewModelBase } from './view_model';
+
+export { PageSettings };
+
+/** What a predicate may read of a navigator's route. */
+export interface RouteInfo {
+  readonly settings: PageSettings;
+  /** The view name. */
   readonly name: string;
+  readonly modal: boolean;
+  /** False for routes that are not pages (dialogs). */
+  readonly isPageRoute: boolean;
 }
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/** A location with the entries of its view names; all fixed start routes have no entries. */
+export interface StartRoute {
+  readonly location: string;
+  readonly entries: Readonly<Record<string, RouteEntry>>;
+}
+
+/** Where a navigation starts from: the calling view model (its page) or, absent, the root router. */
+export interface NavigationOrigin {
+  readonly pageSettings?: PageSettings;
+}
+
+/** A value given for one view name: an entry, arguments, or any object (it becomes the arguments' extra). */
+export type ViewArguments = Readonly<Record<string, unknown>>;
 
 export interface NavigationCoordinatorPort {
   /** Log-out: clears the session and, with navigate, returns to the start route. */
@@ -14,4 +40,33 @@ export interface NavigationCoordinatorPort {
   navigateToStartRoute(): Promise<void>;
   /** Removes the page with these settings from whichever router holds it; false when none did. */
   removePage(pageSettings: PageSettings): boolean;
+  /** Closes this page with a result for the one who pushed it (a pop when it is on top); false when no router holds it. */
+  popPage(pageSettings: PageSettings, result?: unknown): boolean;
+
+  /** A new view model for a view name (a trailing "ViewModel" is stripped); an unknown route fails. */
+  viewModelForView(viewName: string): ViewModelBase;
+  /** The start route; must answer at once (routers ask while building). */
+  resolveStartRoute(ignorePendingLink?: boolean): StartRoute;
+  /** Keeps a refused logged-in-only location so it opens after log-in. */
+  setPendingDeepLink(link: string): void;
+
+  pushView(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    options?: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean },
+  ): Promise<unknown>;
+  pushViewAsModal(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    options?: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean },
+  ): Promise<unknown>;
+  pushViewAndRemoveUntil(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    predicate: RoutePredicate,
+    options?: { arguments?: ViewArguments },
+  ): Promise<unknown>;
+  replaceView(origin: NavigationOrigin | undefined, viewName: string, options?: { query?: Record<string, string> }): Promise<unknown>;
+  popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean;
+  setHashAnchor(origin: NavigationOrigin | undefined, hash: string, viewModel: ViewModelBase): void;
 }

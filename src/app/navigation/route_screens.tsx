@@ -1,0 +1,41 @@
+import { lazy, type ComponentType } from 'react';
+import type { ViewModelBase } from '../../core/view_model';
+import type { RouteName, RoutePageProps, ScreenBuilder } from './route_table';
+
+/** The props of every routed screen: its view model, and its page key for state that must be found again. */
+export interface RoutedScreenProps<VM extends ViewModelBase = ViewModelBase> {
+  viewModel: VM;
+  pageKey: string;
+}
+
+type ViewModelClass<VM extends ViewModelBase> = abstract new (...args: never[]) => VM;
+
+function checkedViewModel<VM extends ViewModelBase>(page: RoutePageProps, type?: ViewModelClass<VM>): VM {
+  const viewModel = page.viewModel as unknown;
+  if (!viewModel || (type && !(viewModel instanceof type))) {
+    throw new TypeError(`The page ${page.settings.value} has no view model of type ${type?.name ?? 'ViewModelBase'}.`);
+  }
+  return viewModel as VM;
+}
+
+/** A builder that constructs the screen with the page's view model (checked against its class when given). */
+export function screen<VM extends ViewModelBase>(
+  Screen: ComponentType<RoutedScreenProps<VM>>,
+  type?: ViewModelClass<VM>,
+): ScreenBuilder {
+  return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel(page, type)} pageKey={page.settings.key} />;
+}
+
+/** Like `screen`, with the screen's module loaded on first show. */
+export function lazyScreen<VM extends ViewModelBase>(
+  load: () => Promise<ComponentType<RoutedScreenProps<VM>>>,
+): ScreenBuilder {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel<VM>(page)} pageKey={page.settings.key} />;
+}
+
+/**
+ * The screens that exist in this build, by route name. Adding a screen is one line here;
+ * a route without one is shown as an empty page and logged.
+ */
+export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {};

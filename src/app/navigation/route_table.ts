@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import type { PageSettings } from '../../core/page_settings';
+import type { RouteEntry } from '../../core/route_entry';
+import { locator } from '../../core/service_locator';
+import { isLoggedIn } from '../../core/session_token';
+import { capitalize } from '../../core/text';
+import type { ViewModelBase } from '../../core/view_model';
+import { routeScreens } from './route_screens';
+
+/** Decides whether a route may be shown in the current session state. */
+export interface RouteGuard {
+  readonly name: 'LoggedInGuard' | 'LoggedOutGuard' | 'AnyStateGuard';
+  canLoad(routeName: string): boolean;
+}
+
+/** A bearer token that is empty after trimming counts as none. */
+export const LoggedInGuard: RouteGuard = {
+  name: 'LoggedInGuard',
+  canLoad: () => isLoggedIn(),
+};
+
+export const LoggedOutGuard: RouteGuard = {
+  name: 'LoggedOutGuard',
+  canLoad: () => !isLoggedIn(),
+};
+
+export const AnyStateGuard: RouteGuard = {
+  name: 'AnyStateGuard',
+  canLoad: () => true,
+};
+
+export type ParentTab = 'home' | 'more' | 'notification';
+
+/** What a screen builder gets: the page's key and its completed entry. */
+export interface RoutePageProps<VM extends ViewModelBase = ViewModelBase> {
+  readonly settings: PageSettings;
+  readonly entry: RouteEntry;
+  readonly viewModel: VM;
+}
+
+export type ScreenBuilder = (page: RoutePageProps) => ReactNode;
+
+export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
+  readonly name: string;
+  /** Absent while the route's screen has not landed in this build. */
+  readonly builder?: ScreenBuilder;
+  readonly guard: RouteGuard;
+  readonly parentTab?: ParentTab;
+  /** True only for the route that hosts the bottom-navigation tabs. */
+  readonly isBottomBar: boolean;
+  /** Keys of the positional path parameters that follow the route's segment, in order. */
+  readonly queryKeys: readonly string[];
+  /** A new view model from the registry, under the route's instance name. */
+  viewModelFactory(): VM;
+}
+
+/** Every route name in table order; "/" is an alias of "welcome". */
+export const routeNames = [
+  '/', 'welcome', 'home', 'bottomNavBar', 'registerNarrative', 'login', 'developerConsole', 'registerNationalId',
+  'genericSelector', 'registerCannotRecoverAccount', 'otpValidator', 'registerValidateOptions', 'registerCode',
+  'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess', 'registerLoginOption', 'postRegister',
+  'registerCredentials', 'registerMobileInput', 'registerBypassValidationConfirmation', 'registerEmailInput',
+  'patientCheckInDetail', 'onboarding', 'root', 'webView', 'main', 'medicalCard', 'benefitTicketList',
+  'benefitTicketListFilter', 'ticketDetail', 'benefitMedicalCertificate', 'mcTicketList', 'mcTicketListFilter', 'panel',
+  'panelMap', 'panelList', 'panelDetail', 'panelFilter', 'panelSearchCategory', 'panelSearch', 'claimList',
+  'claimListFilter', 'mediaViewer', 'guaranteeLetterList', 'guaranteeLetterListFilter', 'guaranteeLetterInfo',
+  'guaranteeLetterDetail', 'enterGuaranteeLetter', 'guaranteeLetterSearchPanel', 'claimDetail', 'enterClaim',
+  'benefitEntitlements', 'signatureProfileList', 'benefitInpatientEntitlements', 'panelSearchSpecialist', 'ePharmacy',
+  'enterRefillPrescription', 'refillPrescriptionList', 'refillPrescriptionDetail', 'notification', 'notificationDetail',
+  'settings', 'paymentAccount', 'addOrEditPaymentAccount', 'account', 'preferences', 'support', 'updateEmail',
+  'updateMobile', 'changePassword', 'tutorial', 'contactUs', 'userAgreement', 'userAgreementDetail', 'developerTools',
+  'enterClaimDetail', 'enterClaimServiceDetail', 'enterClaimMcDetail', 'claimReviewSubmission',
+  'enterClaimAdmissionDetail', 'claimForms', 'claimAttachDocuments', 'enterGuaranteeLetterDetail',
+  'enterGuaranteeLetterAppointmentDate', 'guaranteeLetterAttachDocument', 'guaranteeLetterReviewSubmission',
+  'guaranteeLetterSubmitConsent', 'enterRefillPrescriptionDetails', 'refillPrescriptionTermsAndConditions',
+  'refillPrescriptionAttachDocuments', 'refillPrescriptionReviewSubmission', 'imageCropping', 'ePrescriptionGuide',
+  'externalLoginCallback', 'bugReportInstruction', 'permissionRequest', 'benefitMenu', 'benefitDetails',
+  'ePrescriptionConsent',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+const loggedOutRoutes: ReadonlySet<string> = new Set([
+  '/', 'welcome', 'registerNarrative', 'login', 'registerNationalId', 'registerCannotRecoverAccount',
+  'registerValidateOptions', 'registerCode', 'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess',
+  'registerLoginOption', 'postRegister', 'registerCredentials', 'registerMobileInput',
+  'registerBypassValidationConfirmation', 'registerEmailInput', 'externalLoginCallback', 'bugReportInstruction',
+]);
+
+const anyStateRoutes: ReadonlySet<string> = new Set([
+  'home', 'developerConsole', 'genericSelector', 'otpValidator', 'patientCheckInDetail', 'root', 'webView', 'contactUs',
+]);
+
+const parentTabs: Readonly<Record<string, ParentTab>> = {
+  ...Object.fromEntries(
+    [
+      'webView', 'medicalCard', 'benefitTicketList', 'benefitTicketListFilter', 'ticketDetail',
+      'benefitMedicalCertificate', 'mcTicketList', 'mcTicketListFilter', 'panel', 'panelDetail', 'panelFilter',
+      'panelSearchCategory', 'panelSearch', 'claimList', 'claimListFilter', 'guaranteeLetterList',
+      'guaranteeLetterListFilter', 'guaranteeLetterDetail', 'enterGuaranteeLetter', 'enterClaim', 'benefitEntitlements',
+      'benefitInpatientEntitlements', 'ePharmacy', 'enterGuaranteeLetterDetail', 'ePrescriptionGuide',
+      'permissionRequest', 'benefitMenu', 'benefitDetails',
+    ].map((name) => [name, 'home' as const]),
+  ),
+  ...Object.fromEntries(
+    ['developerConsole', 'paymentAccount', 'account', 'preferences', 'support', 'tutorial', 'developerTools', 'bugReportInstruction'].map(
+      (name) => [name, 'more' as const],
+    ),
+  ),
+  notificationDetail: 'notification',
+};
+
+const routeQueryKeys: Readonly<Record<string, readonly string[]>> = {
+  externalLoginCallback: ['token'],
+};
+
+/** The registry instance name of a route's view model: "claimList" gives "ClaimListViewModel". */
+export function viewModelInstanceName(routeName: string): string {
+  return `${capitalize(routeName)}ViewModel`;
+}
+
+function guardOf(name: string): RouteGuard {
+  if (loggedOutRoutes.has(name)) return LoggedOutGuard;
+  if (anyStateRoutes.has(name)) return AnyStateGuard;
+  return LoggedInGuard;
+}
+
+function makeDefinition(name: string): RouteDefinition {
+  let factory: (() => ViewModelBase) | undefined;
+  const instanceName = viewModelInstanceName(name);
+  return {
+    name,
+    builder: routeScreens[name as RouteName],
+    guard: guardOf(name),
+    parentTab: parentTabs[name],
+    isBottomBar: name === 'bottomNavBar',
+    queryKeys: routeQueryKeys[name] ?? [],
+    viewModelFactory() {
+      // Kept after first use; the registry registers view models as factories, so each call is a new one.
+      factory ??= () => locator.get<ViewModelBase>(instanceName);
+      return factory();
+    },
+  };
+}
+
+let table: ReadonlyMap<string, RouteDefinition> | undefined;
+let segmentMap: ReadonlyMap<string, readonly string[]> | undefined;
+
+function buildTable(): ReadonlyMap<string, RouteDefinition> {
+  const map = new Map<string, RouteDefinition>();
+  for (const name of routeNames) {
+    if (name === '/') continue;
+    map.set(name, makeDefinition(name));
+  }
+  return new Map([['/', map.get('welcome')!], ...map]);
+}
+
+/** The one route table, built at first use; an absent name yields undefined. */
+export const routeTable = {
+  get(name: string): RouteDefinition | undefined {
+    table ??= buildTable();
+    return table.get(name);
+  },
+  has(name: string): boolean {
+    table ??= buildTable();
+    return table.has(name);
+  },
+  keys(): string[] {
+    table ??= buildTable();
+    return [...table.keys()];
+  },
+  get size(): number {
+    table ??= buildTable();
+    return table.size;
+  },
+};
+
+/** From each route key to its path-parameter keys; the parser splits locations with it. */
+export function routePathSegmentMap(): ReadonlyMap<string, readonly string[]> {
+  segmentMap ??= new Map(routeTable.keys().map((name) => [name, routeTable.get(name)!.queryKeys]));
+  return segmentMap;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`The route being navigated: ${routeName} cannot be found. Do you forgot to\n${' '.repeat(15)}initialise it?`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/** The route of a name; an unknown name fails with the route-not-found error. */
+export function requireRoute(name: string): RouteDefinition {
+  const route = routeTable.get(name);
+  if (!route) throw new RouteNotFoundError(name);
+  return route;
+}
+
+/** Test hook: forget the built table (after swapping screens in tests). */
+export function resetRouteTable(): void {
+  table = undefined;
+  segmentMap = undefined;
+}
