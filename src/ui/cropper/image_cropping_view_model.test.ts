@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../core/app_directories';
 import { AppError } from '../../core/errors';
 import { AppLogger } from '../../core/logger';
-import type { PageSettings } from '../../core/navigation_port';
+import { PageSettings } from '../../core/page_settings';
+import { RouteArguments } from '../../core/route_arguments';
 import { locator } from '../../core/service_locator';
 import { CropController, cropAspectRatioOptions, markAspectRatioOption, resetCropAspectRatioOptions } from './crop_controller';
 import { cropFailedMessage, CropResult, ImageCroppingArgs, ImageCroppingViewModel } from './image_cropping_view_model';
 
-const page: PageSettings = { key: 'c', name: 'imageCropping' };
+const page = new PageSettings('imageCropping');
 const navigation = {
   popPage: vi.fn(() => true),
   removePage: vi.fn(() => true),
@@ -37,7 +38,7 @@ async function cropper(dirs = directories(), argument: unknown = new ImageCroppi
   const vm = new ImageCroppingViewModel(dirs);
   vm.pageSettings = page;
   vm.attached = true;
-  await vm.init({ extra: { imageCropping: argument }, query: {}, pathParameters: [] });
+  await vm.init(new RouteArguments({ extra: { imageCropping: argument } }));
   return vm;
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logger';
-import type { PageSettings } from '../../core/navigation_port';
+import { PageSettings } from '../../core/page_settings';
+import { RouteArguments } from '../../core/route_arguments';
 import { locator } from '../../core/service_locator';
 import { setTranslator } from '../../core/translate';
 import { MediaViewerArgs, MediaViewerBytesItem, MediaViewerPage, type MediaViewerItem } from './media_viewer_models';
 import { deleteNotMountedWarning, MediaViewerViewModel } from './media_viewer_view_model';
 
-const page: PageSettings = { key: 'p', name: 'mediaViewer' };
+const page = new PageSettings('mediaViewer');
 const navigation = {
   popPage: vi.fn(() => true),
   removePage: vi.fn(() => true),
@@ -40,7 +41,7 @@ async function viewer(items: MediaViewerItem[], selected: number, confirm?: (ite
   const vm = new MediaViewerViewModel(logger);
   vm.pageSettings = page;
   vm.attached = true;
-  await vm.init({ extra: { mediaViewer: args }, query: {}, pathParameters: [] });
+  await vm.init(new RouteArguments({ extra: { mediaViewer: args } }));
   return { vm, args };
 }
 
@@ -121,7 +122,7 @@ describe('MediaViewerViewModel', () => {
     vi.useFakeTimers();
     const vm = new MediaViewerViewModel(logger);
     vm.pageSettings = page;
-    await vm.init({ extra: { mediaViewer: { items: [] } }, query: {}, pathParameters: [] });
+    await vm.init(new RouteArguments({ extra: { mediaViewer: { items: [] } } }));
     await vi.runAllTimersAsync();
     vi.useRealTimers();
     expect(navigation.removePage).toHaveBeenCalledWith(page);

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, LogLevel } from '../../core/logger';
-import type { PageSettings } from '../../core/navigation_port';
+import { PageSettings } from '../../core/page_settings';
+import { RouteArguments } from '../../core/route_arguments';
 import { locator } from '../../core/service_locator';
 import { GenericSelectorViewModel, genericSelectorDebounceKey } from './generic_selector_view_model';
 import { isDebouncePending, resetDebounces } from './keyed_debounce';
 import { SelectorOption, SelectorOptionSet } from './selector_option';
 
-const page: PageSettings = { key: 'p1', name: 'genericSelector' };
+const page = new PageSettings('genericSelector');
 
 function option(label: string): SelectorOption<string> {
   return new SelectorOption({ value: label, labelBuilder: () => label, searchTexts: [label] });
@@ -22,7 +23,7 @@ function optionSet(withSearch = true, list = options) {
 }
 
 function args(value: unknown) {
-  return { extra: { genericSelector: value }, query: {}, pathParameters: [] };
+  return new RouteArguments({ extra: { genericSelector: value } });
 }
 
 let logger: AppLogger;

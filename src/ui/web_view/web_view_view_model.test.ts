@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '../../core/environment';
 import { AppLogger } from '../../core/logger';
-import type { PageSettings } from '../../core/navigation_port';
+import { PageSettings } from '../../core/page_settings';
+import { RouteArguments } from '../../core/route_arguments';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { firstLoadHeaders } from './web_view_address';
@@ -10,7 +11,7 @@ import type { WebViewController } from './web_view_controller';
 import { WebViewViewModel } from './web_view_view_model';
 import * as launcher from './web_view_launcher';
 
-const page: PageSettings = { key: 'w', name: 'webView' };
+const page = new PageSettings('webView');
 const navigation = {
   popPage: vi.fn(() => true),
   removePage: vi.fn(() => true),
@@ -59,7 +60,7 @@ async function open(argument: unknown) {
   const controller = fakeController();
   const vm = new WebViewViewModel(rects, () => controller);
   vm.pageSettings = page;
-  await vm.init({ extra: { webView: argument }, query: {}, pathParameters: [] });
+  await vm.init(new RouteArguments({ extra: { webView: argument } }));
   await vi.runAllTimersAsync();
   return { vm, controller };
 }
