@@ -13,3 +13,16 @@ export function setLanguageApplier(next: LanguageApplier): void {
 export function applyLanguage(code: string): Promise<void> {
   return applier(code);
 }
+
+/** Gives the stored app language code ("en", "zh_Hans", ...); the app shell installs the real one. */
+export type LanguageCodeSource = () => string;
+
+let languageCodeSource: LanguageCodeSource = () => 'en';
+
+export function setLanguageCodeSource(next: LanguageCodeSource): void {
+  languageCodeSource = next;
+}
+
+export function currentLanguageCode(): string {
+  return languageCodeSource();
+}

@@ -29,11 +29,28 @@ export function redactText(text: string): string {
     );
 }
 
-/** Redacts the "Authorization" header (any case) of a header map. */
+/**
+ * Redacts the "Authorization" header (any case) of a header map, and secrets
+ * inside the other values (a copy-source address carries a "sig").
+ */
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(headers ?? {})) {
-    out[key] = key.toLowerCase() === 'authorization' ? redactedText : value;
+    if (key.toLowerCase() === 'authorization') out[key] = redactedText;
+    else out[key] = typeof value === 'string' ? redactText(value) : value;
   }
   return out;
+}
+
+const unterminatedSecretTail =
+  /("(?:password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*\\?$/i;
+
+/**
+ * The first `maxChars` of a text, redacted. A secret cut off by the limit is
+ * redacted too, so a long body can be previewed without reading all of it.
+ */
+export function redactPreview(text: string, maxChars: number): string {
+  if (text.length <= maxChars) return redactText(text);
+  const head = redactText(text.slice(0, maxChars)).replace(unterminatedSecretTail, `$1"${redactedText}`);
+  return `${head}… (${text.length} characters)`;
 }

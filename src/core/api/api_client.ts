@@ -1,0 +1,133 @@
+import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { JsonReader } from '../json_readers';
+import type { ApiResponseHandler } from './api_response_handler';
+import type { HttpDefaults } from './http_defaults';
+import type { HttpInterceptors } from './http_interceptors';
+
+/** Cancels a request: abort its controller. */
+export type CancelHandle = AbortSignal;
+/** Bytes sent so far of the total (the total may be unknown, 0). */
+export type SendProgress = (sent: number, total: number) => void;
+
+export interface PostOptions<Req, Res> {
+  data?: Req;
+  fromJson?: JsonReader<Res>;
+  cancelToken?: CancelHandle;
+  onSendProgress?: SendProgress;
+}
+
+/** What the services need of the backend client; the real and the mock kind both give it. */
+export interface ApiClientPort {
+  /**
+   * Posts a request record as JSON to a complete address and reads the answer's
+   * "result" with the reader (none when the result is absent). Throws
+   * `ApiException`/`UnauthorizedException` for error answers, `AppError` for an
+   * unreadable one, and the HTTP client's own failure for transport failures.
+   */
+  post<Req, Res>(address: string, options?: PostOptions<Req, Res>): Promise<Res | undefined>;
+  /** Makes a pending result cancellable (used by the sample-data services). */
+  withCancellation<T>(handle: CancelHandle | undefined, pending: Promise<T>): Promise<T | undefined>;
+}
+
+/** Test and platform hooks of the HTTP clients. */
+export interface HttpClientOptions {
+  /** The transport; tests give the fake backend's adapter. */
+  adapter?: AxiosAdapter;
+}
+
+/** The one gateway to the backend's application services. */
+export class ApiClient implements ApiClientPort {
+  readonly http: AxiosInstance;
+
+  constructor(
+    private readonly defaults: HttpDefaults,
+    private readonly responseHandler: ApiResponseHandler,
+    interceptors: HttpInterceptors,
+    options: HttpClientOptions = {},
+  ) {
+    this.http = axios.create({ ...defaults.baseOptions, ...(options.adapter ? { adapter: options.adapter } : {}) });
+    interceptors.install(this.http);
+  }
+
+  async post<Req, Res>(address: string, options: PostOptions<Req, Res> = {}): Promise<Res | undefined> {
+    const headers = await this.defaults.requestHeaders(address);
+    const body = this.responseHandler.encodeRequestBody(options.data);
+    const onSendProgress = options.onSendProgress;
+    const pending = this.http.post(address, body, {
+      headers,
+      signal: options.cancelToken,
+      onUploadProgress: onSendProgress ? (event) => onSendProgress(event.loaded, event.total ?? 0) : undefined,
+    });
+    return this.parseResponse(pending, options.fromJson);
+  }
+
+  parseResponse<Res>(pending: Promise<AxiosResponse>, fromJson?: JsonReader<Res>): Promise<Res | undefined> {
+    return this.responseHandler.parseResponse(pending, fromJson);
+  }
+
+  mapApiError(response: AxiosResponse | undefined): void {
+    this.responseHandler.mapApiError(response);
+  }
+
+  /** The real client has no use for it: completes at once with nothing. */
+  async withCancellation<T>(_handle: CancelHandle | undefined, _pending: Promise<T>): Promise<T | undefined> {
+    return undefined;
+  }
+}
+
+/** The sample-data kind: sends nothing and answers nothing. */
+export class MockApiClient implements ApiClientPort {
+  async post<Req, Res>(_address: string, _options?: PostOptions<Req, Res>): Promise<Res | undefined> {
+    return undefined;
+  }
+
+  /**
+   * The pending result, or the cancellation failure as soon as the handle is
+   * cancelled; nothing at all when it was cancelled before.
+   */
+  withCancellation<T>(handle: CancelHandle | undefined, pending: Promise<T>): Promise<T | undefined> {
+    if (!handle) return pending;
+    if (handle.aborted) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve, reject) => {
+      const onAbort = () => reject(new CanceledError());
+      handle.addEventListener('abort', onAbort, { once: true });
+      pending.then(
+        (value) => {
+          handle.removeEventListener('abort', onAbort);
+          resolve(value);
+        },
+        (error: unknown) => {
+          handle.removeEventListener('abort', onAbort);
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+/**
+ * A failure of the connection itself (no network, host unreachable), as told
+ * apart from an answer of the server: the dialog shows "UnstableNetworkMessage".
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) && !error.response && error.code === AxiosError.ERR_NETWORK;
+}
+
+/** The request ran out of time before an answer came. */
+export function isTimeoutFailure(error: unknown): boolean {
+  return (
+    axios.isAxiosError(error) &&
+    !error.response &&
+    (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+  );
+}
+
+/** The request was cancelled by the app (an attachment step treats it as a silent stop). */
+export function isCancellation(error: unknown): boolean {
+  return axios.isCancel(error);
+}
+
+/** Any failure of the HTTP client that carries no answer of the server. */
+export function isTransportFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) && !error.response;
+}
