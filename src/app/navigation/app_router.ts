@@ -243,6 +243,8 @@ export class AppRouter {
     const page = live[index];
     const entry = page.entry!;
     page.entry = entry.copyWith({ arguments: copyRouteArguments(entry.arguments, { hash }) });
+    const route = this.navigator.routeOf(page.settings);
+    route?.update({ ...route.appPage, entry: page.entry });
   }
 
   /** Sets the location; each result moves its page to the popped pages with that result. */

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageSettings } from '../../core/page_settings';
+import { locator } from '../../core/service_locator';
+import { AppRouter, EnterClaimRouter } from './app_router';
+import type { NavigatorRoute } from './page_navigator';
+import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
+import { installFakeCoordinator, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { resetRouteTable } from './route_table';
+import { routeScreens } from './route_screens';
+
+let coordinator: FakeCoordinator;
+
+// Observers only start view models of routes that have a screen.
+const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaim', 'enterClaimDetail', 'claimForms'] as const;
+
+beforeEach(() => {
+  ({ coordinator } = installFakeCoordinator());
+  routeTree.reset();
+  for (const name of screened) routeScreens[name] = () => null;
+  resetRouteTable();
+});
+
+afterEach(() => {
+  for (const name of screened) delete routeScreens[name];
+  resetRouteTable();
+  locator.reset();
+  routeTree.reset();
+});
+
+async function homeRouter(location: string, options: { onFirstRouteStarted?: () => void } = {}): Promise<AppRouter> {
+  const router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: location, isRoot: true, ...options });
+  router.build();
+  await router.navigator.settled();
+  return router;
+}
+
+function viewModelOf(router: AppRouter, index: number): RecordingViewModel {
+  return router.routerPages[index].entry.viewModel as RecordingViewModel;
+}
+
+describe('view models follow their pages', () => {
+  it('initialises each pushed page with its arguments and gives it its page settings', async () => {
+    const router = await homeRouter('bottomNavBar');
+    router.push('claimDetail?id=4');
+    await router.navigator.settled();
+    const detail = viewModelOf(router, 1);
+    expect(detail.events).toEqual(['init']);
+    expect(detail.initArgs?.query).toEqual({ id: '4' });
+    expect(detail.pageSettings).toBe(router.routerPages[1].settings);
+  });
+
+  it('unloads a popped page and does not initialise the page below again', async () => {
+    const router = await homeRouter('bottomNavBar/claimList');
+    const list = viewModelOf(router, 1);
+    router.push('claimDetail');
+    await router.navigator.settled();
+    const detail = viewModelOf(router, 2);
+    router.navigator.pop();
+    await router.navigator.settled();
+    expect(detail.events).toEqual(['init', 'unload']);
+    expect(list.events).toEqual(['init']);
+  });
+
+  it('unloads pages removed below the top', async () => {
+    const router = await homeRouter('bottomNavBar/claimList/claimDetail');
+    const list = viewModelOf(router, 1);
+    router.popMatching((route) => route.name === 'claimList');
+    await router.navigator.settled();
+    expect(list.events).toEqual(['init', 'unload']);
+  });
+
+  it('starts no view model for a route without a screen', async () => {
+    const router = await homeRouter('bottomNavBar/panel');
+    expect(viewModelOf(router, 1).events).toEqual([]);
+  });
+
+  it('tells subscribed screens of a push only after the pushed view model is initialised', async () => {
+    const router = await homeRouter('bottomNavBar');
+    const order: string[] = coordinator.log;
+    router.viewModelObserver.subscribe({ didPushNext: () => order.push('bar told') }, router.routerPages[0]);
+    router.push('claimList');
+    await router.navigator.settled();
+    expect(order.slice(-2)).toEqual(['init claimList', 'bar told']);
+  });
+
+  it('never unloads a page before its init has finished', async () => {
+    const router = await homeRouter('bottomNavBar');
+    router.push('claimList');
+    router.navigator.pop();
+    await router.navigator.settled();
+    expect(coordinator.log.slice(-2)).toEqual(['init claimList', 'unload claimList']);
+  });
+
+  it('asks for the opened-notification handler once, after the first initialised view model', async () => {
+    const install = vi.fn(() => expect(coordinator.log).toContain('init bottomNavBar'));
+    const router = await homeRouter('bottomNavBar', { onFirstRouteStarted: install });
+    router.push('claimList');
+    await router.navigator.settled();
+    expect(install).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the new route and unloads the old one on a replacement', async () => {
+    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' } });
+    const router = await homeRouter('bottomNavBar/claimList');
+    const [bar, list] = router.routerPages;
+    routeTree.reset();
+    await observer.didReplace(list, bar);
+    expect(viewModelOf(router, 1).events).toEqual(['init', 'init']);
+    expect(viewModelOf(router, 0).events).toEqual(['init', 'unload']);
+  });
+
+  it('ignores a dialog route', async () => {
+    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' } });
+    const dialog: NavigatorRoute = { settings: new PageSettings('dialog'), name: 'dialog', modal: false, isPageRoute: false };
+    await observer.didPush(dialog, undefined);
+    expect(routeTree.root).toBeUndefined();
+  });
+});
+
+describe('route tree', () => {
+  it('hangs the home routes under a root for the host and flow routes under their host page', async () => {
+    const router = await homeRouter('bottomNavBar/enterClaim');
+    const hostPage = router.routerPages[1];
+    const flow = new EnterClaimRouter(hostPage.settings);
+    flow.build();
+    await flow.navigator.settled();
+
+    const root = routeTree.root!;
+    expect(root.route.name).toBe('HomeScreen');
+    expect(root.children.map((node) => node.route.name)).toEqual(['bottomNavBar', 'enterClaim']);
+    expect(root.children[1].children.map((node) => node.route.name)).toEqual(['enterClaimDetail']);
+    expect(routeTree.findBySettings(flow.routerPages[0].settings)?.parent?.route).toBe(hostPage);
+  });
+
+  it('registers a route once', async () => {
+    const router = await homeRouter('bottomNavBar');
+    expect(() => routeTree.register(router.routerPages[0], router.host)).toThrow('already in the route tree');
+  });
+});
+
+describe('page changes', () => {
+  it('tells its listeners of pushes and pops between pages until closed', async () => {
+    const router = await homeRouter('bottomNavBar');
+    const notifier = new PageChangeNotifier();
+    router.addObserver(notifier);
+    const listener = vi.fn();
+    notifier.listen(listener);
+    router.push('claimList');
+    router.navigator.pop();
+    expect(listener).toHaveBeenCalledTimes(2);
+    notifier.close();
+    router.push('claimList');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

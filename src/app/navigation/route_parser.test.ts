@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteArguments } from '../../core/route_arguments';
+import { RouteEntry } from '../../core/route_entry';
+import { locator } from '../../core/service_locator';
+import { SessionToken } from '../../core/session_token';
+import { AppRouter } from './app_router';
+import { routeTree } from './route_observers';
+import { RouteParser } from './route_parser';
+import { RoutePath } from './route_path';
+import { installFakeCoordinator, type FakeCoordinator } from './testing/fake_coordinator';
+
+let coordinator: FakeCoordinator;
+let parser: RouteParser;
+
+beforeEach(() => {
+  ({ coordinator } = installFakeCoordinator());
+  routeTree.reset();
+  parser = new RouteParser();
+});
+
+afterEach(() => {
+  SessionToken.clear();
+  locator.reset();
+  routeTree.reset();
+});
+
+function pageNames(path: RoutePath): string[] {
+  return [...path.livePages.values()].map((page) => page.settings.value);
+}
+
+describe('parse under the guards', () => {
+  it.each([
+    // token, location, resulting location, pending link
+    ['', 'welcome', 'welcome', undefined],
+    ['', 'claimList', 'welcome', 'claimList'],
+    ['', 'bottomNavBar/claimList/claimDetail?id=3', 'welcome', 'bottomNavBar/claimList/claimDetail?id=3'],
+    ['   ', 'claimList', 'welcome', 'claimList'],
+    ['', 'webView', 'webView', undefined],
+    ['', 'contactUs', 'contactUs', undefined],
+    ['tok', 'webView', 'webView', undefined],
+    ['tok', 'bottomNavBar/claimList', 'bottomNavBar/claimList', undefined],
+    ['tok', 'login', 'bottomNavBar', undefined],
+    ['tok', '/', '/', undefined],
+  ])('with token "%s", %s gives %s', (token, location, expected, pending) => {
+    SessionToken.set(token);
+    coordinator.startRoute = { location: token.trim() ? 'bottomNavBar' : 'welcome', entries: {} };
+    const path = parser.parse({ location });
+    expect(path.text.split('?')[0]).toBe(expected);
+    expect(coordinator.pendingDeepLink).toBe(pending);
+  });
+
+  it('does not check the start route it falls back to', () => {
+    SessionToken.set('tok');
+    coordinator.startRoute = { location: 'welcome?need_bio_auth=true&navigate_to_root_if_bio_auth_failed=false', entries: {} };
+    const path = parser.parse({ location: 'login' });
+    expect(path.location).toBe('welcome');
+    expect(path.query).toEqual({ need_bio_auth: 'true', navigate_to_root_if_bio_auth_failed: 'false' });
+  });
+
+  it('reads "externalLoginCallback/abc" as one page with the token parameter', () => {
+    const path = parser.parse({ location: 'externalLoginCallback/abc' });
+    expect(pageNames(path)).toEqual(['externalLoginCallback']);
+    expect([...path.livePages.values()][0].entry?.arguments.pathParameters).toEqual({ token: 'abc' });
+  });
+
+  it('makes every other following segment a page of its own', () => {
+    SessionToken.set('tok');
+    expect(pageNames(parser.parse({ location: 'bottomNavBar/claimList/claimDetail' }))).toEqual([
+      'bottomNavBar',
+      'claimList',
+      'claimDetail',
+    ]);
+  });
+
+  it('fails for a name that is no route', () => {
+    expect(() => parser.parse({ location: 'nowhere' })).toThrow('The route being navigated: nowhere cannot be found.');
+  });
+
+  it('shares the page maps of its router', () => {
+    SessionToken.set('tok');
+    const router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: 'bottomNavBar' });
+    const routed = new RouteParser({ router });
+    expect(routed.parse({ location: 'bottomNavBar/claimList' }).pages).toBe(router.currentPath.pages);
+  });
+});
+
+describe('restore', () => {
+  it('gives the bare path when there is no query and no fragment', () => {
+    const path = RoutePath.withPages('bottomNavBar/claimList');
+    expect(parser.restore(path).location).toBe('bottomNavBar/claimList');
+  });
+
+  it('adds the hash of the last live page as the fragment', () => {
+    const path = RoutePath.withPages('bottomNavBar', {
+      bottomNavBar: new RouteEntry({ arguments: new RouteArguments({ hash: 'more' }) }),
+    });
+    expect(parser.restore(path).location).toBe('bottomNavBar#more');
+  });
+
+  it('keeps the location query and fragment before the page ones', () => {
+    const path = RoutePath.withPages('bottomNavBar?tab=inboxMessage#notification', {
+      bottomNavBar: new RouteEntry({ arguments: new RouteArguments({ hash: 'more', query: { x: '1' } }) }),
+    });
+    expect(parser.restore(path).location).toBe('bottomNavBar?tab=inboxMessage#notification');
+  });
+
+  it('takes the last page query when the location has none', () => {
+    const path = RoutePath.withPages('claimDetail', {
+      claimDetail: new RouteEntry({ arguments: new RouteArguments({ query: { id: '9' } }) }),
+    });
+    expect(parser.restore(path).location).toBe('claimDetail?id=9');
+  });
+
+  it('keeps the live pages as the state', () => {
+    const path = RoutePath.withPages('bottomNavBar/claimList');
+    const state = parser.restore(path).state as { args: null; pages: { value: string; uuid: string }[] };
+    expect(state.args).toBeNull();
+    expect(state.pages.map((page) => page.value)).toEqual(['bottomNavBar', 'claimList']);
+    expect(state.pages[0].uuid).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});

@@ -1,0 +1,98 @@
+import { AppLogger } from '../../../core/logger';
+import type { StartRoute } from '../../../core/navigation_port';
+import type { PageSettings } from '../../../core/page_settings';
+import type { RouteArguments } from '../../../core/route_arguments';
+import { locator } from '../../../core/service_locator';
+import { ViewModelBase } from '../../../core/view_model';
+import type { AppRouter, RouterCoordinator } from '../app_router';
+
+/** A view model that records its life. */
+export class RecordingViewModel extends ViewModelBase {
+  readonly events: string[] = [];
+  initArgs?: RouteArguments;
+
+  constructor(readonly viewName: string, private readonly log?: string[]) {
+    super();
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    this.initArgs = args;
+    this.record('init');
+  }
+
+  override async unload(): Promise<void> {
+    this.record('unload');
+  }
+
+  private record(event: string): void {
+    this.events.push(event);
+    this.log?.push(`${event} ${this.viewName}`);
+  }
+}
+
+/** The coordinator as the router and parser see it, with a settable start route. */
+export class FakeCoordinator implements RouterCoordinator {
+  startRoute: StartRoute = { location: 'welcome', entries: {} };
+  pendingDeepLink?: string;
+  readonly routers: AppRouter[] = [];
+  readonly created: RecordingViewModel[] = [];
+  readonly log: string[] = [];
+
+  registerRouter(router: AppRouter): void {
+    this.routers.push(router);
+  }
+
+  unregisterRouter(router: AppRouter): void {
+    const index = this.routers.indexOf(router);
+    if (index >= 0) this.routers.splice(index, 1);
+  }
+
+  resolveStartRoute(): StartRoute {
+    return this.startRoute;
+  }
+
+  setPendingDeepLink(link: string): void {
+    this.pendingDeepLink = link;
+  }
+
+  viewModelForView(viewName: string): ViewModelBase {
+    const viewModel = new RecordingViewModel(viewName, this.log);
+    this.created.push(viewModel);
+    return viewModel;
+  }
+
+  async resetSession(): Promise<void> {}
+  async navigateToStartRoute(): Promise<void> {}
+  removePage(settings: PageSettings): boolean {
+    return this.routers.some((router) => router.removePage(settings));
+  }
+  popPage(settings: PageSettings, result?: unknown): boolean {
+    return this.routers.some((router) => router.popPage(settings, result));
+  }
+  async pushView(): Promise<unknown> {
+    return undefined;
+  }
+  async pushViewAsModal(): Promise<unknown> {
+    return undefined;
+  }
+  async pushViewAndRemoveUntil(): Promise<unknown> {
+    return undefined;
+  }
+  async replaceView(): Promise<unknown> {
+    return undefined;
+  }
+  popView(): boolean {
+    return false;
+  }
+  setHashAnchor(): void {}
+}
+
+/** Fresh locator with a logger and the fake coordinator. */
+export function installFakeCoordinator(): { coordinator: FakeCoordinator; logger: AppLogger } {
+  locator.reset();
+  const coordinator = new FakeCoordinator();
+  const logger = new AppLogger();
+  locator.registerSingleton('AppLogger', logger);
+  locator.registerSingleton('NavigationCoordinator', coordinator);
+  return { coordinator, logger };
+}
