@@ -1,0 +1,31 @@
+import template from '../../assets/html/bootstrap_base.html?raw';
+import { MaxWidthBox } from '../steps/max_width_box';
+import { longDateText } from '../common/date_stamp_format';
+import { appLocaleTag } from '../theme/app_locale';
+import { BraceTemplate } from './brace_template';
+import { sanitizeHtml } from './sanitize_html';
+import './html.css';
+
+/** An article as the backend gives it: HTML body and date. */
+export interface HtmlArticle {
+  body: string;
+  date: Date;
+}
+
+/** The article's HTML inside the app's template, sanitised. */
+export function articleHtml(body: string): string {
+  const filled = BraceTemplate.fill(template, { content: body, css: { backgroundColor: 'transparent', padding: '0px' } }, { escapeQuotes: false });
+  return sanitizeHtml(filled);
+}
+
+/** An HTML article in the app's template, without scripts, then its date. */
+export function HtmlArticleView({ article }: { article: HtmlArticle }) {
+  return (
+    <MaxWidthBox>
+      <div className="app-article">
+        <div className="app-article-body" dangerouslySetInnerHTML={{ __html: articleHtml(article.body) }} />
+        <div className="app-article-date">{longDateText(article.date, appLocaleTag())}</div>
+      </div>
+    </MaxWidthBox>
+  );
+}
