@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from './app_time';
+import { CountryCode } from './country_code';
+import {
+  currencyCodeForCountry,
+  currencyDecimalDigits,
+  currencyFormatFor,
+  currencyLocale,
+  DateRangeFilter,
+  dateRangeFilterOptions,
+  formatLongDate,
+  formatMoney,
+  formatNumber,
+  formatNumberTrimmed,
+  formatRelativeTime,
+  formatTimeOfDay,
+  formatTimeRange,
+  isWholeNumber,
+  localeForCountry,
+  MoneyFormat,
+  registerCurrencySymbols,
+  registerRelativeTimeLocales,
+  resetFormatters,
+  ScreenBreakpoints,
+  setCurrencyLocale,
+  withoutCurrencySymbol,
+} from './formatters';
+import { setTranslator } from './translate';
+
+const country = (alpha2: string) => CountryCode.tryParse(alpha2)!;
+
+afterEach(() => {
+  resetFormatters();
+  resetAppClock();
+  setTranslator(null);
+});
+
+describe('service-country locales', () => {
+  it.each([
+    ['MY', 'en_MY', 'MYR'],
+    ['SG', 'en_SG', 'SGD'],
+    ['ID', 'id', 'IDR'],
+    ['TH', 'th', 'THB'],
+  ])('%s uses %s and %s', (alpha2, locale, currency) => {
+    expect(localeForCountry(country(alpha2))).toBe(locale);
+    expect(currencyCodeForCountry(country(alpha2))).toBe(currency);
+  });
+
+  it('refuses any other country', () => {
+    expect(() => localeForCountry(country('US'))).toThrow('Unsupported country code: CountryCode.US');
+    expect(() => formatMoney(1, country('JP'))).toThrow('Unsupported country code: CountryCode.JP');
+    expect(() => setCurrencyLocale(country('GB'))).toThrow('Unsupported country code: CountryCode.GB');
+    expect(() => currencyFormatFor(country('GB'))).toThrow('Unsupported country code: CountryCode.GB');
+  });
+
+  it('sets the app-wide number locale from the service country', () => {
+    expect(currencyLocale()).toBe('en_MY');
+    setCurrencyLocale(CountryCode.ID);
+    expect(currencyLocale()).toBe('id');
+    expect(formatNumberTrimmed(2.5, 1)).toBe('2,5');
+  });
+});
+
+describe('money', () => {
+  it.each([
+    [1234.5, 'MY', 'MYR', false, true, 'MYR 1,234.50'],
+    [-1234.5, 'MY', 'MYR', false, true, '-MYR 1,234.50'],
+    [0, 'MY', undefined, false, true, 'MYR 0.00'],
+    [1234567.891, 'SG', 'SGD', false, true, 'SGD 1,234,567.89'],
+    [1234567, 'ID', 'IDR', false, true, 'IDR 1.234.567'],
+    [1234.5, 'TH', 'THB', false, true, 'THB 1,234.50'],
+    [10, 'ID', 'USD', false, true, 'USD 10,00'],
+    [1234.5, 'MY', 'MYR', true, true, 'MYR 1234.50'],
+    [1234.5, 'MY', 'MYR', false, false, '1,234.50'],
+    [-5, 'SG', null, false, false, '-5.00'],
+    [Infinity, 'MY', 'MYR', false, true, 'MYR ∞'],
+    [1000, 'MY', 'JPY', false, true, 'JPY 1,000'],
+  ])('%s in %s (%s, noGrouping %s, showCurrency %s) is "%s"', (value, alpha2, code, noGrouping, showCurrency, text) => {
+    expect(formatMoney(value, country(alpha2), code, noGrouping, showCurrency)).toBe(text);
+  });
+
+  it('builds the same text from the parts where the locale does not lead with its sign', () => {
+    expect(new MoneyFormat('ar_EG', 'EGP').format(-1234.5)).toBe('-EGP ١٬٢٣٤٫٥٠');
+    expect(new MoneyFormat('en_MY', 'MYR').format(-0.001)).toBe('-MYR 0.00');
+  });
+
+  it.each([
+    ['MYR', 2],
+    ['IDR', 0],
+    ['JPY', 0],
+    ['KWD', 3],
+    ['not a code', 2],
+    [undefined, 2],
+  ])('%s has %s decimal places', (code, digits) => {
+    expect(currencyDecimalDigits(code)).toBe(digits);
+  });
+
+  it('puts the currency sign and one blank first in every service locale', () => {
+    registerCurrencySymbols();
+    for (const alpha2 of ['MY', 'SG', 'ID', 'TH']) {
+      const format = currencyFormatFor(country(alpha2));
+      expect(format.pattern).toBe('¤ #,##0.00');
+      expect(format.infinity).toBe('∞');
+      expect(withoutCurrencySymbol(format).pattern).toBe('#,##0.00');
+    }
+    expect(currencyFormatFor(CountryCode.ID)).toMatchObject({ decimalSeparator: ',', groupSeparator: '.', currencyCode: 'IDR' });
+  });
+});
+
+describe('plain numbers', () => {
+  it.each([
+    [2.5, 1, '2.5'],
+    [2.04, 1, '2'],
+    [1234, 2, '1234'],
+    [1234.567, 2, '1234.57'],
+    [12.4, 0, '12'],
+    [-0.25, 1, '-0.3'],
+  ])('%s with %s digits is "%s"', (value, digits, text) => {
+    expect(formatNumberTrimmed(value, digits)).toBe(text);
+  });
+
+  it('writes a co-pay percentage without decimals', () => {
+    expect(formatNumber(12.4)).toBe('12');
+    expect(isWholeNumber(3)).toBe(true);
+    expect(isWholeNumber(3.5)).toBe(false);
+    expect(isWholeNumber(NaN)).toBe(false);
+  });
+});
+
+describe('times and dates in the app zone', () => {
+  it.each([
+    [appZoneDate(2025, 0, 15, 9, 0), '9:00 am'],
+    [appZoneDate(2025, 0, 15, 17, 30), '5:30 pm'],
+    [appZoneDate(2025, 0, 15, 0, 5), '12:05 am'],
+    [new Date('2025-01-15T04:45:00Z'), '12:45 pm'],
+  ])('time of day %# is "%s"', (date, text) => {
+    expect(formatTimeOfDay(date)).toBe(text);
+  });
+
+  it('writes AM and PM in lower case in every English locale', () => {
+    expect(formatTimeOfDay(appZoneDate(2025, 0, 15, 21, 15), 'en_US')).toBe('9:15 pm');
+  });
+
+  it('joins a time range with " - "', () => {
+    expect(formatTimeRange(appZoneDate(2025, 0, 15, 8, 30), appZoneDate(2025, 0, 15, 17, 0))).toBe('8:30 am - 5:00 pm');
+  });
+
+  it.each([
+    [new Date('2025-01-14T20:00:00Z'), 'Wednesday, 15 January 2025'],
+    [appZoneDate(1970, 0, 1), 'Thursday, 1 January 1970'],
+  ])('long date %# is "%s"', (date, text) => {
+    expect(formatLongDate(date)).toBe(text);
+  });
+});
+
+describe('relative times', () => {
+  const now = new Date('2025-06-15T12:00:00Z');
+  const ago = (ms: number) => new Date(now.getTime() - ms);
+  const minute = 60_000;
+  const hour = 60 * minute;
+  const day = 24 * hour;
+
+  it.each([
+    [30_000, 'a moment ago'],
+    [60_000, 'a minute ago'],
+    [5 * minute, '5 minutes ago'],
+    [60 * minute, 'about an hour ago'],
+    [3 * hour, '3 hours ago'],
+    [30 * hour, 'a day ago'],
+    [5 * day, '5 days ago'],
+    [40 * day, 'about a month ago'],
+    [90 * day, '3 months ago'],
+    [400 * day, 'about a year ago'],
+    [800 * day, '2 years ago'],
+    [-5 * minute, 'a moment ago'],
+  ])('%s ms before now is "%s" in English', (elapsed, text) => {
+    expect(formatRelativeTime(ago(elapsed), 'en', now)).toBe(text);
+  });
+
+  it.each([
+    ['ms', 30_000, 'kurang daripada satu minit yang lalu'],
+    ['ms', 5 * minute, '5 minit yang lalu'],
+    ['ms', 60 * minute, 'lebih kurang sejam yang lalu'],
+    ['ms', 3 * hour, '3 jam yang lalu'],
+    ['ms', 30 * hour, 'sehari yang lalu'],
+    ['ms', 5 * day, '5 hari yang lalu'],
+    ['ms', 40 * day, 'lebih kurang sebulan yang lalu'],
+    ['ms', 90 * day, '3 bulan yang lalu'],
+    ['ms', 400 * day, 'lebih kurang setahun yang lalu'],
+    ['ms', 800 * day, '2 tahun yang lalu'],
+    ['zh_Hans', 5 * minute, '5分钟前'],
+    ['zh_Hant', 3 * hour, '3小時前'],
+    ['id', 5 * minute, '5 minutes ago'],
+  ])('in %s, %s ms before now is "%s" once registered', (language, elapsed, text) => {
+    registerRelativeTimeLocales();
+    expect(formatRelativeTime(ago(elapsed), language, now)).toBe(text);
+  });
+
+  it('falls back to English before the extra languages are registered', () => {
+    expect(formatRelativeTime(ago(5 * minute), 'ms', now)).toBe('5 minutes ago');
+  });
+});
+
+describe('DateRangeFilter', () => {
+  beforeEach(() => {
+    // 04:00 on 15 June 2025 in the app zone, still the 14th in UTC.
+    setAppClock(new Date('2025-06-14T20:00:00Z'));
+    setTranslator({ translate: (key, args) => (args ? `${key}(${String(args.value)})` : key) });
+  });
+
+  const iso = (date: Date | undefined) => (date ? formatIsoText(date) : undefined);
+
+  it.each([
+    [new DateRangeFilter(7, 0), '2025-06-08T00:00:00.000+08:00', '2025-06-15T23:59:59.999+08:00', 'LastXDays(7)'],
+    [new DateRangeFilter(0, 2024), '2024-01-01T00:00:00.000+08:00', '2024-12-31T23:59:59.999+08:00', '2024'],
+    [new DateRangeFilter(0, 2025), '2025-01-01T00:00:00.000+08:00', '2025-12-31T23:59:59.999+08:00', 'CurrentYear'],
+    [new DateRangeFilter(0, 2018), undefined, '2018-12-31T23:59:59.999+08:00', '20xx - 2018'],
+    [new DateRangeFilter(0, 0), undefined, undefined, '0'],
+  ])('%j runs from %s to %s, labelled %s', (filter, start, end, label) => {
+    expect(iso(filter.startDate)).toBe(start);
+    expect(iso(filter.endDate)).toBe(end);
+    expect(filter.label).toBe(label);
+  });
+
+  it('offers the current year by default and compares by value', () => {
+    expect(DateRangeFilter.currentYear().equals(new DateRangeFilter(0, 2025))).toBe(true);
+    expect(new DateRangeFilter(7, 0).equals(new DateRangeFilter(30, 0))).toBe(false);
+  });
+
+  it('round-trips its JSON, reading bad fields as 0', () => {
+    const filter = new DateRangeFilter(30, 0);
+    expect(JSON.parse(JSON.stringify(filter))).toEqual({ daysToFilter: 30, yearToFilter: 0 });
+    expect(DateRangeFilter.fromJson(JSON.parse(JSON.stringify(filter))).equals(filter)).toBe(true);
+    expect(DateRangeFilter.fromJson({ daysToFilter: '7', yearToFilter: 2.5 }).equals(new DateRangeFilter())).toBe(true);
+    expect(DateRangeFilter.fromJson(null).equals(new DateRangeFilter())).toBe(true);
+  });
+
+  const labels = (filters: DateRangeFilter[]) => filters.map((filter) => filter.label);
+
+  it.each([
+    [[2025, 2024, 2017, 2016], [], ['CurrentYear', '2024', '20xx - 2018']],
+    [[2017, 2025, 2024], [7, 30], ['CurrentYear', 'LastXDays(30)', 'LastXDays(7)', '2024', '20xx - 2018']],
+    [[2024, 2023], [30, 7], ['LastXDays(30)', 'LastXDays(7)', '2024', '2023']],
+    [[], [7], ['LastXDays(7)']],
+  ])('years %j with day counts %j give %j', (years, dayCounts, expected) => {
+    expect(labels(dateRangeFilterOptions(years, dayCounts))).toEqual(expected);
+  });
+});
+
+describe('ScreenBreakpoints', () => {
+  it('holds the three widths start-up sets', () => {
+    ScreenBreakpoints.set(320, 640, 960);
+    expect([ScreenBreakpoints.small, ScreenBreakpoints.medium, ScreenBreakpoints.large]).toEqual([320, 640, 960]);
+  });
+});
