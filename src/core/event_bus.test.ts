@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBugReportService } from './bug_report_service';
+import { CrashReporter } from './crash_reporter';
 import { EventBus, subscriptionKey } from './event_bus';
+import { AppLogger } from './logger';
 
-afterEach(() => EventBus.reset());
+afterEach(() => {
+  EventBus.reset();
+  CrashReporter.reset();
+});
 
 describe('EventBus', () => {
   it('drops an event for a name nobody subscribed to', () => {
@@ -36,5 +42,27 @@ describe('EventBus', () => {
     expect(subscriptionKey('sessionUpdated', 'startup')).toMatch(/^[0-9a-f]{64}$/);
     expect(subscriptionKey('sessionUpdated', 'startup')).toBe(subscriptionKey('sessionUpdated', 'startup'));
     expect(subscriptionKey('e', {})).not.toBe(subscriptionKey('e', {}));
+  });
+
+  it('keeps delivering to the others when one subscriber throws, and records the error', () => {
+    const bugReport = new FakeBugReportService();
+    const logger = new AppLogger();
+    CrashReporter.configure({ bugReport: () => bugReport, logger: () => logger });
+    const seen: string[] = [];
+    EventBus.subscribe('x', 'first', () => {
+      throw new Error('handler broke');
+    });
+    EventBus.subscribe('x', 'second', () => seen.push('second'));
+    expect(() => EventBus.send('x')).not.toThrow();
+    expect(seen).toEqual(['second']);
+    expect(logger.records.map((record) => record.message)).toEqual(['Error: handler broke']);
+  });
+
+  it('keeps only the latest handler of a subscriber that subscribes twice', () => {
+    const seen: string[] = [];
+    EventBus.subscribe('x', 'same', () => seen.push('old'));
+    EventBus.subscribe('x', 'same', () => seen.push('new'));
+    EventBus.send('x');
+    expect(seen).toEqual(['new']);
   });
 });

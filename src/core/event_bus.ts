@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { CrashReporter } from './crash_reporter';
 import { identityHashCode } from './identity_hash';
 
 /** The delivered object of every event. */
@@ -67,7 +68,14 @@ export const EventBus = {
     const stream = streams.get(eventName);
     if (!stream) return;
     const args: EventArgs<T> = { payload };
-    for (const handler of [...stream]) handler(args as EventArgs);
+    for (const handler of [...stream]) {
+      try {
+        handler(args as EventArgs);
+      } catch (error) {
+        // One failing subscriber must neither stop the others nor fail the sender.
+        void CrashReporter.recordError(error);
+      }
+    }
   },
 
   /** Test reset: forgets every stream and subscription. */

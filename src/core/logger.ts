@@ -59,13 +59,12 @@ export class AppLogger {
   level: number = LogLevel.config;
   private readonly kept: LogRecord[] = [];
   private readonly listeners = new Set<LogListener>();
-  printToConsole = false;
 
   get records(): readonly LogRecord[] {
     return this.kept;
   }
 
-  /** Listens to every record from now on; returns the unsubscribe function. */
+  /** The record stream: every record from now on; returns the unsubscribe function. */
   onRecord(listener: LogListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -104,7 +103,6 @@ export class AppLogger {
     };
     this.kept.push(record);
     if (this.kept.length > logRingBufferSize) this.kept.splice(0, this.kept.length - logRingBufferSize);
-    if (this.printToConsole) printRecord(record);
     for (const listener of [...this.listeners]) {
       try {
         listener(record);
@@ -133,9 +131,43 @@ function safeJson(value: unknown): string {
   }
 }
 
-function printRecord(record: LogRecord): void {
+export type ConsoleSink = Pick<Console, 'error' | 'warn' | 'info'>;
+
+/** Prints one record: severe and above as errors, warnings as warnings, the rest as info. */
+export function printRecord(record: LogRecord, sink: ConsoleSink = console): void {
   const text = formatLogRecord(record);
-  if (record.level >= LogLevel.severe) console.error(text, record.stackTrace ?? '');
-  else if (record.level >= LogLevel.warning) console.warn(text);
-  else console.info(text);
+  if (record.level >= LogLevel.severe) {
+    if (record.stackTrace) sink.error(text, '\n' + record.stackTrace);
+    else sink.error(text);
+  } else if (record.level >= LogLevel.warning) sink.warn(text);
+  else sink.info(text);
+}
+
+const printedLoggers = new WeakSet<AppLogger>();
+
+/**
+ * The console printer made with the logger registration: prints every record
+ * of the logger from then on, once per logger however often it is created.
+ */
+export class LogPrinterSetup {
+  constructor(logger: AppLogger, sink: ConsoleSink = console) {
+    if (printedLoggers.has(logger)) return;
+    printedLoggers.add(logger);
+    logger.onRecord((record) => printRecord(record, sink));
+  }
+}
+
+let root: AppLogger | undefined;
+
+/**
+ * The process-wide logger. Errors can happen before the service registry
+ * exists, so the registry hands out this same instance as "AppLogger".
+ */
+export function rootLogger(): AppLogger {
+  return (root ??= new AppLogger());
+}
+
+/** Test reset of the process-wide logger. */
+export function resetRootLogger(): void {
+  root = undefined;
 }
