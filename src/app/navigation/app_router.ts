@@ -280,7 +280,8 @@ export class AppRouter {
    * Replaces the whole location (a reload or the browser moving to a location the stack
    * does not hold): pages are kept as far as their names match, the rest split anew.
    */
-  restoreLocation(path: RoutePath): void {
+  restoreLocation(location: RoutePath | string): void {
+    const path = typeof location === 'string' ? new RoutePath(location) : location;
     const live = [...this.path.livePages.values()];
     const target = splitSegments(path.uri.segments);
     let same = 0;

@@ -32,7 +32,7 @@ export class RouteParser {
 
   /** The guarded path of a location; an unknown view name fails. */
   parse(information: RouteInformation): RoutePath {
-    const location = this.guardedLocation(information.location);
+    const location = this.guardLocation(information.location);
     const current = this.router?.currentPath;
     const path = current ? current.copyWith(location) : new RoutePath(location);
     path.splitPages();
@@ -53,7 +53,7 @@ export class RouteParser {
   }
 
   /** Each page's route must exist and its guard accept; the first refusal gives the start route. */
-  private guardedLocation(location: string): string {
+  guardLocation(location: string): string {
     const { segments } = parseLocation(location);
     for (let index = 0; index < segments.length; index++) {
       const segment = segments[index];

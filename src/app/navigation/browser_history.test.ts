@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/service_locator';
+import { SessionToken } from '../../core/session_token';
+import { AppRouter } from './app_router';
+import { BrowserHistorySync, addressOf, locationFromAddress } from './browser_history';
+import { routeTree } from './route_observers';
+import { RouteParser } from './route_parser';
+import { RoutePath } from './route_path';
+import { RouterStack } from './router_stack';
+import { FakeBrowser } from './testing/fake_browser';
+import { installFakeCoordinator } from './testing/fake_coordinator';
+
+let browser: FakeBrowser;
+let router: AppRouter;
+let stack: RouterStack;
+let stop: () => void;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function connect(location: string, url = '/'): void {
+  browser = new FakeBrowser(url);
+  router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: location, isRoot: true });
+  router.build();
+  stack = new RouterStack();
+  stack.register(router);
+  stop = new BrowserHistorySync({ router, parser: new RouteParser({ router }), stack, window: browser }).start();
+}
+
+beforeEach(() => {
+  installFakeCoordinator();
+  routeTree.reset();
+  SessionToken.set('token');
+});
+
+afterEach(() => {
+  stop?.();
+  SessionToken.clear();
+  locator.reset();
+  routeTree.reset();
+});
+
+describe('the address follows the root router', () => {
+  it('writes the location at start and adds an entry per push', async () => {
+    connect('bottomNavBar');
+    expect(browser.url).toBe('/bottomNavBar');
+    router.push('claimList');
+    await settle();
+    expect(browser.entries.map((entry) => entry.url)).toEqual(['/bottomNavBar', '/bottomNavBar/claimList']);
+    expect(browser.position).toBe(1);
+  });
+
+  it('goes back one entry when the app pops a page itself', async () => {
+    connect('bottomNavBar');
+    router.push('claimList');
+    await settle();
+    router.navigator.pop();
+    await settle();
+    expect(browser.position).toBe(0);
+    expect(browser.url).toBe('/bottomNavBar');
+  });
+
+  it('replaces the entry when only the fragment changes', async () => {
+    connect('bottomNavBar');
+    router.setHashAnchor('more', router.routerPages[0].entry.viewModel!);
+    await settle();
+    expect(browser.entries.map((entry) => entry.url)).toEqual(['/bottomNavBar#more']);
+  });
+
+  it('never writes the external log-in token', async () => {
+    SessionToken.clear();
+    connect('externalLoginCallback/secret-token');
+    expect(browser.url).toBe('/externalLoginCallback');
+  });
+});
+
+describe('browser buttons', () => {
+  it('pops the top page on back and pushes it again on forward', async () => {
+    connect('bottomNavBar');
+    router.push('claimList');
+    await settle();
+    browser.press(-1);
+    await settle();
+    expect(router.currentPath.location).toBe('bottomNavBar');
+    browser.press(1);
+    await settle();
+    expect(router.currentPath.location).toBe('bottomNavBar/claimList');
+    expect(browser.position).toBe(1);
+  });
+
+  it('puts the entry back when the page refuses to be popped', async () => {
+    connect('bottomNavBar');
+    router.push('claimList');
+    await settle();
+    router.routerPages[1].addPopGuard(() => false);
+    browser.press(-1);
+    await settle();
+    expect(router.currentPath.location).toBe('bottomNavBar/claimList');
+    expect(browser.position).toBe(1);
+    expect(browser.url).toBe('/bottomNavBar/claimList');
+  });
+
+  it('never goes back past the first entry of the app', async () => {
+    connect('bottomNavBar/claimList/claimDetail', '/bottomNavBar/claimList/claimDetail');
+    router.navigator.pop();
+    await settle();
+    expect(browser.entries).toHaveLength(1);
+    expect(browser.url).toBe('/bottomNavBar/claimList');
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['/', '/'],
+    ['/bottomNavBar/claimList', 'bottomNavBar/claimList'],
+    ['/bottomNavBar', 'bottomNavBar#notification?tab=inboxMessage', '#notification?tab=inboxMessage'],
+    ['/dev/kit-gallery', undefined],
+  ])('reads %s as the location %s', (pathname, location, hash = '') => {
+    expect(locationFromAddress({ pathname, search: '', hash })).toBe(location);
+  });
+
+  it('writes query and fragment after the pages', () => {
+    expect(addressOf(new RoutePath('bottomNavBar/claimDetail?id=5#home'))).toBe('/bottomNavBar/claimDetail?id=5#home');
+    expect(addressOf(new RoutePath('/'))).toBe('/');
+  });
+});

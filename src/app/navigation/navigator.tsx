@@ -1,0 +1,275 @@
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppLogger } from '../../core/logger';
+import type { PageSettings } from '../../core/page_settings';
+import { locator } from '../../core/service_locator';
+import { AppRouter } from './app_router';
+import { BrowserHistorySync, locationFromAddress } from './browser_history';
+import type { NavigatorObserver, PageRoute, PopGuard } from './page_navigator';
+import type { RouteAware } from './route_observers';
+import { RouteParser } from './route_parser';
+import { RoutePath } from './route_path';
+import { routerStack } from './router_stack';
+import './navigator.css';
+
+/** How long a push or pop slides. */
+export const pageTransitionMs = 300;
+
+const RouterContext = createContext<AppRouter | undefined>(undefined);
+const RouteContext = createContext<PageRoute | undefined>(undefined);
+
+/** The router whose navigator shows the calling screen. */
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('No AppNavigator above this component.');
+  return router;
+}
+
+/** The route of the page that shows the calling screen. */
+export function useCurrentRoute(): PageRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/** Hears of pushes and pops around the calling screen's route (after the pushed view model is initialised). */
+export function useRouteAware(aware: RouteAware): void {
+  const router = useContext(RouterContext);
+  const route = useContext(RouteContext);
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    if (!router || !route) return;
+    return router.viewModelObserver.subscribe(
+      {
+        didPush: () => latest.current.didPush?.(),
+        didPop: () => latest.current.didPop?.(),
+        didPushNext: () => latest.current.didPushNext?.(),
+        didPopNext: () => latest.current.didPopNext?.(),
+      },
+      route,
+    );
+  }, [router, route]);
+}
+
+/** Asks the calling screen before a back press pops its page; answer false to stay. */
+export function usePopGuard(guard: PopGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route?.addPopGuard(() => latest.current()), [route]);
+}
+
+/**
+ * A router owned by the calling screen: created after mount, disposed at unmount (which
+ * removes its registration). A flow host passes `(hostPage) => new EnterClaimRouter(hostPage)`.
+ */
+export function useFlowRouter(create: (hostPage: PageSettings) => AppRouter): AppRouter | undefined {
+  const route = useContext(RouteContext);
+  const createRef = useRef(create);
+  const [router, setRouter] = useState<AppRouter>();
+  useEffect(() => {
+    if (!route) return;
+    const owned = createRef.current(route.settings);
+    setRouter(owned);
+    return () => {
+      owned.dispose();
+      setRouter(undefined);
+    };
+  }, [route]);
+  return router;
+}
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+interface ShownPage {
+  route: PageRoute;
+  phase: Phase;
+}
+
+const emptyRoutes: readonly PageRoute[] = [];
+
+/** Keeps popped pages on screen while they slide out and lets new ones slide in. */
+function usePageTransitions(routes: readonly PageRoute[]): ShownPage[] {
+  const [shown, setShown] = useState<ShownPage[]>(() => routes.map((route) => ({ route, phase: 'shown' })));
+  const previous = useRef(routes);
+  const first = useRef(true);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    if (before === routes) return;
+    const animate = !first.current || before.length > 0;
+    first.current = false;
+    const oldTop = before[before.length - 1];
+    const leaving = oldTop && !routes.includes(oldTop) && animate ? oldTop : undefined;
+    setShown((current) => {
+      const next: ShownPage[] = routes.map((route) => {
+        const existing = current.find((page) => page.route === route);
+        return existing && existing.phase !== 'leaving' ? existing : { route, phase: animate && !before.includes(route) ? 'entering' : 'shown' };
+      });
+      if (leaving) next.push({ route: leaving, phase: 'leaving' });
+      return next;
+    });
+    // Two frames: the entering pages are laid out off screen first, then slide in.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() =>
+        setShown((current) => current.map((page) => (page.phase === 'entering' ? { ...page, phase: 'shown' } : page))),
+      );
+    });
+    const timer = leaving
+      ? setTimeout(() => setShown((current) => current.filter((page) => page.route !== leaving)), pageTransitionMs)
+      : undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) {
+        clearTimeout(timer);
+        setShown((current) => current.filter((page) => page.route !== leaving));
+      }
+    };
+  }, [routes]);
+
+  return shown;
+}
+
+const missingScreensLogged = new Set<string>();
+
+function PageContent({ route }: { route: PageRoute }): ReactNode {
+  const builder = route.definition.builder;
+  if (!builder) {
+    if (!missingScreensLogged.has(route.name)) {
+      missingScreensLogged.add(route.name);
+      const text = `The route ${route.name} has no screen in this build; its page stays empty.`;
+      if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
+      else console.warn(text);
+    }
+    return null;
+  }
+  return builder({ settings: route.settings, entry: route.entry, viewModel: route.entry.viewModel! });
+}
+
+export interface AppNavigatorProps {
+  router: AppRouter;
+}
+
+/** Shows a router's page stack as full-screen pages that slide in on push and out on pop. */
+export function AppNavigator({ router }: AppNavigatorProps) {
+  const routes = useSyncExternalStore(
+    (listener) => router.navigator.subscribe(listener),
+    () => router.navigator.routes,
+    () => emptyRoutes,
+  );
+  const shown = usePageTransitions(routes);
+
+  useEffect(() => {
+    if (!router.isBuilt) router.build();
+    return routerStack.register(router);
+  }, [router]);
+
+  const live = shown.filter((page) => page.phase !== 'leaving');
+  const top = live[live.length - 1];
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="app-navigator">
+        {shown.map(({ route, phase }) => {
+          const isTop = route === top?.route;
+          const covered = phase !== 'leaving' && !isTop;
+          const classes = [
+            'app-page',
+            route.modal ? 'is-modal' : '',
+            phase === 'entering' ? 'is-entering' : '',
+            phase === 'leaving' ? 'is-leaving' : '',
+            covered ? 'is-covered' : '',
+            covered && top?.route.modal ? 'is-covered-by-modal' : '',
+          ];
+          return (
+            <div
+              key={route.settings.key}
+              className={classes.filter(Boolean).join(' ')}
+              data-route={route.name}
+              aria-hidden={isTop ? undefined : true}
+              inert={!isTop}
+            >
+              <RouteContext.Provider value={route}>
+                <Suspense fallback={null}>
+                  <PageContent route={route} />
+                </Suspense>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** Observers after the view-model observer (analytics, screen tracking), in order. */
+  observers?: readonly NavigatorObserver[];
+  /** Run once, after the first routed view model has been initialised. */
+  onFirstRouteStarted?: () => void;
+  /** Where the app is served from ("/" by default). */
+  basePath?: string;
+}
+
+/** The home router and its browser history: the address follows the root location, back pops a page. */
+export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }: RootNavigatorProps) {
+  const options = useRef({ observers, onFirstRouteStarted, basePath });
+  const [router, setRouter] = useState<AppRouter>();
+
+  useEffect(() => {
+    const { observers: extra, onFirstRouteStarted: onFirst, basePath: base } = options.current;
+    const root = new AppRouter({
+      host: { name: 'HomeScreen' },
+      initialPath: new RoutePath('/'),
+      isRoot: true,
+      observers: extra,
+      onFirstRouteStarted: onFirst,
+    });
+    const parser = new RouteParser({ router: root });
+    const logger = locator.get<AppLogger>('AppLogger');
+    const initial = locationFromAddress(window.location, base);
+    if (initial && initial !== '/') {
+      try {
+        root.setLocation(parser.parse({ location: initial }), false);
+      } catch (error) {
+        logger.logWarning(`The address names no page of the app; starting at the start route: ${error instanceof Error ? error.message : String(error)}`);
+        root.setLocation(new RoutePath('/'), false);
+      }
+    }
+    root.build();
+    const history = new BrowserHistorySync({ router: root, parser, stack: routerStack, window, basePath: base, logger });
+    const stopRegistration = routerStack.register(root);
+    const stopHistory = history.start();
+    const onBackButton = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
+      detail.register(10, (next) => {
+        void routerStack.handleBack().then((handled) => {
+          if (!handled) next();
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    setRouter(root);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      stopHistory();
+      stopRegistration();
+      root.dispose();
+      setRouter(undefined);
+    };
+  }, []);
+
+  return router ? <AppNavigator router={router} /> : null;
+}
