@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReAuthStatus, type BioAuthService } from '../../../core/bio_auth';
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import { AppLogger } from '../../../core/logger';
+import { emptyRouteArguments } from '../../../core/route_arguments';
+import { MemorySecureStorage, type SecureStorage } from '../../../core/secure_storage';
+import { locator } from '../../../core/service_locator';
+import { SessionToken } from '../../../core/session_token';
+import { HomeViewModel } from './home_view_model';
+
+let logger: AppLogger;
+let bioAuth: BioAuthService & { authenticate: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  logger = new AppLogger();
+  bioAuth = { status: ReAuthStatus.reAuthNeeded, authenticate: vi.fn(async () => true), markAuthenticated: vi.fn(async () => undefined) };
+  locator.registerSingleton('AppLogger', logger);
+  locator.registerSingleton('BioAuthService', bioAuth);
+  locator.registerSingleton('DialogService', {});
+  locator.registerSingleton('NavigationCoordinator', { navigateToStartRoute: vi.fn(async () => undefined) });
+});
+
+afterEach(() => {
+  locator.reset();
+  EventBus.reset();
+  SessionToken.clear();
+});
+
+async function startedHome(storage: SecureStorage = new MemorySecureStorage()) {
+  const home = new HomeViewModel(storage);
+  await home.init(emptyRouteArguments());
+  return home;
+}
+
+describe('HomeViewModel', () => {
+  it.each([
+    ['a new token after log-in', 'token-abc'],
+    ['the empty token after log-out', ''],
+  ])('writes %s to secure storage on "bearerTokenUpdated"', async (_name, token) => {
+    const storage = new MemorySecureStorage();
+    await storage.write('oauth_token', 'old');
+    await startedHome(storage);
+    SessionToken.set(token);
+    EventBus.send(AppEvents.bearerTokenUpdated);
+    await vi.waitFor(() => expect(storage.entries.get('oauth_token')).toBe(token));
+  });
+
+  it('logs a failed write and keeps going', async () => {
+    const failing: SecureStorage = { read: async () => undefined, write: () => Promise.reject(new Error('locked')), deleteAll: async () => undefined };
+    await startedHome(failing);
+    EventBus.send(AppEvents.bearerTokenUpdated);
+    await vi.waitFor(() => expect(logger.records.map((record) => record.message)).toContain('Unable to store the session token'));
+  });
+
+  it('reports ready once its init has run', async () => {
+    const home = new HomeViewModel(new MemorySecureStorage());
+    let ready: boolean | undefined;
+    void home.ready.then((value) => (ready = value));
+    await Promise.resolve();
+    expect(ready).toBeUndefined();
+    await home.init(emptyRouteArguments());
+    await expect(home.ready).resolves.toBe(true);
+  });
+
+  it('runs the biometric re-prompt on resume when logged in and due', async () => {
+    const home = await startedHome();
+    SessionToken.set('token');
+    await home.resumeCommand.execute(undefined);
+    expect(bioAuth.authenticate).toHaveBeenCalledTimes(1);
+    expect(home.bioAuthPromptShowing).toBe(false);
+  });
+
+  it('asks for nothing on resume when logged out', async () => {
+    const home = await startedHome();
+    await home.resumeCommand.execute(undefined);
+    expect(bioAuth.authenticate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,53 @@
+import { Command } from '../../../core/command';
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import type { RouteArguments } from '../../../core/route_arguments';
+import { SecureStorageKeys, type SecureStorage } from '../../../core/secure_storage';
+import { SessionToken } from '../../../core/session_token';
+import { BaseViewModel } from '../../../core/view_model';
+
+/**
+ * The view model of the route "home", the app frame: it keeps the stored token in
+ * step with the session and runs the biometric re-prompt when the app comes back.
+ */
+export class HomeViewModel extends BaseViewModel {
+  /** The frame's own handle, set by the frame when it renders. */
+  context: unknown;
+  private resolveReady!: (ready: boolean) => void;
+  /** Completes once the home's own start work is done; the frame waits for it. */
+  readonly ready: Promise<boolean> = new Promise((resolve) => (this.resolveReady = resolve));
+  private resumeCommandValue?: Command<Promise<void>, unknown>;
+
+  constructor(private readonly secureStorage: SecureStorage) {
+    super();
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    EventBus.subscribe(AppEvents.bearerTokenUpdated, this, () => void this.persistToken());
+    await super.init(args);
+    this.resolveReady(true);
+  }
+
+  /** Writes the current token, also an empty one after log-out, under "oauth_token". */
+  async persistToken(): Promise<void> {
+    try {
+      await this.secureStorage.write(SecureStorageKeys.oauthToken, SessionToken.value);
+    } catch (error) {
+      this.logger.logError('Unable to store the session token', error);
+    }
+  }
+
+  /** Whether a biometric re-prompt is showing; the frame is drawn invisible meanwhile. */
+  get bioAuthPromptShowing(): boolean {
+    return this.bioAuthRequest.required;
+  }
+
+  /** Run when the app returns to the foreground. */
+  get resumeCommand(): Command<Promise<void>, unknown> {
+    return (this.resumeCommandValue ??= Command.of(() => this.bioAuthCommand.execute(this.bioAuthRequest) ?? Promise.resolve()));
+  }
+
+  override async unload(): Promise<void> {
+    await EventBus.unsubscribe(AppEvents.bearerTokenUpdated, this);
+    await super.unload();
+  }
+}
