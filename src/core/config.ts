@@ -38,10 +38,49 @@ export const appConfig = {
     SG: '+65 6812 3000',
     ID: '+62 21 5091 2000',
   } as Record<string, string>,
+  /** Built-in defaults of remote configuration that are deployment values. */
+  tutorialVideoYoutubeLink: 'https://www.youtube.com/watch?v=zenvoroTutor',
+  faqsLink: 'https://help.zenvoro.com/hc/en-us',
+  /** The app's package information in a browser (a native shell reports its own). */
+  appName: 'Zenvoro',
+  packageName: 'com.zenvoro.app',
+  versionName: '1.0.0',
+  buildNumber: '1',
+  /** Store pages of the app, for the app-version check. */
+  storePages: {
+    appStore: 'https://apps.apple.com/app/id1234567890',
+    googlePlay: 'https://play.google.com/store/apps/details?id=com.zenvoro.app',
+    appGallery: 'https://appgallery.huawei.com/app/C100000000',
+  },
+  /** Firebase options other than the API keys (in builtInKeys). */
+  firebase: {
+    android: {
+      appId: '1:402918374650:android:5c1e2f9a7b3d4e6f',
+      messagingSenderId: '402918374650',
+      projectId: 'zenvoro-member',
+      databaseURL: 'https://zenvoro-member.firebaseio.com',
+      storageBucket: 'zenvoro-member.appspot.com',
+    },
+    ios: {
+      appId: '1:402918374650:ios:8a2b6c4d1e3f5a7b',
+      messagingSenderId: '402918374650',
+      projectId: 'zenvoro-member',
+      databaseURL: 'https://zenvoro-member.firebaseio.com',
+      storageBucket: 'zenvoro-member.appspot.com',
+      iosClientId: '402918374650-k3j5h7g9f1d2s4a6.apps.googleusercontent.com',
+      iosBundleId: 'com.zenvoro.app',
+    },
+  },
 };
 
 /** Built-in keys of outside services. Never logged. */
 export const builtInKeys = {
   firebaseAndroidApiKey: 'Zo5Xi2Cu7Vy9Bt1Nr4Me6Lw3Kq8Jp0Hs5Gd2Fa7',
   firebaseIosApiKey: 'Pr3Nx8Bv1Qz6Mc4Lk9Hj2Gf7Ds5Wa0Te3Yu8Io6',
+  /** Push app ids: one for production, one shared by demo, playground and development. */
+  pushProductionAppId: '5e7c2a91-3b4d-4f08-9a6e-1c2d3e4f5a6b',
+  pushTrialAppId: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d',
+  /** Bug-report API tokens: one for production, one for every other environment. */
+  bugReportProductionToken: 'gl_prod_7Hq2Lx9Vb4Nc6Mz1Rt8Ws3Ky5Pd0Jf',
+  bugReportOtherToken: 'gl_test_3Fw8Kd1Zx6Qm9Vb2Ls7Nh4Rc0Ty5Gp',
 };
