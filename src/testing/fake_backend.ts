@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
-import { HttpDefaults, type AppInfoSource } from '../core/api/http_defaults';
+import { HttpDefaults, type AppVersionSource } from '../core/api/http_defaults';
 import { HttpInterceptors } from '../core/api/http_interceptors';
 import { AppLogger } from '../core/logger';
 
@@ -125,9 +125,19 @@ export class FakeBackend {
     return this.handle(path, () => ({ networkDown: true }), options);
   }
 
+  /**
+   * Answers through a handler. Routes with `times` are used first, in the order
+   * given; of the others the latest given wins.
+   */
   handle(path: PathPattern, handler: FakeHandler, options: RouteOptions = {}): this {
-    this.routes.unshift({ pattern: path, options, handler, remaining: options.times ?? Number.POSITIVE_INFINITY });
+    this.routes.push({ pattern: path, options, handler, remaining: options.times ?? Number.POSITIVE_INFINITY });
     return this;
+  }
+
+  private routesInOrder(): Route[] {
+    const limited = this.routes.filter((route) => route.options.times !== undefined);
+    const open = this.routes.filter((route) => route.options.times === undefined).reverse();
+    return [...limited, ...open];
   }
 
   requestsTo(path: PathPattern): RecordedRequest[] {
@@ -157,7 +167,7 @@ export class FakeBackend {
     const cancelled = () => new CanceledError(undefined, undefined, config);
     if (signal?.aborted) throw cancelled();
 
-    const route = this.routes.find(
+    const route = this.routesInOrder().find(
       (candidate) =>
         candidate.remaining > 0 &&
         matches(candidate.pattern, request.path) &&
@@ -203,18 +213,16 @@ export class FakeBackend {
   };
 }
 
-export const testAppInfo: AppInfoSource = {
-  appInfo: async () => ({ version: '3.4.1', buildNumber: '341' }),
-};
+export const testAppVersion: AppVersionSource = { versionName: '3.4.1', buildNumber: '341' };
 
 /** A real `ApiClient` wired to a fake backend, with its logger and interceptors. */
 export function createTestApiClient(
   backend: FakeBackend,
-  options: { appInfo?: AppInfoSource; logger?: AppLogger } = {},
+  options: { appInfo?: AppVersionSource; logger?: AppLogger } = {},
 ): { client: ApiClient; logger: AppLogger; interceptors: HttpInterceptors } {
   const logger = options.logger ?? new AppLogger();
   const interceptors = new HttpInterceptors(logger);
-  const client = new ApiClient(new HttpDefaults(options.appInfo ?? testAppInfo), new ApiResponseHandler(logger), interceptors, {
+  const client = new ApiClient(new HttpDefaults(options.appInfo ?? testAppVersion), new ApiResponseHandler(logger), interceptors, {
     adapter: backend.adapter,
   });
   return { client, logger, interceptors };

@@ -50,7 +50,7 @@ export class ApiClient implements ApiClientPort {
   }
 
   async post<Req, Res>(address: string, options: PostOptions<Req, Res> = {}): Promise<Res | undefined> {
-    const headers = await this.defaults.requestHeaders(address);
+    const headers = this.defaults.requestHeaders(address);
     const body = this.responseHandler.encodeRequestBody(options.data);
     const onSendProgress = options.onSendProgress;
     const pending = this.http.post(address, body, {

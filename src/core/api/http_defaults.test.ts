@@ -16,9 +16,7 @@ afterEach(() => {
 
 async function sentHeaders(): Promise<Record<string, string>> {
   const backend = new FakeBackend().answer(path, null);
-  const { client } = createTestApiClient(backend, {
-    appInfo: { appInfo: async () => ({ version: '3.4.1', buildNumber: '341' }) },
-  });
+  const { client } = createTestApiClient(backend, { appInfo: { versionName: '3.4.1', buildNumber: '341' } });
   await client.post(apiAddress('mobileHomepage', 'GetUserInformation'));
   return backend.requests[0].headers;
 }
@@ -65,22 +63,9 @@ describe('request headers', () => {
 
   it('never gives the bearer token to a host other than the backend', async () => {
     SessionToken.set('abc.def');
-    const defaults = new HttpDefaults({ appInfo: async () => ({ version: '1', buildNumber: '1' }) });
-    expect((await defaults.requestHeaders('https://zenvoroprod.blob.core.windows.net/x')).Authorization).toBeUndefined();
-    expect((await defaults.requestHeaders('https://files.example.org/report.pdf')).Authorization).toBeUndefined();
-    expect((await defaults.requestHeaders(apiAddress('a', 'b'))).Authorization).toBe('Bearer abc.def');
-  });
-
-  it('still sends the other headers when the app information cannot be read, and asks again next time', async () => {
-    let calls = 0;
-    const defaults = new HttpDefaults({
-      appInfo: async () => {
-        calls += 1;
-        if (calls === 1) throw new Error('not ready');
-        return { version: '2', buildNumber: '20' };
-      },
-    });
-    expect(await defaults.requestHeaders(apiAddress('a', 'b'))).toEqual({ 'Abp.Localization.CultureName': 'en' });
-    expect((await defaults.requestHeaders(apiAddress('a', 'b'))).AppBuildNumber).toBe('20');
+    const defaults = new HttpDefaults({ versionName: '1', buildNumber: '1' });
+    expect(defaults.requestHeaders('https://zenvoroprod.blob.core.windows.net/x').Authorization).toBeUndefined();
+    expect(defaults.requestHeaders('https://files.example.org/report.pdf').Authorization).toBeUndefined();
+    expect(defaults.requestHeaders(apiAddress('a', 'b')).Authorization).toBe('Bearer abc.def');
   });
 });

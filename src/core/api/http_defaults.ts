@@ -4,9 +4,10 @@ import { currentLanguageCode } from '../language_port';
 import { SessionToken, isLoggedIn } from '../session_token';
 import { originOf } from './uri_builder';
 
-/** What the backend headers need of the app information service. */
-export interface AppInfoSource {
-  appInfo(): Promise<{ version: string; buildNumber: string }>;
+/** What the backend headers need of the app information service (`AppInfoService` gives it). */
+export interface AppVersionSource {
+  readonly versionName: string;
+  readonly buildNumber: string;
 }
 
 export const jsonMediaType = 'application/json';
@@ -16,16 +17,17 @@ export const jsonMediaType = 'application/json';
  * request the bearer token and the member's language.
  */
 export class HttpDefaults {
-  private versionHeaders?: Promise<Record<string, string>>;
+  constructor(private readonly appInfoService: AppVersionSource) {}
 
-  constructor(private readonly appInfoService: AppInfoSource) {}
-
+  /** Read when the client is created. */
   get baseOptions(): CreateAxiosDefaults {
     return {
       headers: {
         accept: jsonMediaType,
         'X-Requested-With': 'XMLHttpRequest',
         Agent: 'Flutter',
+        AppBuildNumber: this.appInfoService.buildNumber,
+        AppVersionName: this.appInfoService.versionName,
         'Content-Type': jsonMediaType,
       },
       // Bodies are decoded by the response handler, which must see the raw text.
@@ -34,24 +36,12 @@ export class HttpDefaults {
     };
   }
 
-  /** Build number and version name, read once; a failed read is tried again next time. */
-  private appVersionHeaders(): Promise<Record<string, string>> {
-    this.versionHeaders ??= this.appInfoService.appInfo().then(
-      (info) => ({ AppBuildNumber: info.buildNumber, AppVersionName: info.version }),
-      () => {
-        this.versionHeaders = undefined;
-        return {};
-      },
-    );
-    return this.versionHeaders;
-  }
-
   /**
    * The headers of one request, read at this moment. The bearer token goes only
    * to the backend of the environment in use, never to another host.
    */
-  async requestHeaders(address: string): Promise<Record<string, string>> {
-    const headers: Record<string, string> = { ...(await this.appVersionHeaders()) };
+  requestHeaders(address: string): Record<string, string> {
+    const headers: Record<string, string> = {};
     if (isLoggedIn() && originOf(address) === originOf(currentEnvironment().apiBase)) {
       headers.Authorization = `Bearer ${SessionToken.value}`;
     }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, envelope, FakeBackend } from '../../testing/fake_backend';
 import { LogLevel } from '../logger';
+import { redactPreview } from '../redaction';
 import { SessionToken } from '../session_token';
 import { bodyPreviewChars, isLoginAddress, keptExchanges } from './http_interceptors';
 
@@ -79,5 +80,15 @@ describe('the network log', () => {
     backend.answer(apiPath('a', 'b'), { items: Array.from({ length: 5000 }, (_, id) => ({ id, name: `item ${id}` })) });
     await client.post(`${base}${apiPath('a', 'b')}`);
     expect(log.exchanges[0].responseBody!.length).toBeLessThan(bodyPreviewChars + 40);
+  });
+});
+
+describe('redactPreview', () => {
+  it.each([
+    ['a secret cut off by the limit', '{"id":1,"password":"abcdefghijklmnop"}', 24, '{"id":1,"password":"[redacted]… (38 characters)'],
+    ['a "sig" cut off by the limit', 'https://h/c?sv=1&sig=abcdefghij', 26, 'https://h/c?sv=1&sig=[redacted]… (31 characters)'],
+    ['a whole short text', '{"token":"t"}', 100, '{"token":"[redacted]"}'],
+  ])('redacts %s', (_name, text, limit, expected) => {
+    expect(redactPreview(text, limit)).toBe(expected);
   });
 });
