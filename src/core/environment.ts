@@ -22,14 +22,32 @@ export interface EnvironmentConfig {
   readonly openIdLoginUri: string;
   /** https origins where the in-app web view may send the bearer token. */
   readonly webViewTokenOrigins: readonly string[];
+  /**
+   * The address of one blob. DEV: the storage emulator, plain http on port 10000
+   * of the API host, account segment first. Elsewhere: https on `blobHost`.
+   * `signatureQuery` is the access signature without a leading "?".
+   */
+  blobUri(container: string, path: string, signatureQuery: string): string;
+}
+
+function blobUriOf(environment: AppEndpointName, apiBase: string, blobAccount: string, blobHost: string) {
+  return (container: string, path: string, signatureQuery: string): string => {
+    const pathSegments = path.split('/').filter((segment) => segment !== '');
+    const isDev = environment === 'DEV';
+    const origin = isDev ? `http://${new URL(apiBase).hostname}:10000` : `https://${blobHost}`;
+    const segments = [...(isDev ? [blobAccount] : []), container, ...pathSegments].map(encodeURIComponent);
+    return `${origin}/${segments.join('/')}${signatureQuery ? `?${signatureQuery}` : ''}`;
+  };
 }
 
 function makeConfig(environment: AppEndpointName, apiBase: string, blobAccount: string, extraOrigins: string[] = []): EnvironmentConfig {
+  const blobHost = `${blobAccount}.blob.core.windows.net`;
   return Object.freeze({
     environment,
     apiBase,
     blobAccount,
-    blobHost: `${blobAccount}.blob.core.windows.net`,
+    blobHost,
+    blobUri: blobUriOf(environment, apiBase, blobAccount, blobHost),
     openIdLoginUri: `${apiBase}/Account/AppOpenIdConnectLogin`,
     webViewTokenOrigins: Object.freeze([apiBase, ...extraOrigins].filter((origin) => origin.startsWith('https://'))),
   });
