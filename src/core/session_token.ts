@@ -1,3 +1,5 @@
+import { locator } from './service_locator';
+
 /**
  * The member's bearer token, held in memory for the whole process. A token of
  * only blanks counts as logged out.
@@ -18,4 +20,45 @@ export const SessionToken = {
 
 export function isLoggedIn(): boolean {
   return bearerToken.trim() !== '';
+}
+
+/** The secure-storage key of the last token written. */
+export const bearerTokenStorageKey = 'oauth_token';
+
+/** What the restore needs of the secure storage. */
+export interface SecureTokenReader {
+  read(key: string): Promise<string | null | undefined>;
+}
+
+/** What the restore needs of the logger. */
+export interface TokenRestoreLogger {
+  logError(message: string, error?: unknown, stackTrace?: unknown): void;
+}
+
+/**
+ * Start-up: the stored token becomes the session token. When secure storage
+ * cannot be read the app starts logged out and the failure is logged.
+ */
+export async function restoreBearerToken(
+  storage: SecureTokenReader = locator.get<SecureTokenReader>('SecureStorage'),
+  logger: TokenRestoreLogger = locator.get<TokenRestoreLogger>('AppLogger'),
+): Promise<void> {
+  try {
+    SessionToken.set(await storage.read(bearerTokenStorageKey));
+  } catch (error) {
+    logger.logError('The stored session could not be read', error);
+    SessionToken.clear();
+  }
+}
+
+/** The token that the external log-in callback route receives. */
+export class ExternalLoginToken {
+  constructor(readonly token: string) {}
+
+  /** None without a query or a non-blank "token" in it. */
+  static fromQuery(query: Readonly<Record<string, string | undefined>> | null | undefined): ExternalLoginToken | undefined {
+    const token = query?.token;
+    if (token === undefined || token.trim() === '') return undefined;
+    return new ExternalLoginToken(token);
+  }
 }
