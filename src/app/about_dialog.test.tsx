@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutDialogView } from './about_dialog';
+import { DialogHost } from '../ui/dialogs/dialog_host';
+import { dialogStore } from '../ui/dialogs/dialog_store';
+import { AboutDialogView, showAboutDialog } from './about_dialog';
 
 afterEach(cleanup);
 
@@ -34,5 +36,19 @@ describe('AboutDialogView', () => {
     const { onClose } = renderView();
     fireEvent.click(screen.getByText('CLOSE'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showAboutDialog', () => {
+  it('opens on the dialog host and closes with the close button', async () => {
+    render(<DialogHost />);
+    let closed = false;
+    await act(async () => {
+      void showAboutDialog({ appName: 'Zenvoro', versionName: '1.0.0', buildNumber: '7' }).then(() => (closed = true));
+    });
+    expect(screen.getByText('Zenvoro')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('CLOSE')));
+    expect(closed).toBe(true);
+    expect(dialogStore.entries()).toHaveLength(0);
   });
 });

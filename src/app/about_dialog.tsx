@@ -1,9 +1,9 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { translate } from '../core/translate';
+import { dialogStore } from '../ui/dialogs/dialog_store';
 import appIcon from '../assets/images/app_icon.png';
 import { AboutDialogState, SerialTapCounter } from './about_dialog_model';
-import './about_dialog.css';
 
 export interface TapCountDetectorProps {
   children: ReactNode;
@@ -72,23 +72,13 @@ export function AboutDialogView({ appName, versionName, buildNumber, onFourTaps,
   );
 }
 
-export interface AboutDialogProps extends Omit<AboutDialogViewProps, 'onClose'> {
-  isOpen: boolean;
-  onDidDismiss: () => void;
-}
-
-/** The about box as a modal; every opening starts with the build number hidden. */
-export function AboutDialog({ isOpen, onDidDismiss, ...view }: AboutDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDidDismiss}
-      className="about-dialog"
-      style={{ '--width': 'min(340px, 90vw)', '--height': 'auto', '--border-radius': '8px' }}
-    >
-      {isOpen && <AboutDialogView {...view} onClose={() => void modal.current?.dismiss()} />}
-    </IonModal>
-  );
+/** Opens the about box on the app's dialog host; every opening starts with the build number hidden. */
+export function showAboutDialog(view: Omit<AboutDialogViewProps, 'onClose'>): Promise<void> {
+  return dialogStore.show<void>({
+    kind: 'view',
+    render: (close) => <AboutDialogView {...view} onClose={() => close()} />,
+    maxWidth: 340,
+    onBack: { result: undefined },
+    onBarrierTap: { result: undefined },
+  });
 }
