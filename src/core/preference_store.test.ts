@@ -4,8 +4,8 @@ import { CountryCode } from './country_code';
 import { CryptoService } from './crypto_service';
 import { MemoryKeyValuePreferences } from './key_value_preferences';
 import { AppLogger } from './logger';
-import { logoutPreferenceKeys, PreferenceKeys as Keys } from './preference_keys';
-import { ConcurrentModificationError, deviceLanguageOf, PreferenceStore } from './preference_store';
+import { deviceLanguageOf, logoutPreferenceKeys, PreferenceKeys as Keys } from './preference_keys';
+import { ConcurrentModificationError, PreferenceStore } from './preference_store';
 import { MemorySecureStorage } from './secure_storage';
 
 async function makeStore(stored: Record<string, unknown> = {}, options: { deviceLocale?: string; raw?: Record<string, string> } = {}) {

@@ -8,14 +8,16 @@ import {
   defaultEndpointName,
   defaultLatitude,
   defaultLongitude,
+  deviceLanguageOf,
   type FilterProfilesJson,
+  isJsonObject,
   type LanguageCode,
   type OnboardingRecord,
   PreferenceKeys as Keys,
+  readOnboardingRecord,
   supportedLanguageCodes,
   themeKeyNames,
   type ThemeKeyName,
-  type TutorialState,
 } from './preference_keys';
 
 export class ConcurrentModificationError extends Error {
@@ -37,10 +39,6 @@ function platformLocale(): string {
 
 function describe(value: unknown): string {
   return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -125,7 +123,7 @@ export class PreferenceStore {
     const list = this.read(key, 'list', (v): v is unknown[] => Array.isArray(v));
     if (!list) return undefined;
     if (list.every((item) => typeof item === 'string')) return [...(list as string[])];
-    const texts = list.map((item) => (typeof item === 'string' ? item : isRecord(item) || Array.isArray(item) ? JSON.stringify(item) : String(item)));
+    const texts = list.map((item) => (typeof item === 'object' && item !== null ? JSON.stringify(item) : String(item)));
     void this.setStringList(key, texts);
     return texts;
   }
@@ -473,7 +471,7 @@ export class PreferenceStore {
   readFilterProfiles(key: string): FilterProfilesJson {
     const json = this.readJson(key);
     if (json === undefined) return { items: {} };
-    if (isRecord(json) && isRecord(json.items)) return { items: { ...json.items } };
+    if (isJsonObject(json) && isJsonObject(json.items)) return { items: { ...json.items } };
     this.warnMalformed(key);
     return { items: {} };
   }
@@ -518,7 +516,7 @@ export class PreferenceStore {
   get webOnboards(): OnboardingRecord[] {
     const json = this.readJson(Keys.webOnboards);
     if (json === undefined) return [];
-    if (!isRecord(json) || !Array.isArray(json.items)) {
+    if (!isJsonObject(json) || !Array.isArray(json.items)) {
       this.warnMalformed(Keys.webOnboards);
       return [];
     }
@@ -549,46 +547,4 @@ export class PreferenceStore {
     this.warned.add(key);
     this.logger.logWarning(`Preference "${key}" does not hold the expected JSON; it reads as empty.`);
   }
-}
-
-function readOnboardingRecord(item: unknown): OnboardingRecord | undefined {
-  if (!isRecord(item)) return undefined;
-  const userId = typeof item.userId === 'number' && Number.isSafeInteger(item.userId) ? item.userId : null;
-  const tutorials: TutorialState[] = Array.isArray(item.onboardTutorials)
-    ? item.onboardTutorials.flatMap((entry) =>
-        isRecord(entry) && typeof entry.view === 'string'
-          ? [{ view: entry.view, hasTutored: typeof entry.hasTutored === 'boolean' ? entry.hasTutored : null }]
-          : [],
-      )
-    : [];
-  const build = item.memberBuildNumber;
-  return {
-    userId,
-    onboardTutorials: tutorials,
-    memberBuildNumber: typeof build === 'string' ? build : typeof build === 'number' ? String(build) : null,
-  };
-}
-
-/** The supported app language of a platform locale ("in" is the old code of "id"). */
-export function deviceLanguageOf(locale: string): LanguageCode {
-  let language = '';
-  let script = '';
-  let region = '';
-  try {
-    const parsed = new Intl.Locale(locale.replace(/_/g, '-'));
-    language = parsed.language;
-    script = parsed.script ?? '';
-    region = parsed.region ?? '';
-  } catch {
-    language = locale.split(/[-_]/)[0] ?? '';
-  }
-  language = language.toLowerCase();
-  if (language === 'in') language = 'id';
-  if (language === 'zh') {
-    if (script === 'Hant') return 'zh_Hant';
-    if (script === 'Hans') return 'zh_Hans';
-    return ['TW', 'HK', 'MO'].includes(region.toUpperCase()) ? 'zh_Hant' : 'zh_Hans';
-  }
-  if (language === 'ms' || language === 'id') return language;
-  return 'en';
 }
