@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { useHuaweiServices } from '../core/crash_reporting_setup';
 import { UnsupportedOperationError } from '../core/errors';
 import { isUnderTest } from '../core/platform_env';
 import type { PlatformEnvironment } from './environment_filter';
@@ -30,16 +31,9 @@ function hostOperatingSystem(): string {
   return typeof window !== 'undefined' && typeof document !== 'undefined' ? 'web' : 'unknown';
 }
 
-let huaweiServicesFlag: () => boolean = () => false;
-
-/** The crash-reporting set-up hands over its Huawei-services decision here. */
-export function setHuaweiServicesSource(source: () => boolean): void {
-  huaweiServicesFlag = source;
-}
-
 export const hostPlatformProbe: PlatformProbe = {
   underTest: isUnderTest,
-  useHuaweiServices: () => huaweiServicesFlag(),
+  useHuaweiServices,
   operatingSystem: hostOperatingSystem,
 };
 
