@@ -4,11 +4,13 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { NavContext, type NavContextState } from '@ionic/react';
 import type { AppLogger } from '../../core/logger';
 import type { PageSettings } from '../../core/page_settings';
 import { locator } from '../../core/service_locator';
@@ -171,6 +173,12 @@ export function AppNavigator({ router }: AppNavigatorProps) {
     () => emptyRoutes,
   );
   const shown = usePageTransitions(routes);
+  const ionicNav = useContext(NavContext);
+  // Ionic's back buttons ask the nav context; ours pops the innermost router that shows.
+  const navContext = useMemo<NavContextState>(
+    () => ({ ...ionicNav, hasIonicRouter: () => true, goBack: () => void routerStack.handleBack() }),
+    [ionicNav],
+  );
 
   useEffect(() => {
     if (!router.isBuilt) router.build();
@@ -178,39 +186,40 @@ export function AppNavigator({ router }: AppNavigatorProps) {
   }, [router]);
 
   const live = shown.filter((page) => page.phase !== 'leaving');
-  const top = live[live.length - 1];
+  const top = live[live.length - 1]?.route;
   return (
     <RouterContext.Provider value={router}>
-      <div className="app-navigator">
-        {shown.map(({ route, phase }) => {
-          const isTop = route === top?.route;
-          const covered = phase !== 'leaving' && !isTop;
-          const classes = [
-            'app-page',
-            route.modal ? 'is-modal' : '',
-            phase === 'entering' ? 'is-entering' : '',
-            phase === 'leaving' ? 'is-leaving' : '',
-            covered ? 'is-covered' : '',
-            covered && top?.route.modal ? 'is-covered-by-modal' : '',
-          ];
-          return (
-            <div
-              key={route.settings.key}
-              className={classes.filter(Boolean).join(' ')}
-              data-route={route.name}
-              aria-hidden={isTop ? undefined : true}
-              inert={!isTop}
-            >
-              <RouteContext.Provider value={route}>
-                <Suspense fallback={null}>
-                  <PageContent route={route} />
-                </Suspense>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
-      </div>
+      <NavContext.Provider value={navContext}>
+        <div className="app-navigator">
+          {shown.map(({ route, phase }) => (
+            <PageFrame key={route.settings.key} route={route} phase={phase} top={top} canGoBack={routes.indexOf(route) > 0} />
+          ))}
+        </div>
+      </NavContext.Provider>
     </RouterContext.Provider>
+  );
+}
+
+function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: Phase; top?: PageRoute; canGoBack: boolean }) {
+  const isTop = route === top;
+  const covered = phase !== 'leaving' && !isTop;
+  const classes = [
+    'app-page',
+    route.modal && 'is-modal',
+    phase === 'entering' && 'is-entering',
+    phase === 'leaving' && 'is-leaving',
+    covered && 'is-covered',
+    covered && top?.modal && 'is-covered-by-modal',
+    canGoBack && 'can-go-back',
+  ];
+  return (
+    <div className={classes.filter(Boolean).join(' ')} data-route={route.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>
+          <PageContent route={route} />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
   );
 }
 
