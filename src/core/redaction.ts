@@ -2,7 +2,10 @@
  * One redaction used by every logger and forwarder: secrets never reach a kept
  * or forwarded record.
  */
-const secretFieldPattern = /^(password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)$/i;
+// Any member named like a secret: "password", "newPassword", "resetPasswordToken", "accessToken", "otp", "smsOtpCode"...
+const secretNameSource = '[\\w$-]*(?:password|passwd|token|secret|authorization|otp)[\\w$-]*';
+const secretFieldPattern = new RegExp(`^${secretNameSource}$`, 'i');
+const secretMemberInText = new RegExp(`("${secretNameSource}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 export const redactedText = '[redacted]';
 
 /** Redacts secret fields of a JSON-like value (objects and arrays, to any depth). */
@@ -23,10 +26,7 @@ export function redactText(text: string): string {
   return text
     .replace(/(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1${redactedText}`)
     .replace(/([?&]sig=)[^&\s"']+/gi, `$1${redactedText}`)
-    .replace(
-      /("(?:password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
-      `$1"${redactedText}"`,
-    );
+    .replace(secretMemberInText, `$1"${redactedText}"`);
 }
 
 /**
@@ -42,8 +42,7 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-const unterminatedSecretTail =
-  /("(?:password|newPassword|currentPassword|oldPassword|confirmPassword|token|accessToken|refreshToken|encryptedAccessToken|otp|oauth_token|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*\\?$/i;
+const unterminatedSecretTail = new RegExp(`("${secretNameSource}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*\\\\?$`, 'i');
 
 /**
  * The first `maxChars` of a text, redacted. A secret cut off by the limit is

@@ -88,6 +88,7 @@ describe('redactPreview', () => {
     ['a secret cut off by the limit', '{"id":1,"password":"abcdefghijklmnop"}', 24, '{"id":1,"password":"[redacted]… (38 characters)'],
     ['a "sig" cut off by the limit', 'https://h/c?sv=1&sig=abcdefghij', 26, 'https://h/c?sv=1&sig=[redacted]… (31 characters)'],
     ['a whole short text', '{"token":"t"}', 100, '{"token":"[redacted]"}'],
+    ['members named like secrets', '{"resetPasswordToken":"a","smsOtp":"1234","userName":"ali"}', 100, '{"resetPasswordToken":"[redacted]","smsOtp":"[redacted]","userName":"ali"}'],
   ])('redacts %s', (_name, text, limit, expected) => {
     expect(redactPreview(text, limit)).toBe(expected);
   });
