@@ -1,11 +1,11 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../core/translate';
-import { appLocaleTag } from '../theme/app_locale';
 import { TextInputBinding } from './bindings';
 import { AppTextFormField } from './app_text_form_field';
-import { dateProblem, dateProblemText, pickedDate, pickerBounds, type DateBounds } from './date_field_logic';
+import { dateProblem, dateProblemText, pickerBounds, type DateBounds } from './date_field_logic';
+import { showDatePicker } from './date_picker_dialog';
 
 export interface StatefulFormFieldProps {
   date?: Date;
@@ -22,8 +22,6 @@ export interface StatefulFormFieldProps {
 export function StatefulFormField(props: StatefulFormFieldProps) {
   const [binding] = useState(() => new TextInputBinding());
   const [selected, setSelected] = useState<Date | undefined>(props.date);
-  const [picker, setPicker] = useState<ReturnType<typeof pickerBounds> | undefined>(undefined);
-  const pickedRef = useRef<Date | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
 
@@ -46,9 +44,20 @@ export function StatefulFormField(props: StatefulFormFieldProps) {
     return dateProblemText(problem);
   };
 
-  const open = () => {
-    pickedRef.current = undefined;
-    setPicker(pickerBounds(latest.current.bounds()));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = async () => {
+    const picked = await showDatePicker(pickerBounds(latest.current.bounds()));
+    // Cancelling changes nothing.
+    if (!picked || !mounted.current) return;
+    setSelected(picked);
+    latest.current.onChanged(picked);
   };
 
   return (
@@ -60,39 +69,9 @@ export function StatefulFormField(props: StatefulFormFieldProps) {
         readOnly
         hint={props.hint ?? translate('ChooseDate')}
         validator={validator}
-        onTap={open}
+        onTap={() => void open()}
         end={<IonIcon icon={calendarOutline} className="app-date-field-icon" aria-hidden="true" />}
       />
-      <IonModal
-        isOpen={picker !== undefined}
-        className="app-date-picker-modal"
-        onDidDismiss={() => {
-          setPicker(undefined);
-          const picked = pickedRef.current;
-          if (picked) {
-            setSelected(picked);
-            latest.current.onChanged(picked);
-          }
-        }}
-      >
-        {picker && (
-          <IonDatetime
-            presentation="date"
-            value={picker.value}
-            min={picker.min}
-            max={picker.max}
-            locale={appLocaleTag()}
-            showDefaultButtons
-            cancelText={translate('Cancel')}
-            doneText={translate('Confirm')}
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              const text = Array.isArray(value) ? value[0] : value;
-              pickedRef.current = text ? pickedDate(text) : undefined;
-            }}
-          />
-        )}
-      </IonModal>
     </div>
   );
 }

@@ -1,0 +1,34 @@
+import { IonDatetime } from '@ionic/react';
+import { translate } from '../../core/translate';
+import { dialogStore } from '../dialogs/dialog_store';
+import { appLocaleTag } from '../theme/app_locale';
+import { pickedDate, type pickerBounds } from './date_field_logic';
+
+/** Opens the date picker on the app's dialog host; answers the picked day (midnight, app zone) or undefined. */
+export function showDatePicker(bounds: ReturnType<typeof pickerBounds>): Promise<Date | undefined> {
+  return dialogStore.show<Date | undefined>({
+    kind: 'view',
+    render: (close) => (
+      <div className="app-dialog-card app-date-picker-card" role="dialog" aria-modal="true">
+        <IonDatetime
+          presentation="date"
+          value={bounds.value}
+          min={bounds.min}
+          max={bounds.max}
+          locale={appLocaleTag()}
+          showDefaultButtons
+          cancelText={translate('Cancel')}
+          doneText={translate('Confirm')}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            const text = Array.isArray(value) ? value[0] : value;
+            close(text ? pickedDate(text) : undefined);
+          }}
+          onIonCancel={() => close(undefined)}
+        />
+      </div>
+    ),
+    onBack: { result: undefined },
+    onBarrierTap: { result: undefined },
+  });
+}
