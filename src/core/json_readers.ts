@@ -111,7 +111,7 @@ export function readOptionalBool(json: JsonObject, key: string): boolean | undef
   return typeof value === 'boolean' ? value : fail(key, 'true or false', value);
 }
 
-/** An ISO date-time text; an unparseable text fails. */
+/** An ISO date-time text (a date alone reads as UTC midnight); an unparseable text fails. */
 export function readOptionalDate(json: JsonObject, key: string): Date | undefined {
   const text = readOptionalString(json, key);
   if (text === undefined || text === '') return undefined;
