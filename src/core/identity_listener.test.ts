@@ -9,13 +9,13 @@ import { SessionToken } from './session_token';
 
 let bugReport: FakeBugReportService;
 let crash: FakeCrashService;
-let analytics: { setUserId: ReturnType<typeof vi.fn> };
+let analytics: { setUserId: (userId: string | undefined) => Promise<void> };
 let logger: AppLogger;
 
 beforeEach(() => {
   bugReport = new FakeBugReportService();
   crash = new FakeCrashService();
-  analytics = { setUserId: vi.fn(async () => {}) };
+  analytics = { setUserId: vi.fn(async (_userId: string | undefined) => {}) };
   logger = new AppLogger();
   CrashReporter.configure({ bugReport: () => bugReport, firebaseCrash: crash, underTest: () => false, logger: () => logger });
 });
