@@ -160,7 +160,7 @@ describe('building the stack', () => {
 
   it('resolves a view model for every page without one', () => {
     const router = homeRouter('bottomNavBar/claimList');
-    expect(coordinator.created.map((vm) => vm.viewName)).toEqual(['bottomNavBar', 'claimList']);
+    expect(coordinator.created.map((vm) => vm.routeName)).toEqual(['bottomNavBar', 'claimList']);
     expect(router.routerPages.every((route) => route.entry.viewModel)).toBe(true);
   });
 

@@ -15,7 +15,7 @@ let logger: AppLogger;
 let allowLeavingDetail = true;
 
 function NamedScreen({ viewModel }: RoutedScreenProps) {
-  const name = (viewModel as RecordingViewModel).viewName;
+  const name = (viewModel as RecordingViewModel).routeName;
   usePopGuard(() => name !== 'claimDetail' || allowLeavingDetail);
   return <h1>{name}</h1>;
 }

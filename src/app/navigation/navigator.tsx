@@ -13,6 +13,8 @@ import {
 import { NavContext, type NavContextState } from '@ionic/react';
 import type { AppLogger } from '../../core/logger';
 import type { PageSettings } from '../../core/page_settings';
+import type { AnalyticsService } from '../../core/platform/analytics_service';
+import type { PageTracker } from '../../core/platform/page_tracker';
 import { locator } from '../../core/service_locator';
 import { AppRouter } from './app_router';
 import { BrowserHistorySync, locationFromAddress } from './browser_history';
@@ -21,6 +23,7 @@ import type { RouteAware } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
 import { routerStack } from './router_stack';
+import { ScreenTrackingObserver } from './screen_tracking';
 import './navigator.css';
 
 /** How long a push or pop slides. */
@@ -223,8 +226,21 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
   );
 }
 
+/** The home router's observers after the view-model one: the analytics page observer, then screen tracking. */
+export function rootNavigatorObservers(): NavigatorObserver[] {
+  const logger = locator.isRegistered('AppLogger') ? locator.get<AppLogger>('AppLogger') : undefined;
+  const observers: NavigatorObserver[] = [];
+  if (locator.isRegistered('AnalyticsService')) {
+    observers.push(new ScreenTrackingObserver(locator.get<AnalyticsService>('AnalyticsService').navigatorObserver, { logger }));
+  }
+  if (locator.isRegistered('PageTracker')) {
+    observers.push(new ScreenTrackingObserver(locator.get<PageTracker>('PageTracker'), { logger }));
+  }
+  return observers;
+}
+
 export interface RootNavigatorProps {
-  /** Observers after the view-model observer (analytics, screen tracking), in order. */
+  /** Observers after the view-model observer, in order; `rootNavigatorObservers()` by default. */
   observers?: readonly NavigatorObserver[];
   /** Run once, after the first routed view model has been initialised. */
   onFirstRouteStarted?: () => void;
@@ -243,7 +259,7 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
       host: { name: 'HomeScreen' },
       initialPath: new RoutePath('/'),
       isRoot: true,
-      observers: extra,
+      observers: extra ?? rootNavigatorObservers(),
       onFirstRouteStarted: onFirst,
     });
     const parser = new RouteParser({ router: root });

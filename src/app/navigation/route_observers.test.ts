@@ -47,6 +47,7 @@ describe('view models follow their pages', () => {
     expect(detail.events).toEqual(['init']);
     expect(detail.initArgs?.query).toEqual({ id: '4' });
     expect(detail.pageSettings).toBe(router.routerPages[1].settings);
+    expect((detail as { viewName?: string }).viewName).toBe('claimDetail');
   });
 
   it('unloads a popped page and does not initialise the page below again', async () => {

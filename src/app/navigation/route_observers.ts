@@ -172,6 +172,7 @@ export class RouteViewModelObserver extends RouteObserver {
     if (!viewModel || !(route instanceof PageRoute)) return;
     routeTree.register(route, this.options.host);
     viewModel.pageSettings = route.settings;
+    (viewModel as { viewName?: string }).viewName = route.settings.value;
     await viewModel.init(route.entry.arguments);
     if (!this.firstRouteStarted) {
       this.firstRouteStarted = true;

@@ -11,7 +11,7 @@ export class RecordingViewModel extends ViewModelBase {
   readonly events: string[] = [];
   initArgs?: RouteArguments;
 
-  constructor(readonly viewName: string, private readonly log?: string[]) {
+  constructor(readonly routeName: string, private readonly log?: string[]) {
     super();
   }
 
@@ -26,7 +26,7 @@ export class RecordingViewModel extends ViewModelBase {
 
   private record(event: string): void {
     this.events.push(event);
-    this.log?.push(`${event} ${this.viewName}`);
+    this.log?.push(`${event} ${this.routeName}`);
   }
 }
 
