@@ -1,8 +1,23 @@
-import { createRoot } from 'react-dom/client';
+import { lazy, Suspense } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { AppRoot } from './app/app_root';
+import { main } from './app/entry';
+import { appConfig } from './core/config';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(<AppRoot />);
+const KitGallery = lazy(() => import('./ui/gallery/kit_gallery'));
+
+function rootElement() {
+  if (appConfig.developerConsoleEnabled && location.pathname.startsWith('/dev/kit-gallery')) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  return <AppRoot />;
+}
+
+void main({ container: document.getElementById('root')!, loadRoot: rootElement });

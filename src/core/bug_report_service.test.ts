@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBugReportService, forwardLogRecord, WebBugReportService } from './bug_report_service';
+import { FakeBugReportService, forwardLogRecord, WebBugReportService, type BugReportService } from './bug_report_service';
 import { AppLogger } from './logger';
 
 describe('forwardLogRecord', () => {
@@ -28,7 +28,7 @@ describe('forwardLogRecord', () => {
 describe('WebBugReportService', () => {
   it('says once at start that a browser sends nothing', async () => {
     const notices: string[] = [];
-    const service = new WebBugReportService((message) => notices.push(message));
+    const service: BugReportService = new WebBugReportService((message) => notices.push(message));
     await service.start('token');
     await service.start('token');
     await service.trackEvent('x');
