@@ -4,7 +4,7 @@ import { RouteEntry } from '../../core/route_entry';
 import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import { routeTree } from './route_observers';
-import { installFakeCoordinator, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
 import type { AppLogger } from '../../core/logger';
 
 let coordinator: FakeCoordinator;
@@ -20,12 +20,16 @@ function names(router: AppRouter): string[] {
   return router.routerPages.map((route) => route.name);
 }
 
+let removeScreens: () => void;
+
 beforeEach(() => {
+  removeScreens = installTestScreens(testRoutes);
   ({ coordinator, logger } = installFakeCoordinator());
   routeTree.reset();
 });
 
 afterEach(() => {
+  removeScreens();
   locator.reset();
   routeTree.reset();
 });

@@ -139,7 +139,8 @@ export class AppRouter {
       const definition = requireRoute(name);
       let entry = page.entry ?? new RouteEntry({ arguments: new RouteArguments() });
       if (index === live.length - 1) entry = this.withLocationArguments(entry);
-      if (!entry.viewModel) entry = entry.copyWith({ viewModel: this.coordinator.viewModelForView(name) });
+      // A route whose screen has not landed has no view model registered either.
+      if (!entry.viewModel && definition.builder) entry = entry.copyWith({ viewModel: this.coordinator.viewModelForView(name) });
       page.entry = entry;
       pages.push({ definition, settings: page.settings, name, entry });
     });
@@ -347,9 +348,9 @@ export class AppRouter {
   }
 
   private deliverResults(): void {
+    // Pages nobody waits for are dropped too, so the map does not grow.
     for (const [key, popped] of this.path.poppedPages) {
-      if (!popped.completer) continue;
-      popped.completer.complete(popped.result);
+      popped.completer?.complete(popped.result);
       this.path.poppedPages.delete(key);
     }
   }

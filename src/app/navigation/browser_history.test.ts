@@ -8,7 +8,7 @@ import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
-import { installFakeCoordinator } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes } from './testing/fake_coordinator';
 
 let browser: FakeBrowser;
 let router: AppRouter;
@@ -26,13 +26,17 @@ function connect(location: string, url = '/'): void {
   stop = new BrowserHistorySync({ router, parser: new RouteParser({ router }), stack, window: browser }).start();
 }
 
+let removeScreens: () => void;
+
 beforeEach(() => {
+  removeScreens = installTestScreens(testRoutes);
   installFakeCoordinator();
   routeTree.reset();
   SessionToken.set('token');
 });
 
 afterEach(() => {
+  removeScreens();
   stop?.();
   SessionToken.clear();
   locator.reset();
@@ -99,12 +103,29 @@ describe('browser buttons', () => {
     expect(browser.url).toBe('/bottomNavBar/claimList');
   });
 
-  it('never goes back past the first entry of the app', async () => {
-    connect('bottomNavBar/claimList/claimDetail', '/bottomNavBar/claimList/claimDetail');
+  it('gives a first visit to a deep address an entry per page below it', async () => {
+    connect('bottomNavBar/claimList/claimDetail?id=2', '/bottomNavBar/claimList/claimDetail?id=2');
+    expect(browser.entries.map((entry) => entry.url)).toEqual([
+      '/bottomNavBar',
+      '/bottomNavBar/claimList',
+      '/bottomNavBar/claimList/claimDetail?id=2',
+    ]);
+    browser.press(-1);
+    await settle();
+    expect(router.currentPath.location).toBe('bottomNavBar/claimList');
+  });
+
+  it('never goes back past the first entry of the app after a reload', async () => {
+    browser = new FakeBrowser('/bottomNavBar/claimList', { zenvoroRouter: 1, index: 1, floor: 1 });
+    router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: 'bottomNavBar/claimList', isRoot: true });
+    router.build();
+    stack = new RouterStack();
+    stack.register(router);
+    stop = new BrowserHistorySync({ router, parser: new RouteParser({ router }), stack, window: browser }).start();
     router.navigator.pop();
     await settle();
     expect(browser.entries).toHaveLength(1);
-    expect(browser.url).toBe('/bottomNavBar/claimList');
+    expect(browser.url).toBe('/bottomNavBar');
   });
 });
 

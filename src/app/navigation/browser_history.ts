@@ -1,7 +1,7 @@
 import type { AppLogger } from '../../core/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
-import { formatLocation, type RoutePath } from './route_path';
+import { RoutePath, formatLocation, segmentsOfPages } from './route_path';
 import type { RouterStack } from './router_stack';
 import { routePathSegmentMap } from './route_table';
 
@@ -92,9 +92,14 @@ export class BrowserHistorySync {
     const { window, stack, router } = this.options;
     const existing = entryState(window.history.state);
     const depth = stack.depth();
-    this.floor = existing ? Math.min(existing.floor, depth) : depth;
     this.index = depth;
-    window.history.replaceState(this.stateAt(depth), '', this.address());
+    if (existing) {
+      this.floor = Math.min(existing.floor, depth);
+      window.history.replaceState(this.stateAt(depth), '', this.address());
+    } else {
+      this.floor = 0;
+      this.writeBackStack(depth);
+    }
     const onPopState = (event: PopStateEvent) => void this.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     this.stops.push(() => window.removeEventListener('popstate', onPopState));
@@ -106,6 +111,20 @@ export class BrowserHistorySync {
   stop(): void {
     this.stopped = true;
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** A first visit to a deep address gets an entry per page below it, so back walks down the stack. */
+  private writeBackStack(depth: number): void {
+    const { window, router, basePath } = this.options;
+    const routes = router.routerPages;
+    const lower = Math.min(depth, Math.max(0, routes.length - 1));
+    for (let index = 0; index < lower; index++) {
+      const address = addressOf(new RoutePath(formatLocation({ segments: segmentsOfPages(routes.slice(0, index + 1)) })), basePath);
+      if (index === 0) window.history.replaceState(this.stateAt(0), '', address);
+      else window.history.pushState(this.stateAt(index), '', address);
+    }
+    if (lower === 0) window.history.replaceState(this.stateAt(depth), '', this.address());
+    else window.history.pushState(this.stateAt(depth), '', this.address());
   }
 
   private address(): string {

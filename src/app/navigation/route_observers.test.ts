@@ -70,9 +70,10 @@ describe('view models follow their pages', () => {
     expect(list.events).toEqual(['init', 'unload']);
   });
 
-  it('starts no view model for a route without a screen', async () => {
+  it('gives a route without a screen no view model to start', async () => {
     const router = await homeRouter('bottomNavBar/panel');
-    expect(viewModelOf(router, 1).events).toEqual([]);
+    expect(router.routerPages[1].entry.viewModel).toBeUndefined();
+    expect(coordinator.log).toEqual(['init bottomNavBar']);
   });
 
   it('tells subscribed screens of a push only after the pushed view model is initialised', async () => {

@@ -7,18 +7,22 @@ import { AppRouter } from './app_router';
 import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
-import { installFakeCoordinator, type FakeCoordinator } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from './testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
 let parser: RouteParser;
 
+let removeScreens: () => void;
+
 beforeEach(() => {
+  removeScreens = installTestScreens(testRoutes);
   ({ coordinator } = installFakeCoordinator());
   routeTree.reset();
   parser = new RouteParser();
 });
 
 afterEach(() => {
+  removeScreens();
   SessionToken.clear();
   locator.reset();
   routeTree.reset();

@@ -5,6 +5,8 @@ import type { RouteArguments } from '../../../core/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { ViewModelBase } from '../../../core/view_model';
 import type { AppRouter, RouterCoordinator } from '../app_router';
+import { routeScreens } from '../route_screens';
+import { resetRouteTable, type RouteName } from '../route_table';
 
 /** A view model that records its life. */
 export class RecordingViewModel extends ViewModelBase {
@@ -96,3 +98,19 @@ export function installFakeCoordinator(): { coordinator: FakeCoordinator; logger
   locator.registerSingleton('NavigationCoordinator', coordinator);
   return { coordinator, logger };
 }
+
+/** Gives routes an empty screen (routes without one get no view model); returns the undo. */
+export function installTestScreens(names: readonly RouteName[]): () => void {
+  for (const name of names) routeScreens[name] = () => null;
+  resetRouteTable();
+  return () => {
+    for (const name of names) delete routeScreens[name];
+    resetRouteTable();
+  };
+}
+
+/** The routes the router tests walk through. */
+export const testRoutes: readonly RouteName[] = [
+  'bottomNavBar', 'claimList', 'claimDetail', 'guaranteeLetterList', 'genericSelector', 'webView', 'welcome',
+  'externalLoginCallback', 'notificationDetail', 'account', 'enterClaim', 'enterClaimDetail', 'claimForms',
+];

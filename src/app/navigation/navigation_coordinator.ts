@@ -1,0 +1,436 @@
+import { nowInAppZone } from '../../core/app_time';
+import type { AppStorageService } from '../../core/app_storage_service';
+import { ReAuthStatus, type BioAuthService } from '../../core/bio_auth';
+import { CrashReporter } from '../../core/crash_reporter';
+import { AppError } from '../../core/errors';
+import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
+import type { AppLogger } from '../../core/logger';
+import type {
+  NavigationOrigin,
+  RoutePredicate,
+  StartRoute,
+  ViewArguments,
+} from '../../core/navigation_port';
+import type { PageSettings } from '../../core/page_settings';
+import { logoutPreferenceKeys } from '../../core/preference_keys';
+import type { PreferenceStore } from '../../core/preference_store';
+import { RouteArguments } from '../../core/route_arguments';
+import { RouteEntry } from '../../core/route_entry';
+import { locator } from '../../core/service_locator';
+import { SessionToken, isLoggedIn } from '../../core/session_token';
+import type { ViewModelBase } from '../../core/view_model';
+import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
+import { webViewRoute } from '../../ui/web_view/web_view_arguments';
+import { AgreementCategory, AgreementCategoryRequest } from '../../features/account/models/user_agreement';
+import type { AccountService } from '../../features/account/services/account_service';
+import type { UserAgreementService } from '../../features/account/services/user_agreement_service';
+import { hasTutored, onboardingView, type OnboardingStore } from '../../features/home/services/onboarding_store';
+import type { PermissionService } from '../../features/home/services/permission_service';
+import type { ChatService } from '../../features/notifications/services/chat_service';
+import type { MarketingService } from '../../features/notifications/services/marketing_service';
+import type { PushService } from '../../features/notifications/services/push_service';
+import type { AppRouter, RouterCoordinator } from './app_router';
+import {
+  bottomNavBarRoute,
+  canNavigateDirectly,
+  currentTopRoute,
+  handleDeepLink,
+  isWebLink,
+  openDeepLink,
+  webLinkEntry,
+  type DeepLinkHost,
+  type PendingDeepLink,
+  type TopRoute,
+} from './deep_links';
+import { PageChangeNotifier } from './route_observers';
+import { linkRouteArguments, parseLocation } from './route_path';
+import { requireRoute } from './route_table';
+
+/** One live router with its page-event stream. */
+export interface RouterRegistration {
+  readonly router: AppRouter;
+  readonly pageEvents: PageChangeNotifier;
+  readonly isRoot: boolean;
+}
+
+/** The start route of a pending web link: the web view over the bottom bar. */
+export function webLinkStartRoute(address: string): StartRoute {
+  return { location: `${bottomNavBarRoute}/${webViewRoute}`, entries: { [webViewRoute]: webLinkEntry(address, 'deepLink') } };
+}
+
+const dayMs = 86_400_000;
+
+/** What the coordinator reads and clears of the preferences. */
+export type CoordinatorPreferences = Pick<
+  PreferenceStore,
+  | 'hasUnreviewedAgreement'
+  | 'setHasUnreviewedAgreement'
+  | 'userAgreementLastUpdatedDate'
+  | 'setUserAgreementLastUpdatedDate'
+  | 'readUserId'
+  | 'removeKeys'
+>;
+
+export interface NavigationCoordinatorOptions {
+  preferences?: CoordinatorPreferences;
+  openOutsideApp?: (address: string) => void;
+  now?: () => Date;
+}
+
+/**
+ * The one way view models move between screens, and the owner of the session's
+ * end: it knows every live router, chooses the start route and logs out.
+ */
+export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
+  private readonly registrations = new Map<string, RouterRegistration>();
+  /** Whether the last start route was the bottom bar. */
+  atBottomBar = false;
+  /** At most one; a newer link replaces an older one. */
+  pendingDeepLink: PendingDeepLink | undefined;
+  private readonly preferencesValue?: CoordinatorPreferences;
+  private readonly openOutside: (address: string) => void;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly accountService: AccountService,
+    private readonly storage: AppStorageService,
+    private readonly userAgreementService: UserAgreementService,
+    readonly logger: AppLogger,
+    private readonly bioAuthService: BioAuthService,
+    private readonly onboardingStore: OnboardingStore,
+    private readonly pushService: PushService,
+    private readonly marketingService: MarketingService,
+    private readonly permissionService: PermissionService,
+    private readonly chatService: ChatService,
+    options: NavigationCoordinatorOptions = {},
+  ) {
+    this.preferencesValue = options.preferences;
+    this.openOutside = options.openOutsideApp ?? openOutsideApp;
+    this.now = options.now ?? nowInAppZone;
+  }
+
+  private get preferences(): CoordinatorPreferences {
+    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+  }
+
+  // ---- Routers ---------------------------------------------------------------------------
+
+  registerRouter(router: AppRouter): void {
+    const pageEvents = new PageChangeNotifier();
+    router.addObserver(pageEvents);
+    this.registrations.get(router.host.name)?.pageEvents.close();
+    this.registrations.set(router.host.name, { router, pageEvents, isRoot: router.isRoot });
+  }
+
+  unregisterRouter(router: AppRouter): void {
+    const registration = this.registrations.get(router.host.name);
+    // A newer router of the same host may already have taken the place.
+    if (!registration || registration.router !== router) return;
+    this.registrations.delete(router.host.name);
+    router.removeObserver(registration.pageEvents);
+    registration.pageEvents.close();
+  }
+
+  get routerRegistrations(): readonly RouterRegistration[] {
+    return [...this.registrations.values()];
+  }
+
+  get hasRouters(): boolean {
+    return this.registrations.size > 0;
+  }
+
+  get rootRouter(): AppRouter | undefined {
+    for (const registration of this.registrations.values()) if (registration.isRoot) return registration.router;
+    return undefined;
+  }
+
+  /** The router holding the origin's page; the root router without an origin page or when asked for. */
+  private owningRouter(origin: NavigationOrigin | undefined, rootNavigator = false): AppRouter | undefined {
+    const page = origin?.pageSettings;
+    if (rootNavigator || !page) return this.rootRouter;
+    for (const registration of this.registrations.values()) if (registration.router.hasPage(page)) return registration.router;
+    return undefined;
+  }
+
+  private requireRouter(origin: NavigationOrigin | undefined, rootNavigator = false): AppRouter {
+    const router = this.owningRouter(origin, rootNavigator);
+    if (!router) throw new AppError(`No router holds the page ${origin?.pageSettings?.toString() ?? '(root)'}.`);
+    return router;
+  }
+
+  // ---- Navigation by view name -----------------------------------------------------------
+
+  viewModelForView(viewName: string): ViewModelBase {
+    const path = parseLocation(viewName).segments.join('/');
+    const name = path.endsWith('ViewModel') ? path.slice(0, -'ViewModel'.length) : path;
+    return requireRoute(name).viewModelFactory();
+  }
+
+  /** One entry per path segment: entries kept, arguments wrapped, any other value as the arguments' extra. */
+  buildRouteEntries(argumentsByView: ViewArguments, uri: string): Record<string, RouteEntry> {
+    const entries: Record<string, RouteEntry> = {};
+    for (const name of parseLocation(uri).segments) {
+      const value = argumentsByView[name];
+      if (value instanceof RouteEntry) {
+        entries[name] = value.viewModel ? value : value.copyWith({ viewModel: this.viewModelForView(name) });
+      } else if (value instanceof RouteArguments) {
+        entries[name] = new RouteEntry({ viewModel: this.viewModelForView(name), arguments: value });
+      } else {
+        entries[name] = new RouteEntry({ viewModel: this.viewModelForView(name), arguments: new RouteArguments({ extra: value }) });
+      }
+    }
+    return entries;
+  }
+
+  pushView(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    options: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean } = {},
+  ): Promise<unknown> {
+    const router = this.requireRouter(origin, options.rootNavigator);
+    const uri = withQuery(viewName, options.query);
+    return router.push(uri, this.buildRouteEntries(options.arguments ?? {}, uri));
+  }
+
+  /**
+   * The view's first page as a modal. The owning navigator is only refreshed
+   * first, never popped: the pages below stay as the member left them.
+   */
+  pushViewAsModal(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    options: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
+  ): Promise<unknown> {
+    const router = this.requireRouter(origin, options.rootNavigator);
+    const uri = withQuery(viewName, options.query);
+    const entries = this.buildRouteEntries(options.arguments ?? {}, uri);
+    const first = parseLocation(uri).segments[0];
+    if (first === undefined) return Promise.resolve(undefined);
+    return router.push(uri, { [first]: entries[first].copyWith({ modal: true }) });
+  }
+
+  pushViewAndRemoveUntil(
+    origin: NavigationOrigin | undefined,
+    viewName: string,
+    predicate: RoutePredicate,
+    options: { arguments?: ViewArguments } = {},
+  ): Promise<unknown> {
+    const router = this.requireRouter(origin);
+    return router.pushAndRemoveUntil(viewName, predicate, this.buildRouteEntries(options.arguments ?? {}, viewName));
+  }
+
+  replaceView(origin: NavigationOrigin | undefined, viewName: string, options: { query?: Record<string, string> } = {}): Promise<unknown> {
+    const router = this.requireRouter(origin);
+    const uri = withQuery(viewName, options.query);
+    return router.replace(uri, this.buildRouteEntries({}, uri));
+  }
+
+  popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean {
+    return this.requireRouter(origin).popMatching(predicate);
+  }
+
+  removePage(pageSettings: PageSettings): boolean {
+    return this.routerRegistrations.some((registration) => registration.router.hasPage(pageSettings) && registration.router.removePage(pageSettings));
+  }
+
+  popPage(pageSettings: PageSettings, result?: unknown): boolean {
+    return this.routerRegistrations.some((registration) => registration.router.hasPage(pageSettings) && registration.router.popPage(pageSettings, result));
+  }
+
+  setHashAnchor(origin: NavigationOrigin | undefined, hash: string, viewModel: ViewModelBase): void {
+    this.owningRouter(origin)?.setHashAnchor(hash, viewModel);
+  }
+
+  // ---- Start route -----------------------------------------------------------------------
+
+  /** Onboarding is due until the signed-in user's record says the walkthrough was seen. */
+  onboardingDue(): boolean {
+    return !hasTutored(this.onboardingStore.findRecord(this.preferences.readUserId()), onboardingView);
+  }
+
+  get reAuthStatus(): ReAuthStatus {
+    return this.bioAuthService.status;
+  }
+
+  get hasUnreviewedAgreement(): boolean {
+    return this.preferences.hasUnreviewedAgreement;
+  }
+
+  /** The start route; a pending link it takes is used up. */
+  resolveStartRoute(ignorePendingLink = false): StartRoute {
+    const start = this.chooseStartRoute(ignorePendingLink);
+    if (!ignorePendingLink) this.atBottomBar = start.location.includes(bottomNavBarRoute);
+    return start;
+  }
+
+  private chooseStartRoute(ignorePendingLink: boolean): StartRoute {
+    if (!isLoggedIn()) return fixedStartRoute('welcome');
+    if (this.bioAuthService.status === ReAuthStatus.reAuthNeeded) {
+      return fixedStartRoute('welcome?need_bio_auth=true&navigate_to_root_if_bio_auth_failed=false');
+    }
+    if (this.preferences.hasUnreviewedAgreement) return fixedStartRoute('userAgreement');
+    if (this.onboardingDue()) return fixedStartRoute('onboarding');
+    if (!ignorePendingLink && this.pendingDeepLink) {
+      const pending = this.pendingDeepLink;
+      const link = pending.resolver ? pending.resolver() : pending.link;
+      this.pendingDeepLink = undefined;
+      if (!isWebLink(link)) return fixedStartRoute(link);
+      if (/^https:/i.test(link.trim())) return webLinkStartRoute(link);
+      this.logger.logWarning('A pending web link that is not https was dropped.');
+    }
+    if (this.permissionService.permissionRequestDue) return fixedStartRoute('permissionRequest');
+    return fixedStartRoute(bottomNavBarRoute);
+  }
+
+  startLocationIgnoringPendingLink(): string {
+    return this.resolveStartRoute(true).location;
+  }
+
+  /** Resets the home router to the start route; it does not wait for the start page to close. */
+  async navigateToStartRoute(): Promise<void> {
+    if (isLoggedIn()) {
+      await this.refreshUserAgreementStatus();
+      await this.refreshPermissionState();
+    }
+    const root = this.rootRouter;
+    if (!root) {
+      // Kept for the home router's first build, which takes the start route itself.
+      this.logger.logWarning('No home router yet: the start route waits for it.');
+      return;
+    }
+    const start = this.resolveStartRoute();
+    const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(start.location);
+    void root.pushAndRemoveUntil(start.location, () => false, entries);
+  }
+
+  /** The link arguments of a location under its last view name. */
+  private linkEntries(location: string): Record<string, RouteEntry> {
+    const args = linkRouteArguments(location);
+    const segments = parseLocation(location).segments;
+    const last = segments[segments.length - 1];
+    if (!args || last === undefined) return {};
+    return this.buildRouteEntries({ [last]: args }, last);
+  }
+
+  private async refreshPermissionState(): Promise<void> {
+    try {
+      await this.permissionService.refresh();
+    } catch (error) {
+      this.logger.logError('Unable to refresh the notification permission', error);
+    }
+  }
+
+  /**
+   * Asks the backend for unreviewed agreements when due: always while the device
+   * is not subscribed to push; otherwise weekly, or daily while one is flagged.
+   */
+  async refreshUserAgreementStatus(): Promise<void> {
+    if (!isLoggedIn()) return;
+    const preferences = this.preferences;
+    let subscribed = false;
+    try {
+      subscribed = await this.pushService.isSubscribed();
+    } catch (error) {
+      this.logger.logError('Unable to read the push subscription', error);
+    }
+    const now = this.now();
+    const days = (now.getTime() - preferences.userAgreementLastUpdatedDate.getTime()) / dayMs;
+    if (subscribed) {
+      if (!preferences.hasUnreviewedAgreement && days < 7) return;
+      if (days < 1) return;
+    }
+    await preferences.setHasUnreviewedAgreement(true);
+    try {
+      const answer = await this.userAgreementService.getUnreviewedUserAgreementsByCategory(
+        new AgreementCategoryRequest(AgreementCategory.defaultUserAgreement),
+      );
+      if (answer.items.length === 0) {
+        await preferences.setHasUnreviewedAgreement(false);
+        await preferences.setUserAgreementLastUpdatedDate(now);
+      }
+    } catch (error) {
+      this.logger.logError('Unable to refresh the user agreements', error);
+      await CrashReporter.recordError(error);
+    }
+  }
+
+  // ---- Deep links ------------------------------------------------------------------------
+
+  setPendingDeepLink(link: string): void {
+    this.pendingDeepLink = { link };
+  }
+
+  canNavigateDirectly(ignoreReAuth = false): boolean {
+    return canNavigateDirectly(this, ignoreReAuth);
+  }
+
+  currentTopRoute(): TopRoute | undefined {
+    return currentTopRoute(this.rootRouter);
+  }
+
+  openDeepLink(link: string): Promise<void> {
+    return openDeepLink(this, link);
+  }
+
+  /** The marketing links' entry (the navigation service's). */
+  handleDeepLink(link: string | undefined, fromInbox = false): Promise<void> {
+    return handleDeepLink(this, link, fromInbox);
+  }
+
+  openOutsideApp(address: string): void {
+    this.openOutside(address);
+  }
+
+  // ---- Log-out ---------------------------------------------------------------------------
+
+  /**
+   * Log-out. The backend, push, marketing and chat are told without waiting (their
+   * failures are only logged); the local session is cleared whatever they answer.
+   */
+  async resetSession(options: { navigate?: boolean } = {}): Promise<void> {
+    this.startGuarded('device access update', () => this.accountService.updateDeviceAccess(true));
+    this.startGuarded('push log-out', () => this.pushService.logout());
+    this.startGuarded('marketing log-out', () => this.marketingService.logout());
+    this.startGuarded('chat identity clearing', () =>
+      Promise.all([this.chatService.clearVisitorIdentity(), this.chatService.dismissPushedNotification()]),
+    );
+
+    SessionToken.set('');
+    await this.clearStep('preferences', () => this.preferences.removeKeys(logoutPreferenceKeys));
+    await this.clearStep('service caches', () => this.storage.clearServiceCaches());
+    await this.clearStep('temporary folders', () => this.storage.clearTemporaryFolders());
+    this.pendingDeepLink = undefined;
+
+    EventBus.send(AppEvents.bearerTokenUpdated);
+    EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: true });
+    if (options.navigate ?? true) await this.navigateToStartRoute();
+  }
+
+  private startGuarded(what: string, call: () => Promise<unknown>): void {
+    try {
+      call().catch((error: unknown) => this.logger.logError(`Log-out: the ${what} failed`, error));
+    } catch (error) {
+      this.logger.logError(`Log-out: the ${what} failed`, error);
+    }
+  }
+
+  /** A local clearing step that fails is logged; the log-out goes on. */
+  private async clearStep(what: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.logger.logError(`Log-out: clearing the ${what} failed`, error);
+    }
+  }
+}
+
+function fixedStartRoute(location: string): StartRoute {
+  return { location, entries: {} };
+}
+
+function withQuery(viewName: string, query: Record<string, string> | undefined): string {
+  if (!query || Object.keys(query).length === 0) return viewName;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) params.append(key, value);
+  return `${viewName}${viewName.includes('?') ? '&' : '?'}${params.toString()}`;
+}
