@@ -1,0 +1,28 @@
+import { bench, describe } from 'vitest';
+import { EventBus } from './event_bus';
+import { AppLogger } from './logger';
+
+describe('hot paths', () => {
+  const subscribers = Array.from({ length: 20 }, () => ({}));
+  EventBus.reset();
+  for (const subscriber of subscribers) EventBus.subscribe('refreshClaimList', subscriber, () => {});
+
+  bench('send to 20 subscribers', () => {
+    EventBus.send('refreshClaimList', { id: 1 });
+  });
+
+  bench('send to a name nobody heard', () => {
+    EventBus.send('neverHeard');
+  });
+
+  bench('subscribe and unsubscribe one view model', async () => {
+    const subscriber = {};
+    EventBus.subscribe('languageChanged', subscriber, () => {});
+    await EventBus.unsubscribe('languageChanged', subscriber);
+  });
+
+  const logger = new AppLogger();
+  bench('log a redacted record into the full ring buffer', () => {
+    logger.logConfig({ url: '/api/services/app/x?sig=abc', body: { password: 'p', claimId: 7 } });
+  });
+});
