@@ -61,6 +61,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
           className={classes.join(' ')}
           fill={outlined ? 'outline' : undefined}
           interface="popover"
+          justify="space-between"
           aria-label={props.label}
           placeholder={props.hint}
           value={index >= 0 ? String(index) : undefined}

@@ -1,4 +1,4 @@
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { MaskitoOptions } from '@maskito/core';
 import { AxiosError } from 'axios';
 import { medkitOutline } from 'ionicons/icons';
@@ -240,7 +240,7 @@ function TileSection() {
   const [taps, setTaps] = useState(0);
   return (
     <Section id="tiles" title="Tiles and busy overlay">
-      <ExpandableTile title={<strong>Outpatient</strong>} subtitle="RM 1,500 a year" leading={<span>🩺</span>} initiallyExpanded storageKey="gallery-outpatient" expandedHeaderColor="#059BB6" expandedIconColor="#059BB6">
+      <ExpandableTile title={<strong>Outpatient</strong>} subtitle="RM 1,500 a year" leading={<IonIcon icon={medkitOutline} style={{ fontSize: 24 }} aria-hidden="true" />} initiallyExpanded storageKey="gallery-outpatient" expandedHeaderColor="#059BB6" expandedIconColor="#059BB6">
         <p style={{ padding: '0 16px 16px', margin: 0 }}>General practitioner visits, medicines and tests.</p>
       </ExpandableTile>
       <ExpandableTile title="Dental" subtitle="Collapsed" storageKey="gallery-dental">

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './harness';
+
+const sections = ['dialogs', 'form', 'steps', 'lists', 'success', 'tiles', 'painters', 'common'];
+
+describe('UI kit gallery', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(['light', 'dark'] as const)('shows every kit part in %s mode, with no console error', async (colorScheme) => {
+    session = await openApp({ path: '/dev/kit-gallery', colorScheme });
+    const { page } = session;
+    await page.getByText('UI kit gallery').first().waitFor();
+    const dark = await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+    expect(dark).toBe(colorScheme === 'dark');
+    await page.waitForTimeout(300);
+    for (const section of sections) {
+      await page.locator(`[data-section="${section}"]`).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(250);
+      await session.screenshot(`kit-gallery-${colorScheme}-${section}`);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a blank required field shows its message after validation', async () => {
+    session = await openApp({ path: '/dev/kit-gallery' });
+    const { page } = session;
+    await page.getByTestId('gallery-validate').click();
+    await expect(page.getByTestId('gallery-name').getByRole('alert').textContent()).resolves.toBe('This field is required');
+  });
+
+  it('the date field opens the picker within its bounds', async () => {
+    session = await openApp({ path: '/dev/kit-gallery' });
+    const { page } = session;
+    await page.getByTestId('gallery-date').locator('ion-input').click();
+    const picker = page.locator('.app-date-picker-card ion-datetime');
+    await picker.waitFor();
+    const bounds = await picker.evaluate((element) => {
+      const datetime = element as HTMLElement & { min?: string; max?: string; value?: string };
+      return [datetime.min, datetime.max, datetime.value];
+    });
+    expect(bounds).toEqual(['2024-03-01', '2024-03-31', '2024-03-12']);
+    await page.waitForTimeout(400);
+    await session.screenshot('kit-gallery-date-picker');
+  });
+
+  it('the busy overlay swallows taps', async () => {
+    session = await openApp({ path: '/dev/kit-gallery' });
+    const { page } = session;
+    const target = page.getByTestId('gallery-busy-target');
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await page.getByTestId('gallery-busy-toggle').click();
+    await target.click({ force: true });
+    await expect(page.getByTestId('gallery-busy-taps').textContent()).resolves.toBe('1 taps');
+  });
+});
