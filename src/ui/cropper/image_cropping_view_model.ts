@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { AppDirectories } from '../../core/app_directories';
+import { joinPath, type AppDirectories } from '../../core/app_directories';
 import { Command } from '../../core/command';
 import { AppError } from '../../core/errors';
 import { routeArgument, type RouteArguments } from '../../core/route_arguments';
@@ -92,8 +92,7 @@ export class ImageCroppingViewModel extends BaseViewModel implements CropSource 
       const image = await this.controller.crop();
       const bytes = image ? await image.toPngBytes() : undefined;
       if (!bytes || bytes.length === 0) throw new AppError(cropFailedMessage);
-      const folder = `${await this.appDirectories.scratchDirectory()}/${cropFolderName}`;
-      const path = `${folder}/${uuidv1()}-${safeBaseName(this.fileName, 'image')}`;
+      const path = joinPath(await this.appDirectories.scratchDirectory(), cropFolderName, `${uuidv1()}-${safeBaseName(this.fileName, 'image')}`);
       await this.appDirectories.writeFile(path, bytes);
       if (!this.attached) return;
       closePage(this, () => this.navigationCoordinator, new CropResult(bytes, path));
@@ -102,6 +101,11 @@ export class ImageCroppingViewModel extends BaseViewModel implements CropSource 
       this.logger.logError(`Cropping failed: ${error instanceof Error ? error.message : String(error)}`, error, stack);
       await this.dialogService.showErrorDialog(error, stack);
     }
+  }
+
+  /** Backing out returns nothing. */
+  leave(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
   }
 
   override dispose(): void {

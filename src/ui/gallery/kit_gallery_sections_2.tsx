@@ -377,5 +377,5 @@ const galleryCss = `
 .kit-two-table td { padding: 4px; vertical-align: top; font-size: 12px; word-break: break-all; }
 .kit-two-spotlight-target { padding: 24px; border-radius: 16px; background: var(--app-card-background, #fff); border: 1px solid #ddd; margin-top: 12px; }
 .kit-two-hint { background: #fff; color: #000; padding: 12px; border-radius: 8px; max-width: 260px; }
-.kit-two-spotlight-close { position: absolute; right: 16px; bottom: 32px; }
+.kit-two-spotlight-close { position: absolute; right: 16px; top: 72px; }
 `;

@@ -56,13 +56,13 @@ describe('tutorial spotlight', () => {
   it('cuts one rounded hole per lit target at its rectangle and lays the hints over the veil in order', async () => {
     rects.set('a', { left: 10, top: 20, width: 100, height: 40 });
     rects.set('b', { left: 30, top: 200, width: 50, height: 50 });
-    const { container, getByText } = render(screen(true));
+    const { getByText } = render(screen(true));
     await frame();
-    expect(holes(container)).toEqual([
+    expect(holes(document.body)).toEqual([
       [10, 20, 100, 40, 16],
       [30, 200, 50, 50, 16],
     ]);
-    const hints = [...container.querySelectorAll('.tutorial-hint')].map((h) => h.textContent);
+    const hints = [...document.body.querySelectorAll('.tutorial-hint')].map((h) => h.textContent);
     expect(hints).toEqual(['Hint A', 'Hint B']);
     expect((getByText('Hint A').parentElement as HTMLElement).style.top).toBe('64px');
     expect(getByText('Close')).toBeTruthy();
@@ -70,30 +70,30 @@ describe('tutorial spotlight', () => {
 
   it('moves a hole after the frame in which its target moved', async () => {
     rects.set('a', { left: 10, top: 20, width: 100, height: 40 });
-    const { container } = render(screen(true, false));
+    render(screen(true, false));
     await frame();
     rects.set('a', { left: 10, top: 120, width: 100, height: 40 });
     window.dispatchEvent(new Event('scroll'));
     await frame();
     await frame();
-    expect(holes(container)).toEqual([[10, 120, 100, 40, 16]]);
+    expect(holes(document.body)).toEqual([[10, 120, 100, 40, 16]]);
   });
 
   it('drops the hole of a target that is no longer lit', async () => {
     rects.set('a', { left: 10, top: 20, width: 100, height: 40 });
     rects.set('b', { left: 30, top: 200, width: 50, height: 50 });
-    const { container, rerender } = render(screen(true));
+    const { rerender } = render(screen(true));
     await frame();
     rerender(screen(true, false));
     await frame();
-    expect(holes(container)).toEqual([[10, 20, 100, 40, 16]]);
+    expect(holes(document.body)).toEqual([[10, 20, 100, 40, 16]]);
   });
 
   it('shows neither veil nor hints while the scope is disabled', async () => {
     rects.set('a', { left: 10, top: 20, width: 100, height: 40 });
-    const { container, queryByText } = render(screen(false));
+    const { queryByText } = render(screen(false));
     await frame();
-    expect(container.querySelector('.tutorial-veil')).toBeNull();
+    expect(document.body.querySelector('.tutorial-veil')).toBeNull();
     expect(queryByText('Hint A')).toBeNull();
   });
 

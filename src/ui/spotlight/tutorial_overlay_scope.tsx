@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { holeOf, sameRegistration, type TargetRegistration } from './tutorial_overlay';
 import './tutorial_overlay.css';
@@ -82,51 +83,54 @@ export function TutorialOverlayScope({ veilColor, enabled, extraChildren, childr
   const entries = [...registrations.current.values()];
   const holes = entries.map(holeOf).filter((hole) => hole !== undefined);
 
+  const layer = (
+    <>
+      <svg className="tutorial-veil" width={screen.width} height={screen.height} aria-hidden="true" data-testid="tutorial-veil">
+        <defs>
+          <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={screen.width} height={screen.height}>
+            <rect x={0} y={0} width={screen.width} height={screen.height} fill="white" />
+            {holes.map((hole, index) => (
+              <rect
+                key={index}
+                className="tutorial-hole"
+                x={hole.x}
+                y={hole.y}
+                width={hole.width}
+                height={hole.height}
+                rx={Math.min(hole.radius, hole.width / 2)}
+                ry={Math.min(hole.radius, hole.height / 2)}
+                fill="black"
+              />
+            ))}
+          </mask>
+        </defs>
+        <rect x={0} y={0} width={screen.width} height={screen.height} fill={veilColor} mask={`url(#${maskId})`} />
+      </svg>
+      <div className="tutorial-hints">
+        {entries.flatMap((registration, targetIndex) =>
+          registration.overlay.steps.map((step, stepIndex) => {
+            const content = step.contentBuilder({});
+            const key = `${targetIndex}-${stepIndex}`;
+            if (!step.positionBuilder) return <div key={key} className="tutorial-hint">{content}</div>;
+            const at = step.positionBuilder(registration.rect);
+            return (
+              <div key={key} className="tutorial-hint tutorial-hint-positioned" style={{ left: at.x, top: at.y }}>
+                {content}
+              </div>
+            );
+          }),
+        )}
+        {extraChildren}
+      </div>
+    </>
+  );
+
   return (
     <ScopeContext.Provider value={api}>
       <div className="tutorial-scope" data-version={version}>
         {children}
-        {enabled && (
-          <svg className="tutorial-veil" width={screen.width} height={screen.height} aria-hidden="true" data-testid="tutorial-veil">
-            <defs>
-              <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={screen.width} height={screen.height}>
-                <rect x={0} y={0} width={screen.width} height={screen.height} fill="white" />
-                {holes.map((hole, index) => (
-                  <rect
-                    key={index}
-                    className="tutorial-hole"
-                    x={hole.x}
-                    y={hole.y}
-                    width={hole.width}
-                    height={hole.height}
-                    rx={Math.min(hole.radius, hole.width / 2)}
-                    ry={Math.min(hole.radius, hole.height / 2)}
-                    fill="black"
-                  />
-                ))}
-              </mask>
-            </defs>
-            <rect x={0} y={0} width={screen.width} height={screen.height} fill={veilColor} mask={`url(#${maskId})`} />
-          </svg>
-        )}
-        {enabled && (
-          <div className="tutorial-hints">
-            {entries.flatMap((registration, targetIndex) =>
-              registration.overlay.steps.map((step, stepIndex) => {
-                const content = step.contentBuilder({});
-                const key = `${targetIndex}-${stepIndex}`;
-                if (!step.positionBuilder) return <div key={key} className="tutorial-hint">{content}</div>;
-                const at = step.positionBuilder(registration.rect);
-                return (
-                  <div key={key} className="tutorial-hint tutorial-hint-positioned" style={{ left: at.x, top: at.y }}>
-                    {content}
-                  </div>
-                );
-              }),
-            )}
-            {extraChildren}
-          </div>
-        )}
+        {/* On the body: a page's containers (cards, contents) would otherwise anchor the fixed veil. */}
+        {enabled && createPortal(layer, document.body)}
       </div>
     </ScopeContext.Provider>
   );

@@ -5,6 +5,7 @@ import type { AppLogger } from '../../core/logger';
 import { routeArgument, type RouteArguments } from '../../core/route_arguments';
 import { SessionToken } from '../../core/session_token';
 import { BaseViewModel } from '../../core/view_model';
+import { closePage } from '../selector/close_page';
 import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
 import { WebViewArguments, webViewRoute } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
@@ -92,6 +93,11 @@ export class WebViewViewModel extends BaseViewModel {
     const rect = this.screenPartRectService.screenPartRect(request.part);
     if (!rect) return;
     await shareText(request.address, rect, this.logger);
+  }
+
+  /** The app bar's back control: closes the screen. */
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
   }
 
   override dispose(): void {
