@@ -114,7 +114,7 @@ function usePageTransitions(routes: readonly PageRoute[]): ShownPage[] {
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = routes;
-    if (before === routes) return;
+    if (before === routes || (before.length === routes.length && before.every((route, index) => route === routes[index]))) return;
     const animate = !first.current || before.length > 0;
     first.current = false;
     const oldTop = before[before.length - 1];
