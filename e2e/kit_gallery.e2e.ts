@@ -47,6 +47,21 @@ describe('UI kit gallery', () => {
     await session.screenshot('kit-gallery-date-picker');
   });
 
+  it('a confirm dialog opens on the host, blurs the page and closes with its answer', async () => {
+    session = await openApp({ path: '/dev/kit-gallery' });
+    const { page } = session;
+    await page.getByText('Confirm', { exact: true }).click();
+    const dialog = page.locator('.app-dialog-host [role="alertdialog"]');
+    await dialog.waitFor();
+    await expect(dialog.locator('ion-button').allTextContents()).resolves.toEqual(['CANCEL', 'DELETE']);
+    const blur = await page.locator('.app-dialog-barrier').evaluate((element) => getComputedStyle(element).backdropFilter);
+    expect(blur).toBe('blur(5px)');
+    await page.waitForTimeout(300);
+    await session.screenshot('kit-gallery-confirm-dialog');
+    await dialog.getByText('CANCEL').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('the busy overlay swallows taps', async () => {
     session = await openApp({ path: '/dev/kit-gallery' });
     const { page } = session;
