@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical, globeOutline, refresh, shareSocialOutline, trashBinOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../core/translate';
 import { openOutsideApp } from './web_view_launcher';
 import type { WebViewController } from './web_view_controller';
@@ -21,6 +21,18 @@ export class NavigationStateNotifier {
 }
 
 export const WebViewMenuAction = { clearCache: 'clearCache', openInBrowser: 'openInBrowser', share: 'share' } as const;
+export type WebViewMenuAction = keyof typeof WebViewMenuAction;
+
+const menuEntryLooks: Record<WebViewMenuAction, { textKey: string; icon: string }> = {
+  clearCache: { textKey: 'ClearCache', icon: trashBinOutline },
+  openInBrowser: { textKey: 'OpenInBrowser', icon: globeOutline },
+  share: { textKey: 'Share', icon: shareSocialOutline },
+};
+
+/** The menu's entries in their order; "OpenInBrowser" only when the arguments allow it. */
+export function webViewMenuEntries(allowOpenInBrowser: boolean): WebViewMenuAction[] {
+  return allowOpenInBrowser ? ['clearCache', 'openInBrowser', 'share'] : ['clearCache', 'share'];
+}
 
 export interface WebViewNavigationBarProps {
   controller: WebViewController;
@@ -34,11 +46,10 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
   const [busy, setBusy] = useState(false);
   const [canBack, setCanBack] = useState(false);
   const [canForward, setCanForward] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   const mounted = useRef(true);
   const busyRef = useRef(false);
   const menuButton = useRef<HTMLIonButtonElement>(null);
-  const menuId = `web-view-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     mounted.current = true;
@@ -78,8 +89,8 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
     });
   };
 
-  const menuAction = async (action: keyof typeof WebViewMenuAction) => {
-    setMenuOpen(false);
+  const menuAction = async (action: WebViewMenuAction) => {
+    setMenuEvent(undefined);
     if (action === 'clearCache') return guarded(() => controller.clearCache());
     const address = (await controller.currentUrl()) ?? '';
     if (address.trim() === '') return;
@@ -88,7 +99,7 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
   };
 
   return (
-    <nav className="web-view-bar" aria-busy={busy}>
+    <nav className="web-view-bar" aria-busy={busy} data-can-go-back={canBack} data-can-go-forward={canForward}>
       <IonButton fill="clear" title={translate('Reload')} aria-label={translate('Reload')} onClick={() => void guarded(() => controller.reload())}>
         <IonIcon slot="icon-only" icon={refresh} />
       </IonButton>
@@ -110,25 +121,17 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
       >
         <IonIcon slot="icon-only" icon={arrowForward} className="web-view-directional" />
       </IonButton>
-      <IonButton id={menuId} ref={menuButton} fill="clear" aria-label="menu" onClick={() => setMenuOpen(true)}>
+      <IonButton ref={menuButton} fill="clear" aria-label="menu" onClick={(event) => setMenuEvent(event.nativeEvent)}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover trigger={menuId} isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)}>
+      <IonPopover isOpen={menuEvent !== undefined} event={menuEvent} onDidDismiss={() => setMenuEvent(undefined)}>
         <IonList lines="none">
-          <IonItem button detail={false} className="web-view-menu-entry" onClick={() => void menuAction('clearCache')}>
-            <IonIcon slot="start" icon={trashBinOutline} aria-hidden="true" />
-            <IonLabel>{translate('ClearCache')}</IonLabel>
-          </IonItem>
-          {allowOpenInBrowser && (
-            <IonItem button detail={false} className="web-view-menu-entry" onClick={() => void menuAction('openInBrowser')}>
-              <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-              <IonLabel>{translate('OpenInBrowser')}</IonLabel>
+          {webViewMenuEntries(allowOpenInBrowser).map((action) => (
+            <IonItem key={action} button detail={false} className="web-view-menu-entry" onClick={() => void menuAction(action)}>
+              <IonIcon slot="start" icon={menuEntryLooks[action].icon} aria-hidden="true" />
+              <IonLabel>{translate(menuEntryLooks[action].textKey)}</IonLabel>
             </IonItem>
-          )}
-          <IonItem button detail={false} className="web-view-menu-entry" onClick={() => void menuAction('share')}>
-            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-            <IonLabel>{translate('Share')}</IonLabel>
-          </IonItem>
+          ))}
         </IonList>
       </IonPopover>
     </nav>
