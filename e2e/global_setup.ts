@@ -50,7 +50,7 @@ export default async function setup(project: TestProject) {
     });
   }
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
