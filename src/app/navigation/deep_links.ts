@@ -135,7 +135,6 @@ export interface DeepLinkHost {
   canNavigateDirectly(ignoreReAuth: boolean): boolean;
   /** The start location, not taking a pending link. */
   startLocationIgnoringPendingLink(): string;
-  viewModelForView(viewName: string): ViewModelBase;
   navigateToStartRoute(): Promise<void>;
   /** Opens an address in the system browser. */
   openOutsideApp(address: string): void;
@@ -183,7 +182,8 @@ export async function openDeepLink(host: DeepLinkHost, link: string): Promise<vo
     await viewModel.switchTabCommand.execute(new BottomNavTabRequest(bottomNavTabOrder.indexOf(tab), args));
     return;
   }
-  const entry = new RouteEntry({ viewModel: host.viewModelForView(routeName), arguments: args ?? new RouteArguments() });
+  // The router gives the page its view model once the route's screen is in the build.
+  const entry = new RouteEntry({ arguments: args ?? new RouteArguments() });
   // The push answers when the page is closed; the link is handled once it is shown.
   void host.rootRouter.push(routeName, { [routeName]: entry });
 }

@@ -166,17 +166,22 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     return requireRoute(name).viewModelFactory();
   }
 
+  /** The view model of a route whose screen is in this build; none for a route still without one. */
+  private viewModelIfScreen(name: string): ViewModelBase | undefined {
+    return requireRoute(name).builder ? this.viewModelForView(name) : undefined;
+  }
+
   /** One entry per path segment: entries kept, arguments wrapped, any other value as the arguments' extra. */
   buildRouteEntries(argumentsByView: ViewArguments, uri: string): Record<string, RouteEntry> {
     const entries: Record<string, RouteEntry> = {};
     for (const name of parseLocation(uri).segments) {
       const value = argumentsByView[name];
       if (value instanceof RouteEntry) {
-        entries[name] = value.viewModel ? value : value.copyWith({ viewModel: this.viewModelForView(name) });
+        entries[name] = value.viewModel ? value : value.copyWith({ viewModel: this.viewModelIfScreen(name) });
       } else if (value instanceof RouteArguments) {
-        entries[name] = new RouteEntry({ viewModel: this.viewModelForView(name), arguments: value });
+        entries[name] = new RouteEntry({ viewModel: this.viewModelIfScreen(name), arguments: value });
       } else {
-        entries[name] = new RouteEntry({ viewModel: this.viewModelForView(name), arguments: new RouteArguments({ extra: value }) });
+        entries[name] = new RouteEntry({ viewModel: this.viewModelIfScreen(name), arguments: new RouteArguments({ extra: value }) });
       }
     }
     return entries;

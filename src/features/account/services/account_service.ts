@@ -1,0 +1,133 @@
+import type { ApiClientPort } from '../../../core/api/api_client';
+import { apiAddress } from '../../../core/api/uri_builder';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
+import type { AppStorageService } from '../../../core/app_storage_service';
+import { CrashReporter } from '../../../core/crash_reporter';
+import type { JsonObject } from '../../../core/json_readers';
+import type { AppLogger } from '../../../core/logger';
+import { locator } from '../../../core/service_locator';
+import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
+import { MemberProfile } from '../models/member_profile';
+import type { PushService } from '../../notifications/services/push_service';
+
+/** The signed-in member's log-in information and this device's access record. */
+export interface AccountService {
+  /** The cached information of today unless `forceRefresh`; backend errors are thrown. */
+  getCurrentLoginInformation(forceRefresh?: boolean): Promise<CurrentLoginInformation>;
+  /** Tells the backend about this device's push id; never throws. */
+  updateDeviceAccess(isLogout: boolean): Promise<void>;
+}
+
+/** What the account service needs of the app information. */
+export interface ClientNameSource {
+  readonly clientName: string;
+}
+
+/** The body of "UpdateDeviceAccess". */
+export class UpdateDeviceAccessRequest {
+  constructor(
+    readonly deviceName: string,
+    readonly pushUserId: string,
+    readonly isLogout: boolean,
+  ) {}
+
+  toJSON(): JsonObject {
+    return { deviceName: this.deviceName, pushUserId: this.pushUserId, isLogout: this.isLogout };
+  }
+}
+
+/** The backend kind. */
+export class BackendAccountService extends ApiServiceBase implements AccountService {
+  private readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
+  private readonly push: PushService;
+
+  constructor(
+    private readonly apiClient: ApiClientPort,
+    private readonly logger: AppLogger,
+    private readonly appInfo: ClientNameSource,
+    options: { push?: PushService; storage?: AppStorageService } = {},
+  ) {
+    super(options.storage);
+    this.push = options.push ?? locator.get<PushService>('PushService');
+  }
+
+  async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
+    const information = await this.readThroughSingle(this.loginInformation, forceRefresh, () =>
+      this.apiClient.post(apiAddress('mobileSession', 'GetCurrentLoginInformation'), { fromJson: CurrentLoginInformation.fromJson }),
+    );
+    return information ?? CurrentLoginInformation.empty();
+  }
+
+  async updateDeviceAccess(isLogout: boolean): Promise<void> {
+    try {
+      const pushUserId = (await this.push.deviceState())?.pushUserId;
+      const deviceName = this.appInfo.clientName;
+      if (!pushUserId || !deviceName) {
+        this.logger.logInfo('Device access not updated: no push user id or device name yet.');
+        return;
+      }
+      await this.apiClient.post(apiAddress('mobile', 'UpdateDeviceAccess'), {
+        data: new UpdateDeviceAccessRequest(deviceName, pushUserId, isLogout),
+      });
+    } catch (error) {
+      this.logger.logError('Unable to update the device access', error);
+      await CrashReporter.recordError(error);
+    }
+  }
+
+  clearCaches(): void {
+    this.loginInformation.drop();
+  }
+}
+
+/** The sample member of the mock backend. */
+export function sampleLoginInformation(): CurrentLoginInformation {
+  return new CurrentLoginInformation(
+    new MemberProfile({
+      id: 1024,
+      identityServerUserId: '6f1d2c3b-4a59-4e87-9c10-2b3a4d5e6f70',
+      name: 'Aisyah Rahman',
+      emailAddress: 'aisyah.rahman@example.com',
+      phoneNumber: '+60123456789',
+      nationalityCode: 'MY',
+      subsidiaryName: 'Zenvoro Sample Sdn Bhd',
+      hasPharmacy: true,
+      hasPrescriptionOrderService: true,
+      hasTeleConsult: true,
+      hasSpecialist: true,
+      canApplyGl: true,
+      hasMobileNpr: true,
+    }),
+    new LoginApplicationInfo(1, '1.0.0'),
+  );
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The sample-data kind: answers after a short delay, touches no backend. */
+export class MockAccountService extends ApiServiceBase implements AccountService {
+  private readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
+
+  constructor(
+    _apiClient: ApiClientPort,
+    private readonly options: { delayMs?: number; storage?: AppStorageService } = {},
+  ) {
+    super(options.storage);
+  }
+
+  async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
+    const information = await this.readThroughSingle(this.loginInformation, forceRefresh, async () => {
+      await delay(this.options.delayMs ?? 500);
+      return sampleLoginInformation();
+    });
+    return information ?? CurrentLoginInformation.empty();
+  }
+
+  async updateDeviceAccess(_isLogout: boolean): Promise<void> {
+    await delay(this.options.delayMs ?? 500);
+  }
+
+  clearCaches(): void {
+    this.loginInformation.drop();
+  }
+}

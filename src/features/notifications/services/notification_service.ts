@@ -1,0 +1,57 @@
+import type { ApiClientPort } from '../../../core/api/api_client';
+import { apiAddress } from '../../../core/api/uri_builder';
+import { readOptionalInt, type JsonObject } from '../../../core/json_readers';
+
+/** The answer of "GetUnreadCount"; a missing count is null (callers count it as 0). */
+export class UnreadCountResult {
+  constructor(readonly count: number | null) {}
+
+  static fromJson(json: JsonObject): UnreadCountResult {
+    return new UnreadCountResult(readOptionalInt(json, 'count') ?? null);
+  }
+
+  toJSON(): JsonObject {
+    return { count: this.count };
+  }
+}
+
+/** The member's backend notifications, as far as the unread badge needs them. */
+export interface NotificationService {
+  getUnreadCount(): Promise<UnreadCountResult>;
+}
+
+/** The backend kind; it keeps no cache. Backend errors pass through. */
+export class BackendNotificationService implements NotificationService {
+  constructor(private readonly apiClient: ApiClientPort) {}
+
+  async getUnreadCount(): Promise<UnreadCountResult> {
+    const answer = await this.apiClient.post(apiAddress('mobileNotification', 'GetUnreadCount'), { fromJson: UnreadCountResult.fromJson });
+    return answer ?? new UnreadCountResult(null);
+  }
+}
+
+/** Read flags of the ten sample notifications, ids 1 to 10. */
+const sampleReadFlags = [true, true, false, false, false, false, false, true, true, true] as const;
+
+interface SampleNotification {
+  id: number;
+  isRead: boolean;
+}
+
+/**
+ * The sample list of the mock backend: a block of the ten samples and a copy of
+ * each, numbered 0 to 19 by position, repeated ten times (200 notifications).
+ */
+export function sampleNotificationList(): SampleNotification[] {
+  const block = [...sampleReadFlags, ...sampleReadFlags].map((isRead, position) => ({ id: position, isRead }));
+  return Array.from({ length: 10 }, () => block.map((message) => ({ ...message }))).flat();
+}
+
+/** The sample-data kind, made once per process; it answers at once. */
+export class MockBackendNotificationService implements NotificationService {
+  private readonly messages = sampleNotificationList();
+
+  async getUnreadCount(): Promise<UnreadCountResult> {
+    return new UnreadCountResult(this.messages.filter((message) => !message.isRead).length);
+  }
+}

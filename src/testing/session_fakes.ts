@@ -1,0 +1,106 @@
+import { vi } from 'vitest';
+import type { AppStorageService } from '../core/app_storage_service';
+import { ReAuthStatus, type BioAuthService } from '../core/bio_auth';
+import { CryptoService } from '../core/crypto_service';
+import { MemoryKeyValuePreferences } from '../core/key_value_preferences';
+import { AppLogger } from '../core/logger';
+import type { OnboardingRecord } from '../core/preference_keys';
+import { PreferenceStore } from '../core/preference_store';
+import { MemorySecureStorage } from '../core/secure_storage';
+import { ListResult } from '../core/json_readers';
+import { CurrentLoginInformation } from '../features/account/models/current_login_information';
+import type { UserAgreement } from '../features/account/models/user_agreement';
+import type { AccountService } from '../features/account/services/account_service';
+import type { UserAgreementService } from '../features/account/services/user_agreement_service';
+import type { OnboardingStore } from '../features/home/services/onboarding_store';
+import type { PermissionService } from '../features/home/services/permission_service';
+import type { ChatService } from '../features/notifications/services/chat_service';
+import type { MarketingService } from '../features/notifications/services/marketing_service';
+import { TestPushService } from '../features/notifications/services/push_service';
+
+/** A preference store over memory, loaded with JSON values. */
+export async function memoryPreferenceStore(stored: Record<string, unknown> = {}): Promise<{ store: PreferenceStore; raw: MemoryKeyValuePreferences }> {
+  const raw = new MemoryKeyValuePreferences(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)] as const));
+  const logger = new AppLogger();
+  const crypto = new CryptoService(new MemorySecureStorage(), logger);
+  await crypto.init();
+  const store = new PreferenceStore(raw, crypto, logger, { deviceLocale: () => 'en-MY' });
+  await store.load();
+  return { store, raw };
+}
+
+/** An onboarding store holding records in memory, made under one build. */
+export class MemoryOnboardingStore implements OnboardingStore {
+  constructor(
+    readonly records: OnboardingRecord[] = [],
+    readonly buildNumber = '176',
+  ) {}
+
+  async init(): Promise<void> {}
+
+  findRecord(userId: number): OnboardingRecord | undefined {
+    return this.records.find((record) => record.userId === userId && record.memberBuildNumber === this.buildNumber);
+  }
+
+  async saveRecord(record: OnboardingRecord): Promise<void> {
+    this.records.push(record);
+  }
+
+  /** Marks the walkthrough as seen by a user. */
+  seen(userId: number): this {
+    this.records.push({ userId, onboardTutorials: [{ view: 'onboarding', hasTutored: true }], memberBuildNumber: this.buildNumber });
+    return this;
+  }
+}
+
+/** Every collaborator the session needs, as fakes whose calls can be read. */
+export function sessionFakes() {
+  const logger = new AppLogger();
+  const account = {
+    getCurrentLoginInformation: vi.fn(async () => CurrentLoginInformation.empty()),
+    updateDeviceAccess: vi.fn(async (_isLogout: boolean): Promise<void> => undefined),
+  } satisfies AccountService;
+  const storage = {
+    clearServiceCaches: vi.fn(() => undefined),
+    clearTemporaryFolders: vi.fn(async () => undefined),
+  };
+  const agreements = {
+    getUnreviewedUserAgreementsByCategory: vi.fn(async () => ListResult.empty<UserAgreement>()),
+    reviewUserAgreements: vi.fn(async () => undefined),
+    clearCaches: vi.fn(() => undefined),
+  } satisfies UserAgreementService;
+  const bioAuth: BioAuthService & { status: ReAuthStatus } = {
+    status: ReAuthStatus.featureDisabled,
+    authenticate: vi.fn(async () => true),
+    markAuthenticated: vi.fn(async () => undefined),
+  };
+  const onboarding = new MemoryOnboardingStore();
+  const push = new TestPushService();
+  const marketing = { logout: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingService;
+  const permission: PermissionService & { permissionRequestDue: boolean } = {
+    permissionRequestDue: false,
+    refresh: vi.fn(async () => undefined),
+    status: vi.fn(async () => 'permanentlyDenied' as const),
+    request: vi.fn(async () => false),
+  };
+  const chat = {
+    isReady: false,
+    clearVisitorIdentity: vi.fn(async () => undefined),
+    dismissPushedNotification: vi.fn(async () => undefined),
+  } satisfies ChatService;
+  return {
+    logger,
+    account,
+    storage,
+    storageService: storage as unknown as AppStorageService,
+    agreements,
+    bioAuth,
+    onboarding,
+    push,
+    marketing,
+    permission,
+    chat,
+  };
+}
+
+export type SessionFakes = ReturnType<typeof sessionFakes>;
