@@ -1,5 +1,10 @@
 import { lazy, type ComponentType } from 'react';
 import type { ViewModelBase } from '../../core/view_model';
+import { ImageCroppingViewModel } from '../../ui/cropper/image_cropping_view_model';
+import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
+import { GenericSelectorScreen } from '../../ui/selector/generic_selector_screen';
+import { GenericSelectorViewModel } from '../../ui/selector/generic_selector_view_model';
+import { WebViewViewModel } from '../../ui/web_view/web_view_view_model';
 import type { RouteName, RoutePageProps, ScreenBuilder } from './route_table';
 
 /** The props of every routed screen: its view model, and its page key for state that must be found again. */
@@ -26,16 +31,22 @@ export function screen<VM extends ViewModelBase>(
   return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel(page, type)} pageKey={page.settings.key} />;
 }
 
-/** Like `screen`, with the screen's module loaded on first show. */
+/** Like `screen`, with the screen's module loaded on first show (kept out of the first download). */
 export function lazyScreen<VM extends ViewModelBase>(
   load: () => Promise<ComponentType<RoutedScreenProps<VM>>>,
+  type?: ViewModelClass<VM>,
 ): ScreenBuilder {
   const Screen = lazy(async () => ({ default: await load() }));
-  return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel<VM>(page)} pageKey={page.settings.key} />;
+  return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel(page, type)} pageKey={page.settings.key} />;
 }
 
 /**
  * The screens that exist in this build, by route name. Adding a screen is one line here;
  * a route without one is shown as an empty page and logged.
  */
-export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {};
+export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {
+  genericSelector: screen(GenericSelectorScreen, GenericSelectorViewModel),
+  webView: lazyScreen(() => import('../../ui/web_view/web_view_screen').then((m) => m.WebViewScreen), WebViewViewModel),
+  mediaViewer: lazyScreen(() => import('../../ui/media/media_viewer_screen').then((m) => m.MediaViewerScreen), MediaViewerViewModel),
+  imageCropping: lazyScreen(() => import('../../ui/cropper/image_cropping_screen').then((m) => m.ImageCroppingScreen), ImageCroppingViewModel),
+};
