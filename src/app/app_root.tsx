@@ -1,14 +1,58 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonButton, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { translate } from '../core/translate';
+import type { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { HomeFrame } from './home_frame';
+import { createRootAppState } from './startup/app_startup';
+import { StartupState, type RootAppState } from './startup/root_app_state';
 
-/** The root the entry starts. Start-up and the app frame replace this first screen. */
-export function AppRoot() {
+/** A translated text, or the English one while no table is loaded. */
+function textOr(key: string, english: string): string {
+  const text = translate(key);
+  return text === key ? english : text;
+}
+
+function StartupPlaceholder() {
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>Zenvoro</h1>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <div className="startup-placeholder" style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" color="primary" aria-label="Loading" style={{ width: 40, height: 40, strokeWidth: 4 }} />
+    </div>
   );
+}
+
+function StartupFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      className="startup-failure"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}
+    >
+      <p>{textOr('AppStartFailedMessage', 'The app could not start. Please check your connection and try again.')}</p>
+      <IonButton onClick={onRetry}>{textOr('Retry_U', 'RETRY')}</IonButton>
+    </div>
+  );
+}
+
+export interface AppRootProps {
+  /** The start-up to run; the app's own one by default. */
+  rootState?: RootAppState<HomeViewModel>;
+}
+
+/** The root the entry starts: runs the start-up once and then shows the app frame. */
+export function AppRoot({ rootState: given }: AppRootProps = {}) {
+  const [rootState] = useState(() => given ?? createRootAppState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = rootState.addListener(rebuild);
+    void rootState.startUp();
+    return () => void stop();
+  }, [rootState]);
+
+  const home = rootState.homeViewModel;
+  let content;
+  if (home) content = <HomeFrame viewModel={home} />;
+  else if (rootState.state === StartupState.idle && rootState.failure !== undefined) {
+    content = <StartupFailure onRetry={() => void rootState.startUp()} />;
+  } else content = <StartupPlaceholder />;
+  return <IonApp>{content}</IonApp>;
 }

@@ -1,0 +1,128 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { BugReportService } from '../core/bug_report_service';
+import { AppEvents, EventBus } from '../core/event_bus';
+import type { AppLogger } from '../core/logger';
+import type { PreferenceStore } from '../core/preference_store';
+import { locator } from '../core/service_locator';
+import type { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { DialogHost } from '../ui/dialogs/dialog_host';
+import { applyThemePreference } from '../ui/theme/dark_mode';
+import '../ui/theme/app_theme.css';
+import { currentLanguage } from './localization/app_language';
+import { appSettingsStream } from './localization/app_settings_stream';
+import { languageOptionFor, localeToBcp47 } from './localization/language_options';
+import { loadLanguage } from './localization/localization_setup';
+import { RootNavigator } from './navigation/navigator';
+import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
+
+/** Loads the language's table and follows every later language change. */
+function useLanguage(): string | undefined {
+  const [loaded, setLoaded] = useState<string>();
+  useEffect(() => {
+    let latest = 0;
+    const apply = (code: string) => {
+      const run = ++latest;
+      loadLanguage(code).then(
+        () => {
+          if (run !== latest) return;
+          const option = languageOptionFor(code);
+          if (option) document.documentElement.lang = localeToBcp47(option.locale);
+          setLoaded(code);
+        },
+        (error: unknown) => {
+          locator.get<AppLogger>('AppLogger').logError(`Unable to load the "${code}" translations`, error);
+          if (run === latest) setLoaded(code);
+        },
+      );
+    };
+    apply(appSettingsStream.latest?.languageCode ?? currentLanguage());
+    return appSettingsStream.listen((change) => apply(change.languageCode));
+  }, []);
+  return loaded;
+}
+
+/** Resolves once the home view model says it is ready. */
+function useReady(viewModel: HomeViewModel): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void viewModel.ready.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [viewModel]);
+  return ready;
+}
+
+function LoadingView() {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="dots" color="secondary" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The app's first screen while no navigation coordinator is registered in this build. */
+function FirstScreen() {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1>Zenvoro</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HomeRouterView() {
+  return locator.isRegistered('NavigationCoordinator') ? <RootNavigator /> : <FirstScreen />;
+}
+
+export interface HomeFrameProps {
+  viewModel: HomeViewModel;
+  /** The routed content; the home router's view by default. */
+  children?: ReactNode;
+}
+
+/** The app frame of route "home": theme, language, dark mode, the dialog host and the home router. */
+export function HomeFrame({ viewModel, children }: HomeFrameProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const language = useLanguage();
+  const ready = useReady(viewModel);
+
+  useEffect(() => {
+    const stop = viewModel.addListener(rebuild);
+    return () => void stop();
+  }, [viewModel]);
+
+  useEffect(() => {
+    applyThemePreference(locator.get<PreferenceStore>('PreferenceStore').theme);
+    registerBugReportFocusCallbacks(locator.get<BugReportService>('BugReportService'));
+  }, []);
+
+  useEffect(() => {
+    // Coming back to the foreground runs the biometric re-prompt; hiding is ignored.
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') void viewModel.resumeCommand.execute(undefined);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [viewModel]);
+
+  useEffect(() => {
+    if (language === undefined) return;
+    viewModel.context = document.body;
+    EventBus.send(AppEvents.fallbackContextAssigned);
+  }, [viewModel, language]);
+
+  const body = language === undefined || !ready ? <LoadingView /> : (children ?? <HomeRouterView />);
+  return (
+    <div
+      className="home-frame"
+      style={{ height: '100%', opacity: viewModel.bioAuthPromptShowing ? 0 : 1, transition: 'opacity 200ms linear' }}
+    >
+      {body}
+      <DialogHost />
+    </div>
+  );
+}

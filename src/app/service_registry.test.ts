@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, MockApiClient } from '../core/api/api_client';
+import { MemoryKeyValuePreferences } from '../core/key_value_preferences';
+import { resetRootLogger } from '../core/logger';
+import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
+import { NoopPageTracker, PlainPageTracker } from '../core/platform/page_tracker';
+import { DefaultsRemoteConfigService } from '../core/platform/remote_config_service';
+import { TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
+import { MemorySecureStorage, PlatformSecureStorage } from '../core/secure_storage';
+import { ServiceLocator } from '../core/service_locator';
+import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
+import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
+
+function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
+  const locator = new ServiceLocator();
+  const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
+  registerServiceTable(registrations);
+  return { locator, registrations };
+}
+
+async function testRegistry(backend: BackendEnvironment = 'mock') {
+  const locator = new ServiceLocator();
+  const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'test'));
+  await registerServices(locator, registrations.filter, registrations);
+  return { locator, registrations };
+}
+
+afterEach(() => {
+  serviceRegistry.reset();
+  resetRootLogger();
+});
+
+describe('view-model names', () => {
+  it.each([
+    ['enterClaim', 'EnterClaimViewModel'],
+    ['home', 'HomeViewModel'],
+    ['ePharmacy', 'EPharmacyViewModel'],
+    ['bottomNavBar', 'BottomNavBarViewModel'],
+  ])('route "%s" gives "%s"', (route, name) => {
+    expect(viewModelInstanceName(route)).toBe(name);
+  });
+
+  it('registers no view model for the route "/"', () => {
+    const { registrations } = table('mock', 'test');
+    const names = registrations.accepted.filter((entry) => entry.lifetime === 'namedFactory').map((entry) => entry.type);
+    expect(names).toContain('HomeViewModel');
+    expect(names.every((name) => name.endsWith('ViewModel') && name !== viewModelInstanceName('/'))).toBe(true);
+  });
+});
+
+describe('the registry under the test platform', () => {
+  it('resolves every accepted registration', async () => {
+    const { locator, registrations } = await testRegistry();
+    // The console printer is left out so the test run stays quiet.
+    const types = registrations.accepted.map((entry) => entry.type).filter((type) => type !== 'LogPrinterSetup');
+    for (const type of types) expect(() => locator.get(type), type).not.toThrow();
+  });
+
+  it('gives a fresh view model on every resolve and the same singleton every time', async () => {
+    const { locator } = await testRegistry();
+    const first = locator.get<HomeViewModel>('HomeViewModel');
+    expect(first).toBeInstanceOf(HomeViewModel);
+    expect(locator.get('HomeViewModel')).not.toBe(first);
+    expect(locator.get('ApiClient')).toBe(locator.get('ApiClient'));
+    expect(locator.get('AppLogger')).toBe(locator.get('AppLogger'));
+    expect(locator.get('PreferenceStore')).toBe(locator.get('PreferenceStore'));
+    expect(locator.get('DialogService')).not.toBe(locator.get('DialogService'));
+  });
+
+  it('registers the test kinds', async () => {
+    const { locator } = await testRegistry();
+    expect(locator.get('AnalyticsService')).toBeInstanceOf(NoopAnalyticsService);
+    expect(locator.get('SecureStorage')).toBeInstanceOf(MemorySecureStorage);
+    expect(locator.get('UserAgentProvider')).toBeInstanceOf(TestUserAgentProvider);
+    expect(locator.get('PageTracker')).toBeInstanceOf(NoopPageTracker);
+    expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
+    expect(locator.get('KeyValuePreferences')).toBeInstanceOf(MemoryKeyValuePreferences);
+  });
+
+  it('registers each type at most once for every filter', () => {
+    for (const backend of ['real', 'mock'] as const) {
+      for (const platform of ['android', 'ios', 'huawei', 'web', 'test'] as const) {
+        // The locator refuses a second registration, so building the table is the check.
+        expect(() => table(backend, platform), `${backend}/${platform}`).not.toThrow();
+      }
+    }
+  });
+});
+
+describe('choice by environment', () => {
+  it.each([
+    ['android', FirebaseAnalyticsService],
+    ['ios', FirebaseAnalyticsService],
+    ['web', FirebaseAnalyticsService],
+    ['huawei', HuaweiAnalyticsService],
+    ['test', NoopAnalyticsService],
+  ] as const)('on %s the analytics service is %s', (platform, kind) => {
+    expect(table('real', platform).locator.get('AnalyticsService')).toBeInstanceOf(kind);
+  });
+
+  it('gives the web kinds in a browser', () => {
+    const { locator } = table('mock', 'web');
+    expect(locator.get('UserAgentProvider')).toBeInstanceOf(WebUserAgentProvider);
+    expect(locator.get('PageTracker')).toBeInstanceOf(PlainPageTracker);
+    expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
+  });
+
+  it('makes the device secure store a factory and the test one a singleton', () => {
+    const android = table('real', 'android').locator;
+    expect(android.get('SecureStorage')).toBeInstanceOf(PlatformSecureStorage);
+    expect(android.get('SecureStorage')).not.toBe(android.get('SecureStorage'));
+    const test = table('real', 'test').locator;
+    expect(test.get('SecureStorage')).toBe(test.get('SecureStorage'));
+  });
+
+  it.each([
+    ['real', 'ApiClient', 'AccessSignatureService', 'BlobStorageClient'],
+    ['mock', 'ApiClient', 'AccessSignatureService', 'BlobStorageClient'],
+  ] as const)('with backend %s registers one kind of each backend pair', (backend, ...types) => {
+    const { registrations } = table(backend, 'test');
+    for (const type of types) expect(registrations.accepted.filter((entry) => entry.type === type)).toHaveLength(1);
+  });
+
+  it('uses the sample-data client on "mock" and the backend client on "real"', async () => {
+    expect((await testRegistry('mock')).locator.get('ApiClient')).toBeInstanceOf(MockApiClient);
+    expect((await testRegistry('real')).locator.get('ApiClient')).toBeInstanceOf(ApiClient);
+  });
+});
+
+describe('configureServices', () => {
+  it('builds the registry once', async () => {
+    const locator = new ServiceLocator();
+    await serviceRegistry.configureServices({ locator });
+    await serviceRegistry.configureServices({ locator });
+    expect(serviceRegistry.filter).toMatchObject({ platform: 'test' });
+    expect(locator.isRegistered('PreferenceStore')).toBe(true);
+  });
+
+  it('takes the backend from the build setting', async () => {
+    await serviceRegistry.configureServices({ locator: new ServiceLocator() });
+    expect(serviceRegistry.filter?.backend).toBe('mock');
+  });
+
+  it('leaves the locator empty after a failed build so a retry starts clean', async () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton('PreferenceStore', {});
+    await expect(serviceRegistry.configureServices({ locator })).rejects.toThrow(/already registered/);
+    expect(serviceRegistry.configured).toBe(false);
+    expect(locator.isRegistered('AppLogger')).toBe(false);
+    await serviceRegistry.configureServices({ locator });
+    expect(locator.isRegistered('PreferenceStore')).toBe(true);
+  });
+});
+
+describe('the logger registration', () => {
+  it('creates the console printer with the logger outside the test runner, without resolving itself again', async () => {
+    const platformEnv = await import('../core/platform_env');
+    vi.spyOn(platformEnv, 'isUnderTest').mockReturnValue(false);
+    const printed = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { locator } = await testRegistry();
+    expect(() => locator.get('AppLogger')).not.toThrow();
+    expect(printed).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,316 @@
+import { AccessSignatureService, MockAccessSignatureService, type AccessSignatureServicePort } from '../core/access_signature_service';
+import { ApiClient, MockApiClient, type ApiClientPort } from '../core/api/api_client';
+import { ApiResponseHandler } from '../core/api/api_response_handler';
+import { HttpDefaults } from '../core/api/http_defaults';
+import { HttpInterceptors } from '../core/api/http_interceptors';
+import type { AppDirectories } from '../core/app_directories';
+import { MemoryAppDirectories } from '../core/app_directories_memory';
+import { webAppDirectories } from '../core/app_directories_web';
+import { AppStorageService } from '../core/app_storage_service';
+import { BlobStorageClient, MockBlobStorageClient } from '../core/blob_storage_client';
+import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/bug_report_service';
+import { appConfig } from '../core/config';
+import { CrashReporter } from '../core/crash_reporter';
+import { useHuaweiServices } from '../core/crash_reporting_setup';
+import { CryptoService } from '../core/crypto_service';
+import { MockDocumentStore, RealDocumentStore, type DocumentStore } from '../core/document_store';
+import type { DialogService } from '../core/dialog_service';
+import { EncryptionBootstrap } from '../core/encryption_bootstrap';
+import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/key_value_preferences';
+import { LogPrinterSetup, rootLogger, type AppLogger } from '../core/logger';
+import {
+  AndroidMediaPicker,
+  BasicMediaPicker,
+  BrowserFilePicker,
+  IosMediaPicker,
+  TestMediaPicker,
+  WebMediaPicker,
+  type MediaPickerService,
+} from '../core/media_picker_service';
+import { hostOperatingSystem, nativeChannel } from '../core/native_channel';
+import { NotificationReceivedBridge } from '../core/notification_received_bridge';
+import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
+import { AppInfoProvider, AppInfoService, type AppInfo } from '../core/platform/app_info_service';
+import {
+  createTestDeviceInfoService,
+  NativeDeviceInfoService,
+  WebDeviceInfoService,
+  type DeviceInfoService,
+} from '../core/platform/device_info_service';
+import {
+  MarketingPageTracker,
+  NoopPageTracker,
+  PlainPageTracker,
+  type LocationSharingPrompt,
+  type MarketingLocationStep,
+  type PageTracker,
+} from '../core/platform/page_tracker';
+import {
+  AppGalleryRemoteConfigService,
+  DefaultsRemoteConfigService,
+  FirebaseRemoteConfigService,
+} from '../core/platform/remote_config_service';
+import { PlatformUserAgentProvider, TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
+import { isUnderTest } from '../core/platform_env';
+import type { PreferenceStore } from '../core/preference_store';
+import { ScreenPartRectService } from '../core/screen_part_rect_service';
+import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/secure_storage';
+import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
+import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
+import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
+import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
+import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import { EndpointService } from './endpoint_service';
+import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
+import { viewModelInstanceName } from './navigation/route_table';
+import { platformEnvironment } from './platform_environment';
+
+export { viewModelInstanceName };
+
+type Create<T> = (locator: ServiceLocator) => T;
+type Tags = readonly EnvironmentTag[];
+
+export type Lifetime = 'factory' | 'namedFactory' | 'lazySingleton' | 'preResolved';
+
+/** One registration the filter accepted. */
+export interface AcceptedRegistration {
+  type: string;
+  lifetime: Lifetime;
+}
+
+/** Offers each registration to the filter and records the accepted ones with their lifetime. */
+export class Registrations {
+  readonly accepted: AcceptedRegistration[] = [];
+
+  constructor(
+    readonly locator: ServiceLocator,
+    readonly filter: EnvironmentFilter,
+  ) {}
+
+  private accepts(type: string, lifetime: Lifetime, tags?: Tags): boolean {
+    if (!this.filter.canRegister(tags)) return false;
+    this.accepted.push({ type, lifetime });
+    return true;
+  }
+
+  /** A new instance on every resolve. */
+  factory<T>(type: string, create: Create<T>, tags?: Tags): void {
+    if (this.accepts(type, 'factory', tags)) this.locator.registerFactory(type, create);
+  }
+
+  /** A view model: a factory looked up by its type name, which the route name gives ("HomeViewModel" for "home"). */
+  viewModel<T>(name: string, create: Create<T>): void {
+    if (this.accepts(name, 'namedFactory')) this.locator.registerFactory(name, create);
+  }
+
+  /** Created on first resolve, then the same instance. */
+  lazySingleton<T>(type: string, create: Create<T>, tags?: Tags): void {
+    if (this.accepts(type, 'lazySingleton', tags)) this.locator.registerLazySingleton(type, create);
+  }
+
+  /** Created now and awaited; every resolve then gives that instance. */
+  async preResolved<T>(type: string, create: (locator: ServiceLocator) => Promise<T>, tags?: Tags): Promise<void> {
+    if (this.accepts(type, 'preResolved', tags)) await this.locator.registerPreResolved(type, create);
+  }
+}
+
+const logger = (l: ServiceLocator) => l.get<AppLogger>('AppLogger');
+const imageSource = (l: ServiceLocator) => l.get<BrowserFilePicker>('ImageSource');
+
+/** Resolved when first used, so a tracker can exist before the push and marketing services do. */
+function pushPrompt(l: ServiceLocator): LocationSharingPrompt {
+  return { promptLocation: () => l.get<LocationSharingPrompt>('PushService').promptLocation() };
+}
+
+function marketingStep(l: ServiceLocator): MarketingLocationStep {
+  return { runLocationStep: () => l.get<MarketingLocationStep>('MarketingService').runLocationStep() };
+}
+
+/** The view models of the routes, by the route name rule. */
+function registerViewModels(r: Registrations): void {
+  r.viewModel(viewModelInstanceName('genericSelector'), () => new GenericSelectorViewModel());
+  r.viewModel(viewModelInstanceName('mediaViewer'), (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(viewModelInstanceName('home'), (l) => new HomeViewModel(l.get<SecureStorage>('SecureStorage')));
+  r.viewModel(viewModelInstanceName('imageCropping'), (l) => new ImageCroppingViewModel(l.get<AppDirectories>('AppDirectories')));
+}
+
+function registerSharedFactories(r: Registrations): void {
+  r.factory<MediaPickerService>('BasicMediaPicker', (l) => new BasicMediaPicker(imageSource(l), imageSource(l)));
+  r.factory<DialogService>('DialogService', () => new DialogServiceImpl());
+  r.factory('LogPrinterSetup', (l) => new LogPrinterSetup(logger(l)));
+  r.factory('ScreenPartRectService', (l) => new ScreenPartRectService(logger(l)));
+  r.factory('EndpointService', (l) => new EndpointService(l.get<PreferenceStore>('PreferenceStore'), l.get<PageTracker>('PageTracker')));
+  r.factory('ApiResponseHandler', (l) => new ApiResponseHandler(logger(l)));
+}
+
+function registerSharedSingletons(r: Registrations): void {
+  r.lazySingleton('HttpInterceptors', (l) => new HttpInterceptors(logger(l)));
+  r.lazySingleton('ImageSource', () => new BrowserFilePicker());
+  r.lazySingleton<AppLogger>('AppLogger', () => {
+    // Errors can be logged before the registry exists: the registry hands out that same logger.
+    const appLogger = rootLogger();
+    // Records reach the console only in developer builds, and never under the test runner.
+    if (appConfig.isDeveloperBuild && !isUnderTest()) new LogPrinterSetup(appLogger);
+    return appLogger;
+  });
+  r.lazySingleton(
+    'AppInfoService',
+    (l) => new AppInfoService(logger(l), l.get<AppInfo>('AppPackageInfo'), l.get<DialogService>('DialogService'), { useHuaweiServices }),
+  );
+  r.lazySingleton('AppStorageService', (l) => new AppStorageService(logger(l), l.get<AppDirectories>('AppDirectories')));
+  r.lazySingleton('CryptoService', (l) => new CryptoService(l.get<SecureStorage>('SecureStorage'), logger(l)));
+  r.lazySingleton('HttpDefaults', (l) => new HttpDefaults(l.get<AppInfoService>('AppInfoService')));
+}
+
+function registerBackendServices(r: Registrations): void {
+  // Backend ("real").
+  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new AccessSignatureService(l.get<ApiClientPort>('ApiClient'), l.get<AppStorageService>('AppStorageService')), ['real']);
+  r.lazySingleton<ApiClientPort>(
+    'ApiClient',
+    (l) => new ApiClient(l.get<HttpDefaults>('HttpDefaults'), l.get<ApiResponseHandler>('ApiResponseHandler'), l.get<HttpInterceptors>('HttpInterceptors')),
+    ['real'],
+  );
+  r.lazySingleton(
+    'BlobStorageClient',
+    (l) =>
+      new BlobStorageClient(
+        l.get<AccessSignatureServicePort>('AccessSignatureService'),
+        logger(l),
+        l.get<HttpInterceptors>('HttpInterceptors'),
+        async () => String(l.get<PreferenceStore>('PreferenceStore').readUserId()),
+      ),
+    ['real'],
+  );
+  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new RealDocumentStore(l.get<AppDirectories>('AppDirectories')), ['real']);
+  // Sample data ("mock").
+  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new MockDocumentStore(l.get<AppDirectories>('AppDirectories')), ['mock']);
+  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new MockAccessSignatureService(l.get<AppStorageService>('AppStorageService')), ['mock']);
+  r.lazySingleton<ApiClientPort>('ApiClient', () => new MockApiClient(), ['mock']);
+  r.lazySingleton('BlobStorageClient', (l) => new MockBlobStorageClient(l.get<ApiClientPort>('ApiClient')), ['mock']);
+}
+
+function registerPlatformSingletons(r: Registrations): void {
+  r.lazySingleton('AnalyticsService', (l) => new FirebaseAnalyticsService(logger(l)), ['android', 'ios', 'web']);
+  r.lazySingleton('AnalyticsService', () => new NoopAnalyticsService(), ['test']);
+  r.lazySingleton<MediaPickerService>('MediaPickerService', () => new TestMediaPicker(), ['test']);
+  r.lazySingleton('SecureStorage', () => new MemorySecureStorage(), ['test']);
+  r.lazySingleton('UserAgentProvider', () => new TestUserAgentProvider(), ['test']);
+  r.lazySingleton('AnalyticsService', () => new HuaweiAnalyticsService(nativeChannel()), ['huawei']);
+  r.lazySingleton('RemoteConfigService', () => new AppGalleryRemoteConfigService(nativeChannel()), ['huawei']);
+  r.lazySingleton('DeviceInfoService', (l) => new WebDeviceInfoService(logger(l)), ['web']);
+  r.lazySingleton<MediaPickerService>('MediaPickerService', (l) => new WebMediaPicker(imageSource(l), imageSource(l)), ['web']);
+  r.lazySingleton<AppDirectories>('AppDirectories', () => webAppDirectories(), ['web']);
+  r.lazySingleton<SecureStorage>('SecureStorage', (l) => new WebSecureStorage(logger(l)), ['web']);
+  r.lazySingleton('UserAgentProvider', () => new WebUserAgentProvider(), ['web']);
+  r.lazySingleton('DeviceInfoService', () => new NativeDeviceInfoService(nativeChannel(), hostOperatingSystem), ['android', 'ios', 'huawei']);
+  r.lazySingleton('DeviceInfoService', () => createTestDeviceInfoService(), ['test']);
+  // A native shell keeps its folders on the device filesystem; the test platform keeps them in memory.
+  r.lazySingleton<AppDirectories>('AppDirectories', () => webAppDirectories(), ['android', 'ios', 'huawei']);
+  r.lazySingleton<AppDirectories>('AppDirectories', () => new MemoryAppDirectories(), ['test']);
+  r.lazySingleton<MediaPickerService>('MediaPickerService', (l) => new IosMediaPicker(imageSource(l), imageSource(l)), ['ios']);
+  r.lazySingleton<MediaPickerService>(
+    'MediaPickerService',
+    (l) => new AndroidMediaPicker(imageSource(l), logger(l), l.get<DeviceInfoService>('DeviceInfoService'), nativeChannel(), imageSource(l)),
+    ['android', 'huawei'],
+  );
+  r.lazySingleton('RemoteConfigService', () => new FirebaseRemoteConfigService(nativeChannel()), ['android', 'ios']);
+  r.lazySingleton('UserAgentProvider', () => new PlatformUserAgentProvider(), ['android', 'ios', 'huawei']);
+  // No native side calls in a browser or under test, so there the bridge stays silent.
+  r.lazySingleton('NativeNotificationListener', () => new NotificationReceivedBridge(nativeChannel()));
+  r.lazySingleton('RemoteConfigService', () => new DefaultsRemoteConfigService(), ['web', 'test']);
+  // No bug-report SDK is installed: every platform but the test one gets the kind that sends nothing and says so.
+  r.lazySingleton<BugReportService>('BugReportService', (l) => new WebBugReportService((message) => logger(l).logInfo(message)), [
+    'android',
+    'ios',
+    'huawei',
+    'web',
+  ]);
+  r.lazySingleton<BugReportService>('BugReportService', () => new TestBugReportService(), ['test']);
+}
+
+function registerPlatformFactories(r: Registrations): void {
+  const bugReport = (l: ServiceLocator) => () => l.get<BugReportService>('BugReportService');
+  r.factory<PageTracker>('PageTracker', (l) => new MarketingPageTracker(bugReport(l), pushPrompt(l), marketingStep(l)), ['android', 'ios']);
+  r.factory<PageTracker>('PageTracker', (l) => new PlainPageTracker(bugReport(l), pushPrompt(l)), ['web', 'huawei']);
+  r.factory<PageTracker>('PageTracker', () => new NoopPageTracker(), ['test']);
+  r.factory<SecureStorage>('SecureStorage', () => new PlatformSecureStorage(), ['android', 'ios', 'huawei']);
+}
+
+export async function registerPreResolved(r: Registrations): Promise<void> {
+  await r.preResolved<AppInfo>('AppPackageInfo', () => AppInfoProvider.appInfo());
+  // The test platform keeps preferences in memory; everywhere else they are the platform's own.
+  await r.preResolved<KeyValuePreferences>('KeyValuePreferences', async () => new MemoryKeyValuePreferences(), ['test']);
+  await r.preResolved<KeyValuePreferences>('KeyValuePreferences', async () => new CapacitorKeyValuePreferences(), [
+    'android',
+    'ios',
+    'huawei',
+    'web',
+  ]);
+  await r.preResolved<PreferenceStore>('PreferenceStore', (l) =>
+    EncryptionBootstrap.create({
+      preferences: l.get<KeyValuePreferences>('KeyValuePreferences'),
+      crypto: l.get<CryptoService>('CryptoService'),
+      secureStorage: l.get<SecureStorage>('SecureStorage'),
+      logger: logger(l),
+      crashReporter: CrashReporter,
+    }),
+  );
+}
+
+/** Everything but the pre-resolved three: records only, nothing is created. */
+export function registerServiceTable(r: Registrations): void {
+  registerViewModels(r);
+  registerSharedFactories(r);
+  registerSharedSingletons(r);
+  registerBackendServices(r);
+  registerPlatformSingletons(r);
+  registerPlatformFactories(r);
+}
+
+/** Every service and view model of the app, in one fixed order, filtered by the environment. */
+export async function registerServices(
+  locator: ServiceLocator,
+  filter: EnvironmentFilter,
+  registrations: Registrations = new Registrations(locator, filter),
+): Promise<ServiceLocator> {
+  registerServiceTable(registrations);
+  await registerPreResolved(registrations);
+  return locator;
+}
+
+/** The one registry holder of the process. */
+export const serviceRegistry = {
+  configured: false,
+  filter: undefined as EnvironmentFilter | undefined,
+
+  /**
+   * Builds the registry once, for the running platform and the build's backend. A
+   * failed build leaves the locator empty, so a retry of start-up starts clean.
+   */
+  async configureServices(
+    options: { backend?: BackendEnvironment; platform?: PlatformEnvironment; locator?: ServiceLocator } = {},
+  ): Promise<void> {
+    if (this.configured) return;
+    const locator = options.locator ?? appLocator;
+    const filter = new EnvironmentFilter(options.backend ?? appConfig.backend, options.platform ?? platformEnvironment());
+    try {
+      await registerServices(locator, filter);
+    } catch (error) {
+      locator.reset();
+      throw error;
+    }
+    this.filter = filter;
+    this.configured = true;
+  },
+
+  /** Test reset (the locator is reset separately). */
+  reset(): void {
+    this.configured = false;
+    this.filter = undefined;
+  },
+};
+
+export function configureServices(): Promise<void> {
+  return serviceRegistry.configureServices();
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentEnvironment, resetCurrentEnvironment } from '../../core/environment';
+import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
+import { resetFormatters, ScreenBreakpoints } from '../../core/formatters';
+import { resetRootLogger } from '../../core/logger';
+import { PreferenceKeys } from '../../core/preference_keys';
+import type { PreferenceStore } from '../../core/preference_store';
+import type { SecureStorage } from '../../core/secure_storage';
+import { ServiceLocator } from '../../core/service_locator';
+import { SessionToken } from '../../core/session_token';
+import { translate } from '../../core/translate';
+import { HomeViewModel } from '../../features/home/view_models/home_view_model';
+import { resetTranslationTables } from '../localization/app_localizations';
+import { serviceRegistry } from '../service_registry';
+import { createRootAppState, createStartupSteps } from './app_startup';
+import { resetBugReportStartup } from './bug_report_startup';
+import { initialiseServices, resetStartupFlags } from './initialise_services';
+import { StartupState } from './root_app_state';
+
+let locator: ServiceLocator;
+
+beforeEach(() => {
+  locator = new ServiceLocator();
+});
+
+afterEach(() => {
+  serviceRegistry.reset();
+  resetStartupFlags();
+  resetBugReportStartup();
+  resetCurrentEnvironment();
+  resetFormatters();
+  resetTranslationTables();
+  resetRootLogger();
+  EventBus.reset();
+  SessionToken.clear();
+});
+
+const sink = { logError: () => undefined, recordError: async () => undefined };
+
+/** The real steps, with values stored before the start written right after the stores exist. */
+function stepsWithStored(stored: { endpoint?: string; token?: string; bioAuthTime?: boolean }) {
+  const steps = createStartupSteps(locator);
+  const order: string[] = [];
+  return {
+    order,
+    steps: {
+      ...steps,
+      configureServices: async () => {
+        await steps.configureServices();
+        const preferences = locator.get<PreferenceStore>('PreferenceStore');
+        if (stored.endpoint) await preferences.setEndpointName(stored.endpoint);
+        if (stored.bioAuthTime) await preferences.setBioAuthLastAuthenticatedTime(new Date());
+        if (stored.token) await locator.get<SecureStorage>('SecureStorage').write('oauth_token', stored.token);
+      },
+      restoreBearerToken: async () => {
+        order.push(`environment ${currentEnvironment().environment} before the token`);
+        await steps.restoreBearerToken();
+      },
+    },
+  };
+}
+
+describe('the app start-up under the test platform', () => {
+  it('runs every step and ends initialized with the home view model', async () => {
+    const root = createRootAppState(locator);
+    await root.startUp();
+    expect(root.failure).toBeUndefined();
+    expect(root.state).toBe(StartupState.initialized);
+    expect(root.homeViewModel).toBeInstanceOf(HomeViewModel);
+    await expect(root.homeViewModel!.ready).resolves.toBe(true);
+    expect(ScreenBreakpoints).toMatchObject({ small: 300, medium: 600, large: 950 });
+  });
+
+  it('uses PROD when nothing is stored', async () => {
+    await initialiseServices(createStartupSteps(locator), sink);
+    expect(currentEnvironment().environment).toBe('PROD');
+  });
+
+  it('restores a stored DEMO before the session token', async () => {
+    const { steps, order } = stepsWithStored({ endpoint: 'DEMO' });
+    await initialiseServices(steps, sink);
+    expect(order).toEqual(['environment DEMO before the token']);
+  });
+
+  it.each([
+    ['a stored token', 'token-1', [false]],
+    ['no stored token', undefined, []],
+  ])('with %s announces the session accordingly', async (_name, token, expected) => {
+    const announced: boolean[] = [];
+    EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, 'probe', (args) => announced.push(args.payload!.isLoggedOut));
+    await initialiseServices(stepsWithStored({ token }).steps, sink);
+    expect(announced).toEqual(expected);
+    expect(SessionToken.value).toBe(token ?? '');
+  });
+
+  it('removes "Auth.BioAuthLastAuthenticatedTime" at every start', async () => {
+    await initialiseServices(stepsWithStored({ bioAuthTime: true }).steps, sink);
+    expect(locator.get<PreferenceStore>('PreferenceStore').containsKey(PreferenceKeys.bioAuthLastAuthenticatedTime)).toBe(false);
+  });
+
+  it('installs the translator over the shipped tables once the frame loads a language', async () => {
+    await initialiseServices(createStartupSteps(locator), sink);
+    const { loadLanguage } = await import('../localization/localization_setup');
+    await loadLanguage('ms');
+    expect(translate('Cancel')).toBe('Batal');
+  });
+
+  it('fails and stays idle when the home view model cannot start, and succeeds on retry', async () => {
+    const root = createRootAppState(locator);
+    vi.spyOn(HomeViewModel.prototype, 'init').mockRejectedValueOnce(new Error('home failed'));
+    await root.startUp();
+    expect(root.state).toBe(StartupState.idle);
+    expect(root.failure).toEqual(new Error('home failed'));
+    await root.startUp();
+    expect(root.state).toBe(StartupState.initialized);
+  });
+});

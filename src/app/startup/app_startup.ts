@@ -1,0 +1,138 @@
+import type { AppDirectories } from '../../core/app_directories';
+import { webAppDirectories } from '../../core/app_directories_web';
+import type { AppStorageService } from '../../core/app_storage_service';
+import { appTimeZone } from '../../core/app_time';
+import { forwardLogRecord, type BugReportService } from '../../core/bug_report_service';
+import { callingCodeEntries } from '../../core/calling_codes';
+import { builtInKeys } from '../../core/config';
+import { CrashReporter } from '../../core/crash_reporter';
+import { CrashReportingSetup } from '../../core/crash_reporting_setup';
+import { DocumentStore } from '../../core/document_store';
+import { currentEnvironment } from '../../core/environment';
+import { currencyLocale, registerCurrencySymbols, registerRelativeTimeLocales, ScreenBreakpoints, setCurrencyLocale } from '../../core/formatters';
+import { listenSessionForCrashIdentity } from '../../core/identity_listener';
+import { setLanguageCodeSource } from '../../core/language_port';
+import type { AppLogger } from '../../core/logger';
+import type { NavigationCoordinatorPort } from '../../core/navigation_port';
+import type { AnalyticsService } from '../../core/platform/analytics_service';
+import type { DeviceInfoService } from '../../core/platform/device_info_service';
+import type { RemoteConfigService } from '../../core/platform/remote_config_service';
+import type { UserAgentProvider } from '../../core/platform/user_agent_provider';
+import { isUnderTest } from '../../core/platform_env';
+import { PreferenceKeys } from '../../core/preference_keys';
+import type { PreferenceStore } from '../../core/preference_store';
+import { emptyRouteArguments } from '../../core/route_arguments';
+import type { SecureStorage } from '../../core/secure_storage';
+import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
+import { restoreBearerToken } from '../../core/session_token';
+import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
+import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
+import { setUpLocalization } from '../localization/localization_setup';
+import { serviceRegistry, viewModelInstanceName } from '../service_registry';
+import type { EndpointService } from '../endpoint_service';
+import { startBugReportService, syncBugReportLanguage } from './bug_report_startup';
+import { initialiseServices, type StartupSteps } from './initialise_services';
+import { RootAppState } from './root_app_state';
+
+interface Initialisable {
+  init(): Promise<void>;
+}
+
+/** The language rules over the preference store, installed once the store exists. */
+function installLanguage(l: ServiceLocator): void {
+  const preferences = l.get<PreferenceStore>('PreferenceStore');
+  const language = new AppLanguage({
+    store: {
+      storedLanguage: () => preferences.getString(PreferenceKeys.language),
+      storeLanguage: (code) => preferences.setString(PreferenceKeys.language, code),
+    },
+    deviceLocale: browserDeviceLocale,
+    defaultFormattingLocale: currencyLocale,
+  });
+  setUpLocalization(language);
+  setLanguageCodeSource(currentLanguage);
+}
+
+/** The start-up steps over the registry's services. */
+export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps<HomeViewModel> {
+  const get = <T>(type: string) => l.get<T>(type);
+  const preferences = () => get<PreferenceStore>('PreferenceStore');
+  const logger = () => get<AppLogger>('AppLogger');
+  // Services that later parts of the app provide: their steps run once they are registered.
+  const initIfRegistered = async (type: string) => {
+    if (l.isRegistered(type)) await get<Initialisable>(type).init();
+    else logger().logInfo(`${type} is not part of this build; its start-up step is skipped.`);
+  };
+  return {
+    // Preferences are kept as JSON, so there are no value codecs to register.
+    registerValueComparers: () => undefined,
+    // Zone rules come with the platform's Intl; fail early if the app zone is missing.
+    initialiseTimeZones: () => void new Intl.DateTimeFormat('en', { timeZone: appTimeZone }),
+    configureServices: async () => {
+      await serviceRegistry.configureServices({ locator: l });
+      installLanguage(l);
+    },
+    startDocumentStore: () => DocumentStore.init(get<AppDirectories>('AppDirectories'), logger()),
+    buildCallingCodes: () => void callingCodeEntries(),
+    startUserAgent: () => get<UserAgentProvider>('UserAgentProvider').init(),
+    clearTemporaryFolders: () => get<AppStorageService>('AppStorageService').clearTemporaryFolders(),
+    startOnboardingStore: () => initIfRegistered('OnboardingStore'),
+    startDeviceInfo: () => get<DeviceInfoService>('DeviceInfoService').init(),
+    restoreEndpoint: () => get<EndpointService>('EndpointService').switchEndpoint(preferences().endpointName),
+    startBugReport: () =>
+      startBugReportService(get<BugReportService>('BugReportService'), currentEnvironment().environment, {
+        production: builtInKeys.bugReportProductionToken,
+        other: builtInKeys.bugReportOtherToken,
+      }),
+    syncBugReportLanguage: () => syncBugReportLanguage(get<BugReportService>('BugReportService'), currentLanguage),
+    restoreBearerToken: () => restoreBearerToken(get<SecureStorage>('SecureStorage'), logger()),
+    announceSession: () =>
+      listenSessionForCrashIdentity({
+        loadMemberId: async () => {
+          const id = preferences().readUserId();
+          return id > 0 ? String(id) : undefined;
+        },
+        analytics: get<AnalyticsService>('AnalyticsService'),
+        logger: logger(),
+      }),
+    startAnalytics: async () => {
+      const analytics = get<AnalyticsService>('AnalyticsService');
+      await analytics.init();
+      await analytics.logAppOpen();
+    },
+    registerRelativeTimeLocales,
+    fetchRemoteConfig: () => get<RemoteConfigService>('RemoteConfigService').init(),
+    setFormattingLocale: () => setCurrencyLocale(preferences().serviceLocationOrDefault),
+    registerCurrencySymbols,
+    removeBioAuthLastAuthenticatedTime: () => preferences().remove(PreferenceKeys.bioAuthLastAuthenticatedTime),
+    setScreenBreakpoints: () => ScreenBreakpoints.set(300, 600, 950),
+    loadHomeViewModel: async () => {
+      const home = (
+        l.isRegistered('NavigationCoordinator')
+          ? get<NavigationCoordinatorPort>('NavigationCoordinator').viewModelForView('home')
+          : get(viewModelInstanceName('home'))
+      ) as HomeViewModel;
+      await home.init(emptyRouteArguments());
+      return home;
+    },
+  };
+}
+
+/** The app's root start-up over the process's locator. */
+export function createRootAppState(l: ServiceLocator = appLocator): RootAppState<HomeViewModel> {
+  const logError = (message: string, error?: unknown) => l.get<AppLogger>('AppLogger').logError(message, error);
+  return new RootAppState<HomeViewModel>({
+    underTest: isUnderTest,
+    setUpCrashReporting: () => CrashReportingSetup.init({ directories: webAppDirectories() }),
+    initialiseServices: () =>
+      initialiseServices(createStartupSteps(l), {
+        logError: (message, error) => (l.isRegistered('AppLogger') ? logError(message, error) : undefined),
+        recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
+      }),
+    forwardLogRecords: () => {
+      const bugReport = l.get<BugReportService>('BugReportService');
+      l.get<AppLogger>('AppLogger').onRecord((record) => void forwardLogRecord(bugReport, record));
+    },
+    recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
+  });
+}
