@@ -46,16 +46,20 @@ export function PictureCarousel({
   pictures,
   origin,
   contentTypeOf = () => '',
+  openViewer,
 }: {
   pictures: readonly CarouselPicture[];
   origin?: NavigationOrigin;
   /** The content type looked up for the whole address. */
   contentTypeOf?: (url: string) => string;
+  /** Where the viewer opens; the route "mediaViewer" as a modal entry unless given. */
+  openViewer?: (args: MediaViewerArgs) => void;
 }) {
   const [current, setCurrent] = useState(0);
   const open = (picture: CarouselPicture) => {
     const item = new MediaViewerPage({ url: picture.url, cacheKey: pictureCacheKey(picture), contentType: contentTypeOf(picture.url), name: picture.url });
     const args = new MediaViewerArgs({ items: [item], initialItem: item, deletable: false });
+    if (openViewer) return openViewer(args);
     void locator.get<NavigationCoordinatorPort>('NavigationCoordinator').pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
   };
   return (
@@ -64,7 +68,7 @@ export function PictureCarousel({
         modules={[Autoplay, Pagination]}
         slidesPerView={1 / 0.7}
         centeredSlides
-        loop={pictures.length > 2}
+        rewind
         speed={800}
         autoplay={{ delay: 4000, disableOnInteraction: false }}
         pagination={{ clickable: true }}
