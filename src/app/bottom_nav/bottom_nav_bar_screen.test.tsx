@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { epochDefaultDate } from '../../core/app_time';
+import { EventBus } from '../../core/event_bus';
+import { AppLogger } from '../../core/logger';
+import { RouteArguments } from '../../core/route_arguments';
+import { locator } from '../../core/service_locator';
+import { CurrentLoginInformation } from '../../features/account/models/current_login_information';
+import { UnreadCountResult } from '../../features/notifications/services/notification_service';
+import { BottomNavBarScreen, pageOfSignal } from './bottom_nav_bar_screen';
+import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
+
+function makeBar(unread: number) {
+  return new BottomNavBarViewModel(
+    { getUnreadCount: async () => new UnreadCountResult(unread) },
+    { getCurrentLoginInformation: async () => CurrentLoginInformation.empty(), updateDeviceAccess: async () => undefined },
+    { buildNumber: '1', openStorePage: async () => undefined },
+    new AppLogger(),
+    { unreadCount: async () => 0 },
+    {
+      preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
+      tabNavigation: { viewModelForView: () => undefined as never, hasScreen: () => false },
+    },
+  );
+}
+
+beforeEach(() => {
+  EventBus.reset();
+  locator.reset();
+  locator.registerSingleton('AppLogger', new AppLogger());
+  locator.registerSingleton('NavigationCoordinator', { setHashAnchor: vi.fn() });
+});
+
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+describe('BottomNavBarScreen', () => {
+  it('shows the three tabs in order and the capped badge on the notifications tab', async () => {
+    const bar = makeBar(120);
+    await bar.init(new RouteArguments());
+    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const buttons = [...view.container.querySelectorAll('ion-tab-button')];
+    expect(buttons.map((button) => button.getAttribute('tab'))).toEqual(['home', 'notification', 'more']);
+    expect(buttons.map((button) => button.textContent)).toEqual(['Home', 'Notifications99+', 'More']);
+    expect(buttons[1].getAttribute('data-key')).toBe('NotificationsTabButton');
+  });
+
+  it('moves the page area on "carouselJumpToPage"', async () => {
+    const bar = makeBar(0);
+    await bar.init(new RouteArguments());
+    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const visible = () => [...view.container.querySelectorAll('.bottom-nav-bar-page')].filter((page) => !page.hasAttribute('hidden')).map((page) => page.getAttribute('data-tab'));
+    expect(visible()).toEqual(['home']);
+    await act(async () => {
+      await bar.switchTabCommand.execute({ tabIndex: 2, arguments: new RouteArguments() });
+    });
+    expect(visible()).toEqual(['more']);
+    expect(view.container.querySelector('ion-badge')).toBeNull();
+  });
+
+  it('turns a tap on a tab into the tab switch and the bar event', async () => {
+    const bar = makeBar(0);
+    await bar.init(new RouteArguments());
+    const select = vi.spyOn(bar, 'selectTabFromBar');
+    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const notification = view.container.querySelectorAll('ion-tab-button')[1];
+    await act(async () => {
+      // The tab button reports a tap with this event (jsdom draws no shadow parts to click).
+      fireEvent(notification, new CustomEvent('ionTabButtonClick', { detail: { tab: 'notification', href: '/notification', selected: false } }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(select).toHaveBeenCalledWith(1);
+  });
+
+  it('takes only an integer page', () => {
+    expect(pageOfSignal({ name: 'carouselJumpToPage', data: 1 })).toBe(1);
+    expect(() => pageOfSignal({ name: 'carouselJumpToPage', data: '1' })).toThrow('Expected an integer');
+  });
+});
