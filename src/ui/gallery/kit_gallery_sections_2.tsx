@@ -5,6 +5,7 @@ import { AttachmentUploadItem, UploadProgress, UploadState } from '../../core/at
 import type { DialogService } from '../../core/dialog_service';
 import { AppLogger } from '../../core/logger';
 import { RouteArguments } from '../../core/route_arguments';
+import { BrowserFilePicker, WebMediaPicker, type MediaPickerService, type PickedFile } from '../../core/media_picker_service';
 import { locator } from '../../core/service_locator';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 import { ImageCroppingScreen } from '../cropper/image_cropping_screen';
@@ -13,8 +14,8 @@ import { AttachmentThumbnail } from '../media/attachment_thumbnail';
 import { AudioPlayer } from '../media/audio_player';
 import { LoadingAnimationView } from '../media/loading_animation_view';
 import { PictureCarousel, type CarouselPicture } from '../media/picture_carousel';
-import { pickWithFileInput, type PickedFile } from '../media/file_input_picker';
 import { isImageContentType } from '../media/media_texts';
+import { safeBaseName } from '../media/safe_file_name';
 import { MediaSourceSheet } from '../media/media_source_picker';
 import { MediaViewerScreen } from '../media/media_viewer_screen';
 import { MediaViewerArgs, MediaViewerBytesItem, type MediaViewerItem } from '../media/media_viewer_models';
@@ -85,22 +86,33 @@ function directories(): AppDirectories {
   return locator.isRegistered('AppDirectories') ? locator.get<AppDirectories>('AppDirectories') : new MemoryDirectories();
 }
 
-interface MediaPicker {
-  pickFiles(type: string, allowedExtensions?: string[]): Promise<PickedFile[] | undefined>;
-  pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | undefined>;
+function mediaPicker(): MediaPickerService {
+  if (locator.isRegistered('MediaPickerService')) return locator.get<MediaPickerService>('MediaPickerService');
+  const browser = new BrowserFilePicker();
+  return new WebMediaPicker(browser, browser);
 }
 
-/** The app's picker when the registry set one up, else the browser's file input. */
-async function pick(kind: 'camera' | 'library' | 'files', accept?: string): Promise<PickedFile[]> {
-  if (locator.isRegistered('MediaPickerService')) {
-    const picker = locator.get<MediaPicker>('MediaPickerService');
-    if (kind === 'files') return (await picker.pickFiles('any')) ?? [];
-    const image = await picker.pickImage(kind === 'camera' ? 'camera' : 'gallery');
-    return image ? [image] : [];
-  }
-  if (kind === 'camera') return pickWithFileInput({ accept: 'image/*', capture: 'environment' });
-  if (kind === 'library') return pickWithFileInput({ accept: 'image/*', multiple: true });
-  return pickWithFileInput({ accept, multiple: true });
+const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+
+/** A picked file as the gallery shows it: a safe name and a content type from its extension. */
+interface GalleryFile {
+  name: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+function galleryFile(file: PickedFile): GalleryFile {
+  const name = safeBaseName(file.name);
+  const extension = name.split('.').pop()?.toLowerCase() ?? '';
+  return { name, bytes: file.bytes, mimeType: imageTypes[extension] ?? (extension === 'pdf' ? 'application/pdf' : 'application/octet-stream') };
+}
+
+async function pick(kind: 'camera' | 'library' | 'files' | 'pdf'): Promise<GalleryFile[]> {
+  const picker = mediaPicker();
+  if (kind === 'files') return ((await picker.pickFiles('any')) ?? []).map(galleryFile);
+  if (kind === 'pdf') return ((await picker.pickFiles('custom', ['pdf'])) ?? []).map(galleryFile);
+  const image = await picker.pickImage(kind === 'camera' ? 'camera' : 'gallery');
+  return image ? [galleryFile(image)] : [];
 }
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -182,7 +194,7 @@ function simulateUpload(item: AttachmentUploadItem): void {
 
 function MediaSection() {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [picked, setPicked] = useState<{ file: PickedFile; item: AttachmentUploadItem }[]>([]);
+  const [picked, setPicked] = useState<{ file: GalleryFile; item: AttachmentUploadItem }[]>([]);
   const [viewer, setViewer] = useState<MediaViewerViewModel | undefined>();
   const examples = useMemo(
     () => [
@@ -224,7 +236,7 @@ function MediaSection() {
   };
 
   const openPdf = async () => {
-    const files = await pick('files', 'application/pdf');
+    const files = await pick('pdf');
     if (files.length === 0) return;
     await openViewer([new MediaViewerBytesItem({ bytes: files[0].bytes, contentType: 'application/pdf', name: files[0].name })], true);
   };

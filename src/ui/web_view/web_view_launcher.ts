@@ -1,4 +1,5 @@
 import type { AppLogger } from '../../core/logger';
+import type { ScreenRect } from '../../core/screen_part_rect_service';
 
 /** Opens an address in the system browser (a Capacitor shell hands window.open to it). */
 export function openOutsideApp(address: string): void {
@@ -6,7 +7,7 @@ export function openOutsideApp(address: string): void {
 }
 
 /** The platform share sheet with the address as text; the rectangle is its origin where supported. */
-export async function shareText(text: string, _origin: { left: number; top: number; width: number; height: number }, logger: AppLogger): Promise<void> {
+export async function shareText(text: string, _origin: ScreenRect, logger: AppLogger): Promise<void> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
     logger.logInfo('This browser has no share sheet; nothing was shared.');
     return;

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical, globeOutline, refresh, shareSocialOutline, trashBinOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { registerScreenPart } from '../../core/screen_part_rect_service';
 import { translate } from '../../core/translate';
 import { openOutsideApp } from './web_view_launcher';
 import type { WebViewController } from './web_view_controller';
@@ -38,11 +39,13 @@ export interface WebViewNavigationBarProps {
   controller: WebViewController;
   notifier: NavigationStateNotifier;
   allowOpenInBrowser: boolean;
-  onShare: (part: Element | null, address: string) => void;
+  /** Where the share sheet rises from: the menu control, registered under this key. */
+  shareOriginKey: string;
+  onShare: (address: string) => void;
 }
 
 /** Reload, back, forward and the menu, under the page. */
-export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser, onShare }: WebViewNavigationBarProps) {
+export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser, shareOriginKey, onShare }: WebViewNavigationBarProps) {
   const [busy, setBusy] = useState(false);
   const [canBack, setCanBack] = useState(false);
   const [canForward, setCanForward] = useState(false);
@@ -50,6 +53,11 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
   const mounted = useRef(true);
   const busyRef = useRef(false);
   const menuButton = useRef<HTMLIonButtonElement>(null);
+
+  useEffect(() => {
+    const element = menuButton.current;
+    return element ? registerScreenPart(shareOriginKey, element) : undefined;
+  }, [shareOriginKey]);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +103,7 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
     const address = (await controller.currentUrl()) ?? '';
     if (address.trim() === '') return;
     if (action === 'openInBrowser') openOutsideApp(address);
-    else if (mounted.current) onShare(menuButton.current, address);
+    else if (mounted.current) onShare(address);
   };
 
   return (

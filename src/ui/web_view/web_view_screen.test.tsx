@@ -88,7 +88,7 @@ describe('navigation bar and back step', () => {
     const { c } = controller();
     await c.loadRequest('https://a.test/1');
     const notifier = new NavigationStateNotifier();
-    const { container } = render(<WebViewNavigationBar controller={c} notifier={notifier} allowOpenInBrowser={false} onShare={() => {}} />);
+    const { container } = render(<WebViewNavigationBar controller={c} notifier={notifier} allowOpenInBrowser={false} shareOriginKey="share" onShare={() => {}} />);
     const canGoBack = () => container.querySelector('nav')!.getAttribute('data-can-go-back');
     await act(async () => {});
     expect(canGoBack()).toBe('false');

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { translate } from '../../core/translate';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useViewModel } from '../view_model_binding';
 import { NavigationStateNotifier, WebViewNavigationBar } from './web_view_navigation_bar';
 import type { WebViewViewModel } from './web_view_view_model';
@@ -26,6 +26,7 @@ export function WebViewScreen({ viewModel }: { viewModel: WebViewViewModel }) {
   useViewModel(viewModel);
   const [loading, setLoading] = useState(false);
   const [notifier] = useState(() => new NavigationStateNotifier());
+  const shareOriginKey = `webView share ${useId()}`;
   const host = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const controller = viewModel.controller;
@@ -93,7 +94,8 @@ export function WebViewScreen({ viewModel }: { viewModel: WebViewViewModel }) {
             controller={controller}
             notifier={notifier}
             allowOpenInBrowser={!!args?.allowOpenInBrowser}
-            onShare={(part, address) => void viewModel.shareCommand.execute({ part, address })}
+            shareOriginKey={shareOriginKey}
+            onShare={(address) => void viewModel.shareCommand.execute({ partKey: shareOriginKey, address })}
           />
         </IonFooter>
       )}

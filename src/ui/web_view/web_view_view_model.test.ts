@@ -117,10 +117,11 @@ describe('WebViewViewModel init', () => {
   it('shares the address from the part rectangle, and nothing without one', async () => {
     const share = vi.spyOn(launcher, 'shareText').mockResolvedValue();
     const { vm } = await open(args('https://help.test/faq'));
-    await vm.shareCommand.execute({ part: null, address: 'https://help.test/faq' });
+    await vm.shareCommand.execute({ partKey: 'share', address: 'https://help.test/faq' });
+    expect(rects.screenPartRect).toHaveBeenCalledWith('share');
     expect(share).toHaveBeenCalledWith('https://help.test/faq', { left: 1, top: 2, width: 3, height: 4 }, logger);
     rects.screenPartRect.mockReturnValueOnce(undefined as never);
-    await vm.shareCommand.execute({ part: null, address: 'https://help.test/faq' });
+    await vm.shareCommand.execute({ partKey: 'share', address: 'https://help.test/faq' });
     expect(share).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { Command } from '../../core/command';
 import { currentEnvironment } from '../../core/environment';
 import type { AppLogger } from '../../core/logger';
 import { routeArgument, type RouteArguments } from '../../core/route_arguments';
+import type { ScreenPartRectService } from '../../core/screen_part_rect_service';
 import { SessionToken } from '../../core/session_token';
 import { BaseViewModel } from '../../core/view_model';
 import { closePage } from '../selector/close_page';
@@ -13,17 +14,8 @@ import { IframeWebViewController } from './iframe_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
 import { openOutsideApp, shareText } from './web_view_launcher';
 
-export interface ScreenRect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The on-screen rectangle of a screen part; undefined (and a warning) before it is laid out. */
-export interface ScreenPartRectLookup {
-  screenPartRect(part: Element | null | undefined): ScreenRect | undefined;
-}
+/** What the share command needs of the screen-part geometry service. */
+export type ScreenPartRectLookup = Pick<ScreenPartRectService, 'screenPartRect'>;
 
 export type WebViewControllerFactory = (logger: AppLogger) => WebViewController;
 
@@ -31,7 +23,8 @@ export const defaultWebViewControllerFactory: WebViewControllerFactory = (logger
   Capacitor.isNativePlatform() ? new NativeWebViewController() : new IframeWebViewController(logger);
 
 export interface ShareRequest {
-  readonly part: Element | null | undefined;
+  /** The key under which the screen registered the part the share sheet rises from. */
+  readonly partKey: string;
   readonly address: string;
 }
 
@@ -90,7 +83,7 @@ export class WebViewViewModel extends BaseViewModel {
   }
 
   async share(request: ShareRequest): Promise<void> {
-    const rect = this.screenPartRectService.screenPartRect(request.part);
+    const rect = this.screenPartRectService.screenPartRect(request.partKey);
     if (!rect) return;
     await shareText(request.address, rect, this.logger);
   }
