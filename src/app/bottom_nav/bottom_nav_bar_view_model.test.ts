@@ -48,7 +48,15 @@ const now = appZoneDate(2025, 5, 1, 10, 0);
 const frame = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let logger: AppLogger;
-let dialogs: { showConfirmDialog: ReturnType<typeof vi.fn>; showErrorDialog: ReturnType<typeof vi.fn>; showMessageDialog: ReturnType<typeof vi.fn> };
+function fakeDialogs() {
+  return {
+    showConfirmDialog: vi.fn(async (_message: string, _title: string, _options?: unknown): Promise<boolean | undefined> => false),
+    showErrorDialog: vi.fn(async (_error: unknown, _stack?: unknown): Promise<void> => undefined),
+    showMessageDialog: vi.fn(async (_message?: string, _title?: string): Promise<boolean | undefined> => true),
+  } satisfies Partial<DialogService>;
+}
+
+let dialogs: ReturnType<typeof fakeDialogs>;
 let coordinator: { setHashAnchor: ReturnType<typeof vi.fn>; resetSession: ReturnType<typeof vi.fn> };
 let tabs: Record<string, TabViewModel>;
 
@@ -73,10 +81,10 @@ function makeBar(
     updateDeviceAccess: vi.fn(async () => undefined),
   };
   const appInfo = { buildNumber: options.installed ?? '176', openStorePage: vi.fn(async () => undefined) };
-  const preferences = {
+  const preferences: { buildNumberValidationTime: Date; setBuildNumberValidationTime: (date: Date) => Promise<void> } = {
     buildNumberValidationTime: options.lastCheck ?? epochDefaultDate,
     setBuildNumberValidationTime: vi.fn(async (date: Date) => {
-      preferences.buildNumberValidationTime = date as typeof epochDefaultDate;
+      preferences.buildNumberValidationTime = date;
     }),
   };
   const screens = new Set(options.screens ?? ['main', 'notification', 'settings']);
@@ -93,11 +101,7 @@ beforeEach(() => {
   EventBus.reset();
   locator.reset();
   logger = new AppLogger();
-  dialogs = {
-    showConfirmDialog: vi.fn(async () => false),
-    showErrorDialog: vi.fn(async () => undefined),
-    showMessageDialog: vi.fn(async () => true),
-  };
+  dialogs = fakeDialogs();
   coordinator = { setHashAnchor: vi.fn(), resetSession: vi.fn(async () => undefined) };
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton<Partial<DialogService>>('DialogService', dialogs);

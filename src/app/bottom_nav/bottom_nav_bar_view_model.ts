@@ -1,4 +1,3 @@
-import type { TZDate } from '@date-fns/tz';
 import { nowInAppZone } from '../../core/app_time';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
@@ -28,7 +27,7 @@ export interface AppVersionSource {
 
 /** What the bar keeps in the preferences. */
 export interface BuildValidationPreference {
-  readonly buildNumberValidationTime: TZDate;
+  readonly buildNumberValidationTime: Date;
   setBuildNumberValidationTime(date: Date): Promise<void>;
 }
 
