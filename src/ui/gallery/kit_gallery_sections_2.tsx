@@ -6,6 +6,7 @@ import type { DialogService } from '../../core/dialog_service';
 import { AppLogger } from '../../core/logger';
 import { RouteArguments } from '../../core/route_arguments';
 import { BrowserFilePicker, WebMediaPicker, type MediaPickerService, type PickedFile } from '../../core/media_picker_service';
+import { ScreenPartRectService } from '../../core/screen_part_rect_service';
 import { locator } from '../../core/service_locator';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 import { ImageCroppingScreen } from '../cropper/image_cropping_screen';
@@ -29,6 +30,8 @@ import { TutorialOverlayScope } from '../spotlight/tutorial_overlay_scope';
 import { TutorialTarget } from '../spotlight/tutorial_target';
 import { addressHandling, tokenRefusal } from '../web_view/web_view_address';
 import { WebViewArguments, type WebAddressSource } from '../web_view/web_view_arguments';
+import { WebViewScreen } from '../web_view/web_view_screen';
+import { WebViewViewModel } from '../web_view/web_view_view_model';
 import type { ViewModelBase } from '../../core/view_model';
 import '../media/media.css';
 
@@ -373,8 +376,20 @@ const addressExamples: { uri: string; source: WebAddressSource }[] = [
 ];
 
 function WebViewSection() {
+  const [viewModel, setViewModel] = useState<WebViewViewModel | undefined>();
+  // Plain http never opens in the app, so the screen itself shows only on an https page.
+  const secure = typeof location !== 'undefined' && location.protocol === 'https:';
+  const open = async () => {
+    ensureLogger();
+    const vm = new WebViewViewModel(new ScreenPartRectService(ensureLogger()));
+    const args = new WebViewArguments({ uri: `${location.origin}/favicon.svg`, addressSource: 'app', allowOpenInBrowser: true, title: 'Web view' });
+    await vm.init(new RouteArguments({ extra: { webView: args } }));
+    setViewModel(vm);
+  };
   return (
     <Section id="kit-two-web-view" title="In-app web view: address and token rules">
+      {secure && <IonButton onClick={() => void open()}>Open the web view</IonButton>}
+      <ScreenModal viewModel={viewModel} onClose={() => setViewModel(undefined)} render={(vm) => <WebViewScreen viewModel={vm} />} />
       <table className="kit-two-table">
         <tbody>
           {addressExamples.map(({ uri, source }) => {
