@@ -41,7 +41,7 @@ function GalleryPage({ item }: { item: MediaViewerItem }) {
 }
 
 /** Ends a vertical drag: a downward (or unmeasurable) velocity closes the gallery. */
-function useDownwardDragToClose(onClose: () => void) {
+function useDownwardDragToClose(onClose: () => void, isZoomed: () => boolean) {
   const start = useRef<{ x: number; y: number; lastY: number; lastTime: number; prevY: number; prevTime: number } | undefined>(undefined);
   return {
     onTouchStart: (event: React.TouchEvent) => {
@@ -64,7 +64,8 @@ function useDownwardDragToClose(onClose: () => void) {
     onTouchEnd: (event: React.TouchEvent) => {
       const s = start.current;
       start.current = undefined;
-      if (!s) return;
+      // A zoomed picture pans instead.
+      if (!s || isZoomed()) return;
       const t = event.changedTouches[0];
       const dx = t.clientX - s.x;
       const dy = t.clientY - s.y;
@@ -79,7 +80,10 @@ function useDownwardDragToClose(onClose: () => void) {
 function Gallery({ viewModel }: { viewModel: MediaViewerViewModel }) {
   const swiper = useRef<SwiperInstance | undefined>(undefined);
   const controller = viewModel.pageController;
-  const drag = useDownwardDragToClose(() => viewModel.closeCommand.execute(undefined));
+  const drag = useDownwardDragToClose(
+    () => viewModel.closeCommand.execute(undefined),
+    () => (swiper.current?.zoom?.scale ?? 1) > 1,
+  );
 
   useEffect(() => controller?.onJump((page) => swiper.current?.slideTo(page, 0)), [controller]);
 
