@@ -76,7 +76,7 @@ export function sessionFakes() {
   };
   const onboarding = new MemoryOnboardingStore();
   const push = new TestPushService();
-  const marketing = { logout: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingService;
+  const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingService;
   const permission: PermissionService & { permissionRequestDue: boolean } = {
     permissionRequestDue: false,
     refresh: vi.fn(async () => undefined),

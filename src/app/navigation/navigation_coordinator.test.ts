@@ -213,6 +213,7 @@ describe('log-out', () => {
     expect(logoutPreferenceKeys).toHaveLength(8);
     expect(preferences.containsKey(PreferenceKeys.language)).toBe(true);
     expect(fakes.storage.clearServiceCaches).toHaveBeenCalledOnce();
+    expect(fakes.agreements.clearCaches).toHaveBeenCalledOnce();
     expect(fakes.storage.clearTemporaryFolders).toHaveBeenCalledOnce();
   });
 

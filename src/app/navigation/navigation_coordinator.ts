@@ -402,7 +402,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
 
     SessionToken.set('');
     await this.clearStep('preferences', () => this.preferences.removeKeys(logoutPreferenceKeys));
-    await this.clearStep('service caches', () => this.storage.clearServiceCaches());
+    await this.clearStep('service caches', () => {
+      this.storage.clearServiceCaches();
+      // This long-lived instance left the cache owners at the first log-out; its agreement answer must not outlive the session.
+      this.userAgreementService.clearCaches();
+    });
     await this.clearStep('temporary folders', () => this.storage.clearTemporaryFolders());
     this.pendingDeepLink = undefined;
 

@@ -30,6 +30,9 @@ beforeEach(() => {
   push = new TestPushService();
   locator.reset();
   locator.registerSingleton('AppLogger', logger);
+  service().clearCaches();
+  new MockAccountService(createTestApiClient(backend).client, { storage }).clearCaches();
+  storage = new AppStorageService(logger, {} as AppDirectories);
 });
 
 afterEach(() => {
@@ -64,6 +67,13 @@ describe('current log-in information', () => {
     storage.clearServiceCaches();
     await accounts.getCurrentLoginInformation();
     expect(backend.requestsTo(infoPath)).toHaveLength(3);
+  });
+
+  it('shares the answer between the instances the registry makes', async () => {
+    backend.answer(infoPath, answer);
+    await service().getCurrentLoginInformation();
+    await service().getCurrentLoginInformation();
+    expect(backend.requestsTo(infoPath)).toHaveLength(1);
   });
 
   it('gives an empty record, with an empty member, when the backend gives none', async () => {

@@ -38,7 +38,8 @@ export class UpdateDeviceAccessRequest {
 
 /** The backend kind. */
 export class BackendAccountService extends ApiServiceBase implements AccountService {
-  private readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
+  /** Shared by every instance of the process, as the registry makes a new service per use. */
+  private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
   private readonly push: PushService;
 
   constructor(
@@ -52,7 +53,7 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   }
 
   async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
-    const information = await this.readThroughSingle(this.loginInformation, forceRefresh, () =>
+    const information = await this.readThroughSingle(BackendAccountService.loginInformation, forceRefresh, () =>
       this.apiClient.post(apiAddress('mobileSession', 'GetCurrentLoginInformation'), { fromJson: CurrentLoginInformation.fromJson }),
     );
     return information ?? CurrentLoginInformation.empty();
@@ -76,7 +77,7 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   }
 
   clearCaches(): void {
-    this.loginInformation.drop();
+    BackendAccountService.loginInformation.drop();
   }
 }
 
@@ -106,7 +107,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The sample-data kind: answers after a short delay, touches no backend. */
 export class MockAccountService extends ApiServiceBase implements AccountService {
-  private readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
+  private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
 
   constructor(
     _apiClient: ApiClientPort,
@@ -116,7 +117,7 @@ export class MockAccountService extends ApiServiceBase implements AccountService
   }
 
   async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
-    const information = await this.readThroughSingle(this.loginInformation, forceRefresh, async () => {
+    const information = await this.readThroughSingle(MockAccountService.loginInformation, forceRefresh, async () => {
       await delay(this.options.delayMs ?? 500);
       return sampleLoginInformation();
     });
@@ -128,6 +129,6 @@ export class MockAccountService extends ApiServiceBase implements AccountService
   }
 
   clearCaches(): void {
-    this.loginInformation.drop();
+    MockAccountService.loginInformation.drop();
   }
 }

@@ -22,6 +22,8 @@ beforeEach(() => {
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   resetMockUserAgreements();
+  service().clearCaches();
+  storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -46,6 +48,13 @@ describe('backend kind', () => {
     storage.clearServiceCaches();
     await agreements.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
     expect(backend.requestsTo(unreviewedPath)).toHaveLength(4);
+  });
+
+  it('shares the cache between the instances the registry makes', async () => {
+    backend.answer(unreviewedPath, { items: [] });
+    await service().getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    await service().getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    expect(backend.requestsTo(unreviewedPath)).toHaveLength(1);
   });
 
   it('gives an empty list when the backend gives nothing, and throws its errors', async () => {

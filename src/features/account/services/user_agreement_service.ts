@@ -24,7 +24,8 @@ export interface UserAgreementService {
 
 /** The backend kind. */
 export class BackendUserAgreementService extends ApiServiceBase implements UserAgreementService {
-  private readonly unreviewed = new ExpiringMap<AgreementCategoryRequest, ListResult<UserAgreement>>();
+  /** Shared by every instance of the process, as the registry makes a new service per use. */
+  private static readonly unreviewed = new ExpiringMap<AgreementCategoryRequest, ListResult<UserAgreement>>();
 
   constructor(
     private readonly apiClient: ApiClientPort,
@@ -37,7 +38,7 @@ export class BackendUserAgreementService extends ApiServiceBase implements UserA
     request: AgreementCategoryRequest,
     options: { forceRefresh?: boolean } = {},
   ): Promise<ListResult<UserAgreement>> {
-    const answer = await this.readThroughKeyed(this.unreviewed, request, options.forceRefresh ?? false, () =>
+    const answer = await this.readThroughKeyed(BackendUserAgreementService.unreviewed, request, options.forceRefresh ?? false, () =>
       this.apiClient.post(apiAddress('mobileUserAgreement', 'GetUnreviewedUserAgreementsByCategory'), {
         data: request,
         fromJson: ListResult.reader(jsonReaders.items<UserAgreement>('UserAgreement')),
@@ -51,7 +52,7 @@ export class BackendUserAgreementService extends ApiServiceBase implements UserA
   }
 
   clearCaches(): void {
-    this.unreviewed.clear();
+    BackendUserAgreementService.unreviewed.clear();
   }
 }
 

@@ -4,6 +4,10 @@ import { AppLogger } from '../../../core/logger';
 import { UnsupportedChatService } from './chat_service';
 import { SilentMarketingService, SmartechMarketingService } from './marketing_service';
 
+function location(refused: boolean, position: { latitude?: number | null; longitude?: number | null } | undefined) {
+  return { isPermissionRefused: async () => refused, currentPosition: async () => position };
+}
+
 describe('marketing log-out', () => {
   it('empties the fallback file first, then logs out of the SDK clearing the identity', async () => {
     const directories = new MemoryAppDirectories();
@@ -13,13 +17,25 @@ describe('marketing log-out', () => {
       logoutAndClearUserIdentity: vi.fn(async (clear: boolean) => {
         order.push(`sdk ${clear} ${new TextDecoder().decode(await directories.readFile('/support/smartech_fallback_notification.json'))}`);
       }),
+      setUserLocation: vi.fn(async () => undefined),
     };
-    await new SmartechMarketingService(new AppLogger(), sdk, directories).logout();
+    await new SmartechMarketingService(new AppLogger(), location(false, undefined), sdk, directories).logout();
     expect(order).toEqual(['sdk true ']);
+  });
+
+  it.each([
+    ['refused', true, { latitude: 3.1, longitude: 101.6 }, []],
+    ['allowed with a position', false, { latitude: 3.1, longitude: 101.6 }, [[3.1, 101.6]]],
+    ['allowed without a longitude', false, { latitude: 3.1, longitude: null }, []],
+  ])('hands the position to the SDK when the permission is %s', async (_name, refused, position, calls) => {
+    const sdk = { logoutAndClearUserIdentity: vi.fn(async () => undefined), setUserLocation: vi.fn(async (_lat: number, _lng: number) => undefined) };
+    await new SmartechMarketingService(new AppLogger(), location(refused, position), sdk, new MemoryAppDirectories()).runLocationStep();
+    expect(sdk.setUserLocation.mock.calls).toEqual(calls);
   });
 
   it('does nothing on platforms without the SDK', async () => {
     await expect(new SilentMarketingService().logout()).resolves.toBeUndefined();
+    await expect(new SilentMarketingService().runLocationStep()).resolves.toBeUndefined();
   });
 });
 

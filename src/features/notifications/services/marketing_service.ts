@@ -4,21 +4,31 @@ import type { AppLogger } from '../../../core/logger';
 /** The fallback inbox file the marketing SDK's store is supplemented with. */
 export const marketingFallbackFileName = 'smartech_fallback_notification.json';
 
-/** The marketing SDK (Smartech) as the session uses it. */
+/** The marketing SDK (Smartech) as the session and the page tracker use it. */
 export interface MarketingService {
   /** Empties the fallback inbox file, then logs out of the SDK clearing the member's identity. */
   logout(): Promise<void>;
+  /** Hands the device position to the SDK unless the member refused the location permission. */
+  runLocationStep(): Promise<void>;
 }
 
 /** The calls this app makes of the marketing SDK. */
 export interface SmartechSdk {
   logoutAndClearUserIdentity(clearUserIdentity: boolean): Promise<void>;
+  setUserLocation(latitude: number, longitude: number): Promise<void>;
+}
+
+/** What the marketing service reads of the device location. */
+export interface MarketingLocationSource {
+  isPermissionRefused(): Promise<boolean>;
+  currentPosition(): Promise<{ latitude?: number | null; longitude?: number | null } | undefined>;
 }
 
 /** The SDK-backed kind of Android and iOS phones. */
 export class SmartechMarketingService implements MarketingService {
   constructor(
-    readonly logger: AppLogger,
+    private readonly logger: AppLogger,
+    private readonly location: MarketingLocationSource,
     private readonly sdk: SmartechSdk,
     private readonly directories: AppDirectories,
   ) {}
@@ -28,9 +38,23 @@ export class SmartechMarketingService implements MarketingService {
     await this.directories.writeFile(joinPath(await this.directories.applicationSupportDirectory(), marketingFallbackFileName), '');
     await this.sdk.logoutAndClearUserIdentity(true);
   }
+
+  async runLocationStep(): Promise<void> {
+    if (await this.location.isPermissionRefused()) return;
+    const position = await this.location.currentPosition();
+    const latitude = position?.latitude;
+    const longitude = position?.longitude;
+    if (latitude === undefined || latitude === null || longitude === undefined || longitude === null) {
+      this.logger.logInfo('No device position for the marketing service.');
+      return;
+    }
+    await this.sdk.setUserLocation(latitude, longitude);
+  }
 }
 
 /** The kind of web, Huawei and test: there is no marketing SDK, so nothing has an effect. */
 export class SilentMarketingService implements MarketingService {
   async logout(): Promise<void> {}
+
+  async runLocationStep(): Promise<void> {}
 }
