@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { appZoneDate, resetAppClock, setAppClock } from '../../../core/app_time';
+import { ApiException, UnauthorizedException } from '../../../core/errors';
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import { AppLogger } from '../../../core/logger';
+import { PreferenceKeys } from '../../../core/preference_keys';
+import type { PreferenceStore } from '../../../core/preference_store';
+import { isLoggedIn, SessionToken } from '../../../core/session_token';
+import { loggedText, preferencesInMemory, recordingDialog } from '../testing/account_fixtures';
+import { AuthenticateModel, invalidCredentialsMessage, MockLoginOperations, samplePassword } from './login_request';
+import { LoginSequence, type SignedInMember } from './login_sequence';
+
+const member: SignedInMember = { user: { id: 1024, nationalityCode: 'MY' } };
+const now = appZoneDate(2025, 2, 1, 9, 30);
+
+let steps: string[];
+let preferences: PreferenceStore;
+let logger: AppLogger;
+let dialog: ReturnType<typeof recordingDialog>;
+let account: { getCurrentLoginInformation: Mock<(force?: boolean) => Promise<SignedInMember>>; clearCaches: Mock<() => void> };
+let navigation: { navigateToStartRoute: Mock<() => Promise<void>> };
+
+function sequence(): LoginSequence {
+  return new LoginSequence({ account, navigation, dialog, logger, preferences });
+}
+
+beforeEach(async () => {
+  EventBus.reset();
+  SessionToken.clear();
+  setAppClock(now);
+  steps = [];
+  preferences = await preferencesInMemory();
+  logger = new AppLogger();
+  dialog = recordingDialog();
+  dialog.showErrorDialog.mockImplementation(async () => void steps.push(`error shown, logged in: ${isLoggedIn()}`));
+  account = {
+    getCurrentLoginInformation: vi.fn(async (force?: boolean) => {
+      steps.push(`login information (force ${force}) with token ${SessionToken.value}`);
+      return member;
+    }),
+    clearCaches: vi.fn(),
+  };
+  navigation = { navigateToStartRoute: vi.fn(async () => void steps.push('start route')) };
+  const subscriber = {};
+  EventBus.subscribe(AppEvents.bearerTokenUpdated, subscriber, () => steps.push(`bearerTokenUpdated "${SessionToken.value}"`));
+  EventBus.subscribe<{ isLoggedOut: boolean }>(AppEvents.sessionUpdated, subscriber, ({ payload }) =>
+    steps.push(`sessionUpdated ${JSON.stringify(payload)} at ${preferences.getString(PreferenceKeys.bioAuthLastAuthenticatedTime)}`),
+  );
+});
+
+afterEach(() => {
+  EventBus.reset();
+  SessionToken.clear();
+  resetAppClock();
+});
+
+describe('LoginSequence', () => {
+  it('sets the token, announces it, loads fresh login information, stores the pass time, announces the session, then opens the start route', async () => {
+    expect(await sequence().complete('token-1', { loginMode: 'emailOrUserName' })).toBe(true);
+    expect(steps).toEqual([
+      'bearerTokenUpdated "token-1"',
+      'login information (force true) with token token-1',
+      'sessionUpdated {"isLoggedOut":false} at 2025-03-01T09:30:00.000+08:00',
+      'start route',
+    ]);
+  });
+
+  it("writes the member's preferences, the user id and national data encrypted", async () => {
+    await sequence().complete('token-1', { loginMode: 'mobileNumber', nationalId: '900101-14-5566', bioAuthEnabled: true });
+    expect([preferences.readUserId(), preferences.nationalId, preferences.nationalityCode, preferences.loginMode, preferences.bioAuthEnabled]).toEqual([
+      1024,
+      '900101-14-5566',
+      'MY',
+      0,
+      true,
+    ]);
+    for (const key of [PreferenceKeys.userId, PreferenceKeys.nationalId, PreferenceKeys.nationalityCode]) {
+      expect(preferences.getString(key)).toMatch(/^v2:/);
+    }
+  });
+
+  it('leaves "Auth.BioAuthEnabled" as it was when the log-in did not ask', async () => {
+    await preferences.setBioAuthEnabled(true);
+    await sequence().complete('token-1', { loginMode: 'defaultValue' });
+    expect(preferences.bioAuthEnabled).toBe(true);
+    expect(preferences.loginMode).toBe(-1);
+  });
+
+  it.each([
+    ['the backend fails', new ApiException(500, 'Server busy')],
+    ['the session is refused', new UnauthorizedException('Expired')],
+  ])('rolls back when loading the login information fails (%s): token emptied and announced, then the error shown', async (_name, failure) => {
+    account.getCurrentLoginInformation.mockRejectedValue(failure);
+    expect(await sequence().complete('token-1', { loginMode: 'mobileNumber' })).toBe(false);
+    expect(steps).toEqual(['bearerTokenUpdated "token-1"', 'bearerTokenUpdated ""', 'error shown, logged in: false']);
+    expect(dialog.showErrorDialog).toHaveBeenCalledWith(failure, expect.anything());
+    expect(isLoggedIn()).toBe(false);
+    expect(preferences.readUserId()).toBe(0);
+    expect(account.clearCaches).toHaveBeenCalled();
+    expect(navigation.navigateToStartRoute).not.toHaveBeenCalled();
+    expect(logger.records.at(-1)).toMatchObject({ levelName: 'SEVERE', message: 'Log-in failed' });
+  });
+
+  it('rolls back the announced session too when the start route fails', async () => {
+    navigation.navigateToStartRoute.mockRejectedValue(new Error('no router'));
+    expect(await sequence().complete('token-1', { loginMode: 'mobileNumber', nationalId: '900101-14-5566' })).toBe(false);
+    expect(steps.slice(-3)).toEqual(['bearerTokenUpdated ""', expect.stringMatching(/^sessionUpdated \{"isLoggedOut":true\}/), 'error shown, logged in: false']);
+    expect([preferences.readUserId(), preferences.nationalId, preferences.containsKey(PreferenceKeys.bioAuthLastAuthenticatedTime)]).toEqual([0, '', false]);
+  });
+
+  it('refuses an empty token without ever setting it', async () => {
+    expect(await sequence().complete('  ', { loginMode: 'mobileNumber' })).toBe(false);
+    expect(steps).toEqual(['error shown, logged in: false']);
+    expect(account.getCurrentLoginInformation).not.toHaveBeenCalled();
+  });
+
+  it('never logs the token', async () => {
+    account.getCurrentLoginInformation.mockRejectedValue(new ApiException(500, 'Server busy'));
+    await sequence().complete('secret-token-value', { loginMode: 'mobileNumber' });
+    expect(loggedText(logger)).not.toContain('secret-token-value');
+  });
+});
+
+describe('LoginSequence.logInWithPassword', () => {
+  const mock = new MockLoginOperations({ delayMs: 0 });
+
+  it('logs the sample member in through the whole sequence', async () => {
+    expect(await sequence().logInWithPassword(mock, new AuthenticateModel('+60123456789', samplePassword), 'mobileNumber')).toBe(true);
+    expect(isLoggedIn()).toBe(true);
+    expect(steps.at(-1)).toBe('start route');
+    expect(preferences.loginMode).toBe(0);
+  });
+
+  it("shows the backend's refusal and changes nothing", async () => {
+    expect(await sequence().logInWithPassword(mock, new AuthenticateModel('+60123456789', 'wrong'), 'mobileNumber')).toBe(false);
+    expect(steps).toEqual(['error shown, logged in: false']);
+    expect(dialog.showErrorDialog.mock.calls[0][0]).toMatchObject({ message: invalidCredentialsMessage });
+    expect(preferences.keys).toEqual([]);
+  });
+});
