@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '../../../core/errors';
+import type { MediaPickerService } from '../../../core/media_picker_service';
+import { locator } from '../../../core/service_locator';
+import { CurrentLoginInformation } from '../models/current_login_information';
+import { MemberProfile } from '../models/member_profile';
+import type { AccountService } from '../services/account_service';
+import { AccountViewModel, type AccountDestination } from './account_view_model';
+import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+
+let fakes: ReturnType<typeof registerViewModelFakes>;
+
+function account(user = new MemberProfile({ id: 7, name: 'Aisyah Rahman', hasMobileNpr: true })) {
+  return {
+    getCurrentLoginInformation: vi.fn(async (_force?: boolean) => new CurrentLoginInformation(user)),
+    updateDeviceAccess: vi.fn(async () => undefined),
+  } satisfies AccountService;
+}
+
+beforeEach(() => {
+  fakes = registerViewModelFakes();
+});
+afterEach(() => resetViewModelFakes());
+
+describe('AccountViewModel', () => {
+  it('loads the member from the cached log-in information', async () => {
+    const service = account();
+    const vm = onPage(new AccountViewModel(service), 'account');
+    await vm.init();
+    expect(service.getCurrentLoginInformation).toHaveBeenCalledWith(false);
+    expect(vm.user?.name).toBe('Aisyah Rahman');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('offers payment accounts when "hasMobileNpr" is %s: %s', async (flag, shown) => {
+    const vm = onPage(new AccountViewModel(account(new MemberProfile({ hasMobileNpr: flag }))), 'account');
+    await vm.init();
+    expect(vm.showsPaymentAccounts).toBe(shown);
+  });
+
+  it('hands an expired session to the session handling', async () => {
+    const service = account();
+    service.getCurrentLoginInformation.mockRejectedValueOnce(new UnauthorizedException('expired'));
+    const vm = onPage(new AccountViewModel(service), 'account');
+    await vm.init();
+    expect(fakes.dialogs.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
+    expect(fakes.navigation.resetSession).toHaveBeenCalled();
+  });
+
+  it.each<AccountDestination>(['updateEmail', 'updateMobile', 'changePassword', 'paymentAccount', 'signatureProfileList'])(
+    'opens %s from its page',
+    async (destination) => {
+      const vm = onPage(new AccountViewModel(account()), 'account');
+      await vm.openCommand.execute(destination);
+      expect(fakes.navigation.pushView).toHaveBeenCalledWith(vm, destination);
+    },
+  );
+
+  it('shows a failed pick as an error and keeps the picture', async () => {
+    const failure = new Error('Camera permission denied');
+    const picker = { pickFiles: vi.fn(), pickImage: vi.fn(async () => Promise.reject(failure)) } satisfies MediaPickerService;
+    locator.registerSingleton('MediaPickerService', picker);
+    const vm = onPage(new AccountViewModel(account()), 'account');
+    await vm.changePictureCommand.execute('camera');
+    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(vm.pictureEditor.pickedFile).toBeUndefined();
+  });
+});

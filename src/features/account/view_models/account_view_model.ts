@@ -1,0 +1,62 @@
+import { Command } from '../../../core/command';
+import type { ImageSourceKind } from '../../../core/media_picker_service';
+import type { RouteArguments } from '../../../core/route_arguments';
+import { BaseViewModel } from '../../../core/view_model';
+import type { MemberProfile } from '../models/member_profile';
+import { ProfilePictureEditor } from '../profile_picture_editor';
+import type { AccountService } from '../services/account_service';
+
+/** The account screens this one opens. */
+export type AccountDestination = 'updateEmail' | 'updateMobile' | 'changePassword' | 'paymentAccount' | 'signatureProfileList';
+
+/** The view model of "account": the member's details, picture and the pages that change them. */
+export class AccountViewModel extends BaseViewModel {
+  user?: MemberProfile;
+  readonly pictureEditor: ProfilePictureEditor;
+  private openCommandValue?: Command<Promise<void>, AccountDestination>;
+  private changePictureCommandValue?: Command<Promise<void>, ImageSourceKind>;
+
+  constructor(readonly accountService: AccountService) {
+    super();
+    this.pictureEditor = new ProfilePictureEditor(this);
+    this.pictureEditor.addListener(() => this.notify());
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    await super.init(args);
+    await this.load(false);
+  }
+
+  async load(forceRefresh: boolean): Promise<void> {
+    await this.runBusy(async () => {
+      this.user = (await this.accountService.getCurrentLoginInformation(forceRefresh)).user;
+    });
+  }
+
+  /** Payment accounts are offered only to members whose plan pays claims out to them. */
+  get showsPaymentAccounts(): boolean {
+    return this.user?.hasMobileNpr === true;
+  }
+
+  get openCommand(): Command<Promise<void>, AccountDestination> {
+    return (this.openCommandValue ??= new Command(async (destination: AccountDestination) => {
+      await this.navigationCoordinator.pushView(this, destination);
+    }));
+  }
+
+  /** Not under the busy veil: the camera or file chooser is showing meanwhile. */
+  get changePictureCommand(): Command<Promise<void>, ImageSourceKind> {
+    return (this.changePictureCommandValue ??= new Command(async (source: ImageSourceKind) => {
+      try {
+        await this.pictureEditor.pick(source);
+      } catch (error) {
+        await this.handleActionError(error);
+      }
+    }));
+  }
+
+  override dispose(): void {
+    this.pictureEditor.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/errors';
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import { mockPaymentAccounts, type PaymentAccountService } from '../services/payment_account_service';
+import { PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
+import { PaymentAccountViewModel } from './payment_account_view_model';
+import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+
+let fakes: ReturnType<typeof registerViewModelFakes>;
+
+function service(getPaymentAccounts = vi.fn(async (_force?: boolean) => mockPaymentAccounts())) {
+  return {
+    getPaymentAccounts,
+    getBanks: vi.fn(async () => []),
+    addPaymentAccount: vi.fn(async () => 1),
+    editPaymentAccount: vi.fn(async () => undefined),
+    deletePaymentAccount: vi.fn(async () => undefined),
+    clearCaches: vi.fn(),
+  } satisfies PaymentAccountService;
+}
+
+beforeEach(() => {
+  fakes = registerViewModelFakes();
+});
+afterEach(() => resetViewModelFakes());
+
+describe('PaymentAccountViewModel', () => {
+  it('lists the accounts from the cache on a plain load', async () => {
+    const backend = service();
+    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    await vm.init();
+    expect(vm.loading).toBe(true);
+    await vm.load();
+    expect(backend.getPaymentAccounts).toHaveBeenCalledWith(false);
+    expect([vm.loading, vm.accounts.map((account) => account.id)]).toEqual([false, [1, 2, 3]]);
+  });
+
+  it('reads the list again from the backend on "refreshPaymentAccount"', async () => {
+    const backend = service();
+    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    await vm.init();
+    EventBus.send(AppEvents.refreshPaymentAccount);
+    await vi.waitFor(() => expect(backend.getPaymentAccounts).toHaveBeenCalledWith(true));
+    vm.dispose();
+    EventBus.send(AppEvents.refreshPaymentAccount);
+    expect(backend.getPaymentAccounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the shown list and stops loading when a load fails', async () => {
+    const failure = new ApiException(400, 'down');
+    const backend = service(vi.fn(async () => Promise.reject(failure)));
+    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    await vm.load();
+    expect([vm.loading, vm.accounts]).toEqual([false, []]);
+    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+  });
+
+  it.each([
+    ['add', undefined],
+    ['edit', mockPaymentAccounts()[1]],
+  ])('opens the editor to %s with the refresh announced', async (_kind, account) => {
+    const vm = onPage(new PaymentAccountViewModel(service()), 'paymentAccount');
+    if (account) await vm.editCommand.execute(account);
+    else await vm.addCommand.execute(undefined);
+    const [origin, route, options] = fakes.navigation.pushView.mock.calls[0] as unknown as [unknown, string, { arguments: Record<string, PaymentAccountEditArgs> }];
+    expect([origin, route]).toEqual([vm, 'addOrEditPaymentAccount']);
+    const args = options.arguments.addOrEditPaymentAccount;
+    expect(args).toBeInstanceOf(PaymentAccountEditArgs);
+    expect([args.account, args.announceRefresh]).toEqual([account, true]);
+  });
+});

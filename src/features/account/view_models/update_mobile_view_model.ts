@@ -1,0 +1,41 @@
+import { callingCodeEntriesFor, callingCodeEntryOf } from '../../../core/calling_codes';
+import { CountryCode, parseCountryCode, serviceCountries } from '../../../core/country_code';
+import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
+import { parsePhoneNumber } from '../account_helpers';
+import type { CurrentLoginInformation } from '../models/current_login_information';
+import type { AccountService } from '../services/account_service';
+import { AccountFormViewModel } from './account_form_view_model';
+import { storedServiceCountry } from './support_contact';
+
+/** The view model of "updateMobile": the new mobile number, with its calling code. */
+export class UpdateMobileViewModel extends AccountFormViewModel {
+  readonly mobileInput: PhoneNumberBinding;
+
+  constructor(accountService: AccountService) {
+    super(accountService, 'UpdateMobileTitle');
+    const entries = callingCodeEntriesFor(serviceCountries());
+    const home = callingCodeEntryOf(storedServiceCountry() ?? CountryCode.MY);
+    this.mobileInput = new PhoneNumberBinding(entries, { initial: entries.find((entry) => entry.alpha2 === home?.alpha2) ?? entries[0] });
+    this.mobileInput.number.controller.addListener(() => this.notify());
+    this.mobileInput.callingCode.addListener(() => this.notify());
+  }
+
+  /** The country of the chosen calling code. */
+  get mobileCountry(): CountryCode | undefined {
+    return parseCountryCode(this.mobileInput.callingCode.value?.alpha2);
+  }
+
+  protected formValidates(): boolean {
+    const country = this.mobileCountry;
+    return country !== undefined && parsePhoneNumber(this.mobileInput.number.text, country).valid;
+  }
+
+  protected readCurrentValue(information: CurrentLoginInformation): string | undefined {
+    return information.user.phoneNumber;
+  }
+
+  override dispose(): void {
+    this.mobileInput.dispose();
+    super.dispose();
+  }
+}
