@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { BugReportService } from '../core/bug_report_service';
 import { AppEvents, EventBus } from '../core/event_bus';
@@ -7,6 +7,7 @@ import type { PreferenceStore } from '../core/preference_store';
 import { locator } from '../core/service_locator';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { DialogHost } from '../ui/dialogs/dialog_host';
+import { LoadingAnimationView } from '../ui/media/loading_animation_view';
 import { applyThemePreference } from '../ui/theme/dark_mode';
 import '../ui/theme/app_theme.css';
 import { currentLanguage } from './localization/app_language';
@@ -58,7 +59,7 @@ function useReady(viewModel: HomeViewModel): boolean {
 function LoadingView() {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="dots" color="secondary" aria-label="Loading" />
+      <LoadingAnimationView />
     </div>
   );
 }

@@ -96,7 +96,7 @@ describe('choice by environment', () => {
     ['web', FirebaseAnalyticsService],
     ['huawei', HuaweiAnalyticsService],
     ['test', NoopAnalyticsService],
-  ] as const)('on %s the analytics service is %s', (platform, kind) => {
+  ] as const)('on %s the analytics service is the right kind', (platform, kind) => {
     expect(table('real', platform).locator.get('AnalyticsService')).toBeInstanceOf(kind);
   });
 

@@ -57,12 +57,22 @@ import { ScreenPartRectService } from '../core/screen_part_rect_service';
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/secure_storage';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { BackendAccountService, MockAccountService, type AccountService } from '../features/account/services/account_service';
+import { BackendUserAgreementService, MockUserAgreementService, type UserAgreementService } from '../features/account/services/user_agreement_service';
+import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../features/home/services/onboarding_store';
+import { FixedPermissionService, type PermissionService } from '../features/home/services/permission_service';
+import { UnsupportedChatService, type ChatService } from '../features/notifications/services/chat_service';
+import { EmptyMarketingInboxService, type MarketingInboxService } from '../features/notifications/services/marketing_inbox_service';
+import { SilentMarketingService, type MarketingService } from '../features/notifications/services/marketing_service';
+import { BackendNotificationService, MockBackendNotificationService, type NotificationService } from '../features/notifications/services/notification_service';
+import { TestPushService, WebPushService, type PushService } from '../features/notifications/services/push_service';
 import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
 import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
 import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
 import { EndpointService } from './endpoint_service';
 import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
+import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
 import { viewModelInstanceName } from './navigation/route_table';
 import { platformEnvironment } from './platform_environment';
 
@@ -131,6 +141,18 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
 function registerViewModels(r: Registrations): void {
   r.viewModel(viewModelInstanceName('genericSelector'), () => new GenericSelectorViewModel());
   r.viewModel(viewModelInstanceName('mediaViewer'), (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(
+    viewModelInstanceName('bottomNavBar'),
+    (l) =>
+      new BottomNavBarViewModel(
+        l.get<NotificationService>('NotificationService'),
+        l.get<AccountService>('AccountService'),
+        l.get<AppInfoService>('AppInfoService'),
+        logger(l),
+        l.get<MarketingInboxService>('MarketingInboxService'),
+        { preferences: l.get<PreferenceStore>('PreferenceStore') },
+      ),
+  );
   r.viewModel(viewModelInstanceName('home'), (l) => new HomeViewModel(l.get<SecureStorage>('SecureStorage')));
   r.viewModel(viewModelInstanceName('imageCropping'), (l) => new ImageCroppingViewModel(l.get<AppDirectories>('AppDirectories')));
 }
@@ -165,7 +187,16 @@ function registerSharedSingletons(r: Registrations): void {
 
 function registerBackendServices(r: Registrations): void {
   // Backend ("real").
-  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new AccessSignatureService(l.get<ApiClientPort>('ApiClient'), l.get<AppStorageService>('AppStorageService')), ['real']);
+  const api = (l: ServiceLocator) => l.get<ApiClientPort>('ApiClient');
+  const storage = (l: ServiceLocator) => l.get<AppStorageService>('AppStorageService');
+  r.factory<AccountService>(
+    'AccountService',
+    (l) => new BackendAccountService(api(l), logger(l), l.get<AppInfoService>('AppInfoService'), { push: l.get<PushService>('PushService'), storage: storage(l) }),
+    ['real'],
+  );
+  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new AccessSignatureService(api(l), storage(l)), ['real']);
+  r.factory<UserAgreementService>('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
+  r.factory<NotificationService>('NotificationService', (l) => new BackendNotificationService(api(l)), ['real']);
   r.lazySingleton<ApiClientPort>(
     'ApiClient',
     (l) => new ApiClient(l.get<HttpDefaults>('HttpDefaults'), l.get<ApiResponseHandler>('ApiResponseHandler'), l.get<HttpInterceptors>('HttpInterceptors')),
@@ -185,9 +216,12 @@ function registerBackendServices(r: Registrations): void {
   r.lazySingleton<DocumentStore>('DocumentStore', (l) => new RealDocumentStore(l.get<AppDirectories>('AppDirectories')), ['real']);
   // Sample data ("mock").
   r.lazySingleton<DocumentStore>('DocumentStore', (l) => new MockDocumentStore(l.get<AppDirectories>('AppDirectories')), ['mock']);
-  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new MockAccessSignatureService(l.get<AppStorageService>('AppStorageService')), ['mock']);
+  r.factory<AccountService>('AccountService', (l) => new MockAccountService(api(l), { storage: storage(l) }), ['mock']);
+  r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new MockAccessSignatureService(storage(l)), ['mock']);
+  r.factory<UserAgreementService>('UserAgreementService', (l) => new MockUserAgreementService(api(l)), ['mock']);
   r.lazySingleton<ApiClientPort>('ApiClient', () => new MockApiClient(), ['mock']);
-  r.lazySingleton('BlobStorageClient', (l) => new MockBlobStorageClient(l.get<ApiClientPort>('ApiClient')), ['mock']);
+  r.lazySingleton<NotificationService>('NotificationService', () => new MockBackendNotificationService(), ['mock']);
+  r.lazySingleton('BlobStorageClient', (l) => new MockBlobStorageClient(api(l)), ['mock']);
 }
 
 function registerPlatformSingletons(r: Registrations): void {
@@ -203,6 +237,18 @@ function registerPlatformSingletons(r: Registrations): void {
   r.lazySingleton<AppDirectories>('AppDirectories', () => webAppDirectories(), ['web']);
   r.lazySingleton<SecureStorage>('SecureStorage', (l) => new WebSecureStorage(logger(l)), ['web']);
   r.lazySingleton('UserAgentProvider', () => new WebUserAgentProvider(), ['web']);
+  r.lazySingleton<PushService>('PushService', () => new WebPushService(), ['web']);
+  r.lazySingleton<OnboardingStore>(
+    'OnboardingStore',
+    (l) => new PreferenceOnboardingStore(l.get<AppInfoService>('AppInfoService'), l.get<PreferenceStore>('PreferenceStore'), logger(l)),
+    ['web'],
+  );
+  r.lazySingleton<PushService>('PushService', () => new TestPushService(), ['test']);
+  r.lazySingleton<OnboardingStore>(
+    'OnboardingStore',
+    (l) => new FileOnboardingStore(l.get<AppDirectories>('AppDirectories'), l.get<AppInfoService>('AppInfoService'), logger(l)),
+    ['android', 'ios', 'huawei', 'test'],
+  );
   r.lazySingleton('DeviceInfoService', () => new NativeDeviceInfoService(nativeChannel(), hostOperatingSystem), ['android', 'ios', 'huawei']);
   r.lazySingleton('DeviceInfoService', () => createTestDeviceInfoService(), ['test']);
   // A native shell keeps its folders on the device filesystem; the test platform keeps them in memory.
@@ -216,6 +262,8 @@ function registerPlatformSingletons(r: Registrations): void {
   );
   r.lazySingleton('RemoteConfigService', () => new FirebaseRemoteConfigService(nativeChannel()), ['android', 'ios']);
   r.lazySingleton('UserAgentProvider', () => new PlatformUserAgentProvider(), ['android', 'ios', 'huawei']);
+  r.lazySingleton<PermissionService>('PermissionService', () => new FixedPermissionService(), ['web', 'test']);
+  r.lazySingleton<ChatService>('ChatService', () => new UnsupportedChatService(), ['web', 'huawei', 'test', 'ios']);
   // No native side calls in a browser or under test, so there the bridge stays silent.
   r.lazySingleton('NativeNotificationListener', () => new NotificationReceivedBridge(nativeChannel()));
   r.lazySingleton('RemoteConfigService', () => new DefaultsRemoteConfigService(), ['web', 'test']);
@@ -234,6 +282,8 @@ function registerPlatformFactories(r: Registrations): void {
   r.factory<PageTracker>('PageTracker', (l) => new MarketingPageTracker(bugReport(l), pushPrompt(l), marketingStep(l)), ['android', 'ios']);
   r.factory<PageTracker>('PageTracker', (l) => new PlainPageTracker(bugReport(l), pushPrompt(l)), ['web', 'huawei']);
   r.factory<PageTracker>('PageTracker', () => new NoopPageTracker(), ['test']);
+  r.factory<MarketingInboxService>('MarketingInboxService', () => new EmptyMarketingInboxService(), ['web', 'huawei', 'test']);
+  r.factory<MarketingService>('MarketingService', () => new SilentMarketingService(), ['web', 'huawei', 'test']);
   r.factory<SecureStorage>('SecureStorage', () => new PlatformSecureStorage(), ['android', 'ios', 'huawei']);
 }
 

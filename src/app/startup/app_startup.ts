@@ -25,6 +25,7 @@ import { emptyRouteArguments } from '../../core/route_arguments';
 import type { SecureStorage } from '../../core/secure_storage';
 import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
 import { restoreBearerToken } from '../../core/session_token';
+import type { AccountService } from '../../features/account/services/account_service';
 import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
 import { setUpLocalization } from '../localization/localization_setup';
@@ -58,11 +59,6 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
   const get = <T>(type: string) => l.get<T>(type);
   const preferences = () => get<PreferenceStore>('PreferenceStore');
   const logger = () => get<AppLogger>('AppLogger');
-  // Services that later parts of the app provide: their steps run once they are registered.
-  const initIfRegistered = async (type: string) => {
-    if (l.isRegistered(type)) await get<Initialisable>(type).init();
-    else logger().logInfo(`${type} is not part of this build; its start-up step is skipped.`);
-  };
   return {
     // Preferences are kept as JSON, so there are no value codecs to register.
     registerValueComparers: () => undefined,
@@ -76,7 +72,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     buildCallingCodes: () => void callingCodeEntries(),
     startUserAgent: () => get<UserAgentProvider>('UserAgentProvider').init(),
     clearTemporaryFolders: () => get<AppStorageService>('AppStorageService').clearTemporaryFolders(),
-    startOnboardingStore: () => initIfRegistered('OnboardingStore'),
+    startOnboardingStore: () => get<Initialisable>('OnboardingStore').init(),
     startDeviceInfo: () => get<DeviceInfoService>('DeviceInfoService').init(),
     restoreEndpoint: () => get<EndpointService>('EndpointService').switchEndpoint(preferences().endpointName),
     startBugReport: () =>
@@ -88,10 +84,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     restoreBearerToken: () => restoreBearerToken(get<SecureStorage>('SecureStorage'), logger()),
     announceSession: () =>
       listenSessionForCrashIdentity({
-        loadMemberId: async () => {
-          const id = preferences().readUserId();
-          return id > 0 ? String(id) : undefined;
-        },
+        loadMemberId: async () => String((await get<AccountService>('AccountService').getCurrentLoginInformation()).user.id),
         analytics: get<AnalyticsService>('AnalyticsService'),
         logger: logger(),
       }),
