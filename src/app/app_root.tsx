@@ -4,6 +4,7 @@ import { translate } from '../core/translate';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { HomeFrame } from './home_frame';
 import { createRootAppState } from './startup/app_startup';
+import { AppServicesHost } from './startup/app_services_host_view';
 import { StartupState, type RootAppState } from './startup/root_app_state';
 
 /** A translated text, or the English one while no table is loaded. */
@@ -50,7 +51,13 @@ export function AppRoot({ rootState: given }: AppRootProps = {}) {
 
   const home = rootState.homeViewModel;
   let content;
-  if (home) content = <HomeFrame viewModel={home} />;
+  if (home) {
+    content = (
+      <AppServicesHost>
+        <HomeFrame viewModel={home} />
+      </AppServicesHost>
+    );
+  }
   else if (rootState.state === StartupState.idle && rootState.failure !== undefined) {
     content = <StartupFailure onRetry={() => void rootState.startUp()} />;
   } else content = <StartupPlaceholder />;

@@ -1,0 +1,42 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { AppLogger } from '../../core/logger';
+import type { NavigationCoordinatorPort } from '../../core/navigation_port';
+import { isUnderTest } from '../../core/platform_env';
+import { locator } from '../../core/service_locator';
+import type { AccountService } from '../../features/account/services/account_service';
+import type { PushService } from '../../features/notifications/services/push_service';
+import { LoadingAnimationView } from '../../ui/media/loading_animation_view';
+import { AppServicesHostState, appServicesFlags, browserPermissionChanges } from './app_services_host';
+
+type AgreementRefresher = NavigationCoordinatorPort & { refreshUserAgreementStatus(): Promise<void> };
+
+/** Starts push once the first screen exists; shows the loading animation until push is ready. */
+export function AppServicesHost({ children }: { children: ReactNode }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [host] = useState(
+    () =>
+      new AppServicesHostState(
+        {
+          push: locator.get<PushService>('PushService'),
+          account: () => locator.get<AccountService>('AccountService'),
+          agreements: () => locator.get<AgreementRefresher>('NavigationCoordinator'),
+          logger: locator.get<AppLogger>('AppLogger'),
+          underTest: isUnderTest,
+          onPermissionChange: browserPermissionChanges,
+        },
+        rebuild,
+      ),
+  );
+  useEffect(() => {
+    void host.start().then(rebuild);
+    return () => host.dispose();
+  }, [host]);
+  if (!appServicesFlags.pushReady) {
+    return (
+      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingAnimationView />
+      </div>
+    );
+  }
+  return <>{children}</>;
+}
