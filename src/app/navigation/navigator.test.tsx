@@ -5,8 +5,8 @@ import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import { AppNavigator, useFlowRouter, usePopGuard } from './navigator';
 import { routeTree } from './route_observers';
-import { routeScreens, type RoutedScreenProps } from './route_screens';
-import { resetRouteTable } from './route_table';
+import type { RoutedScreenProps } from './route_screens';
+import { resetRouteTable, routeScreens, type RouteName, type ScreenBuilder } from './route_table';
 import { routerStack } from './router_stack';
 import { installFakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
 import type { AppLogger } from '../../core/logger';
@@ -27,7 +27,10 @@ function ClaimHost() {
 
 const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaimDetail', 'claimForms'] as const;
 
+const saved = new Map<string, ScreenBuilder | undefined>();
+
 beforeEach(() => {
+  for (const name of [...screened, 'enterClaim'] as const) saved.set(name, routeScreens[name]);
   ({ logger } = installFakeCoordinator());
   routeTree.reset();
   routerStack.reset();
@@ -39,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  for (const name of [...screened, 'enterClaim'] as const) delete routeScreens[name];
+  for (const [name, builder] of saved) routeScreens[name as RouteName] = builder;
   resetRouteTable();
   routerStack.reset();
   locator.reset();

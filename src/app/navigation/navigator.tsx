@@ -22,6 +22,7 @@ import type { NavigatorObserver, PageRoute, PopGuard } from './page_navigator';
 import type { RouteAware } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
+import './route_screens';
 import { routerStack } from './router_stack';
 import { ScreenTrackingObserver } from './screen_tracking';
 import './navigator.css';

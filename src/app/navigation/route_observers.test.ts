@@ -4,25 +4,22 @@ import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';
 import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
-import { installFakeCoordinator, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
-import { resetRouteTable } from './route_table';
-import { routeScreens } from './route_screens';
+import { installFakeCoordinator, installTestScreens, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
 
 // Observers only start view models of routes that have a screen.
+let removeScreens: () => void;
 const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaim', 'enterClaimDetail', 'claimForms'] as const;
 
 beforeEach(() => {
   ({ coordinator } = installFakeCoordinator());
   routeTree.reset();
-  for (const name of screened) routeScreens[name] = () => null;
-  resetRouteTable();
+  removeScreens = installTestScreens(screened);
 });
 
 afterEach(() => {
-  for (const name of screened) delete routeScreens[name];
-  resetRouteTable();
+  removeScreens();
   locator.reset();
   routeTree.reset();
 });

@@ -1,11 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 import type { ViewModelBase } from '../../core/view_model';
+import { BottomNavBarScreen } from '../bottom_nav/bottom_nav_bar_screen';
+import { BottomNavBarViewModel } from '../bottom_nav/bottom_nav_bar_view_model';
 import { ImageCroppingViewModel } from '../../ui/cropper/image_cropping_view_model';
 import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
 import { GenericSelectorScreen } from '../../ui/selector/generic_selector_screen';
 import { GenericSelectorViewModel } from '../../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../../ui/web_view/web_view_view_model';
-import type { RouteName, RoutePageProps, ScreenBuilder } from './route_table';
+import { routeScreens, type RoutePageProps, type ScreenBuilder } from './route_table';
 
 /** The props of every routed screen: its view model, and its page key for state that must be found again. */
 export interface RoutedScreenProps<VM extends ViewModelBase = ViewModelBase> {
@@ -42,11 +44,12 @@ export function lazyScreen<VM extends ViewModelBase>(
 
 /**
  * The screens that exist in this build, by route name. Adding a screen is one line here;
- * a route without one is shown as an empty page and logged.
+ * a route without one is shown as an empty page and logged. The navigator imports this module.
  */
-export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {
+Object.assign(routeScreens, {
+  bottomNavBar: screen(BottomNavBarScreen, BottomNavBarViewModel),
   genericSelector: screen(GenericSelectorScreen, GenericSelectorViewModel),
   webView: lazyScreen(() => import('../../ui/web_view/web_view_screen').then((m) => m.WebViewScreen), WebViewViewModel),
   mediaViewer: lazyScreen(() => import('../../ui/media/media_viewer_screen').then((m) => m.MediaViewerScreen), MediaViewerViewModel),
   imageCropping: lazyScreen(() => import('../../ui/cropper/image_cropping_screen').then((m) => m.ImageCroppingScreen), ImageCroppingViewModel),
-};
+} satisfies typeof routeScreens);

@@ -5,7 +5,6 @@ import { locator } from '../../core/service_locator';
 import { isLoggedIn } from '../../core/session_token';
 import { capitalize } from '../../core/text';
 import type { ViewModelBase } from '../../core/view_model';
-import { routeScreens } from './route_screens';
 
 /** Decides whether a route may be shown in the current session state. */
 export interface RouteGuard {
@@ -125,12 +124,20 @@ function guardOf(name: string): RouteGuard {
   return LoggedInGuard;
 }
 
+/**
+ * The screens that exist in this build, by route name; `route_screens.tsx` fills it.
+ * Read at every build, so a screen added later needs no table rebuild.
+ */
+export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {};
+
 function makeDefinition(name: string): RouteDefinition {
   let factory: (() => ViewModelBase) | undefined;
   const instanceName = viewModelInstanceName(name);
   return {
     name,
-    builder: routeScreens[name as RouteName],
+    get builder() {
+      return routeScreens[name as RouteName];
+    },
     guard: guardOf(name),
     parentTab: parentTabs[name],
     isBottomBar: name === 'bottomNavBar',

@@ -5,8 +5,7 @@ import type { RouteArguments } from '../../../core/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { ViewModelBase } from '../../../core/view_model';
 import type { AppRouter, RouterCoordinator } from '../app_router';
-import { routeScreens } from '../route_screens';
-import { resetRouteTable, type RouteName } from '../route_table';
+import { resetRouteTable, routeScreens, type RouteName } from '../route_table';
 
 /** A view model that records its life. */
 export class RecordingViewModel extends ViewModelBase {
@@ -101,10 +100,14 @@ export function installFakeCoordinator(): { coordinator: FakeCoordinator; logger
 
 /** Gives routes an empty screen (routes without one get no view model); returns the undo. */
 export function installTestScreens(names: readonly RouteName[]): () => void {
+  const saved = names.map((name) => [name, routeScreens[name]] as const);
   for (const name of names) routeScreens[name] = () => null;
   resetRouteTable();
   return () => {
-    for (const name of names) delete routeScreens[name];
+    for (const [name, builder] of saved) {
+      if (builder) routeScreens[name] = builder;
+      else delete routeScreens[name];
+    }
     resetRouteTable();
   };
 }
