@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../../core/app_directories';
 import { AppStorageService } from '../../../core/app_storage_service';
-import { UnauthorizedException } from '../../../core/errors';
+import { ApiException, UnauthorizedException } from '../../../core/errors';
+import { ExternalLoginToken } from '../../../core/session_token';
 import { AppLogger } from '../../../core/logger';
 import { locator } from '../../../core/service_locator';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { TestPushService } from '../../notifications/services/push_service';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import { BackendAccountService, MockAccountService, sampleLoginInformation } from './account_service';
+import { AuthenticateModel, invalidCredentialsMessage, samplePassword } from './login_request';
 
 const infoPath = apiPath('mobileSession', 'GetCurrentLoginInformation');
 const devicePath = apiPath('mobile', 'UpdateDeviceAccess');
@@ -111,6 +113,51 @@ describe('device access', () => {
     await push.init();
     await expect(service().updateDeviceAccess(true)).resolves.toBeUndefined();
     expect(logger.records.some((record) => record.message === 'Unable to update the device access')).toBe(true);
+  });
+});
+
+describe('device access never throws', () => {
+  it.each<[string, () => void]>([
+    ['the push state cannot be read', () => vi.spyOn(push, 'deviceState').mockRejectedValue(new Error('push SDK not ready'))],
+    ['the backend refuses the session', () => backend.answerError(devicePath, 401, { message: 'Expired' })],
+    ['the backend fails', () => backend.answerError(devicePath, 500, { message: 'Busy' })],
+  ])('when %s: the failure is logged and the call resolves', async (_name, arrange) => {
+    push.memorySdk.device = { userId: pushUserId };
+    await push.init();
+    arrange();
+    await expect(service().updateDeviceAccess(false)).resolves.toBeUndefined();
+    expect(logger.records.some((record) => record.levelName === 'SEVERE' && record.message === 'Unable to update the device access')).toBe(true);
+  });
+
+  it('sends nothing without a device name', async () => {
+    push.memorySdk.device = { userId: pushUserId };
+    await push.init();
+    const { client } = createTestApiClient(backend, { logger });
+    await new BackendAccountService(client, logger, { clientName: '' }, { push, storage }).updateDeviceAccess(false);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('log-in operations', () => {
+  it('posts both log-ins on their backend paths and answers the bearer token', async () => {
+    backend.answer('/api/Account/Authenticate', { accessToken: 'bearer-1', userId: 77 });
+    backend.answer('/api/ExternalAccount/AppExternalLogin', { accessToken: 'bearer-2', userId: 77 });
+    const accounts = service();
+    expect(await accounts.authenticate(new AuthenticateModel('+60123456789', 'pw'))).toBe('bearer-1');
+    expect(await accounts.externalLogin(new ExternalLoginToken('id-token'))).toBe('bearer-2');
+    expect(backend.requests.map((request) => [request.path, request.body])).toEqual([
+      ['/api/Account/Authenticate', { userNameOrEmailAddress: '+60123456789', password: 'pw', rememberClient: true }],
+      ['/api/ExternalAccount/AppExternalLogin', { tokenId: 'id-token' }],
+    ]);
+  });
+
+  it("lets the sample member in and refuses others with the backend's message", async () => {
+    const accounts = new MockAccountService(createTestApiClient(backend).client, { delayMs: 0, storage });
+    await expect(accounts.authenticate(new AuthenticateModel('aisyah@zenvoro.test', samplePassword))).resolves.toMatch(/^mock-token-/);
+    await expect(accounts.authenticate(new AuthenticateModel('aisyah@zenvoro.test', 'nope'))).rejects.toEqual(
+      new ApiException(500, invalidCredentialsMessage),
+    );
+    expect(backend.requests).toHaveLength(0);
   });
 });
 

@@ -9,6 +9,8 @@ import { locator } from '../../../core/service_locator';
 import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
 import type { PushService } from '../../notifications/services/push_service';
+import type { ExternalLoginToken } from '../../../core/session_token';
+import { BackendLoginOperations, MockLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
 
 /** The signed-in member's log-in information and this device's access record. */
 export interface AccountService {
@@ -17,6 +19,9 @@ export interface AccountService {
   /** Tells the backend about this device's push id; never throws. */
   updateDeviceAccess(isLogout: boolean): Promise<void>;
 }
+
+/** Both kinds registered as "AccountService" also log in; the log-in screens resolve them as this. */
+export type AccountLoginService = AccountService & LoginOperations;
 
 /** What the account service needs of the app information. */
 export interface ClientNameSource {
@@ -37,10 +42,11 @@ export class UpdateDeviceAccessRequest {
 }
 
 /** The backend kind. */
-export class BackendAccountService extends ApiServiceBase implements AccountService {
+export class BackendAccountService extends ApiServiceBase implements AccountService, LoginOperations {
   /** Shared by every instance of the process, as the registry makes a new service per use. */
   private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
   private readonly push: PushService;
+  private readonly login: LoginOperations;
 
   constructor(
     private readonly apiClient: ApiClientPort,
@@ -50,6 +56,15 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   ) {
     super(options.storage);
     this.push = options.push ?? locator.get<PushService>('PushService');
+    this.login = new BackendLoginOperations(apiClient);
+  }
+
+  authenticate(request: AuthenticateModel): Promise<string> {
+    return this.login.authenticate(request);
+  }
+
+  externalLogin(token: ExternalLoginToken): Promise<string> {
+    return this.login.externalLogin(token);
   }
 
   async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
@@ -106,14 +121,25 @@ export function sampleLoginInformation(): CurrentLoginInformation {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The sample-data kind: answers after a short delay, touches no backend. */
-export class MockAccountService extends ApiServiceBase implements AccountService {
+export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {
   private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
+  private readonly login: LoginOperations;
 
   constructor(
     _apiClient: ApiClientPort,
     private readonly options: { delayMs?: number; storage?: AppStorageService } = {},
   ) {
     super(options.storage);
+    this.login = new MockLoginOperations({ delayMs: options.delayMs });
+  }
+
+  /** Accepts the sample members' credentials; anything else gets the backend's refusal. */
+  authenticate(request: AuthenticateModel): Promise<string> {
+    return this.login.authenticate(request);
+  }
+
+  externalLogin(token: ExternalLoginToken): Promise<string> {
+    return this.login.externalLogin(token);
   }
 
   async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {

@@ -96,3 +96,69 @@ describe('sample-data kind', () => {
     expect((await after).items).toEqual([]);
   });
 });
+
+describe('e-prescription and reviewed agreements', () => {
+  const ePrescriptionPath = apiPath('mobileUserAgreement', 'GetUnreviewedEPrescriptionUserAgreements');
+  const reviewedPath = apiPath('mobileUserAgreement', 'GetReviewedUserAgreements');
+
+  it('reads the e-prescription consent request', async () => {
+    backend.answer(ePrescriptionPath, {
+      employeeName: 'Aisyah Rahman',
+      employeeId: 1024,
+      teleconsultServiceId: '8D2E4F6A-1B3C-4D5E-9F70-A1B2C3D4E5F6',
+      userAgreements: { items: [{ userAgreementId: 3, userAgreementVersionId: 1, title: 'E-prescription Consent' }] },
+    });
+    const request = await service().getUnreviewedEPrescriptionUserAgreements();
+    expect(request.toJSON()).toEqual({
+      employeeName: 'Aisyah Rahman',
+      employeeId: 1024,
+      teleconsultServiceId: '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6',
+      userAgreements: { items: [{ userAgreementId: 3, userAgreementVersionId: 1, title: 'E-prescription Consent' }] },
+    });
+    expect(backend.requestsTo(ePrescriptionPath)[0].method).toBe('POST');
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no agreements and no service id', { employeeName: 'A', employeeId: 1 }],
+  ])('reads an answer of %s without failing', async (_name, result) => {
+    backend.answer(ePrescriptionPath, result);
+    const request = await service().getUnreviewedEPrescriptionUserAgreements();
+    expect(request.teleconsultServiceId).toBe('00000000-0000-0000-0000-000000000000');
+    expect(request.userAgreements.items).toEqual([]);
+  });
+
+  it('keeps the reviewed agreements for the day, and a review makes both lists ask again', async () => {
+    backend.answer(reviewedPath, { items: [{ userAgreementId: 1, userAgreementVersionId: 3 }] }).answer(unreviewedPath, { items: [] }).answer(reviewPath, null);
+    const agreements = service();
+    expect((await agreements.getReviewedUserAgreements()).items).toHaveLength(1);
+    await agreements.getReviewedUserAgreements();
+    await agreements.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    expect(backend.requests).toHaveLength(2);
+    await agreements.reviewUserAgreements(new AgreementConsentRequest([new AgreementConsent(1, 3, true)]));
+    await agreements.getReviewedUserAgreements();
+    await agreements.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    expect(backend.requestsTo(reviewedPath)).toHaveLength(2);
+    expect(backend.requestsTo(unreviewedPath)).toHaveLength(2);
+  });
+
+  it('drops the cached lists even when the review fails', async () => {
+    backend.answer(unreviewedPath, { items: [] }).answerError(reviewPath, 500, { message: 'Down' });
+    const agreements = service();
+    await agreements.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    await expect(agreements.reviewUserAgreements(new AgreementConsentRequest([]))).rejects.toBeInstanceOf(ApiException);
+    await agreements.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(1));
+    expect(backend.requestsTo(unreviewedPath)).toHaveLength(2);
+  });
+
+  it('the sample data moves the e-prescription agreement to the reviewed ones once consented', async () => {
+    const agreements = new MockUserAgreementService(undefined, { delayMs: 0 });
+    const request = await agreements.getUnreviewedEPrescriptionUserAgreements();
+    expect(request).toMatchObject({ employeeName: 'Aisyah Rahman', employeeId: 1024 });
+    expect((await agreements.getReviewedUserAgreements()).items).toEqual([]);
+    const [agreement] = request.userAgreements.items;
+    await agreements.reviewUserAgreements(new AgreementConsentRequest([new AgreementConsent(agreement.userAgreementId, agreement.userAgreementVersionId, true)]));
+    expect((await agreements.getUnreviewedEPrescriptionUserAgreements()).userAgreements.items).toEqual([]);
+    expect((await agreements.getReviewedUserAgreements()).items).toEqual([agreement]);
+  });
+});

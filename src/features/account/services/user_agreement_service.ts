@@ -1,6 +1,6 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { ApiServiceBase } from '../../../core/api_service_base';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
 import type { AppStorageService } from '../../../core/app_storage_service';
 import { ExpiringMap } from '../../../core/cache/expiring_cache';
 import { ListResult, jsonReaders } from '../../../core/json_readers';
@@ -10,6 +10,7 @@ import {
   type AgreementCategoryRequest,
   type AgreementConsentRequest,
 } from '../models/user_agreement';
+import { TeleconsultConsentRequest } from '../models/teleconsult_consent_request';
 
 /** The member's user agreements; failures are thrown. */
 export interface UserAgreementService {
@@ -22,10 +23,23 @@ export interface UserAgreementService {
   clearCaches(): void;
 }
 
+/** The e-prescription consent and the reviewed agreements, which both kinds registered as "UserAgreementService" answer too. */
+export interface UserAgreementQueries {
+  /** The unreviewed e-prescription agreements with the teleconsultation's ids; an empty record when the backend answers nothing. */
+  getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest>;
+  /** The agreements the member has reviewed; today's cached list unless forced. */
+  getReviewedUserAgreements(options?: { forceRefresh?: boolean }): Promise<ListResult<UserAgreement>>;
+}
+
+export type FullUserAgreementService = UserAgreementService & UserAgreementQueries;
+
+const readAgreements = () => ListResult.reader(jsonReaders.items<UserAgreement>('UserAgreement'));
+
 /** The backend kind. */
-export class BackendUserAgreementService extends ApiServiceBase implements UserAgreementService {
+export class BackendUserAgreementService extends ApiServiceBase implements UserAgreementService, UserAgreementQueries {
   /** Shared by every instance of the process, as the registry makes a new service per use. */
   private static readonly unreviewed = new ExpiringMap<AgreementCategoryRequest, ListResult<UserAgreement>>();
+  private static readonly reviewed = new AnswerHolder<ListResult<UserAgreement>>();
 
   constructor(
     private readonly apiClient: ApiClientPort,
@@ -48,11 +62,31 @@ export class BackendUserAgreementService extends ApiServiceBase implements UserA
   }
 
   async reviewUserAgreements(request: AgreementConsentRequest): Promise<void> {
-    await this.apiClient.post(apiAddress('mobileUserAgreement', 'ReviewUserAgreements'), { data: request });
+    try {
+      await this.apiClient.post(apiAddress('mobileUserAgreement', 'ReviewUserAgreements'), { data: request });
+    } finally {
+      // A review changes both lists, whether or not its answer arrived.
+      this.clearCaches();
+    }
+  }
+
+  async getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest> {
+    const answer = await this.apiClient.post(apiAddress('mobileUserAgreement', 'GetUnreviewedEPrescriptionUserAgreements'), {
+      fromJson: TeleconsultConsentRequest.fromJson,
+    });
+    return answer ?? TeleconsultConsentRequest.empty();
+  }
+
+  async getReviewedUserAgreements(options: { forceRefresh?: boolean } = {}): Promise<ListResult<UserAgreement>> {
+    const answer = await this.readThroughSingle(BackendUserAgreementService.reviewed, options.forceRefresh ?? false, () =>
+      this.apiClient.post(apiAddress('mobileUserAgreement', 'GetReviewedUserAgreements'), { fromJson: readAgreements() }),
+    );
+    return answer ?? ListResult.empty();
   }
 
   clearCaches(): void {
     BackendUserAgreementService.unreviewed.clear();
+    BackendUserAgreementService.reviewed.drop();
   }
 }
 
@@ -66,10 +100,16 @@ const sampleAgreements: readonly SampleAgreement[] = [
   { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice') },
 ];
 
+/** The sample e-prescription agreement and the sample teleconsultation it belongs to. */
+const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent');
+const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
+
 /** Consents given to the mock in this process; the mock is made anew per use, its consents are not. */
 const mockConsents = new Set<string>();
 
 const consentKey = (id: number, versionId: number) => `${id}/${versionId}`;
+
+const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId));
 
 export function resetMockUserAgreements(): void {
   mockConsents.clear();
@@ -78,7 +118,7 @@ export function resetMockUserAgreements(): void {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The sample-data kind: the sample agreements not yet consented, after half a second. */
-export class MockUserAgreementService implements UserAgreementService {
+export class MockUserAgreementService implements UserAgreementService, UserAgreementQueries {
   constructor(
     _apiClient?: ApiClientPort,
     private readonly options: { delayMs?: number } = {},
@@ -99,6 +139,18 @@ export class MockUserAgreementService implements UserAgreementService {
     for (const consent of request.userAgreements) {
       if (consent.consent) mockConsents.add(consentKey(consent.userAgreementId, consent.userAgreementVersionId));
     }
+  }
+
+  async getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest> {
+    await delay(this.options.delayMs ?? 500);
+    const pending = [sampleEPrescriptionAgreement].filter((agreement) => !isConsented(agreement));
+    return new TeleconsultConsentRequest('Aisyah Rahman', 1024, sampleTeleconsultServiceId, new ListResult(pending));
+  }
+
+  /** The sample agreements consented so far. */
+  async getReviewedUserAgreements(): Promise<ListResult<UserAgreement>> {
+    await delay(this.options.delayMs ?? 500);
+    return new ListResult([...sampleAgreements.map((sample) => sample.agreement), sampleEPrescriptionAgreement].filter(isConsented));
   }
 
   clearCaches(): void {}
