@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { BugReportService } from '../core/bug_report_service';
 import { AppEvents, EventBus } from '../core/event_bus';
@@ -64,21 +63,6 @@ function LoadingView() {
   );
 }
 
-/** The app's first screen while no navigation coordinator is registered in this build. */
-function FirstScreen() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Zenvoro</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-function HomeRouterView() {
-  return locator.isRegistered('NavigationCoordinator') ? <RootNavigator /> : <FirstScreen />;
-}
-
 export interface HomeFrameProps {
   viewModel: HomeViewModel;
   /** The routed content; the home router's view by default. */
@@ -116,7 +100,7 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
     EventBus.send(AppEvents.fallbackContextAssigned);
   }, [viewModel, language]);
 
-  const body = language === undefined || !ready ? <LoadingView /> : (children ?? <HomeRouterView />);
+  const body = language === undefined || !ready ? <LoadingView /> : (children ?? <RootNavigator />);
   return (
     <div
       className="home-frame"

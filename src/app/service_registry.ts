@@ -14,6 +14,7 @@ import { CrashReporter } from '../core/crash_reporter';
 import { useHuaweiServices } from '../core/crash_reporting_setup';
 import { CryptoService } from '../core/crypto_service';
 import { MockDocumentStore, RealDocumentStore, type DocumentStore } from '../core/document_store';
+import type { BioAuthService } from '../core/bio_auth';
 import type { DialogService } from '../core/dialog_service';
 import { EncryptionBootstrap } from '../core/encryption_bootstrap';
 import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/key_value_preferences';
@@ -58,6 +59,7 @@ import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type Secu
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { BackendAccountService, MockAccountService, type AccountService } from '../features/account/services/account_service';
+import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from '../features/account/services/bio_auth_service';
 import { BackendUserAgreementService, MockUserAgreementService, type UserAgreementService } from '../features/account/services/user_agreement_service';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../features/home/services/onboarding_store';
 import { FixedPermissionService, type PermissionService } from '../features/home/services/permission_service';
@@ -73,6 +75,8 @@ import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_m
 import { EndpointService } from './endpoint_service';
 import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
+import { NavigationCoordinator } from './navigation/navigation_coordinator';
+import { NavigationService } from './navigation/navigation_service';
 import { viewModelInstanceName } from './navigation/route_table';
 import { platformEnvironment } from './platform_environment';
 
@@ -164,9 +168,16 @@ function registerSharedFactories(r: Registrations): void {
   r.factory('ScreenPartRectService', (l) => new ScreenPartRectService(logger(l)));
   r.factory('EndpointService', (l) => new EndpointService(l.get<PreferenceStore>('PreferenceStore'), l.get<PageTracker>('PageTracker')));
   r.factory('ApiResponseHandler', (l) => new ApiResponseHandler(logger(l)));
+  r.factory('NavigationService', (l) => new NavigationService(l.get<NavigationCoordinator>('NavigationCoordinator')));
 }
 
 function registerSharedSingletons(r: Registrations): void {
+  // One registration for every platform; the kind follows the filter's platform.
+  r.lazySingleton<BioAuthService>('BioAuthService', (l) =>
+    ['web', 'test'].includes(r.filter.platform)
+      ? new WebBioAuthService(logger(l))
+      : new NativeBioAuthService(new ChannelBiometricPlugin(nativeChannel()), logger(l)),
+  );
   r.lazySingleton('HttpInterceptors', (l) => new HttpInterceptors(logger(l)));
   r.lazySingleton('ImageSource', () => new BrowserFilePicker());
   r.lazySingleton<AppLogger>('AppLogger', () => {
@@ -183,6 +194,23 @@ function registerSharedSingletons(r: Registrations): void {
   r.lazySingleton('AppStorageService', (l) => new AppStorageService(logger(l), l.get<AppDirectories>('AppDirectories')));
   r.lazySingleton('CryptoService', (l) => new CryptoService(l.get<SecureStorage>('SecureStorage'), logger(l)));
   r.lazySingleton('HttpDefaults', (l) => new HttpDefaults(l.get<AppInfoService>('AppInfoService')));
+  r.lazySingleton(
+    'NavigationCoordinator',
+    (l) =>
+      new NavigationCoordinator(
+        l.get<AccountService>('AccountService'),
+        l.get<AppStorageService>('AppStorageService'),
+        l.get<UserAgreementService>('UserAgreementService'),
+        logger(l),
+        l.get<BioAuthService>('BioAuthService'),
+        l.get<OnboardingStore>('OnboardingStore'),
+        l.get<PushService>('PushService'),
+        l.get<MarketingService>('MarketingService'),
+        l.get<PermissionService>('PermissionService'),
+        l.get<ChatService>('ChatService'),
+        { preferences: l.get<PreferenceStore>('PreferenceStore') },
+      ),
+  );
 }
 
 function registerBackendServices(r: Registrations): void {

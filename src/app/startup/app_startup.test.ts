@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment, resetCurrentEnvironment } from '../../core/environment';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
 import { resetFormatters, ScreenBreakpoints } from '../../core/formatters';
@@ -6,7 +6,7 @@ import { resetRootLogger } from '../../core/logger';
 import { PreferenceKeys } from '../../core/preference_keys';
 import type { PreferenceStore } from '../../core/preference_store';
 import type { SecureStorage } from '../../core/secure_storage';
-import { ServiceLocator } from '../../core/service_locator';
+import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { translate } from '../../core/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
@@ -17,13 +17,9 @@ import { resetBugReportStartup } from './bug_report_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
 import { StartupState } from './root_app_state';
 
-let locator: ServiceLocator;
-
-beforeEach(() => {
-  locator = new ServiceLocator();
-});
-
+// The route table and the view-model base resolve through the process's locator.
 afterEach(() => {
+  locator.reset();
   serviceRegistry.reset();
   resetStartupFlags();
   resetBugReportStartup();

@@ -1,0 +1,55 @@
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './harness';
+
+/** The JavaScript the first page load asks for: entry scripts and module preloads, as served. */
+async function initialJavaScript(baseUrl: string): Promise<{ files: number; raw: number; gzipped: number }> {
+  const html = await (await fetch(baseUrl + '/')).text();
+  const sources = new Set(
+    [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+  let raw = 0;
+  let gzipped = 0;
+  for (const source of sources) {
+    const bytes = Buffer.from(await (await fetch(new URL(source, baseUrl))).arrayBuffer());
+    raw += bytes.length;
+    gzipped += gzipSync(bytes).length;
+  }
+  return { files: sources.size, raw, gzipped };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+describe('app start-up', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('runs the start-up and shows the first route', async () => {
+    session = await openApp();
+    const { page } = session;
+    // Resolves with the page's clock at the first frame that shows a routed page.
+    const shownAt = await page.waitForFunction(
+      () => (document.querySelector('.app-page[data-route]') ? performance.now() : false),
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const firstScreenMs = (await shownAt.jsonValue()) as number;
+    const route = await page.locator('.app-page[data-route]').last().getAttribute('data-route');
+
+    expect(route).toBe('welcome');
+    await expect(page.locator('.startup-failure').count()).resolves.toBe(0);
+    await expect(page.locator('.startup-placeholder').count()).resolves.toBe(0);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(session.errors).toEqual([]);
+
+    const size = await initialJavaScript(session.baseUrl);
+    console.log(
+      `first screen ("${route}") ${firstScreenMs.toFixed(0)} ms after navigation start; ` +
+        `initial JavaScript: ${size.files} file(s), ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped`,
+    );
+    await session.screenshot('startup');
+  });
+});
