@@ -1,4 +1,3 @@
-import { Faker, base, en } from '@faker-js/faker';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
@@ -106,14 +105,13 @@ export const mockBanks: readonly Bank[] = Object.freeze([
   new Bank(4, 'Bank Nusantara Jaya', CountryCode.ID),
 ]);
 
-/** The sample accounts: the same on every run. */
+/** The sample accounts: the same on every run (fixed numbers keep the sample-data library out of the app's first load). */
 export function mockPaymentAccounts(): PaymentAccount[] {
-  const faker = new Faker({ locale: [en, base], seed: 2026 });
   const recipient = 'Aisyah Rahman';
   return [
-    new PaymentAccount({ id: 1, bankId: 1, bankName: mockBanks[0].name, accountNumber: faker.finance.accountNumber(12), recipientName: recipient, nickname: 'Salary', isDefault: true, countryCode: CountryCode.MY }),
-    new PaymentAccount({ id: 2, bankId: 2, bankName: mockBanks[1].name, accountNumber: faker.finance.accountNumber(10), recipientName: recipient, nickname: '', isDefault: false, countryCode: CountryCode.MY }),
-    new PaymentAccount({ id: 3, bankId: 3, bankName: mockBanks[2].name, accountNumber: faker.finance.accountNumber(9), recipientName: recipient, nickname: 'Singapore', isDefault: false, countryCode: CountryCode.SG }),
+    new PaymentAccount({ id: 1, bankId: 1, bankName: mockBanks[0].name, accountNumber: '249049195733', recipientName: recipient, nickname: 'Salary', isDefault: true, countryCode: CountryCode.MY }),
+    new PaymentAccount({ id: 2, bankId: 2, bankName: mockBanks[1].name, accountNumber: '2804536901', recipientName: recipient, nickname: '', isDefault: false, countryCode: CountryCode.MY }),
+    new PaymentAccount({ id: 3, bankId: 3, bankName: mockBanks[2].name, accountNumber: '262910468', recipientName: recipient, nickname: 'Singapore', isDefault: false, countryCode: CountryCode.SG }),
   ];
 }
 

@@ -1,4 +1,3 @@
-import { Faker, base, en } from '@faker-js/faker';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
 import { nowInAppZone } from '../../../core/app_time';
@@ -59,6 +58,8 @@ export class MockEmployeeCheckInService extends ApiServiceBase implements Employ
 
   async getMobileEmployeeCheckIn(_id: number): Promise<EmployeeCheckIn | undefined> {
     await delay(this.options.delayMs ?? 500);
+    // Loaded on first use, so the sample-data library never weighs on a backend build.
+    const { Faker, base, en } = await import('@faker-js/faker');
     const faker = new Faker({ locale: [en, base], seed: 9102 });
     const clinic = `Klinik ${faker.person.lastName()}`;
     const address = `${faker.location.buildingNumber()}, Jalan ${faker.person.lastName()}, 50450 Kuala Lumpur`;
