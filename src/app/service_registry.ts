@@ -72,6 +72,7 @@ import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model'
 import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
 import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { EndpointService } from './endpoint_service';
 import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
@@ -145,6 +146,7 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
 function registerViewModels(r: Registrations): void {
   r.viewModel(viewModelInstanceName('genericSelector'), () => new GenericSelectorViewModel());
   r.viewModel(viewModelInstanceName('mediaViewer'), (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(viewModelInstanceName('webView'), (l) => new WebViewViewModel(l.get<ScreenPartRectService>('ScreenPartRectService')));
   r.viewModel(
     viewModelInstanceName('bottomNavBar'),
     (l) =>
