@@ -9,6 +9,8 @@ import { DialogHost } from '../ui/dialogs/dialog_host';
 import { LoadingAnimationView } from '../ui/media/loading_animation_view';
 import { applyThemePreference } from '../ui/theme/dark_mode';
 import '../ui/theme/app_theme.css';
+import { AppLocalizations, translationTables } from './localization/app_localizations';
+import { AppLocalizationsContext } from './localization/app_localizations_context';
 import { currentLanguage } from './localization/app_language';
 import { appSettingsStream } from './localization/app_settings_stream';
 import { languageOptionFor, localeToBcp47 } from './localization/language_options';
@@ -16,30 +18,29 @@ import { loadLanguage } from './localization/localization_setup';
 import { RootNavigator } from './navigation/navigator';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
 
-/** Loads the language's table and follows every later language change. */
-function useLanguage(): string | undefined {
-  const [loaded, setLoaded] = useState<string>();
+/** Loads the language's table and follows every later language change; new localisations per language. */
+function useLocalizations(): AppLocalizations | undefined {
+  const [localizations, setLocalizations] = useState<AppLocalizations>();
   useEffect(() => {
     let latest = 0;
     const apply = (code: string) => {
       const run = ++latest;
-      loadLanguage(code).then(
-        () => {
-          if (run !== latest) return;
-          const option = languageOptionFor(code);
-          if (option) document.documentElement.lang = localeToBcp47(option.locale);
-          setLoaded(code);
-        },
-        (error: unknown) => {
-          locator.get<AppLogger>('AppLogger').logError(`Unable to load the "${code}" translations`, error);
-          if (run === latest) setLoaded(code);
-        },
-      );
+      const done = () => {
+        if (run !== latest) return;
+        const option = languageOptionFor(code);
+        if (option) document.documentElement.lang = localeToBcp47(option.locale);
+        setLocalizations(new AppLocalizations(translationTables()));
+      };
+      loadLanguage(code).then(done, (error: unknown) => {
+        // Missing tables show keys, or English where it is loaded; the app still runs.
+        locator.get<AppLogger>('AppLogger').logError(`Unable to load the "${code}" translations`, error);
+        done();
+      });
     };
     apply(appSettingsStream.latest?.languageCode ?? currentLanguage());
     return appSettingsStream.listen((change) => apply(change.languageCode));
   }, []);
-  return loaded;
+  return localizations;
 }
 
 /** Resolves once the home view model says it is ready. */
@@ -72,7 +73,7 @@ export interface HomeFrameProps {
 /** The app frame of route "home": theme, language, dark mode, the dialog host and the home router. */
 export function HomeFrame({ viewModel, children }: HomeFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const language = useLanguage();
+  const localizations = useLocalizations();
   const ready = useReady(viewModel);
 
   useEffect(() => {
@@ -94,20 +95,23 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [viewModel]);
 
+  const languageLoaded = localizations !== undefined;
   useEffect(() => {
-    if (language === undefined) return;
+    if (!languageLoaded) return;
     viewModel.context = document.body;
     EventBus.send(AppEvents.fallbackContextAssigned);
-  }, [viewModel, language]);
+  }, [viewModel, languageLoaded]);
 
-  const body = language === undefined || !ready ? <LoadingView /> : (children ?? <RootNavigator />);
+  const body = !localizations || !ready ? <LoadingView /> : (children ?? <RootNavigator />);
   return (
     <div
       className="home-frame"
       style={{ height: '100%', opacity: viewModel.bioAuthPromptShowing ? 0 : 1, transition: 'opacity 200ms linear' }}
     >
-      {body}
-      <DialogHost />
+      <AppLocalizationsContext.Provider value={localizations}>
+        {body}
+        <DialogHost />
+      </AppLocalizationsContext.Provider>
     </div>
   );
 }

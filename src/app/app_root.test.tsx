@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { AppRoot } from './app_root';
+import { RootAppState } from './startup/root_app_state';
+
+afterEach(cleanup);
+
+describe('AppRoot', () => {
+  it('shows the placeholder while starting, an error with a retry on failure, and starts again on retry', async () => {
+    let attempt = 0;
+    let finishSecond: () => void = () => undefined;
+    const initialiseServices = vi.fn(() => {
+      attempt += 1;
+      if (attempt === 1) return Promise.reject(new Error('offline'));
+      return new Promise<HomeViewModel>((_resolve, reject) => (finishSecond = () => reject(new Error('still offline'))));
+    });
+    const rootState = new RootAppState<HomeViewModel>({
+      underTest: () => true,
+      setUpCrashReporting: async () => undefined,
+      initialiseServices,
+      forwardLogRecords: () => undefined,
+      recordError: async () => undefined,
+    });
+    const { container } = render(<AppRoot rootState={rootState} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('alert').textContent).toContain('could not start');
+
+    await act(async () => fireEvent.click(screen.getByText('RETRY')));
+    expect(initialiseServices).toHaveBeenCalledTimes(2);
+    expect(container.querySelector('.startup-placeholder')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => finishSecond());
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+});
