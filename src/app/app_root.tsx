@@ -8,7 +8,7 @@ import { AppServicesHost } from './startup/app_services_host_view';
 import { StartupState, type RootAppState } from './startup/root_app_state';
 
 /** A translated text, or the English one while no table is loaded. */
-function textOr(key: string, english: string): string {
+function translateOr(key: string, english: string): string {
   const text = translate(key);
   return text === key ? english : text;
 }
@@ -28,8 +28,8 @@ function StartupFailure({ onRetry }: { onRetry: () => void }) {
       className="startup-failure"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}
     >
-      <p>{textOr('AppStartFailedMessage', 'The app could not start. Please check your connection and try again.')}</p>
-      <IonButton onClick={onRetry}>{textOr('Retry_U', 'RETRY')}</IonButton>
+      <p>{translateOr('AppStartFailedMessage', 'The app could not start. Please check your connection and try again.')}</p>
+      <IonButton onClick={onRetry}>{translateOr('Retry_U', 'RETRY')}</IonButton>
     </div>
   );
 }

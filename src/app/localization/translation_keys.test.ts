@@ -14,10 +14,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// translate('Key'), t('Key'), translateCallback('Key') and the dialogs' and fields' "…Key: 'Key'" arguments.
+// translate('Key'), t('Key'), translateCallback('Key'), translateOr('Key', …), and keys handed on as
+// "…Key: 'Key'" properties or "…Key = 'Key'" defaults (titleKey, messageKey, labelKey, textKey and the like).
 const keyPatterns = [
-  /\b(?:translate|translateCallback|t)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
-  /\b(?:titleKey|messageKey|labelKey|textKey|hintKey|translationKey|buttonTextKey|captionKey)\s*[:=]\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
+  /\b(?:translate|translateCallback|translateOr|t)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
+  /\b\w*(?:[Tt]itle|[Mm]essage|[Ll]abel|[Tt]ext|[Hh]int|[Cc]aption|[Bb]utton|[Tt]ranslation|[Ee]rror|[Dd]escription)Key\??\s*[:=]\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
 ];
 
 function keysIn(text: string): string[] {
@@ -46,6 +47,10 @@ describe('finding keys in code', () => {
     ['t(`Yes_U`)', ['Yes_U']],
     [`localizations.translateCallback('Close')`, ['Close']],
     [`dialog({ titleKey: 'Error', messageKey: 'UnstableNetworkMessage' })`, ['Error', 'UnstableNetworkMessage']],
+    [`function emailCheck(messageKey = 'InvalidEmailAddress')`, ['InvalidEmailAddress']],
+    [`{ buttonTextKey: 'Ok_U' }`, ['Ok_U']],
+    [`translateOr('Retry_U', 'RETRY')`, ['Retry_U']],
+    [`firebaseIosApiKey: 'Pr3Nx8Bv1Qz6'`, []],
     [`translate(key)`, []],
     [`format('Something')`, []],
   ])('%s uses %j', (code, keys) => {
