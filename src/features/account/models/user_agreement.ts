@@ -1,8 +1,11 @@
 import type { ValueRecord } from '../../../core/cache/stable_key';
 import {
   jsonReaders,
+  objectItems,
   readInt,
+  readOptionalList,
   readOptionalString,
+  readString,
   type JsonObject,
 } from '../../../core/json_readers';
 
@@ -25,20 +28,46 @@ export class AgreementCategoryRequest implements ValueRecord {
   }
 }
 
-/** One agreement the member reviews. */
+/** One language of an agreement's text: its code and the Markdown in it. */
+export class UserAgreementContent {
+  constructor(
+    readonly languageCode: string,
+    readonly content: string,
+    /** The agreement's own name of the language, for languages the app has no name of. */
+    readonly languageName?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): UserAgreementContent {
+    return new UserAgreementContent(readString(json, 'languageCode'), readOptionalString(json, 'content') ?? '', readOptionalString(json, 'languageName'));
+  }
+
+  toJSON(): JsonObject {
+    return { languageCode: this.languageCode, content: this.content, languageName: this.languageName ?? null };
+  }
+}
+
+/** One agreement the member reviews, with its text in each language it comes in. */
 export class UserAgreement {
   constructor(
     readonly userAgreementId: number,
     readonly userAgreementVersionId: number,
     readonly title?: string,
+    readonly localizedContents: readonly UserAgreementContent[] = [],
   ) {}
 
   static fromJson(json: JsonObject): UserAgreement {
-    return new UserAgreement(readInt(json, 'userAgreementId'), readInt(json, 'userAgreementVersionId'), readOptionalString(json, 'title'));
+    return new UserAgreement(
+      readInt(json, 'userAgreementId'),
+      readInt(json, 'userAgreementVersionId'),
+      readOptionalString(json, 'title'),
+      readOptionalList(json, 'localizedContents', objectItems(UserAgreementContent.fromJson)) ?? [],
+    );
   }
 
   toJSON(): JsonObject {
-    return { userAgreementId: this.userAgreementId, userAgreementVersionId: this.userAgreementVersionId, title: this.title ?? null };
+    const json: JsonObject = { userAgreementId: this.userAgreementId, userAgreementVersionId: this.userAgreementVersionId, title: this.title ?? null };
+    if (this.localizedContents.length > 0) json.localizedContents = this.localizedContents.map((content) => content.toJSON());
+    return json;
   }
 }
 

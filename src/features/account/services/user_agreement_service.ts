@@ -11,6 +11,7 @@ import {
   type AgreementConsentRequest,
 } from '../models/user_agreement';
 import { TeleconsultConsentRequest } from '../models/teleconsult_consent_request';
+import { sampleAgreementTexts } from './sample_agreement_texts';
 
 /** The member's user agreements; failures are thrown. */
 export interface UserAgreementService {
@@ -96,12 +97,12 @@ interface SampleAgreement {
 }
 
 const sampleAgreements: readonly SampleAgreement[] = [
-  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(1, 3, 'Terms of Use') },
-  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice') },
+  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(1, 3, 'Terms of Use', sampleAgreementTexts.termsOfUse) },
+  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice', sampleAgreementTexts.privacyNotice) },
 ];
 
 /** The sample e-prescription agreement and the sample teleconsultation it belongs to. */
-const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent');
+const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent', sampleAgreementTexts.ePrescriptionConsent);
 const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
 
 /** Consents given to the mock in this process; the mock is made anew per use, its consents are not. */

@@ -4,19 +4,8 @@ import type { PreferenceStore } from '../../../core/preference_store';
 import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { BaseViewModel } from '../../../core/view_model';
-import { UserAgreement } from '../models/user_agreement';
+import { UserAgreement, type UserAgreementContent } from '../models/user_agreement';
 import { userAgreementDetailRoute } from './user_agreement_view_model';
-
-/** One language an agreement's text comes in (Markdown). */
-export interface LocalizedAgreementContent {
-  readonly languageCode: string;
-  readonly content: string;
-  /** The agreement's own name of the language, used when the app has none. */
-  readonly languageName?: string;
-}
-
-/** An agreement with the texts it carries, in any number of languages. */
-export type AgreementWithContents = UserAgreement & { readonly localizedContents?: readonly LocalizedAgreementContent[] };
 
 /** One language choice of the agreement-language dialog. */
 export class AgreementLanguageOption {
@@ -42,7 +31,7 @@ export interface UserAgreementDetailOptions {
 
 /** One agreement's text, in the agreement language the member chose (kept across agreements and runs). */
 export class UserAgreementDetailViewModel extends BaseViewModel {
-  agreement?: AgreementWithContents;
+  agreement?: UserAgreement;
   options: readonly AgreementLanguageOption[] = [];
   private readonly preferencesValue?: AgreementLanguagePreferences;
   private readonly appLanguage: () => string;
@@ -88,7 +77,7 @@ export class UserAgreementDetailViewModel extends BaseViewModel {
     );
   }
 
-  get contents(): readonly LocalizedAgreementContent[] {
+  get contents(): readonly UserAgreementContent[] {
     return this.agreement?.localizedContents ?? [];
   }
 

@@ -1,6 +1,5 @@
 import { Command } from '../../../core/command';
 import { UnauthorizedException } from '../../../core/errors';
-import { ListResult } from '../../../core/json_readers';
 import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
 import { BaseViewModel } from '../../../core/view_model';
 import {
@@ -10,7 +9,7 @@ import {
   AgreementConsentRequest,
   type UserAgreement,
 } from '../models/user_agreement';
-import type { UserAgreementService } from '../services/user_agreement_service';
+import type { UserAgreementQueries, UserAgreementService } from '../services/user_agreement_service';
 
 export const userAgreementRoute = 'userAgreement';
 export const userAgreementDetailRoute = 'userAgreementDetail';
@@ -18,10 +17,8 @@ export const userAgreementDetailRoute = 'userAgreementDetail';
 /** What a pull to refresh (or a load) ended in. */
 export type AgreementLoadResult = 'success' | 'fail';
 
-/** The service, with the read of the agreements already reviewed where the service offers it. */
-export type AgreementSource = UserAgreementService & {
-  getReviewedUserAgreements?(options?: { forceRefresh?: boolean }): Promise<ListResult<UserAgreement>>;
-};
+/** The service, with the read of the agreements already reviewed. */
+export type AgreementSource = UserAgreementService & Pick<UserAgreementQueries, 'getReviewedUserAgreements'>;
 
 /**
  * The agreement list. Without a route argument it is the review the member must pass
@@ -68,7 +65,7 @@ export class UserAgreementViewModel extends BaseViewModel {
     try {
       const answer = this.reviewMode
         ? await this.userAgreementService.getUnreviewedUserAgreementsByCategory(new AgreementCategoryRequest(AgreementCategory.defaultUserAgreement), options)
-        : await this.loadReviewed(options);
+        : await this.userAgreementService.getReviewedUserAgreements(options);
       this.agreements = answer.items;
       this.loaded = true;
       this.loadFailed = false;
@@ -84,13 +81,6 @@ export class UserAgreementViewModel extends BaseViewModel {
     }
   }
 
-  private async loadReviewed(options: { forceRefresh?: boolean }): Promise<ListResult<UserAgreement>> {
-    if (!this.userAgreementService.getReviewedUserAgreements) {
-      this.logger.logWarning('The agreement service offers no reviewed agreements; the list stays empty.');
-      return ListResult.empty();
-    }
-    return this.userAgreementService.getReviewedUserAgreements(options);
-  }
 
   /** Pull to refresh: in review mode nothing is reloaded. */
   async refresh(): Promise<AgreementLoadResult> {

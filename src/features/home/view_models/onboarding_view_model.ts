@@ -1,0 +1,78 @@
+import { Command } from '../../../core/command';
+import type { PreferenceStore } from '../../../core/preference_store';
+import { locator } from '../../../core/service_locator';
+import { BaseViewModel } from '../../../core/view_model';
+import { onboardingView, type OnboardingRecord, type OnboardingStore, type TutorialState } from '../services/onboarding_store';
+
+/** One page of the walkthrough. */
+export interface WalkthroughPage {
+  readonly image: string;
+  readonly titleKey: string;
+  readonly descriptionKey: string;
+}
+
+export const walkthroughPages: readonly WalkthroughPage[] = Object.freeze([
+  { image: 'assets/images/onboarding_1.png', titleKey: 'OnBoardingMessage1', descriptionKey: 'OnBoardingMessageDescription1' },
+  { image: 'assets/images/onboarding_2.png', titleKey: 'OnBoardingMessage2', descriptionKey: 'OnBoardingMessageDescription2' },
+  { image: 'assets/images/onboarding_3.png', titleKey: 'OnBoardingMessage3', descriptionKey: 'OnBoardingMessageDescription3' },
+]);
+
+/** The record with the walkthrough marked as seen; an equal entry is replaced where it stands. */
+export function withOnboardingTutored(record: OnboardingRecord): OnboardingRecord {
+  const seen: TutorialState = { view: onboardingView, hasTutored: true };
+  const index = record.onboardTutorials.findIndex((state) => state.view === seen.view);
+  const onboardTutorials = [...record.onboardTutorials];
+  if (index >= 0) onboardTutorials[index] = seen;
+  else onboardTutorials.push(seen);
+  return { ...record, onboardTutorials };
+}
+
+/** The three-page walkthrough shown once per member after log-in. */
+export class OnboardingViewModel extends BaseViewModel {
+  readonly userId: number;
+  readonly pages = walkthroughPages;
+  /** Set when finishing begins; cleared again only when it failed, so the member can retry. */
+  finishing = false;
+  private finishCommandValue?: Command<Promise<void>>;
+
+  constructor(
+    private readonly onboardingStore: OnboardingStore,
+    private readonly appInfo: { readonly buildNumber: string },
+    preferences?: Pick<PreferenceStore, 'readUserId'>,
+  ) {
+    super();
+    this.userId = (preferences ?? locator.get<PreferenceStore>('PreferenceStore')).readUserId();
+  }
+
+  get finishCommand(): Command<Promise<void>> {
+    return (this.finishCommandValue ??= new Command(() => this.finish()));
+  }
+
+  private async finish(): Promise<void> {
+    if (this.finishing) return;
+    this.finishing = true;
+    let failed = false;
+    await this.runBusy(async () => {
+      try {
+        const record = this.onboardingStore.findRecord(this.userId) ?? {
+          userId: this.userId,
+          onboardTutorials: [],
+          memberBuildNumber: this.appInfo.buildNumber,
+        };
+        await this.onboardingStore.saveRecord(withOnboardingTutored(record));
+        await this.navigationCoordinator.navigateToStartRoute();
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
+    if (failed) {
+      this.finishing = false;
+      this.notify();
+    }
+  }
+
+  confirmQuitApp(): Promise<boolean> {
+    return this.dialogService.showQuitAppPrompt();
+  }
+}

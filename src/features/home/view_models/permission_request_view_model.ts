@@ -1,0 +1,45 @@
+import { Command } from '../../../core/command';
+import type { PreferenceStore } from '../../../core/preference_store';
+import { locator } from '../../../core/service_locator';
+import { BaseViewModel } from '../../../core/view_model';
+import type { PermissionService } from '../services/permission_service';
+
+/** Explains push notifications once before the system prompt; either answer moves on. */
+export class PermissionRequestViewModel extends BaseViewModel {
+  private enableCommandValue?: Command<Promise<void>>;
+  private notNowCommandValue?: Command<Promise<void>>;
+
+  constructor(
+    private readonly permissionService: PermissionService,
+    private readonly preferences?: Pick<PreferenceStore, 'setHasPushNotificationRationale'>,
+  ) {
+    super();
+  }
+
+  private get store(): Pick<PreferenceStore, 'setHasPushNotificationRationale'> {
+    return this.preferences ?? locator.get<PreferenceStore>('PreferenceStore');
+  }
+
+  /** Asks the system; whatever the member answers there, the app goes on. */
+  get enableCommand(): Command<Promise<void>> {
+    return (this.enableCommandValue ??= new Command(async () => {
+      await this.runBusy(async () => {
+        const granted = await this.permissionService.request();
+        if (!granted) this.logger.logInfo('Push notifications were not allowed; the member can allow them later in the settings.');
+        await this.moveOn();
+      });
+    }));
+  }
+
+  /** Never shows the system prompt. */
+  get notNowCommand(): Command<Promise<void>> {
+    return (this.notNowCommandValue ??= new Command(async () => {
+      await this.runBusy(() => this.moveOn());
+    }));
+  }
+
+  private async moveOn(): Promise<void> {
+    await this.store.setHasPushNotificationRationale(true);
+    await this.navigationCoordinator.navigateToStartRoute();
+  }
+}

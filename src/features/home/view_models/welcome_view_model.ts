@@ -1,0 +1,145 @@
+import { Command } from '../../../core/command';
+import { CountryCode, isServiceCountry } from '../../../core/country_code';
+import { AppError, requireValue } from '../../../core/errors';
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import { currentEnvironment, AppEndpointNames } from '../../../core/environment';
+import { currentLanguageCode } from '../../../core/language_port';
+import type { PreferenceStore } from '../../../core/preference_store';
+import { locator } from '../../../core/service_locator';
+import { BaseViewModel } from '../../../core/view_model';
+import { serviceCountryName } from '../../account/account_helpers';
+
+/** One app language with its own name ("Bahasa Melayu"). */
+export interface LanguageChoice {
+  readonly code: string;
+  readonly displayName: string;
+}
+
+/** The service countries in the order the picker lists them. */
+export function welcomeServiceCountries(): readonly CountryCode[] {
+  return [CountryCode.MY, CountryCode.SG, CountryCode.ID, CountryCode.TH];
+}
+
+export type WelcomePreferences = Pick<PreferenceStore, 'serviceLocation' | 'setServiceLocation'>;
+
+export interface WelcomeViewModelOptions {
+  preferences?: WelcomePreferences;
+  /** The environment name now in use ("PROD", "DEMO", ...). */
+  environmentName?: () => string;
+  developerConsoleEnabled?: boolean;
+}
+
+/** The version name, with the environment in brackets outside production. */
+export function welcomeVersionText(versionName: string, environmentName: string): string {
+  return environmentName === AppEndpointNames.production ? versionName : `${versionName} (${environmentName})`;
+}
+
+/** The logged-out front door: log-in entries, service country, language and the version line. */
+export class WelcomeViewModel extends BaseViewModel {
+  versionText = '';
+  readonly developerConsoleEnabled: boolean;
+  private readonly preferencesValue?: WelcomePreferences;
+  private readonly environmentName: () => string;
+  private registerCommandValue?: Command<Promise<void>>;
+  private loginCommandValue?: Command<Promise<void>>;
+  private developerConsoleCommandValue?: Command<Promise<void>>;
+  private serviceCountryCommandValue?: Command<Promise<void>, CountryCode | undefined>;
+
+  constructor(
+    private readonly appInfo: { readonly versionName: string },
+    readonly languages: readonly LanguageChoice[],
+    options: WelcomeViewModelOptions = {},
+  ) {
+    super();
+    this.preferencesValue = options.preferences;
+    this.environmentName = options.environmentName ?? (() => currentEnvironment().environment);
+    this.developerConsoleEnabled = options.developerConsoleEnabled ?? false;
+    this.versionText = this.computeVersionText();
+    EventBus.subscribe(AppEvents.endpointChanged, this, () => {
+      this.versionText = this.computeVersionText();
+      this.notify();
+    });
+  }
+
+  private get preferences(): WelcomePreferences {
+    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+  }
+
+  private computeVersionText(): string {
+    return welcomeVersionText(this.appInfo.versionName, this.environmentName());
+  }
+
+  get registerCommand(): Command<Promise<void>> {
+    return (this.registerCommandValue ??= new Command(() => this.open('registerNarrative')));
+  }
+
+  get loginCommand(): Command<Promise<void>> {
+    return (this.loginCommandValue ??= new Command(() => this.open('login')));
+  }
+
+  /** Reached only by the hidden logo gesture, which exists only in builds with the developer console. */
+  get openDeveloperConsoleCommand(): Command<Promise<void>> {
+    return (this.developerConsoleCommandValue ??= new Command(async () => {
+      if (!this.developerConsoleEnabled) {
+        this.logger.logWarning('The developer console is not part of this build.');
+        return;
+      }
+      await this.open('developerConsole');
+    }));
+  }
+
+  get setServiceCountryCommand(): Command<Promise<void>, CountryCode | undefined> {
+    return (this.serviceCountryCommandValue ??= new Command((country) => this.setServiceCountry(country)));
+  }
+
+  /** True once one of the four service countries is stored. */
+  get hasServiceCountry(): boolean {
+    return this.preferences.serviceLocation !== undefined;
+  }
+
+  /** The stored service country, else Malaysia. */
+  get serviceCountry(): CountryCode {
+    return this.preferences.serviceLocation ?? CountryCode.MY;
+  }
+
+  get serviceCountryName(): string {
+    return serviceCountryName(this.serviceCountry);
+  }
+
+  get languageCode(): string {
+    return currentLanguageCode();
+  }
+
+  /** The current language's own name. */
+  get languageName(): string {
+    const code = this.languageCode;
+    return this.languages.find((language) => language.code === code)?.displayName ?? code;
+  }
+
+  /** The back button's question; true only when the member confirms. */
+  confirmQuitApp(): Promise<boolean> {
+    return this.dialogService.showQuitAppPrompt();
+  }
+
+  private async open(viewName: string): Promise<void> {
+    await this.navigationCoordinator.pushView(this, viewName);
+  }
+
+  private async setServiceCountry(country: CountryCode | undefined): Promise<void> {
+    requireValue(country, 'countryCode');
+    // Only the four service countries are ever stored.
+    if (!isServiceCountry(country!)) throw new AppError(`Unsupported CountryCode: ${country!.alpha2}`);
+    await this.preferences.setServiceLocation(country!);
+    this.notify();
+  }
+
+  override async unload(): Promise<void> {
+    await EventBus.unsubscribe(AppEvents.endpointChanged, this);
+    await super.unload();
+  }
+
+  override dispose(): void {
+    void EventBus.unsubscribe(AppEvents.endpointChanged, this);
+    super.dispose();
+  }
+}
