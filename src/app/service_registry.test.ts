@@ -115,12 +115,32 @@ describe('choice by environment', () => {
     expect(test.get('SecureStorage')).toBe(test.get('SecureStorage'));
   });
 
-  it.each([
-    ['real', 'ApiClient', 'AccessSignatureService', 'BlobStorageClient'],
-    ['mock', 'ApiClient', 'AccessSignatureService', 'BlobStorageClient'],
-  ] as const)('with backend %s registers one kind of each backend pair', (backend, ...types) => {
+  const backendPairs = [
+    'ResetPasswordService',
+    'AccountService',
+    'SignatureProfileService',
+    'AccessSignatureService',
+    'UserAgreementService',
+    'NotificationService',
+    'EmployeeCheckInService',
+    'PaymentAccountService',
+    'RegistrationService',
+    'DocumentStore',
+    'ApiClient',
+    'BlobStorageClient',
+  ];
+
+  it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', (backend) => {
     const { registrations } = table(backend, 'test');
-    for (const type of types) expect(registrations.accepted.filter((entry) => entry.type === type)).toHaveLength(1);
+    for (const type of backendPairs) expect(registrations.accepted.filter((entry) => entry.type === type), type).toHaveLength(1);
+  });
+
+  it.each([
+    ['real', 'factory'],
+    ['mock', 'lazySingleton'],
+  ] as const)('with backend %s the notification service is a %s', (backend, lifetime) => {
+    const { registrations } = table(backend, 'test');
+    expect(registrations.accepted.find((entry) => entry.type === 'NotificationService')?.lifetime).toBe(lifetime);
   });
 
   it('uses the sample-data client on "mock" and the backend client on "real"', async () => {

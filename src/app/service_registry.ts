@@ -58,9 +58,15 @@ import { ScreenPartRectService } from '../core/screen_part_rect_service';
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/secure_storage';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
-import { BackendAccountService, MockAccountService, type AccountService } from '../features/account/services/account_service';
+import { BackendAccountService, MockAccountService, type AccountLoginService, type AccountService } from '../features/account/services/account_service';
+import { ExternalLoginService } from '../features/account/services/external_login_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from '../features/account/services/bio_auth_service';
+import { BackendPaymentAccountService, MockPaymentAccountService, type PaymentAccountService } from '../features/account/services/payment_account_service';
+import { BackendRegistrationService, MockRegistrationService, type RegistrationService } from '../features/account/services/registration_service';
+import { BackendResetPasswordService, MockResetPasswordService, type ResetPasswordService } from '../features/account/services/reset_password_service';
+import { BackendSignatureProfileService, MockSignatureProfileService, type SignatureProfileService } from '../features/account/services/signature_profile_service';
 import { BackendUserAgreementService, MockUserAgreementService, type UserAgreementService } from '../features/account/services/user_agreement_service';
+import { BackendEmployeeCheckInService, MockEmployeeCheckInService, type EmployeeCheckInService } from '../features/home/services/employee_check_in_service';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../features/home/services/onboarding_store';
 import { FixedPermissionService, type PermissionService } from '../features/home/services/permission_service';
 import { UnsupportedChatService, type ChatService } from '../features/notifications/services/chat_service';
@@ -171,6 +177,17 @@ function registerSharedFactories(r: Registrations): void {
   r.factory('EndpointService', (l) => new EndpointService(l.get<PreferenceStore>('PreferenceStore'), l.get<PageTracker>('PageTracker')));
   r.factory('ApiResponseHandler', (l) => new ApiResponseHandler(logger(l)));
   r.factory('NavigationService', (l) => new NavigationService(l.get<NavigationCoordinator>('NavigationCoordinator')));
+  r.factory(
+    'ExternalLoginService',
+    (l) =>
+      new ExternalLoginService(
+        l.get<AccountLoginService>('AccountService'),
+        l.get<NavigationCoordinator>('NavigationCoordinator'),
+        l.get<DialogService>('DialogService'),
+        logger(l),
+        { preferences: l.get<PreferenceStore>('PreferenceStore') },
+      ),
+  );
 }
 
 function registerSharedSingletons(r: Registrations): void {
@@ -216,17 +233,23 @@ function registerSharedSingletons(r: Registrations): void {
 }
 
 function registerBackendServices(r: Registrations): void {
-  // Backend ("real").
   const api = (l: ServiceLocator) => l.get<ApiClientPort>('ApiClient');
   const storage = (l: ServiceLocator) => l.get<AppStorageService>('AppStorageService');
+  // Backend ("real").
+  r.factory<ResetPasswordService>('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
   r.factory<AccountService>(
     'AccountService',
     (l) => new BackendAccountService(api(l), logger(l), l.get<AppInfoService>('AppInfoService'), { push: l.get<PushService>('PushService'), storage: storage(l) }),
     ['real'],
   );
+  r.factory<SignatureProfileService>('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
   r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new AccessSignatureService(api(l), storage(l)), ['real']);
   r.factory<UserAgreementService>('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
   r.factory<NotificationService>('NotificationService', (l) => new BackendNotificationService(api(l)), ['real']);
+  r.factory<EmployeeCheckInService>('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(api(l), storage(l)), ['real']);
+  r.factory<PaymentAccountService>('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
+  r.factory<RegistrationService>('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
+  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new RealDocumentStore(l.get<AppDirectories>('AppDirectories')), ['real']);
   r.lazySingleton<ApiClientPort>(
     'ApiClient',
     (l) => new ApiClient(l.get<HttpDefaults>('HttpDefaults'), l.get<ApiResponseHandler>('ApiResponseHandler'), l.get<HttpInterceptors>('HttpInterceptors')),
@@ -243,12 +266,16 @@ function registerBackendServices(r: Registrations): void {
       ),
     ['real'],
   );
-  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new RealDocumentStore(l.get<AppDirectories>('AppDirectories')), ['real']);
   // Sample data ("mock").
-  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new MockDocumentStore(l.get<AppDirectories>('AppDirectories')), ['mock']);
+  r.factory<EmployeeCheckInService>('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: storage(l) }), ['mock']);
+  r.factory<PaymentAccountService>('PaymentAccountService', (l) => new MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+  r.factory<RegistrationService>('RegistrationService', () => new MockRegistrationService(), ['mock']);
+  r.factory<ResetPasswordService>('ResetPasswordService', () => new MockResetPasswordService(), ['mock']);
   r.factory<AccountService>('AccountService', (l) => new MockAccountService(api(l), { storage: storage(l) }), ['mock']);
+  r.factory<SignatureProfileService>('SignatureProfileService', (l) => new MockSignatureProfileService({ storage: storage(l) }), ['mock']);
   r.factory<AccessSignatureServicePort>('AccessSignatureService', (l) => new MockAccessSignatureService(storage(l)), ['mock']);
   r.factory<UserAgreementService>('UserAgreementService', (l) => new MockUserAgreementService(api(l)), ['mock']);
+  r.lazySingleton<DocumentStore>('DocumentStore', (l) => new MockDocumentStore(l.get<AppDirectories>('AppDirectories')), ['mock']);
   r.lazySingleton<ApiClientPort>('ApiClient', () => new MockApiClient(), ['mock']);
   r.lazySingleton<NotificationService>('NotificationService', () => new MockBackendNotificationService(), ['mock']);
   r.lazySingleton('BlobStorageClient', (l) => new MockBlobStorageClient(api(l)), ['mock']);
