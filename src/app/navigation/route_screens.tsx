@@ -7,6 +7,14 @@ import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
 import { GenericSelectorScreen } from '../../ui/selector/generic_selector_screen';
 import { GenericSelectorViewModel } from '../../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../../ui/web_view/web_view_view_model';
+import { ExternalLoginCallbackViewModel } from '../../features/account/view_models/external_login_callback_view_model';
+import { LoginViewModel } from '../../features/account/view_models/login_view_model';
+import { UserAgreementDetailViewModel } from '../../features/account/view_models/user_agreement_detail_view_model';
+import { UserAgreementViewModel } from '../../features/account/view_models/user_agreement_view_model';
+import { WelcomeScreen } from '../../features/home/screens/welcome_screen';
+import { OnboardingViewModel } from '../../features/home/view_models/onboarding_view_model';
+import { PermissionRequestViewModel } from '../../features/home/view_models/permission_request_view_model';
+import { WelcomeViewModel } from '../../features/home/view_models/welcome_view_model';
 import { routeScreens, type RoutePageProps, type ScreenBuilder } from './route_table';
 
 /** The props of every routed screen: its view model, and its page key for state that must be found again. */
@@ -52,4 +60,20 @@ Object.assign(routeScreens, {
   webView: lazyScreen(() => import('../../ui/web_view/web_view_screen').then((m) => m.WebViewScreen), WebViewViewModel),
   mediaViewer: lazyScreen(() => import('../../ui/media/media_viewer_screen').then((m) => m.MediaViewerScreen), MediaViewerViewModel),
   imageCropping: lazyScreen(() => import('../../ui/cropper/image_cropping_screen').then((m) => m.ImageCroppingScreen), ImageCroppingViewModel),
+  welcome: screen(WelcomeScreen, WelcomeViewModel),
+  login: lazyScreen(() => import('../../features/account/screens/login_screen').then((m) => m.LoginScreen), LoginViewModel),
+  externalLoginCallback: lazyScreen(
+    () => import('../../features/account/screens/external_login_callback_screen').then((m) => m.ExternalLoginCallbackScreen),
+    ExternalLoginCallbackViewModel,
+  ),
+  userAgreement: lazyScreen(() => import('../../features/account/screens/user_agreement_screen').then((m) => m.UserAgreementScreen), UserAgreementViewModel),
+  userAgreementDetail: lazyScreen(
+    () => import('../../features/account/screens/user_agreement_detail_screen').then((m) => m.UserAgreementDetailScreen),
+    UserAgreementDetailViewModel,
+  ),
+  onboarding: lazyScreen(() => import('../../features/home/screens/onboarding_screen').then((m) => m.OnboardingScreen), OnboardingViewModel),
+  permissionRequest: lazyScreen(
+    () => import('../../features/home/screens/permission_request_screen').then((m) => m.PermissionRequestScreen),
+    PermissionRequestViewModel,
+  ),
 } satisfies typeof routeScreens);
