@@ -41,6 +41,17 @@ describe('AccountViewModel', () => {
     expect(vm.showsPaymentAccounts).toBe(shown);
   });
 
+  it.each([
+    ['+60123456789', 'MY', '+60 12 345 6789'],
+    ['0123456789', 'MY', '+60 12 345 6789'],
+    ['not a number', 'MY', 'not a number'],
+    [undefined, 'MY', undefined],
+  ])('shows the number %j of a member of %s as %j', async (phoneNumber, nationalityCode, shown) => {
+    const vm = onPage(new AccountViewModel(account(new MemberProfile({ phoneNumber, nationalityCode }))), 'account');
+    await vm.init();
+    expect(vm.phoneNumberText).toBe(shown);
+  });
+
   it('hands an expired session to the session handling', async () => {
     const service = account();
     service.getCurrentLoginInformation.mockRejectedValueOnce(new UnauthorizedException('expired'));

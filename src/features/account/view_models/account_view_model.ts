@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../core/view_model';
 import type { MemberProfile } from '../models/member_profile';
 import { ProfilePictureEditor } from '../profile_picture_editor';
 import type { AccountService } from '../services/account_service';
+import { phoneNumberText } from './phone_text';
 
 /** The account screens this one opens. */
 export type AccountDestination = 'updateEmail' | 'updateMobile' | 'changePassword' | 'paymentAccount' | 'signatureProfileList';
@@ -31,6 +32,10 @@ export class AccountViewModel extends BaseViewModel {
     await this.runBusy(async () => {
       this.user = (await this.accountService.getCurrentLoginInformation(forceRefresh)).user;
     });
+  }
+
+  get phoneNumberText(): string | undefined {
+    return phoneNumberText(this.user?.phoneNumber, this.user?.nationalityCode);
   }
 
   /** Payment accounts are offered only to members whose plan pays claims out to them. */

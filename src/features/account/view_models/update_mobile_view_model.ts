@@ -5,6 +5,7 @@ import { parsePhoneNumber } from '../account_helpers';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import type { AccountService } from '../services/account_service';
 import { AccountFormViewModel } from './account_form_view_model';
+import { phoneNumberText } from './phone_text';
 import { storedServiceCountry } from './support_contact';
 
 /** The view model of "updateMobile": the new mobile number, with its calling code. */
@@ -31,7 +32,7 @@ export class UpdateMobileViewModel extends AccountFormViewModel {
   }
 
   protected readCurrentValue(information: CurrentLoginInformation): string | undefined {
-    return information.user.phoneNumber;
+    return phoneNumberText(information.user.phoneNumber, information.user.nationalityCode);
   }
 
   override dispose(): void {

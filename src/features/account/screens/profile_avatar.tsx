@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { nameInitials } from '../account_helpers';
+import './account.css';
+
+/** Background colours of the initials, picked by the member's id so a member keeps theirs. */
+const avatarColours = ['#5C6BC0', '#1AB394', '#EF6C00', '#8E44AD', '#D81B60', '#00897B', '#3949AB', '#059BB6'];
+
+export function avatarColour(userId: number): string {
+  const index = Math.abs(Math.trunc(userId)) % avatarColours.length;
+  return avatarColours[Number.isFinite(index) ? index : 0];
+}
+
+/** Only web and local picture addresses are shown. */
+function usablePicture(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  return /^(https:|blob:|data:image\/)/.test(address) ? address : undefined;
+}
+
+export interface ProfileAvatarProps {
+  userId: number;
+  name?: string;
+  pictureUrl?: string;
+  size?: number;
+}
+
+/** The member's picture, or the initials of the name on a colour when there is none (or it fails to load). */
+export function ProfileAvatar({ userId, name, pictureUrl, size = 56 }: ProfileAvatarProps) {
+  const picture = usablePicture(pictureUrl);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showPicture = picture !== undefined && failed !== picture;
+  return (
+    <span
+      className="profile-avatar"
+      data-testid="profile-avatar"
+      style={{ width: size, height: size, fontSize: Math.round(size * 0.38), background: showPicture ? 'var(--app-highlight)' : avatarColour(userId) }}
+      aria-label={name}
+      role="img"
+    >
+      {showPicture ? <img src={picture} alt="" onError={() => setFailed(picture)} /> : nameInitials(name).toUpperCase()}
+    </span>
+  );
+}

@@ -1,0 +1,9 @@
+import { CountryCode, parseCountryCode } from '../../../core/country_code';
+import { parsePhoneNumber } from '../account_helpers';
+
+/** A member's number in international form when it parses for their nationality (else Malaysia), else as given. */
+export function phoneNumberText(text: string | undefined, nationalityCode: string | undefined): string | undefined {
+  if (!text) return undefined;
+  const parsed = parsePhoneNumber(text, parseCountryCode(nationalityCode) ?? CountryCode.MY);
+  return parsed.valid ? parsed.international : text;
+}
