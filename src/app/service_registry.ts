@@ -58,6 +58,13 @@ import { ScreenPartRectService } from '../core/screen_part_rect_service';
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/secure_storage';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { OnboardingViewModel } from '../features/home/view_models/onboarding_view_model';
+import { PermissionRequestViewModel } from '../features/home/view_models/permission_request_view_model';
+import { WelcomeViewModel } from '../features/home/view_models/welcome_view_model';
+import { ExternalLoginCallbackViewModel } from '../features/account/view_models/external_login_callback_view_model';
+import { LoginViewModel } from '../features/account/view_models/login_view_model';
+import { UserAgreementDetailViewModel } from '../features/account/view_models/user_agreement_detail_view_model';
+import { UserAgreementViewModel } from '../features/account/view_models/user_agreement_view_model';
 import { BackendAccountService, MockAccountService, type AccountLoginService, type AccountService } from '../features/account/services/account_service';
 import { ExternalLoginService } from '../features/account/services/external_login_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from '../features/account/services/bio_auth_service';
@@ -65,7 +72,12 @@ import { BackendPaymentAccountService, MockPaymentAccountService, type PaymentAc
 import { BackendRegistrationService, MockRegistrationService, type RegistrationService } from '../features/account/services/registration_service';
 import { BackendResetPasswordService, MockResetPasswordService, type ResetPasswordService } from '../features/account/services/reset_password_service';
 import { BackendSignatureProfileService, MockSignatureProfileService, type SignatureProfileService } from '../features/account/services/signature_profile_service';
-import { BackendUserAgreementService, MockUserAgreementService, type UserAgreementService } from '../features/account/services/user_agreement_service';
+import {
+  BackendUserAgreementService,
+  MockUserAgreementService,
+  type FullUserAgreementService,
+  type UserAgreementService,
+} from '../features/account/services/user_agreement_service';
 import { BackendEmployeeCheckInService, MockEmployeeCheckInService, type EmployeeCheckInService } from '../features/home/services/employee_check_in_service';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../features/home/services/onboarding_store';
 import { FixedPermissionService, type PermissionService } from '../features/home/services/permission_service';
@@ -80,6 +92,7 @@ import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { EndpointService } from './endpoint_service';
+import { languageOptions } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
 import { NavigationCoordinator } from './navigation/navigation_coordinator';
@@ -152,7 +165,24 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
 function registerViewModels(r: Registrations): void {
   r.viewModel(viewModelInstanceName('genericSelector'), () => new GenericSelectorViewModel());
   r.viewModel(viewModelInstanceName('mediaViewer'), (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(
+    viewModelInstanceName('permissionRequest'),
+    (l) => new PermissionRequestViewModel(l.get<PermissionService>('PermissionService'), l.get<PreferenceStore>('PreferenceStore')),
+  );
+  r.viewModel(
+    viewModelInstanceName('userAgreementDetail'),
+    (l) => new UserAgreementDetailViewModel(languageOptions, { preferences: l.get<PreferenceStore>('PreferenceStore') }),
+  );
+  r.viewModel(viewModelInstanceName('userAgreement'), (l) => new UserAgreementViewModel(l.get<FullUserAgreementService>('UserAgreementService')));
   r.viewModel(viewModelInstanceName('webView'), (l) => new WebViewViewModel(l.get<ScreenPartRectService>('ScreenPartRectService')));
+  r.viewModel(
+    viewModelInstanceName('welcome'),
+    (l) =>
+      new WelcomeViewModel(l.get<AppInfoService>('AppInfoService'), languageOptions, {
+        preferences: l.get<PreferenceStore>('PreferenceStore'),
+        developerConsoleEnabled: appConfig.developerConsoleEnabled,
+      }),
+  );
   r.viewModel(
     viewModelInstanceName('bottomNavBar'),
     (l) =>
@@ -167,6 +197,18 @@ function registerViewModels(r: Registrations): void {
   );
   r.viewModel(viewModelInstanceName('home'), (l) => new HomeViewModel(l.get<SecureStorage>('SecureStorage')));
   r.viewModel(viewModelInstanceName('imageCropping'), (l) => new ImageCroppingViewModel(l.get<AppDirectories>('AppDirectories')));
+  r.viewModel(
+    viewModelInstanceName('onboarding'),
+    (l) => new OnboardingViewModel(l.get<OnboardingStore>('OnboardingStore'), l.get<AppInfoService>('AppInfoService'), l.get<PreferenceStore>('PreferenceStore')),
+  );
+  r.viewModel(viewModelInstanceName('externalLoginCallback'), (l) => new ExternalLoginCallbackViewModel(l.get<ExternalLoginService>('ExternalLoginService')));
+  r.viewModel(
+    viewModelInstanceName('login'),
+    (l) =>
+      new LoginViewModel(l.get<AccountLoginService>('AccountService'), l.get<ExternalLoginService>('ExternalLoginService'), {
+        preferences: l.get<PreferenceStore>('PreferenceStore'),
+      }),
+  );
 }
 
 function registerSharedFactories(r: Registrations): void {
