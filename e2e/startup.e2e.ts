@@ -20,6 +20,32 @@ async function initialJavaScript(baseUrl: string): Promise<{ files: number; raw:
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The start-up steps in their order, as the app marks them when each begins. */
+const startupSteps = [
+  'registerValueComparers',
+  'initialiseTimeZones',
+  'configureServices',
+  'startDocumentStore',
+  'buildCallingCodes',
+  'startUserAgent',
+  'clearTemporaryFolders',
+  'startOnboardingStore',
+  'startDeviceInfo',
+  'restoreEndpoint',
+  'startBugReport',
+  'syncBugReportLanguage',
+  'restoreBearerToken',
+  'announceSession',
+  'startAnalytics',
+  'registerRelativeTimeLocales',
+  'fetchRemoteConfig',
+  'setFormattingLocale',
+  'registerCurrencySymbols',
+  'removeBioAuthLastAuthenticatedTime',
+  'setScreenBreakpoints',
+  'loadHomeViewModel',
+];
+
 describe('app start-up', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -39,6 +65,15 @@ describe('app start-up', () => {
     const firstScreenMs = (await shownAt.jsonValue()) as number;
     const route = await page.locator('.app-page[data-route]').last().getAttribute('data-route');
 
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('startup:'))
+        .map((mark) => ({ name: mark.name.slice('startup:'.length), at: mark.startTime })),
+    );
+    expect(marks.map((mark) => mark.name)).toEqual(startupSteps);
+    const startupMs = marks[marks.length - 1].at - marks[0].at;
+
     expect(route).toBe('welcome');
     await expect(page.locator('.startup-failure').count()).resolves.toBe(0);
     await expect(page.locator('.startup-placeholder').count()).resolves.toBe(0);
@@ -47,7 +82,8 @@ describe('app start-up', () => {
 
     const size = await initialJavaScript(session.baseUrl);
     console.log(
-      `first screen ("${route}") ${firstScreenMs.toFixed(0)} ms after navigation start; ` +
+      `first screen ("${route}") ${firstScreenMs.toFixed(0)} ms after navigation start ` +
+        `(start-up steps from ${marks[0].at.toFixed(0)} ms, ${startupMs.toFixed(0)} ms long); ` +
         `initial JavaScript: ${size.files} file(s), ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped`,
     );
     await session.screenshot('startup');

@@ -12,7 +12,7 @@ import { translate } from '../../core/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { resetTranslationTables } from '../localization/app_localizations';
 import { serviceRegistry } from '../service_registry';
-import { createRootAppState, createStartupSteps } from './app_startup';
+import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { resetBugReportStartup } from './bug_report_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
 import { StartupState } from './root_app_state';
@@ -109,5 +109,15 @@ describe('the app start-up under the test platform', () => {
     expect(root.failure).toEqual(new Error('home failed'));
     await root.startUp();
     expect(root.state).toBe(StartupState.initialized);
+  });
+});
+
+describe('markedSteps', () => {
+  it('marks each step as it begins and passes its result through', () => {
+    const marks: string[] = [];
+    vi.spyOn(performance, 'mark').mockImplementation((name: string) => (marks.push(name), undefined) as never);
+    const steps = markedSteps({ first: () => 1, second: (value: number) => value + 1 });
+    expect(steps.second(steps.first())).toBe(2);
+    expect(marks).toEqual(['startup:first', 'startup:second']);
   });
 });

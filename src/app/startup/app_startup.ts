@@ -111,6 +111,24 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
   };
 }
 
+export const startupMarkPrefix = 'startup:';
+
+/** Leaves a performance mark as each step begins, so the steps and their timing show in the browser's profile. */
+export function markedSteps<T extends object>(steps: T): T {
+  const marked = {} as T;
+  for (const [name, step] of Object.entries(steps) as [keyof T & string, unknown][]) {
+    marked[name] = (
+      typeof step === 'function'
+        ? (...args: unknown[]) => {
+            if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(startupMarkPrefix + name);
+            return (step as (...a: unknown[]) => unknown)(...args);
+          }
+        : step
+    ) as T[keyof T & string];
+  }
+  return marked;
+}
+
 /** The app's root start-up over the process's locator. */
 export function createRootAppState(l: ServiceLocator = appLocator): RootAppState<HomeViewModel> {
   const logError = (message: string, error?: unknown) => l.get<AppLogger>('AppLogger').logError(message, error);
@@ -118,7 +136,7 @@ export function createRootAppState(l: ServiceLocator = appLocator): RootAppState
     underTest: isUnderTest,
     setUpCrashReporting: () => CrashReportingSetup.init({ directories: webAppDirectories() }),
     initialiseServices: () =>
-      initialiseServices(createStartupSteps(l), {
+      initialiseServices(markedSteps(createStartupSteps(l)), {
         logError: (message, error) => (l.isRegistered('AppLogger') ? logError(message, error) : undefined),
         recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
       }),
