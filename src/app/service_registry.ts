@@ -68,6 +68,28 @@ import { UserAgreementViewModel } from '../features/account/view_models/user_agr
 import { BackendAccountService, MockAccountService, type AccountLoginService, type AccountService } from '../features/account/services/account_service';
 import { ExternalLoginService } from '../features/account/services/external_login_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from '../features/account/services/bio_auth_service';
+import { AccountViewModel } from '../features/account/view_models/account_view_model';
+import { AddOrEditPaymentAccountViewModel } from '../features/account/view_models/add_or_edit_payment_account_view_model';
+import { OtpValidatorViewModel } from '../features/account/view_models/otp_validator_view_model';
+import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from '../features/account/view_models/password_view_models';
+import { PaymentAccountViewModel } from '../features/account/view_models/payment_account_view_model';
+import {
+  PostRegisterViewModel,
+  RegisterAlreadyHaveAnAccountViewModel,
+  RegisterBypassValidationConfirmationViewModel,
+  RegisterCannotRecoverAccountViewModel,
+  RegisterCodeViewModel,
+  RegisterCredentialsViewModel,
+  RegisterEmailInputViewModel,
+  RegisterLoginOptionViewModel,
+  RegisterMobileInputViewModel,
+  RegisterNarrativeViewModel,
+  RegisterNationalIdViewModel,
+  RegisterValidateOptionsViewModel,
+} from '../features/account/view_models/registration_view_models';
+import { SignatureProfileListViewModel } from '../features/account/view_models/signature_profile_list_view_model';
+import { UpdateEmailViewModel } from '../features/account/view_models/update_email_view_model';
+import { UpdateMobileViewModel } from '../features/account/view_models/update_mobile_view_model';
 import { BackendPaymentAccountService, MockPaymentAccountService, type PaymentAccountService } from '../features/account/services/payment_account_service';
 import { BackendRegistrationService, MockRegistrationService, type RegistrationService } from '../features/account/services/registration_service';
 import { BackendResetPasswordService, MockResetPasswordService, type ResetPasswordService } from '../features/account/services/reset_password_service';
@@ -161,10 +183,26 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
   return { runLocationStep: () => l.get<MarketingLocationStep>('MarketingService').runLocationStep() };
 }
 
+const paymentAccounts = (l: ServiceLocator) => l.get<PaymentAccountService>('PaymentAccountService');
+const registration = (l: ServiceLocator) => l.get<RegistrationService>('RegistrationService');
+const resetPassword = (l: ServiceLocator) => l.get<ResetPasswordService>('ResetPasswordService');
+
 /** The view models of the routes, by the route name rule. */
 function registerViewModels(r: Registrations): void {
   r.viewModel(viewModelInstanceName('genericSelector'), () => new GenericSelectorViewModel());
   r.viewModel(viewModelInstanceName('mediaViewer'), (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(viewModelInstanceName('otpValidator'), () => new OtpValidatorViewModel());
+  r.viewModel(viewModelInstanceName('paymentAccount'), (l) => new PaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel(viewModelInstanceName('postRegister'), () => new PostRegisterViewModel());
+  r.viewModel(viewModelInstanceName('registerBypassValidationConfirmation'), () => new RegisterBypassValidationConfirmationViewModel());
+  r.viewModel(viewModelInstanceName('registerCannotRecoverAccount'), () => new RegisterCannotRecoverAccountViewModel());
+  r.viewModel(viewModelInstanceName('registerLoginOption'), () => new RegisterLoginOptionViewModel());
+  r.viewModel(viewModelInstanceName('registerNarrative'), () => new RegisterNarrativeViewModel());
+  r.viewModel(viewModelInstanceName('registerValidateOptions'), (l) => new RegisterValidateOptionsViewModel(registration(l)));
+  r.viewModel(viewModelInstanceName('resetPasswordSuccess'), () => new ResetPasswordSuccessViewModel());
+  r.viewModel(viewModelInstanceName('resetPassword'), (l) => new ResetPasswordViewModel(resetPassword(l)));
+  r.viewModel(viewModelInstanceName('updateEmail'), (l) => new UpdateEmailViewModel(l.get<AccountService>('AccountService')));
+  r.viewModel(viewModelInstanceName('updateMobile'), (l) => new UpdateMobileViewModel(l.get<AccountService>('AccountService')));
   r.viewModel(
     viewModelInstanceName('permissionRequest'),
     (l) => new PermissionRequestViewModel(l.get<PermissionService>('PermissionService'), l.get<PreferenceStore>('PreferenceStore')),
@@ -175,6 +213,8 @@ function registerViewModels(r: Registrations): void {
   );
   r.viewModel(viewModelInstanceName('userAgreement'), (l) => new UserAgreementViewModel(l.get<FullUserAgreementService>('UserAgreementService')));
   r.viewModel(viewModelInstanceName('webView'), (l) => new WebViewViewModel(l.get<ScreenPartRectService>('ScreenPartRectService')));
+  r.viewModel(viewModelInstanceName('account'), (l) => new AccountViewModel(l.get<AccountService>('AccountService')));
+  r.viewModel(viewModelInstanceName('addOrEditPaymentAccount'), (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
   r.viewModel(
     viewModelInstanceName('welcome'),
     (l) =>
@@ -195,8 +235,19 @@ function registerViewModels(r: Registrations): void {
         { preferences: l.get<PreferenceStore>('PreferenceStore') },
       ),
   );
+  r.viewModel(viewModelInstanceName('changePassword'), (l) => new ChangePasswordViewModel(l.get<AccountService>('AccountService')));
   r.viewModel(viewModelInstanceName('home'), (l) => new HomeViewModel(l.get<SecureStorage>('SecureStorage')));
   r.viewModel(viewModelInstanceName('imageCropping'), (l) => new ImageCroppingViewModel(l.get<AppDirectories>('AppDirectories')));
+  r.viewModel(viewModelInstanceName('registerAlreadyHaveAnAccount'), (l) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l)));
+  r.viewModel(viewModelInstanceName('registerCode'), (l) => new RegisterCodeViewModel(registration(l)));
+  r.viewModel(viewModelInstanceName('registerCredentials'), (l) => new RegisterCredentialsViewModel(registration(l)));
+  r.viewModel(viewModelInstanceName('registerEmailInput'), (l) => new RegisterEmailInputViewModel(registration(l)));
+  r.viewModel(viewModelInstanceName('registerMobileInput'), (l) => new RegisterMobileInputViewModel(registration(l)));
+  r.viewModel(viewModelInstanceName('registerNationalId'), (l) => new RegisterNationalIdViewModel(registration(l)));
+  r.viewModel(
+    viewModelInstanceName('signatureProfileList'),
+    (l) => new SignatureProfileListViewModel(l.get<SignatureProfileService>('SignatureProfileService')),
+  );
   r.viewModel(
     viewModelInstanceName('onboarding'),
     (l) => new OnboardingViewModel(l.get<OnboardingStore>('OnboardingStore'), l.get<AppInfoService>('AppInfoService'), l.get<PreferenceStore>('PreferenceStore')),

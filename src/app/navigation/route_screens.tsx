@@ -7,6 +7,15 @@ import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
 import { GenericSelectorScreen } from '../../ui/selector/generic_selector_screen';
 import { GenericSelectorViewModel } from '../../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../../ui/web_view/web_view_view_model';
+import { AccountViewModel } from '../../features/account/view_models/account_view_model';
+import { AddOrEditPaymentAccountViewModel } from '../../features/account/view_models/add_or_edit_payment_account_view_model';
+import { OtpValidatorViewModel } from '../../features/account/view_models/otp_validator_view_model';
+import * as password from '../../features/account/view_models/password_view_models';
+import { PaymentAccountViewModel } from '../../features/account/view_models/payment_account_view_model';
+import * as registration from '../../features/account/view_models/registration_view_models';
+import { SignatureProfileListViewModel } from '../../features/account/view_models/signature_profile_list_view_model';
+import { UpdateEmailViewModel } from '../../features/account/view_models/update_email_view_model';
+import { UpdateMobileViewModel } from '../../features/account/view_models/update_mobile_view_model';
 import { ExternalLoginCallbackViewModel } from '../../features/account/view_models/external_login_callback_view_model';
 import { LoginViewModel } from '../../features/account/view_models/login_view_model';
 import { UserAgreementDetailViewModel } from '../../features/account/view_models/user_agreement_detail_view_model';
@@ -76,4 +85,32 @@ Object.assign(routeScreens, {
     () => import('../../features/home/screens/permission_request_screen').then((m) => m.PermissionRequestScreen),
     PermissionRequestViewModel,
   ),
+  account: lazyScreen(() => import('../../features/account/screens/account_screen').then((m) => m.AccountScreen), AccountViewModel),
+  paymentAccount: lazyScreen(() => import('../../features/account/screens/payment_account_screen').then((m) => m.PaymentAccountScreen), PaymentAccountViewModel),
+  addOrEditPaymentAccount: lazyScreen(
+    () => import('../../features/account/screens/add_or_edit_payment_account_screen').then((m) => m.AddOrEditPaymentAccountScreen),
+    AddOrEditPaymentAccountViewModel,
+  ),
+  signatureProfileList: lazyScreen(
+    () => import('../../features/account/screens/signature_profile_list_screen').then((m) => m.SignatureProfileListScreen),
+    SignatureProfileListViewModel,
+  ),
+  otpValidator: lazyScreen(() => import('../../features/account/screens/otp_validator_screen').then((m) => m.OtpValidatorScreen), OtpValidatorViewModel),
+  updateEmail: lazyScreen(() => import('../../features/account/screens/update_email_screen').then((m) => m.UpdateEmailScreen), UpdateEmailViewModel),
+  updateMobile: lazyScreen(() => import('../../features/account/screens/update_mobile_screen').then((m) => m.UpdateMobileScreen), UpdateMobileViewModel),
+  resetPassword: lazyScreen(() => import('../../features/account/screens/password_screens').then((m) => m.ResetPasswordScreen), password.ResetPasswordViewModel),
+  resetPasswordSuccess: lazyScreen(() => import('../../features/account/screens/password_screens').then((m) => m.ResetPasswordSuccessScreen), password.ResetPasswordSuccessViewModel),
+  changePassword: lazyScreen(() => import('../../features/account/screens/password_screens').then((m) => m.ChangePasswordScreen), password.ChangePasswordViewModel),
+  registerNarrative: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterNarrativeScreen), registration.RegisterNarrativeViewModel),
+  registerNationalId: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterNationalIdScreen), registration.RegisterNationalIdViewModel),
+  registerCannotRecoverAccount: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterCannotRecoverAccountScreen), registration.RegisterCannotRecoverAccountViewModel),
+  registerValidateOptions: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterValidateOptionsScreen), registration.RegisterValidateOptionsViewModel),
+  registerCode: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterCodeScreen), registration.RegisterCodeViewModel),
+  registerAlreadyHaveAnAccount: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterAlreadyHaveAnAccountScreen), registration.RegisterAlreadyHaveAnAccountViewModel),
+  registerLoginOption: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterLoginOptionScreen), registration.RegisterLoginOptionViewModel),
+  postRegister: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.PostRegisterScreen), registration.PostRegisterViewModel),
+  registerCredentials: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterCredentialsScreen), registration.RegisterCredentialsViewModel),
+  registerMobileInput: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterMobileInputScreen), registration.RegisterMobileInputViewModel),
+  registerBypassValidationConfirmation: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterBypassValidationConfirmationScreen), registration.RegisterBypassValidationConfirmationViewModel),
+  registerEmailInput: lazyScreen(() => import('../../features/account/screens/registration_screens').then((m) => m.RegisterEmailInputScreen), registration.RegisterEmailInputViewModel),
 } satisfies typeof routeScreens);
