@@ -17,6 +17,7 @@ import { languageOptionFor, localeToBcp47 } from './localization/language_option
 import { loadLanguage } from './localization/localization_setup';
 import { RootNavigator } from './navigation/navigator';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
+import { precacheImages } from './startup/precache_images';
 
 /** Loads the language's table and follows every later language change; new localisations per language. */
 function useLocalizations(): AppLocalizations | undefined {
@@ -84,6 +85,7 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
   useEffect(() => {
     applyThemePreference(locator.get<PreferenceStore>('PreferenceStore').theme);
     registerBugReportFocusCallbacks(locator.get<BugReportService>('BugReportService'));
+    precacheImages();
   }, []);
 
   useEffect(() => {
