@@ -5,7 +5,11 @@ import { MemoryKeyValuePreferences } from '../core/key_value_preferences';
 import { resetRootLogger } from '../core/logger';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
 import { NoopPageTracker, PlainPageTracker } from '../core/platform/page_tracker';
-import { DefaultsRemoteConfigService } from '../core/platform/remote_config_service';
+import { AppGalleryRemoteConfigService, DefaultsRemoteConfigService, FirebaseRemoteConfigService } from '../core/platform/remote_config_service';
+import { AndroidMediaPicker, IosMediaPicker, TestMediaPicker } from '../core/media_picker_service';
+import { UnsupportedChatService } from '../features/notifications/services/chat_service';
+import { EmptyMarketingInboxService } from '../features/notifications/services/marketing_inbox_service';
+import { SilentMarketingService } from '../features/notifications/services/marketing_service';
 import { TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
 import { MemorySecureStorage, PlatformSecureStorage } from '../core/secure_storage';
 import { ServiceLocator } from '../core/service_locator';
@@ -77,6 +81,7 @@ describe('the registry under the test platform', () => {
     expect(locator.get('PageTracker')).toBeInstanceOf(NoopPageTracker);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
     expect(locator.get('KeyValuePreferences')).toBeInstanceOf(MemoryKeyValuePreferences);
+    expect(locator.get('MediaPickerService')).toBeInstanceOf(TestMediaPicker);
   });
 
   it('registers each type at most once for every filter', () => {
@@ -98,6 +103,25 @@ describe('choice by environment', () => {
     ['test', NoopAnalyticsService],
   ] as const)('on %s the analytics service is the right kind', (platform, kind) => {
     expect(table('real', platform).locator.get('AnalyticsService')).toBeInstanceOf(kind);
+  });
+
+  it('gives the Huawei kinds on a phone with Huawei services', () => {
+    const { locator, registrations } = table('real', 'huawei');
+    expect(locator.get('AnalyticsService')).toBeInstanceOf(HuaweiAnalyticsService);
+    expect(locator.get('RemoteConfigService')).toBeInstanceOf(AppGalleryRemoteConfigService);
+    expect(locator.get('MediaPickerService')).toBeInstanceOf(AndroidMediaPicker);
+    expect(locator.get('MarketingService')).toBeInstanceOf(SilentMarketingService);
+    expect(locator.get('MarketingInboxService')).toBeInstanceOf(EmptyMarketingInboxService);
+    expect(locator.get('ChatService')).toBeInstanceOf(UnsupportedChatService);
+    expect(registrations.accepted.find((entry) => entry.type === 'MarketingInboxService')?.lifetime).toBe('factory');
+  });
+
+  it('gives the iOS kinds on an iPhone', () => {
+    const { locator } = table('real', 'ios');
+    expect(locator.get('AnalyticsService')).toBeInstanceOf(FirebaseAnalyticsService);
+    expect(locator.get('RemoteConfigService')).toBeInstanceOf(FirebaseRemoteConfigService);
+    expect(locator.get('MediaPickerService')).toBeInstanceOf(IosMediaPicker);
+    expect(locator.get('ChatService')).toBeInstanceOf(UnsupportedChatService);
   });
 
   it('gives the web kinds in a browser', () => {
