@@ -208,3 +208,14 @@ describe('the logger registration', () => {
     expect(printed).toHaveBeenCalled();
   });
 });
+
+describe('routes and view models', () => {
+  it('registers a view model for every route that has a screen in this build', async () => {
+    const { routeScreens } = await import('./navigation/route_table');
+    await import('./navigation/route_screens');
+    const { registrations } = table('mock', 'web');
+    const registered = new Set(registrations.accepted.map((entry) => entry.type));
+    const missing = Object.keys(routeScreens).filter((route) => !registered.has(viewModelInstanceName(route)));
+    expect(missing).toEqual([]);
+  });
+});
