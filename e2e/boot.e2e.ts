@@ -8,9 +8,9 @@ describe('app boot', () => {
     session = undefined;
   });
 
-  it('shows the app frame with no console error', async () => {
+  it('shows the first route in the app frame with no console error', async () => {
     session = await openApp();
-    await session.page.getByText('Zenvoro').first().waitFor();
+    await session.page.locator('.app-page[data-route="welcome"]').waitFor();
     await session.screenshot('boot');
     expect(session.errors).toEqual([]);
   });
