@@ -14,6 +14,8 @@ export interface PostOptions<Req, Res> {
   fromJson?: JsonReader<Res>;
   cancelToken?: CancelHandle;
   onSendProgress?: SendProgress;
+  /** The session token to send instead of the current one (a call started before log-out cleared it). */
+  bearerToken?: string;
 }
 
 /** What the services need of the backend client; the real and the mock kind both give it. */
@@ -50,7 +52,7 @@ export class ApiClient implements ApiClientPort {
   }
 
   async post<Req, Res>(address: string, options: PostOptions<Req, Res> = {}): Promise<Res | undefined> {
-    const headers = this.defaults.requestHeaders(address);
+    const headers = this.defaults.requestHeaders(address, options.bearerToken);
     const body = this.responseHandler.encodeRequestBody(options.data);
     const onSendProgress = options.onSendProgress;
     const pending = this.http.post(address, body, {

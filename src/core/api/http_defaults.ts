@@ -40,10 +40,11 @@ export class HttpDefaults {
    * The headers of one request, read at this moment. The bearer token goes only
    * to the backend of the environment in use, never to another host.
    */
-  requestHeaders(address: string): Record<string, string> {
+  requestHeaders(address: string, bearerToken?: string): Record<string, string> {
     const headers: Record<string, string> = {};
-    if (isLoggedIn() && originOf(address) === originOf(currentEnvironment().apiBase)) {
-      headers.Authorization = `Bearer ${SessionToken.value}`;
+    const token = bearerToken ?? (isLoggedIn() ? SessionToken.value : '');
+    if (token.trim() !== '' && originOf(address) === originOf(currentEnvironment().apiBase)) {
+      headers.Authorization = `Bearer ${token}`;
     }
     headers['Abp.Localization.CultureName'] = currentLanguageCode().replaceAll('_', '-');
     return headers;

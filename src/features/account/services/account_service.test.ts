@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../../core/app_directories';
 import { AppStorageService } from '../../../core/app_storage_service';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
-import { ExternalLoginToken } from '../../../core/session_token';
+import { ExternalLoginToken, SessionToken } from '../../../core/session_token';
 import { AppLogger } from '../../../core/logger';
 import { locator } from '../../../core/service_locator';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
@@ -100,6 +100,17 @@ describe('device access', () => {
     expect(backend.requestsTo(devicePath).map((request) => request.body)).toEqual([
       { deviceName: 'Zenvoro-Emp-Web', pushUserId, isLogout: true },
     ]);
+  });
+
+  it('keeps the token of the session it was started in, although log-out clears it meanwhile', async () => {
+    backend.answer(devicePath, null);
+    push.memorySdk.device = { userId: pushUserId, pushToken: 'tok', subscribed: true };
+    await push.init();
+    SessionToken.set('member-token');
+    const pending = service().updateDeviceAccess(true);
+    SessionToken.clear();
+    await pending;
+    expect(backend.requestsTo(devicePath)[0].headers.Authorization).toBe('Bearer member-token');
   });
 
   it('sends nothing while the device has no push user id', async () => {

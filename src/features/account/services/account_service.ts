@@ -1,3 +1,4 @@
+import { SessionToken } from '../../../core/session_token';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
@@ -75,6 +76,8 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   }
 
   async updateDeviceAccess(isLogout: boolean): Promise<void> {
+    // Log-out clears the token while this call is still waiting for the push state.
+    const bearerToken = SessionToken.value;
     try {
       const pushUserId = (await this.push.deviceState())?.pushUserId;
       const deviceName = this.appInfo.clientName;
@@ -84,6 +87,7 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
       }
       await this.apiClient.post(apiAddress('mobile', 'UpdateDeviceAccess'), {
         data: new UpdateDeviceAccessRequest(deviceName, pushUserId, isLogout),
+        bearerToken,
       });
     } catch (error) {
       this.logger.logError('Unable to update the device access', error);
