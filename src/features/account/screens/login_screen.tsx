@@ -1,17 +1,39 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { translate } from '../../../core/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';
-import { FormKey } from '../../../ui/form/form_field_key';
+import { FormKey, type FormFieldKey } from '../../../ui/form/form_field_key';
 import { PhoneNumberField } from '../../../ui/form/phone_number_field';
 import { GradientButton } from '../../../ui/steps/gradient_button';
+import type { FieldValidator } from '../../../ui/form/validators';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { LoginViewModel, PasswordLoginMode } from '../view_models/login_view_model';
+// The button's look lives in the kit's step styles.
+import '../../../ui/steps/steps.css';
 import './account_entrance.css';
+
+/**
+ * A field's message stays until the member edits the field: an edit clears it (without a
+ * new check that would complain mid-typing); the next submit checks again.
+ */
+function useClearedOnEdit(validator: FieldValidator, key: FormFieldKey): { validator: FieldValidator; onChanged: () => void } {
+  const editing = useRef(false);
+  return {
+    validator: (text) => (editing.current ? undefined : validator(text)),
+    onChanged: () => {
+      editing.current = true;
+      try {
+        key.validate();
+      } finally {
+        editing.current = false;
+      }
+    },
+  };
+}
 
 /** The route "login": mobile number or e-mail address and password, or the company log-in. */
 export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
@@ -22,6 +44,9 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
   const cornerLeft = assetUrl('assets/images/signin_bottom_left.png');
   const cornerRight = assetUrl('assets/images/signin_bottom_right.png');
   const submit = () => void vm.submit(() => formKey.validate());
+  const phoneField = useClearedOnEdit(vm.phoneValidator, vm.phone.number.key);
+  const emailField = useClearedOnEdit(vm.emailValidator, vm.email.key);
+  const passwordField = useClearedOnEdit(vm.passwordValidator, vm.password.key);
 
   return (
     <IonPage className="login-screen">
@@ -59,7 +84,8 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
                   label={translate('MobileNumber')}
                   hint="12 345 6789"
                   required
-                  validator={vm.phoneValidator}
+                  validator={phoneField.validator}
+                  onChanged={phoneField.onChanged}
                   enterKeyHint="next"
                   testId="login-mobile"
                 />
@@ -72,7 +98,8 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
                   type="email"
                   inputMode="email"
                   autocomplete="username"
-                  validator={vm.emailValidator}
+                  validator={emailField.validator}
+                  onChanged={emailField.onChanged}
                   enterKeyHint="next"
                   testId="login-email"
                 />
@@ -83,7 +110,8 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
                 required
                 type="password"
                 autocomplete="current-password"
-                validator={vm.passwordValidator}
+                validator={passwordField.validator}
+                onChanged={passwordField.onChanged}
                 enterKeyHint="go"
                 testId="login-password"
               />

@@ -105,8 +105,36 @@ const sampleAgreements: readonly SampleAgreement[] = [
 const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent', sampleAgreementTexts.ePrescriptionConsent);
 const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
 
-/** Consents given to the mock in this process; the mock is made anew per use, its consents are not. */
-const mockConsents = new Set<string>();
+/** Where a browser keeps the sample backend's consents, so a reload does not bring the review back. */
+const mockConsentsKey = 'zenvoro.sample.agreementConsents';
+
+function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function loadMockConsents(): Set<string> {
+  try {
+    const stored: unknown = JSON.parse(browserStorage()?.getItem(mockConsentsKey) ?? '[]');
+    return new Set(Array.isArray(stored) ? stored.filter((value): value is string => typeof value === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+function saveMockConsents(): void {
+  try {
+    browserStorage()?.setItem(mockConsentsKey, JSON.stringify([...mockConsents]));
+  } catch {
+    // Sample data only: a browser that refuses storage forgets the consents on reload.
+  }
+}
+
+/** Consents given to the sample backend on this device, as a real backend would keep them; the mock is made anew per use. */
+const mockConsents = loadMockConsents();
 
 const consentKey = (id: number, versionId: number) => `${id}/${versionId}`;
 
@@ -114,6 +142,7 @@ const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(ag
 
 export function resetMockUserAgreements(): void {
   mockConsents.clear();
+  saveMockConsents();
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -140,6 +169,7 @@ export class MockUserAgreementService implements UserAgreementService, UserAgree
     for (const consent of request.userAgreements) {
       if (consent.consent) mockConsents.add(consentKey(consent.userAgreementId, consent.userAgreementVersionId));
     }
+    saveMockConsents();
   }
 
   async getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest> {

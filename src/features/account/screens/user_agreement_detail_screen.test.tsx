@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteArguments } from '../../../core/route_arguments';
+import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
+import { memoryPreferenceStore } from '../../../testing/session_fakes';
+import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
+import { UserAgreementDetailViewModel } from '../view_models/user_agreement_detail_view_model';
+import { backToTopAfterScroll, UserAgreementDetailScreen } from './user_agreement_detail_screen';
+
+describe('back-to-top button', () => {
+  it.each([
+    ['scrolling up in the middle shows it', -20, 300, 1000, false, true],
+    ['scrolling down hides it', 20, 300, 1000, true, false],
+    ['reaching the top hides it', -20, 0, 1000, true, false],
+    ['reaching the end hides it', -5, 1000, 1000, true, false],
+    ['no movement keeps it', 0, 300, 1000, true, true],
+  ])('%s', (_name, deltaY, top, max, shown, expected) => {
+    expect(backToTopAfterScroll(deltaY, top, max, shown)).toBe(expected);
+  });
+});
+
+describe('UserAgreementDetailScreen', () => {
+  beforeEach(installEntranceFakes);
+  afterEach(() => {
+    cleanup();
+    resetEntranceFakes();
+  });
+
+  async function show(markdown: string, stored = 'en') {
+    const { store } = await memoryPreferenceStore({ 'UserAgreementLanguage.UserAgreementLanguageJsonString': stored });
+    const viewModel = new UserAgreementDetailViewModel([{ code: 'en', displayName: 'English' }], { preferences: store });
+    await viewModel.init(new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown)]) }));
+    await act(async () => {
+      render(<UserAgreementDetailScreen viewModel={viewModel} />);
+    });
+  }
+
+  it('renders the Markdown without scripts or handlers', async () => {
+    await show('# Terms\n\n<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">\n\n[site](javascript:alert(1))');
+    const body = document.querySelector('.agreement-body')!;
+    expect(body.querySelector('h1')?.textContent).toBe('Terms');
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(body.querySelector('a')?.getAttribute('href')).toBeNull();
+  });
+
+  it('says so when the agreement has no text in the chosen language', async () => {
+    await show('# Terms', 'ms');
+    expect(document.querySelector('.agreement-body')).toBeNull();
+    expect(document.querySelector('.agreement-no-language')?.textContent).toBe('NoLanguageSelected');
+  });
+});

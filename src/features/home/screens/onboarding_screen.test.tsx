@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { MemoryOnboardingStore } from '../../../testing/session_fakes';
+import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+import { easeProgress, OnboardingScreen, pageAt } from './onboarding_screen';
+
+describe('walkthrough paging', () => {
+  it.each([
+    [0, 390, 0],
+    [194, 390, 0],
+    [196, 390, 1],
+    [780, 390, 2],
+    [5000, 390, 2],
+    [-40, 390, 0],
+    [100, 0, 0],
+  ])('offset %d on pages %d wide shows page %d', (offset, width, page) => {
+    expect(pageAt(offset, width, 3)).toBe(page);
+  });
+
+  it('eases from 0 to 1 without going back', () => {
+    const samples = [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1].map(easeProgress);
+    expect(samples[0]).toBe(0);
+    expect(samples.at(-1)).toBe(1);
+    for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThanOrEqual(samples[i - 1]);
+    expect(easeProgress(0.5)).toBeGreaterThan(0.7);
+  });
+});
+
+describe('OnboardingScreen', () => {
+  let fakes: EntranceFakes;
+  beforeEach(() => {
+    fakes = installEntranceFakes();
+  });
+  afterEach(() => {
+    cleanup();
+    resetEntranceFakes();
+  });
+
+  it('"Skip" on the first page finishes at once', async () => {
+    const store = new MemoryOnboardingStore();
+    render(<OnboardingScreen viewModel={new OnboardingViewModel(store, { buildNumber: '176' }, { readUserId: () => 8 })} />);
+    await act(async () => fireEvent.click(document.querySelector('[data-key="OnboardingSkipButton"]')!));
+    expect(store.records).toEqual([{ userId: 8, onboardTutorials: [{ view: 'onboarding', hasTutored: true }], memberBuildNumber: '176' }]);
+    expect(fakes.coordinator.navigateToStartRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the last page hides and disables "Skip" and "Next", and offers "GetStarted_U"', async () => {
+    render(<OnboardingScreen viewModel={new OnboardingViewModel(new MemoryOnboardingStore(), { buildNumber: '1' }, { readUserId: () => 1 })} />);
+    const pager = document.querySelector<HTMLDivElement>('[data-testid="onboarding-pager"]')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 390 });
+    pager.scrollLeft = 780;
+    await act(async () => fireEvent.scroll(pager));
+    const skip = document.querySelector<HTMLButtonElement>('[data-key="OnboardingSkipButton"]')!;
+    const next = document.querySelector<HTMLButtonElement>('[data-key="OnboardingNextButton"]')!;
+    expect([skip.disabled, next.disabled]).toEqual([true, true]);
+    expect(skip.className).toContain('walkthrough-faded');
+    expect(document.querySelector('[data-testid="onboarding-get-started"]')?.textContent).toBe('GetStarted_U');
+  });
+});
