@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../../core/route_arguments';
 import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
+import { DialogHost } from '../../../ui/dialogs/dialog_host';
+import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
 import { UserAgreementDetailViewModel } from '../view_models/user_agreement_detail_view_model';
@@ -24,17 +26,52 @@ describe('UserAgreementDetailScreen', () => {
   beforeEach(installEntranceFakes);
   afterEach(() => {
     cleanup();
+    dialogStore.reset();
     resetEntranceFakes();
   });
 
-  async function show(markdown: string, stored = 'en') {
+  async function show(markdown: string, stored = 'en', extra: UserAgreementContent[] = []) {
     const { store } = await memoryPreferenceStore({ 'UserAgreementLanguage.UserAgreementLanguageJsonString': stored });
-    const viewModel = new UserAgreementDetailViewModel([{ code: 'en', displayName: 'English' }], { preferences: store });
-    await viewModel.init(new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown)]) }));
+    const viewModel = new UserAgreementDetailViewModel(
+      [
+        { code: 'en', displayName: 'English' },
+        { code: 'ms', displayName: 'Bahasa Melayu' },
+      ],
+      { preferences: store },
+    );
+    await viewModel.init(new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown), ...extra]) }));
     await act(async () => {
-      render(<UserAgreementDetailScreen viewModel={viewModel} />);
+      render(
+        <>
+          <UserAgreementDetailScreen viewModel={viewModel} />
+          <DialogHost />
+        </>,
+      );
     });
+    return store;
   }
+
+  const languageButton = () => document.querySelector('[data-key="SwitchUserAgreementLanguageButton"]')!;
+  const checked = () => [...document.querySelectorAll('.agreement-language-row[aria-checked="true"]')].map((row) => row.textContent);
+
+  it('the language dialog moves the check at once and applies only on OK', async () => {
+    const store = await show('# Terms', 'en', [new UserAgreementContent('ms', '# Terma')]);
+    expect(languageButton().textContent).toContain('English');
+
+    await act(async () => fireEvent.click(languageButton()));
+    await act(async () => fireEvent.click(screen.getAllByText('Bahasa Melayu')[0]));
+    expect(checked()).toEqual(['Bahasa Melayu']);
+    await act(async () => fireEvent.click(screen.getByText('Cancel')));
+    expect(store.getString('UserAgreementLanguage.UserAgreementLanguageJsonString')).toBe('en');
+    expect(document.querySelector('.agreement-body h1')?.textContent).toBe('Terms');
+
+    await act(async () => fireEvent.click(languageButton()));
+    await act(async () => fireEvent.click(screen.getAllByText('Bahasa Melayu')[0]));
+    await act(async () => fireEvent.click(screen.getByText('OK')));
+    expect(store.getString('UserAgreementLanguage.UserAgreementLanguageJsonString')).toBe('ms');
+    expect(document.querySelector('.agreement-body h1')?.textContent).toBe('Terma');
+    expect(languageButton().textContent).toContain('Bahasa Melayu');
+  });
 
   it('renders the Markdown without scripts or handlers', async () => {
     await show('# Terms\n\n<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">\n\n[site](javascript:alert(1))');

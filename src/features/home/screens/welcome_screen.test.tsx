@@ -14,7 +14,7 @@ const languages = [
   { code: 'ms', displayName: 'Bahasa Melayu' },
 ];
 
-async function show(stored: Record<string, unknown> = {}, developerConsoleEnabled = false) {
+async function show(stored: Record<string, unknown> = {}, developerConsoleEnabled = false, pageHidden?: boolean) {
   const { store } = await memoryPreferenceStore(stored);
   const viewModel = new WelcomeViewModel({ versionName: '3.1.0' }, languages, {
     preferences: store,
@@ -23,7 +23,9 @@ async function show(stored: Record<string, unknown> = {}, developerConsoleEnable
   });
   render(
     <>
-      <WelcomeScreen viewModel={viewModel} />
+      <div className="app-page" aria-hidden={pageHidden}>
+        <WelcomeScreen viewModel={viewModel} />
+      </div>
       <DialogHost />
     </>,
   );
@@ -85,6 +87,24 @@ describe('WelcomeScreen', () => {
     await act(async () => fireEvent.click(screen.getAllByText('Bahasa Melayu')[0]));
     await waitFor(() => expect(document.querySelector('[data-key="SwitchLanguageButton"]')?.textContent).toBe('Bahasa Melayu'));
     expect(document.querySelector('.app-language-list')).not.toBeNull();
+  });
+
+  it.each([
+    ['confirmed', true, false, 1],
+    ['cancelled', false, false, 0],
+    ['pressed while another page is in front', true, true, 0],
+  ])('the back button asks before leaving the app: %s', async (_name, answer, hidden, leaves) => {
+    await show({ 'App.ServiceLocation': 'MY' }, false, hidden);
+    fakes.dialog.showQuitAppPrompt.mockResolvedValue(answer);
+    const handlers: ((next: () => void) => void)[] = [];
+    const event = new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: (next: () => void) => void) => handlers.push(handler) } });
+    document.dispatchEvent(event);
+    let left = 0;
+    await act(async () => {
+      for (const handler of handlers) handler(() => left++);
+    });
+    expect(fakes.dialog.showQuitAppPrompt).toHaveBeenCalledTimes(hidden ? 0 : 1);
+    expect(left).toBe(leaves);
   });
 
   it('shows the version with the environment', async () => {
