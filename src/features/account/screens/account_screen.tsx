@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, cardOutline, chevronForward, createOutline, keyOutline, mailOutline } from 'ionicons/icons';
 import { translate } from '../../../core/translate';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useViewModel } from '../../../ui/view_model_binding';
+import { useBoundViewModel } from './use_bound_view_model';
 import { ProfilePictureEditorView } from '../profile_picture_editor_view';
 import type { AccountDestination, AccountViewModel } from '../view_models/account_view_model';
 import { AccountPage } from './unavailable_step_view';
@@ -16,7 +16,7 @@ interface AccountRow {
 
 /** The route "account": the member's picture and details, and the pages that change them. */
 export function AccountScreen({ viewModel }: { viewModel: AccountViewModel }) {
-  const vm = useViewModel(viewModel);
+  const vm = useBoundViewModel(viewModel);
   const user = vm.user;
   const detailRows: AccountRow[] = [
     { destination: 'updateEmail', icon: mailOutline, label: translate('EmailAddress'), value: user?.emailAddress || '-' },
