@@ -146,23 +146,14 @@ describe('entrance: welcome, log-in, agreements, onboarding', () => {
     await front(page, 'permissionRequest').getByTestId('permission-enable').click();
     await waitForFront(page, 'bottomNavBar');
 
-    // Log out from the More tab.
-    await page.locator('ion-tab-button[tab="more"]').click();
-    const logout = page.locator('[data-key="LogoutButton"], .settings-logout').first();
-    const hasLogout = await logout
-      .waitFor({ timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasLogout) {
-      await logout.click();
-      const confirm = page.locator('.app-dialog-card .app-dialog-button', { hasText: /^(OK|YES|LOG ?OUT)$/i });
-      if (await confirm.count()) await confirm.first().click();
-      await waitForFront(page, 'welcome');
-      await page.reload();
-      await waitForFront(page, 'welcome');
-    } else {
-      console.log('The More tab has no log-out control in this build yet; log-out is not exercised here.');
-    }
+    // Log out from the account settings; the app returns to "welcome" and stays there after a reload.
+    await page.goto(`${session.baseUrl}/bottomNavBar/account`);
+    await waitForFront(page, 'account');
+    await front(page, 'account').getByTestId('account-log-out').click();
+    await page.locator('.app-dialog-card .app-dialog-button', { hasText: /^LOG OUT$/ }).click();
+    await waitForFront(page, 'welcome');
+    await page.reload();
+    await waitForFront(page, 'welcome');
 
     // The refused password is logged on purpose; nothing else may fail.
     expect(session.errors.filter((error) => !error.includes('Log-in failed ApiException: Invalid user name or password'))).toEqual([]);

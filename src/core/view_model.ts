@@ -50,7 +50,15 @@ export class ViewModelBase {
     return () => this.changeListeners.delete(listener);
   }
 
+  private changes = 0;
+
+  /** Counts notifications, so a screen that subscribes late can tell it missed one. */
+  get changeVersion(): number {
+    return this.changes;
+  }
+
   protected notifyListeners(): void {
+    this.changes++;
     for (const listener of [...this.changeListeners]) listener();
   }
 

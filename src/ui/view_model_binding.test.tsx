@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelBase, type ViewSignal } from '../core/view_model';
 import { useViewModel, useViewSignals, ViewModelBinding } from './view_model_binding';
@@ -22,7 +23,29 @@ function Counter({ vm, reuse }: { vm: CounterViewModel; reuse?: boolean }) {
   return <p>count {bound.count}</p>;
 }
 
+function CounterPokedBeforeSubscribing({ vm }: { vm: CounterViewModel }) {
+  const bound = useViewModel(vm);
+  return (
+    <>
+      <p>count {bound.count}</p>
+      <Poke vm={vm} />
+    </>
+  );
+}
+
+// A child's layout effect runs before its parent's, i.e. before the binding subscribes.
+function Poke({ vm }: { vm: CounterViewModel }) {
+  useLayoutEffect(() => vm.increment(), [vm]);
+  return null;
+}
+
 describe('useViewModel', () => {
+  it('shows a change told after the first render but before it subscribed', () => {
+    const vm = new CounterViewModel();
+    const view = render(<CounterPokedBeforeSubscribing vm={vm} />);
+    expect(view.getByText('count 1')).toBeTruthy();
+  });
+
   it('re-renders on notify and marks the view model attached while mounted', () => {
     const vm = new CounterViewModel();
     const view = render(<Counter vm={vm} />);

@@ -15,6 +15,7 @@ export function useViewModel<T extends ViewModelBase>(viewModel: T, options: Bin
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const owns = !options.reuse;
   const pendingDispose = useRef<{ viewModel: ViewModelBase; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const renderedVersion = viewModel.changeVersion;
 
   useLayoutEffect(() => {
     // A remount right after an unmount (React's development double run) keeps the view model.
@@ -24,12 +25,14 @@ export function useViewModel<T extends ViewModelBase>(viewModel: T, options: Bin
     }
     viewModel.attached = true;
     const stopListening = viewModel.addListener(rerender);
+    // A change told between this render and the subscription (a view model still in init) would be lost.
+    if (viewModel.changeVersion !== renderedVersion) rerender();
     return () => {
       stopListening();
       viewModel.attached = false;
       if (owns) pendingDispose.current = { viewModel, timer: setTimeout(() => viewModel.dispose(), 0) };
     };
-  }, [viewModel, owns]);
+  }, [viewModel, owns]); // eslint-disable-line react-hooks/exhaustive-deps -- the version of the first render only
 
   return viewModel;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { primaryGradientCss } from '../theme/colors';
+import './steps.css';
 
 export interface GradientButtonProps {
   onPressed?: () => void;

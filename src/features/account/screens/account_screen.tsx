@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, cardOutline, chevronForward, createOutline, keyOutline, mailOutline } from 'ionicons/icons';
+import { callOutline, cardOutline, chevronForward, createOutline, keyOutline, logOutOutline, mailOutline } from 'ionicons/icons';
 import { translate } from '../../../core/translate';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import { ProfilePictureEditorView } from '../profile_picture_editor_view';
 import type { AccountDestination, AccountViewModel } from '../view_models/account_view_model';
 import { AccountPage } from './unavailable_step_view';
@@ -16,7 +16,7 @@ interface AccountRow {
 
 /** The route "account": the member's picture and details, and the pages that change them. */
 export function AccountScreen({ viewModel }: { viewModel: AccountViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const user = vm.user;
   const detailRows: AccountRow[] = [
     { destination: 'updateEmail', icon: mailOutline, label: translate('EmailAddress'), value: user?.emailAddress || '-' },
@@ -66,6 +66,14 @@ export function AccountScreen({ viewModel }: { viewModel: AccountViewModel }) {
         <div className="account-body account-sections">
           {rows(detailRows)}
           {rows(moreRows)}
+          <div className="account-card account-rows">
+            <button type="button" className="account-row account-row-logout" data-testid="account-log-out" onClick={vm.logOutCommand.toCallback(undefined)}>
+              <IonIcon icon={logOutOutline} aria-hidden="true" />
+              <span className="account-row-texts">
+                <span className="account-row-label">{translate('LogOut')}</span>
+              </span>
+            </button>
+          </div>
         </div>
       </MaxWidthBox>
     </AccountPage>

@@ -8,7 +8,7 @@ import { CheckboxTile } from '../../../ui/form/checkbox_tile';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { countryFlagAsset } from '../../../ui/theme/theme_functions';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { CountryCode } from '../../../core/country_code';
 import { serviceCountryName } from '../account_helpers';
 import type { Bank } from '../models/payment_account';
@@ -26,7 +26,7 @@ function countryItem(country: CountryCode): DropdownItem<CountryCode> {
 
 /** The route "addOrEditPaymentAccount": the account's bank, number, recipient, nickname and default flag. */
 export function AddOrEditPaymentAccountScreen({ viewModel }: { viewModel: AddOrEditPaymentAccountViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const countries = vm.countries;
   const banks: DropdownItem<Bank>[] = vm.banksOfCountry.map((bank) => ({ value: bank, text: bank.name }));
   const footer = (

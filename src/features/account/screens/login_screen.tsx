@@ -13,7 +13,6 @@ import type { FieldValidator } from '../../../ui/form/validators';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { LoginViewModel, PasswordLoginMode } from '../view_models/login_view_model';
 // The button's look lives in the kit's step styles.
-import '../../../ui/steps/steps.css';
 import './account_entrance.css';
 
 /**

@@ -5,13 +5,13 @@ import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { OtpValidatorViewModel } from '../view_models/otp_validator_view_model';
 import { AccountPage, UnavailableNotice } from './unavailable_step_view';
 
 /** The route "otpValidator": the code entry for a caller's request, else the not-available notice. */
 export function OtpValidatorScreen({ viewModel }: { viewModel: OtpValidatorViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const [focusNode] = useState(() => new FocusNode());
   const request = vm.request;
   useEffect(() => {

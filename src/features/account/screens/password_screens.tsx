@@ -1,4 +1,4 @@
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type {
   ChangePasswordViewModel,
   ResetPasswordViewModel,
@@ -9,13 +9,13 @@ import { UnavailableStepPage } from './unavailable_step_view';
 /* The password screens: each says its step is not in the app yet. */
 
 export function ResetPasswordScreen({ viewModel }: { viewModel: ResetPasswordViewModel }) {
-  return <UnavailableStepPage viewModel={useBoundViewModel(viewModel)} className="reset-password-screen" />;
+  return <UnavailableStepPage viewModel={useViewModel(viewModel)} className="reset-password-screen" />;
 }
 
 export function ResetPasswordSuccessScreen({ viewModel }: { viewModel: ResetPasswordSuccessViewModel }) {
-  return <UnavailableStepPage viewModel={useBoundViewModel(viewModel)} className="reset-password-success-screen" />;
+  return <UnavailableStepPage viewModel={useViewModel(viewModel)} className="reset-password-success-screen" />;
 }
 
 export function ChangePasswordScreen({ viewModel }: { viewModel: ChangePasswordViewModel }) {
-  return <UnavailableStepPage viewModel={useBoundViewModel(viewModel)} className="change-password-screen" />;
+  return <UnavailableStepPage viewModel={useViewModel(viewModel)} className="change-password-screen" />;
 }

@@ -5,14 +5,14 @@ import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { PaymentAccountViewModel } from '../view_models/payment_account_view_model';
 import { PaymentAccountCard } from './payment_account_card';
 import { AccountPage } from './unavailable_step_view';
 
 /** The route "paymentAccount": the member's pay-out accounts and the way to add one. */
 export function PaymentAccountScreen({ viewModel }: { viewModel: PaymentAccountViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const emptyState = new EmptyStateConfig({ icon: walletOutline, message: translate('NoPaymentAccount') });
   const footer = (
     <IonFooter className="ion-no-border account-footer">

@@ -5,7 +5,7 @@ import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileListViewModel } from '../view_models/signature_profile_list_view_model';
 import { SignatureConsentPad } from './signature_consent_pad';
@@ -34,7 +34,7 @@ function SignatureCard({ profile, onRemove }: { profile: SignatureProfile; onRem
 
 /** The route "signatureProfileList": the member's signatures, their removal and a new one drawn on the pad. */
 export function SignatureProfileListScreen({ viewModel }: { viewModel: SignatureProfileListViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const emptyState = new EmptyStateConfig({ icon: createOutline, message: translate('NoSignatureProfile') });
   const footer = (
     <IonFooter className="ion-no-border account-footer">

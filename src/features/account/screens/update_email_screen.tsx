@@ -5,13 +5,13 @@ import { AppTextFormField } from '../../../ui/form/app_text_form_field';
 import { emailCheck, fieldValidator } from '../../../ui/form/validators';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { UpdateEmailViewModel } from '../view_models/update_email_view_model';
 import { AccountPage, UnavailableNotice } from './unavailable_step_view';
 
 /** The route "updateEmail": the new address, and support, who make the change. */
 export function UpdateEmailScreen({ viewModel }: { viewModel: UpdateEmailViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const [validator] = useState(() => fieldValidator(vm.emailInput.errorState, { checks: [emailCheck()] }));
   return (
     <AccountPage className="update-email-screen" title={translate(vm.titleKey)} busy={vm.busy}>

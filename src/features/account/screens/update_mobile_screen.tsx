@@ -6,13 +6,13 @@ import { PhoneNumberField } from '../../../ui/form/phone_number_field';
 import { fieldValidator } from '../../../ui/form/validators';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { useBoundViewModel } from './use_bound_view_model';
+import { useViewModel } from '../../../ui/view_model_binding';
 import type { UpdateMobileViewModel } from '../view_models/update_mobile_view_model';
 import { AccountPage, UnavailableNotice } from './unavailable_step_view';
 
 /** The route "updateMobile": the new number, and support, who make the change. */
 export function UpdateMobileScreen({ viewModel }: { viewModel: UpdateMobileViewModel }) {
-  const vm = useBoundViewModel(viewModel);
+  const vm = useViewModel(viewModel);
   const [validator] = useState(() =>
     fieldValidator(vm.mobileInput.number.errorState, {
       checks: [

@@ -7,7 +7,6 @@ import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 // The button's look lives in the kit's step styles.
-import '../../../ui/steps/steps.css';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { UserAgreementViewModel } from '../view_models/user_agreement_view_model';

@@ -23,6 +23,18 @@ beforeEach(() => {
 afterEach(() => resetViewModelFakes());
 
 describe('AccountViewModel', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('logs out only when the member confirms (answer %s)', async (answer, logOuts) => {
+    fakes.dialogs.showConfirmDialog.mockResolvedValueOnce(answer);
+    const vm = onPage(new AccountViewModel(account()), 'account');
+    await vm.logOutCommand.execute(undefined);
+    expect(fakes.navigation.resetSession).toHaveBeenCalledTimes(logOuts);
+    if (logOuts) expect(fakes.navigation.resetSession).toHaveBeenCalledWith({ navigate: true });
+  });
+
   it('loads the member from the cached log-in information', async () => {
     const service = account();
     const vm = onPage(new AccountViewModel(service), 'account');

@@ -1,6 +1,7 @@
 import { Command } from '../../../core/command';
 import type { ImageSourceKind } from '../../../core/media_picker_service';
 import type { RouteArguments } from '../../../core/route_arguments';
+import { translate } from '../../../core/translate';
 import { BaseViewModel } from '../../../core/view_model';
 import type { MemberProfile } from '../models/member_profile';
 import { ProfilePictureEditor } from '../profile_picture_editor';
@@ -16,6 +17,7 @@ export class AccountViewModel extends BaseViewModel {
   readonly pictureEditor: ProfilePictureEditor;
   private openCommandValue?: Command<Promise<void>, AccountDestination>;
   private changePictureCommandValue?: Command<Promise<void>, ImageSourceKind>;
+  private logOutCommandValue?: Command<Promise<void>, unknown>;
 
   constructor(readonly accountService: AccountService) {
     super();
@@ -57,6 +59,17 @@ export class AccountViewModel extends BaseViewModel {
       } catch (error) {
         await this.handleActionError(error);
       }
+    }));
+  }
+
+  /** Asks first; a yes ends the session and returns to the start route. */
+  get logOutCommand(): Command<Promise<void>, unknown> {
+    return (this.logOutCommandValue ??= Command.of(async () => {
+      if (this.busy) return;
+      const answer = await this.dialogService.showConfirmDialog(translate('LogOutConfirmMessage'), translate('LogOut'), {
+        yesText: translate('LogOut'),
+      });
+      if (answer === true) await this.navigationCoordinator.resetSession({ navigate: true });
     }));
   }
 

@@ -5,7 +5,6 @@ import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 // The button's look lives in the kit's step styles.
-import '../../../ui/steps/steps.css';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { OnboardingViewModel, WalkthroughPage } from '../view_models/onboarding_view_model';
 import { useQuitAppPrompt } from './landing_back_button';

@@ -4,7 +4,6 @@ import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 // The button's look lives in the kit's step styles.
-import '../../../ui/steps/steps.css';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { PermissionRequestViewModel } from '../view_models/permission_request_view_model';
