@@ -30,27 +30,33 @@ describe('navigation in the browser', () => {
     session = undefined;
   });
 
-  it('pops with the back button, pushes again with forward and keeps the location on reload', async () => {
-    session = await openApp({ path: '/welcome/contactUs' });
+  it('pushes a page from a tap, pops it with the back button, pushes again with forward and keeps the location on reload', async () => {
+    session = await openApp();
     const { page } = session;
-    await waitForTop(page, 'contactUs');
-    expect(pathOf(page)).toBe('/welcome/contactUs');
+    await waitForTop(page, 'welcome');
+    // A first start asks for the service country before anything else.
+    await page.locator('[data-key="SwitchServiceLocationDialogPadding"] [data-country="MY"]').click();
+    await page.locator('.app-page[data-route="welcome"] [data-key="LoginButton"]').click();
+    await waitForTop(page, 'login');
+    expect(pathOf(page)).toBe('/welcome/login');
     await expect(page.locator('.app-page[data-route="welcome"]').getAttribute('aria-hidden')).resolves.toBe('true');
 
     await page.reload();
-    await waitForTop(page, 'contactUs');
-    expect(pathOf(page)).toBe('/welcome/contactUs');
+    await waitForTop(page, 'login');
+    expect(pathOf(page)).toBe('/welcome/login');
 
     await page.goBack();
     await waitForTop(page, 'welcome');
-    await page.locator('.app-page[data-route="contactUs"]').waitFor({ state: 'detached' });
+    await page.locator('.app-page[data-route="login"]').waitFor({ state: 'detached' });
     expect(pathOf(page)).toBe('/welcome');
+    await page.waitForTimeout(400); // let the page transition end before the picture
     await session.screenshot('navigation-back');
 
     await page.goForward();
-    await waitForTop(page, 'contactUs');
-    expect(pathOf(page)).toBe('/welcome/contactUs');
-    expect(await topRoute(page)).toBe('contactUs');
+    await waitForTop(page, 'login');
+    expect(pathOf(page)).toBe('/welcome/login');
+    expect(await topRoute(page)).toBe('login');
+    await page.waitForTimeout(400);
     await session.screenshot('navigation-forward');
 
     expect(session.errors).toEqual([]);
