@@ -133,6 +133,12 @@ describe('entrance: welcome, log-in, agreements, onboarding', () => {
     // The web answers "not granted" for push, so no permission request comes in between.
     await waitForFront(page, 'bottomNavBar');
     expect(new URL(page.url()).pathname).toBe('/bottomNavBar');
+    // The shell slides fully into view, tab bar and all.
+    await page.waitForFunction(() => document.querySelector('.app-page[data-route="bottomNavBar"] ion-tab-bar')?.getBoundingClientRect().x === 0, null, {
+      timeout: 3_000,
+    });
+    await settle(page);
+    await session.screenshot('entrance-shell');
 
     // A reload goes straight to the shell.
     await page.reload();

@@ -79,6 +79,17 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(pageOf('claimList')).toBeNull());
   });
 
+  it('finishes sliding a page in when the location changes again before the slide began', async () => {
+    const router = renderRouter('bottomNavBar');
+    await view.findByText('bottomNavBar');
+    act(() => {
+      void router.push('claimList');
+    });
+    // Same pages, new location (a tab fragment), within the two frames of the slide.
+    act(() => router.setLocation('bottomNavBar/claimList#home'));
+    await waitFor(() => expect(pageOf('claimList').classList).not.toContain('is-entering'));
+  });
+
   it('pops the top page on a back press unless its screen refuses', async () => {
     const router = renderRouter('bottomNavBar/claimDetail');
     await view.findByText('claimDetail');

@@ -115,33 +115,41 @@ function usePageTransitions(routes: readonly PageRoute[]): ShownPage[] {
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = routes;
-    if (before === routes || (before.length === routes.length && before.every((route, index) => route === routes[index]))) return;
-    const animate = !first.current || before.length > 0;
-    first.current = false;
-    const oldTop = before[before.length - 1];
-    const leaving = oldTop && !routes.includes(oldTop) && animate ? oldTop : undefined;
-    setShown((current) => {
-      const next: ShownPage[] = routes.map((route) => {
-        const existing = current.find((page) => page.route === route);
-        return existing && existing.phase !== 'leaving' ? existing : { route, phase: animate && !before.includes(route) ? 'entering' : 'shown' };
+    const unchanged = before === routes || (before.length === routes.length && before.every((route, index) => route === routes[index]));
+    let leaving: PageRoute | undefined;
+    if (!unchanged) {
+      const animate = !first.current || before.length > 0;
+      first.current = false;
+      const oldTop = before[before.length - 1];
+      leaving = oldTop && !routes.includes(oldTop) && animate ? oldTop : undefined;
+      const gone = leaving;
+      setShown((current) => {
+        const next: ShownPage[] = routes.map((route) => {
+          const existing = current.find((page) => page.route === route);
+          return existing && existing.phase !== 'leaving' ? existing : { route, phase: animate && !before.includes(route) ? 'entering' : 'shown' };
+        });
+        if (gone) next.push({ route: gone, phase: 'leaving' });
+        return next;
       });
-      if (leaving) next.push({ route: leaving, phase: 'leaving' });
-      return next;
-    });
-    // Two frames: the entering pages are laid out off screen first, then slide in.
+    }
+    // Two frames: the entering pages are laid out off screen first, then slide in. This runs on every
+    // change of the list, also an unchanged one, because the cleanup of the run before cancelled its frames.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() =>
-        setShown((current) => current.map((page) => (page.phase === 'entering' ? { ...page, phase: 'shown' } : page))),
+        setShown((current) =>
+          current.some((page) => page.phase === 'entering')
+            ? current.map((page) => (page.phase === 'entering' ? { ...page, phase: 'shown' } : page))
+            : current,
+        ),
       );
     });
-    const timer = leaving
-      ? setTimeout(() => setShown((current) => current.filter((page) => page.route !== leaving)), pageTransitionMs)
-      : undefined;
+    const gone = leaving;
+    const timer = gone ? setTimeout(() => setShown((current) => current.filter((page) => page.route !== gone)), pageTransitionMs) : undefined;
     return () => {
       cancelAnimationFrame(frame);
       if (timer) {
         clearTimeout(timer);
-        setShown((current) => current.filter((page) => page.route !== leaving));
+        setShown((current) => current.filter((page) => page.route !== gone));
       }
     };
   }, [routes]);
