@@ -112,7 +112,36 @@ export class MockApiClient implements ApiClientPort {
  * apart from an answer of the server: the dialog shows "UnstableNetworkMessage".
  */
 export function isNetworkFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response && error.code === AxiosError.ERR_NETWORK;
+  const failure = httpClientFailureOf(error);
+  if (!failure) return false;
+  if (failure.code === AxiosError.ERR_NETWORK) return true;
+  if (failure.response) return false;
+  return failure.code === undefined || !notNetworkCodes.has(failure.code);
+}
+
+// Failures of the HTTP client that are not a lost connection.
+const notNetworkCodes = new Set([
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_CANCELED',
+  'ERR_BAD_OPTION',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_INVALID_URL',
+  'ERR_DEPRECATED',
+  'ERR_NOT_SUPPORT',
+  'ERR_FR_TOO_MANY_REDIRECTS',
+  'ERR_BAD_REQUEST',
+  'ERR_BAD_RESPONSE',
+]);
+
+/** The HTTP client's own failure: the error itself, or the cause it was wrapped around. */
+export function httpClientFailureOf(error: unknown): AxiosError | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && current !== null && current !== undefined; depth++) {
+    if (axios.isAxiosError(current)) return current;
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return undefined;
 }
 
 /** The request ran out of time before an answer came. */

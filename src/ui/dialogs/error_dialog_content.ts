@@ -1,6 +1,6 @@
 import { ApiException, UnauthorizedException, ValidationError } from '../../core/errors';
 import { translate } from '../../core/translate';
-import { httpClientFailureOf, isNetworkFailure } from './network_failure';
+import { httpClientFailureOf, isNetworkFailure } from '../../core/api/api_client';
 
 export interface ErrorDialogContent {
   title: string;

@@ -1,6 +1,7 @@
 import { joinPath, type AppDirectories } from '../../../core/app_directories';
 import type { AppLogger } from '../../../core/logger';
-import { PreferenceKeys, type OnboardingRecord, type TutorialState } from '../../../core/preference_keys';
+import { isJsonObject } from '../../../core/json_readers';
+import { PreferenceKeys, readOnboardingRecord, type OnboardingRecord, type TutorialState } from '../../../core/preference_keys';
 
 export type { OnboardingRecord, TutorialState };
 
@@ -29,26 +30,6 @@ export interface BuildNumberSource {
   readonly buildNumber: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function readTutorialState(value: unknown): TutorialState | undefined {
-  if (!isRecord(value) || typeof value.view !== 'string') return undefined;
-  return { view: value.view, hasTutored: typeof value.hasTutored === 'boolean' ? value.hasTutored : null };
-}
-
-function readRecord(value: unknown): OnboardingRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const tutorials = Array.isArray(value.onboardTutorials) ? value.onboardTutorials : [];
-  const build = value.memberBuildNumber;
-  return {
-    userId: typeof value.userId === 'number' && Number.isSafeInteger(value.userId) ? value.userId : null,
-    onboardTutorials: tutorials.flatMap((entry) => readTutorialState(entry) ?? []),
-    memberBuildNumber: typeof build === 'string' ? build : typeof build === 'number' ? String(build) : null,
-  };
-}
-
 /**
  * The stored text {"items": [records]}. Empty text is an empty list; text of
  * another shape is logged and read as empty, so a damaged file never stops start-up.
@@ -61,11 +42,11 @@ export function readOnboardingRecords(text: string | undefined, logger?: AppLogg
   } catch {
     json = undefined;
   }
-  if (!isRecord(json) || !Array.isArray(json.items)) {
+  if (!isJsonObject(json) || !Array.isArray(json.items)) {
     logger?.logWarning('The stored onboarding records are not readable; starting with none.');
     return [];
   }
-  return json.items.flatMap((item) => readRecord(item) ?? []);
+  return json.items.flatMap((item) => readOnboardingRecord(item) ?? []);
 }
 
 export function writeOnboardingRecords(records: readonly OnboardingRecord[]): string {
