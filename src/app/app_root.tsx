@@ -1,6 +1,6 @@
 import { IonApp, IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { translate } from '../core/translate';
+import { translate } from '../core/locale/translate';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { HomeFrame } from './home_frame';
 import { createRootAppState } from './startup/app_startup';

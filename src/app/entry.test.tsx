@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBugReportService } from '../core/bug_report_service';
-import { CrashReporter } from '../core/crash_reporter';
-import { AppLogger } from '../core/logger';
+import { FakeBugReportService } from '../core/platform/bug_report_service';
+import { CrashReporter } from '../core/diagnostics/crash_reporter';
+import { AppLogger } from '../core/diagnostics/logger';
 import { isEntryFailureForced, main } from './entry';
 
 let container: HTMLElement;

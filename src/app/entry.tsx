@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appConfig } from '../core/config';
-import { CrashReporter } from '../core/crash_reporter';
+import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { ErrorApp } from './error_app';
 
 interface BoundaryState {

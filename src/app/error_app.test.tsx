@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../core/config';
-import { CountryCode } from '../core/country_code';
+import { CountryCode } from '../core/locale/country_code';
 import { locator } from '../core/service_locator';
 import { bugReportMailBody, bugReportMailUri, ErrorApp, storedServiceCountry } from './error_app';
 

@@ -1,5 +1,5 @@
 import { appConfig } from '../core/config';
-import type { PreferenceStore } from '../core/preference_store';
+import type { PreferenceStore } from '../core/storage/preference_store';
 import { locator } from '../core/service_locator';
 
 export const mailSeparator = '-'.repeat(47);

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestBugReportService } from '../core/bug_report_service';
+import { TestBugReportService } from '../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../core/event_bus';
-import { AppLogger } from '../core/logger';
-import { MemorySecureStorage } from '../core/secure_storage';
+import { AppLogger } from '../core/diagnostics/logger';
+import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { locator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { resetDarkMode } from '../ui/theme/dark_mode';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { BugReportService } from '../core/bug_report_service';
+import type { BugReportService } from '../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../core/event_bus';
-import type { AppLogger } from '../core/logger';
-import type { PreferenceStore } from '../core/preference_store';
+import type { AppLogger } from '../core/diagnostics/logger';
+import type { PreferenceStore } from '../core/storage/preference_store';
 import { locator } from '../core/service_locator';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { DialogHost } from '../ui/dialogs/dialog_host';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { useHuaweiServices } from '../core/crash_reporting_setup';
+import { useHuaweiServices } from '../core/diagnostics/crash_reporting_setup';
 import { UnsupportedOperationError } from '../core/errors';
-import { isUnderTest } from '../core/platform_env';
+import { isUnderTest } from '../core/platform/platform_env';
 import type { PlatformEnvironment } from './environment_filter';
 
 /** What the platform choice looks at; each read is lazy so tests can give any mix. */

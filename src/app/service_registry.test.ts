@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, MockApiClient } from '../core/api/api_client';
-import { MemoryKeyValuePreferences } from '../core/key_value_preferences';
-import { resetRootLogger } from '../core/logger';
+import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
+import { resetRootLogger } from '../core/diagnostics/logger';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
 import { NoopPageTracker, PlainPageTracker } from '../core/platform/page_tracker';
 import { AppGalleryRemoteConfigService, DefaultsRemoteConfigService, FirebaseRemoteConfigService } from '../core/platform/remote_config_service';
-import { AndroidMediaPicker, IosMediaPicker, TestMediaPicker } from '../core/media_picker_service';
-import { UnsupportedChatService } from '../features/notifications/services/chat_service';
-import { EmptyMarketingInboxService } from '../features/notifications/services/marketing_inbox_service';
-import { SilentMarketingService } from '../features/notifications/services/marketing_service';
+import { AndroidMediaPicker, IosMediaPicker, TestMediaPicker } from '../core/platform/media_picker_service';
+import { UnsupportedHelpCentreChatService } from '../core/platform/help_centre_chat_service';
+import { EmptyAppInboxService } from '../core/platform/app_inbox_service';
+import { SilentMarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
-import { MemorySecureStorage, PlatformSecureStorage } from '../core/secure_storage';
+import { MemorySecureStorage, PlatformSecureStorage } from '../core/storage/secure_storage';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
@@ -110,10 +110,10 @@ describe('choice by environment', () => {
     expect(locator.get('AnalyticsService')).toBeInstanceOf(HuaweiAnalyticsService);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(AppGalleryRemoteConfigService);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(AndroidMediaPicker);
-    expect(locator.get('MarketingService')).toBeInstanceOf(SilentMarketingService);
-    expect(locator.get('MarketingInboxService')).toBeInstanceOf(EmptyMarketingInboxService);
-    expect(locator.get('ChatService')).toBeInstanceOf(UnsupportedChatService);
-    expect(registrations.accepted.find((entry) => entry.type === 'MarketingInboxService')?.lifetime).toBe('factory');
+    expect(locator.get('MarketingSdkService')).toBeInstanceOf(SilentMarketingSdkService);
+    expect(locator.get('AppInboxService')).toBeInstanceOf(EmptyAppInboxService);
+    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedHelpCentreChatService);
+    expect(registrations.accepted.find((entry) => entry.type === 'AppInboxService')?.lifetime).toBe('factory');
   });
 
   it('gives the iOS kinds on an iPhone', () => {
@@ -121,7 +121,7 @@ describe('choice by environment', () => {
     expect(locator.get('AnalyticsService')).toBeInstanceOf(FirebaseAnalyticsService);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(FirebaseRemoteConfigService);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(IosMediaPicker);
-    expect(locator.get('ChatService')).toBeInstanceOf(UnsupportedChatService);
+    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedHelpCentreChatService);
   });
 
   it('gives the web kinds in a browser', () => {
@@ -200,7 +200,7 @@ describe('configureServices', () => {
 
 describe('the logger registration', () => {
   it('creates the console printer with the logger outside the test runner, without resolving itself again', async () => {
-    const platformEnv = await import('../core/platform_env');
+    const platformEnv = await import('../core/platform/platform_env');
     vi.spyOn(platformEnv, 'isUnderTest').mockReturnValue(false);
     const printed = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { locator } = await testRegistry();

@@ -1,24 +1,24 @@
-import { AccessSignatureService, MockAccessSignatureService, type AccessSignatureServicePort } from '../core/access_signature_service';
+import { AccessSignatureService, MockAccessSignatureService, type AccessSignatureServicePort } from '../core/uploads/access_signature_service';
 import { ApiClient, MockApiClient, type ApiClientPort } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
 import { HttpDefaults } from '../core/api/http_defaults';
 import { HttpInterceptors } from '../core/api/http_interceptors';
-import type { AppDirectories } from '../core/app_directories';
-import { MemoryAppDirectories } from '../core/app_directories_memory';
-import { webAppDirectories } from '../core/app_directories_web';
-import { AppStorageService } from '../core/app_storage_service';
-import { BlobStorageClient, MockBlobStorageClient } from '../core/blob_storage_client';
-import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/bug_report_service';
+import type { AppDirectories } from '../core/storage/app_directories';
+import { MemoryAppDirectories } from '../core/storage/app_directories_memory';
+import { webAppDirectories } from '../core/storage/app_directories_web';
+import { AppStorageService } from '../core/storage/app_storage_service';
+import { BlobStorageClient, MockBlobStorageClient } from '../core/uploads/blob_storage_client';
+import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/platform/bug_report_service';
 import { appConfig } from '../core/config';
-import { CrashReporter } from '../core/crash_reporter';
-import { useHuaweiServices } from '../core/crash_reporting_setup';
-import { CryptoService } from '../core/crypto_service';
-import { MockDocumentStore, RealDocumentStore, type DocumentStore } from '../core/document_store';
-import type { BioAuthService } from '../core/bio_auth';
-import type { DialogService } from '../core/dialog_service';
-import { EncryptionBootstrap } from '../core/encryption_bootstrap';
-import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/key_value_preferences';
-import { LogPrinterSetup, rootLogger, type AppLogger } from '../core/logger';
+import { CrashReporter } from '../core/diagnostics/crash_reporter';
+import { useHuaweiServices } from '../core/diagnostics/crash_reporting_setup';
+import { CryptoService } from '../core/storage/crypto_service';
+import { MockDocumentStore, RealDocumentStore, type DocumentStore } from '../core/storage/document_store';
+import type { BioAuthService } from '../core/platform/bio_auth';
+import type { DialogService } from '../core/mvvm/dialog_service';
+import { EncryptionBootstrap } from '../core/storage/encryption_bootstrap';
+import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/storage/key_value_preferences';
+import { LogPrinterSetup, rootLogger, type AppLogger } from '../core/diagnostics/logger';
 import {
   AndroidMediaPicker,
   BasicMediaPicker,
@@ -27,9 +27,9 @@ import {
   TestMediaPicker,
   WebMediaPicker,
   type MediaPickerService,
-} from '../core/media_picker_service';
-import { hostOperatingSystem, nativeChannel } from '../core/native_channel';
-import { NotificationReceivedBridge } from '../core/notification_received_bridge';
+} from '../core/platform/media_picker_service';
+import { hostOperatingSystem, nativeChannel } from '../core/platform/native_channel';
+import { NotificationReceivedBridge } from '../core/platform/notification_received_bridge';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
 import { AppInfoProvider, AppInfoService, type AppInfo } from '../core/platform/app_info_service';
 import {
@@ -52,10 +52,10 @@ import {
   FirebaseRemoteConfigService,
 } from '../core/platform/remote_config_service';
 import { PlatformUserAgentProvider, TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
-import { isUnderTest } from '../core/platform_env';
-import type { PreferenceStore } from '../core/preference_store';
-import { ScreenPartRectService } from '../core/screen_part_rect_service';
-import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/secure_storage';
+import { isUnderTest } from '../core/platform/platform_env';
+import type { PreferenceStore } from '../core/storage/preference_store';
+import { ScreenPartRectService } from '../core/platform/screen_part_rect_service';
+import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/storage/secure_storage';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { OnboardingViewModel } from '../features/home/view_models/onboarding_view_model';
@@ -101,19 +101,19 @@ import {
   type UserAgreementService,
 } from '../features/account/services/user_agreement_service';
 import { BackendEmployeeCheckInService, MockEmployeeCheckInService, type EmployeeCheckInService } from '../features/home/services/employee_check_in_service';
-import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../features/home/services/onboarding_store';
-import { FixedPermissionService, type PermissionService } from '../features/home/services/permission_service';
-import { UnsupportedChatService, type ChatService } from '../features/notifications/services/chat_service';
-import { EmptyMarketingInboxService, type MarketingInboxService } from '../features/notifications/services/marketing_inbox_service';
-import { SilentMarketingService, type MarketingService } from '../features/notifications/services/marketing_service';
+import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../core/domain/onboarding_store';
+import { FixedPermissionService, type PermissionService } from '../core/platform/permission_service';
+import { UnsupportedHelpCentreChatService, type HelpCentreChatService } from '../core/platform/help_centre_chat_service';
+import { EmptyAppInboxService, type AppInboxService } from '../core/platform/app_inbox_service';
+import { SilentMarketingSdkService, type MarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { BackendNotificationService, MockBackendNotificationService, type NotificationService } from '../features/notifications/services/notification_service';
-import { TestPushService, WebPushService, type PushService } from '../features/notifications/services/push_service';
+import { TestPushService, WebPushService, type PushService } from '../core/platform/push_service';
 import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
 import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
 import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
-import { EndpointService } from './endpoint_service';
+import { EndpointService } from '../core/api/endpoint_service';
 import { languageOptions } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type EnvironmentTag, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
@@ -180,7 +180,7 @@ function pushPrompt(l: ServiceLocator): LocationSharingPrompt {
 }
 
 function marketingStep(l: ServiceLocator): MarketingLocationStep {
-  return { runLocationStep: () => l.get<MarketingLocationStep>('MarketingService').runLocationStep() };
+  return { runLocationStep: () => l.get<MarketingLocationStep>('MarketingSdkService').runLocationStep() };
 }
 
 const paymentAccounts = (l: ServiceLocator) => l.get<PaymentAccountService>('PaymentAccountService');
@@ -231,7 +231,7 @@ function registerViewModels(r: Registrations): void {
         l.get<AccountService>('AccountService'),
         l.get<AppInfoService>('AppInfoService'),
         logger(l),
-        l.get<MarketingInboxService>('MarketingInboxService'),
+        l.get<AppInboxService>('AppInboxService'),
         { preferences: l.get<PreferenceStore>('PreferenceStore') },
       ),
   );
@@ -317,9 +317,9 @@ function registerSharedSingletons(r: Registrations): void {
         l.get<BioAuthService>('BioAuthService'),
         l.get<OnboardingStore>('OnboardingStore'),
         l.get<PushService>('PushService'),
-        l.get<MarketingService>('MarketingService'),
+        l.get<MarketingSdkService>('MarketingSdkService'),
         l.get<PermissionService>('PermissionService'),
-        l.get<ChatService>('ChatService'),
+        l.get<HelpCentreChatService>('HelpCentreChatService'),
         { preferences: l.get<PreferenceStore>('PreferenceStore') },
       ),
   );
@@ -413,7 +413,7 @@ function registerPlatformSingletons(r: Registrations): void {
   r.lazySingleton('RemoteConfigService', () => new FirebaseRemoteConfigService(nativeChannel()), ['android', 'ios']);
   r.lazySingleton('UserAgentProvider', () => new PlatformUserAgentProvider(), ['android', 'ios', 'huawei']);
   r.lazySingleton<PermissionService>('PermissionService', () => new FixedPermissionService(), ['web', 'test']);
-  r.lazySingleton<ChatService>('ChatService', () => new UnsupportedChatService(), ['web', 'huawei', 'test', 'ios']);
+  r.lazySingleton<HelpCentreChatService>('HelpCentreChatService', () => new UnsupportedHelpCentreChatService(), ['web', 'huawei', 'test', 'ios']);
   // No native side calls in a browser or under test, so there the bridge stays silent.
   r.lazySingleton('NativeNotificationListener', () => new NotificationReceivedBridge(nativeChannel()));
   r.lazySingleton('RemoteConfigService', () => new DefaultsRemoteConfigService(), ['web', 'test']);
@@ -432,8 +432,8 @@ function registerPlatformFactories(r: Registrations): void {
   r.factory<PageTracker>('PageTracker', (l) => new MarketingPageTracker(bugReport(l), pushPrompt(l), marketingStep(l)), ['android', 'ios']);
   r.factory<PageTracker>('PageTracker', (l) => new PlainPageTracker(bugReport(l), pushPrompt(l)), ['web', 'huawei']);
   r.factory<PageTracker>('PageTracker', () => new NoopPageTracker(), ['test']);
-  r.factory<MarketingInboxService>('MarketingInboxService', () => new EmptyMarketingInboxService(), ['web', 'huawei', 'test']);
-  r.factory<MarketingService>('MarketingService', () => new SilentMarketingService(), ['web', 'huawei', 'test']);
+  r.factory<AppInboxService>('AppInboxService', () => new EmptyAppInboxService(), ['web', 'huawei', 'test']);
+  r.factory<MarketingSdkService>('MarketingSdkService', () => new SilentMarketingSdkService(), ['web', 'huawei', 'test']);
   r.factory<SecureStorage>('SecureStorage', () => new PlatformSecureStorage(), ['android', 'ios', 'huawei']);
 }
 

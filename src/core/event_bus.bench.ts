@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { EventBus } from './event_bus';
-import { AppLogger } from './logger';
+import { AppLogger } from './diagnostics/logger';
 
 describe('hot paths', () => {
   const subscribers = Array.from({ length: 20 }, () => ({}));

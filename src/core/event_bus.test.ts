@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBugReportService } from './bug_report_service';
-import { CrashReporter } from './crash_reporter';
+import { FakeBugReportService } from './platform/bug_report_service';
+import { CrashReporter } from './diagnostics/crash_reporter';
 import { EventBus, subscriptionKey } from './event_bus';
-import { AppLogger } from './logger';
+import { AppLogger } from './diagnostics/logger';
 
 afterEach(() => {
   EventBus.reset();

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { CrashReporter } from './crash_reporter';
+import { CrashReporter } from './diagnostics/crash_reporter';
 import { identityHashCode } from './identity_hash';
 
 /** The delivered object of every event. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLogger, LogLevel } from './logger';
+import { AppLogger, LogLevel } from './diagnostics/logger';
 import { locator } from './service_locator';
 import { ExternalLoginToken, isLoggedIn, restoreBearerToken, SessionToken, type SecureTokenReader } from './session_token';
 

@@ -1,11 +1,12 @@
 import { vi } from 'vitest';
-import type { PreferenceStore } from '../core/preference_store';
+import type { PreferenceStore } from '../core/storage/preference_store';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
-import { ViewModelBase } from '../core/view_model';
+import { ViewModelBase } from '../core/mvvm/view_model';
 import { AppRouter } from '../app/navigation/app_router';
 import { NavigationCoordinator } from '../app/navigation/navigation_coordinator';
-import { routeNames, viewModelInstanceName, type RouteName } from '../app/navigation/route_table';
+import { viewModelInstanceName } from '../app/navigation/route_table';
+import { routeNames, type RouteName } from '../core/mvvm/route_names';
 import { installTestScreens } from '../app/navigation/testing/fake_coordinator';
 import { memoryPreferenceStore, sessionFakes, type SessionFakes } from './session_fakes';
 

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { DialogService } from '../core/dialog_service';
+import type { DialogService } from '../core/mvvm/dialog_service';
 import { EventBus } from '../core/event_bus';
-import { AppLogger } from '../core/logger';
-import type { NavigationCoordinatorPort } from '../core/navigation_port';
+import { AppLogger } from '../core/diagnostics/logger';
+import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 

@@ -3,7 +3,7 @@ import { ApiClient } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
 import { HttpDefaults, type AppVersionSource } from '../core/api/http_defaults';
 import { HttpInterceptors } from '../core/api/http_interceptors';
-import { AppLogger } from '../core/logger';
+import { AppLogger } from '../core/diagnostics/logger';
 
 /**
  * A backend in the test process: an axios adapter that answers the envelope for

@@ -1,22 +1,22 @@
 import { vi } from 'vitest';
-import type { AppStorageService } from '../core/app_storage_service';
-import { ReAuthStatus, type BioAuthService } from '../core/bio_auth';
-import { CryptoService } from '../core/crypto_service';
-import { MemoryKeyValuePreferences } from '../core/key_value_preferences';
-import { AppLogger } from '../core/logger';
-import type { OnboardingRecord } from '../core/preference_keys';
-import { PreferenceStore } from '../core/preference_store';
-import { MemorySecureStorage } from '../core/secure_storage';
-import { ListResult } from '../core/json_readers';
+import type { AppStorageService } from '../core/storage/app_storage_service';
+import { ReAuthStatus, type BioAuthService } from '../core/platform/bio_auth';
+import { CryptoService } from '../core/storage/crypto_service';
+import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
+import { AppLogger } from '../core/diagnostics/logger';
+import type { OnboardingRecord } from '../core/storage/preference_keys';
+import { PreferenceStore } from '../core/storage/preference_store';
+import { MemorySecureStorage } from '../core/storage/secure_storage';
+import { ListResult } from '../core/api/json_readers';
 import { CurrentLoginInformation } from '../features/account/models/current_login_information';
 import type { UserAgreement } from '../features/account/models/user_agreement';
 import type { AccountService } from '../features/account/services/account_service';
 import type { UserAgreementService } from '../features/account/services/user_agreement_service';
-import type { OnboardingStore } from '../features/home/services/onboarding_store';
-import type { PermissionService } from '../features/home/services/permission_service';
-import type { ChatService } from '../features/notifications/services/chat_service';
-import type { MarketingService } from '../features/notifications/services/marketing_service';
-import { TestPushService } from '../features/notifications/services/push_service';
+import type { OnboardingStore } from '../core/domain/onboarding_store';
+import type { PermissionService } from '../core/platform/permission_service';
+import type { HelpCentreChatService } from '../core/platform/help_centre_chat_service';
+import type { MarketingSdkService } from '../core/platform/marketing_sdk_service';
+import { TestPushService } from '../core/platform/push_service';
 
 /** A preference store over memory, loaded with JSON values. */
 export async function memoryPreferenceStore(stored: Record<string, unknown> = {}): Promise<{ store: PreferenceStore; raw: MemoryKeyValuePreferences }> {
@@ -76,7 +76,7 @@ export function sessionFakes() {
   };
   const onboarding = new MemoryOnboardingStore();
   const push = new TestPushService();
-  const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingService;
+  const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingSdkService;
   const permission: PermissionService & { permissionRequestDue: boolean } = {
     permissionRequestDue: false,
     refresh: vi.fn(async () => undefined),
@@ -87,7 +87,7 @@ export function sessionFakes() {
     isReady: false,
     clearVisitorIdentity: vi.fn(async () => undefined),
     dismissPushedNotification: vi.fn(async () => undefined),
-  } satisfies ChatService;
+  } satisfies HelpCentreChatService;
   return {
     logger,
     account,

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewModelBase, type ViewSignal } from '../core/view_model';
+import { ViewModelBase, type ViewSignal } from '../core/mvvm/view_model';
 import { useViewModel, useViewSignals, ViewModelBinding } from './view_model_binding';
 
 class CounterViewModel extends ViewModelBase {

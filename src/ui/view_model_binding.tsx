@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
-import type { SignalListener, ViewModelBase } from '../core/view_model';
+import type { SignalListener, ViewModelBase } from '../core/mvvm/view_model';
 
 export interface BindingOptions {
   /** True when the binding neither owns nor disposes the view model (false everywhere in the app). */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { epochDefaultDate } from '../../core/app_time';
+import { epochDefaultDate } from '../../core/locale/app_time';
 import { EventBus } from '../../core/event_bus';
-import { AppLogger } from '../../core/logger';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { CurrentLoginInformation } from '../../features/account/models/current_login_information';
 import { UnreadCountResult } from '../../features/notifications/services/notification_service';

@@ -1,16 +1,16 @@
 import { IonBadge, IonFooter, IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, NavContext } from '@ionic/react';
 import { ellipsisHorizontalCircle, ellipsisHorizontalCircleOutline, home, homeOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PageSettings } from '../../core/page_settings';
-import { RouteEntry } from '../../core/route_entry';
-import { translate } from '../../core/translate';
-import type { ViewSignal } from '../../core/view_model';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteEntry } from '../../core/mvvm/route_entry';
+import { translate } from '../../core/locale/translate';
+import type { ViewSignal } from '../../core/mvvm/view_model';
 import { useViewModel, useViewSignals } from '../../ui/view_model_binding';
 import type { RoutedScreenProps } from '../navigation/route_screens';
 import { routeTable } from '../navigation/route_table';
 import { BottomNavTab } from './bottom_nav_tab';
 import { unreadBadgeText, type BottomNavBarViewModel } from './bottom_nav_bar_view_model';
-import type { TabEntry } from './tab_host';
+import type { TabEntry } from '../../core/mvvm/tab_host';
 import './bottom_nav_bar.css';
 
 const noop = () => undefined;

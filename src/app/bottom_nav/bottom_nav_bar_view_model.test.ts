@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appZoneDate, epochDefaultDate } from '../../core/app_time';
-import type { DialogService } from '../../core/dialog_service';
+import { appZoneDate, epochDefaultDate } from '../../core/locale/app_time';
+import type { DialogService } from '../../core/mvvm/dialog_service';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import { AppLogger } from '../../core/logger';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
-import { ViewModelBase } from '../../core/view_model';
+import { ViewModelBase } from '../../core/mvvm/view_model';
 import { CurrentLoginInformation, LoginApplicationInfo } from '../../features/account/models/current_login_information';
 import { UnreadCountResult } from '../../features/notifications/services/notification_service';
 import { BottomNavTab } from './bottom_nav_tab';

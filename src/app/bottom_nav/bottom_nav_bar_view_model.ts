@@ -1,16 +1,16 @@
-import { nowInAppZone } from '../../core/app_time';
+import { nowInAppZone } from '../../core/locale/app_time';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import type { AppLogger } from '../../core/logger';
-import { RouteArguments } from '../../core/route_arguments';
-import { translate } from '../../core/translate';
-import type { ViewModelBase } from '../../core/view_model';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { translate } from '../../core/locale/translate';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import type { AccountService } from '../../features/account/services/account_service';
-import type { MarketingInboxService } from '../../features/notifications/services/marketing_inbox_service';
+import type { AppInboxService } from '../../core/platform/app_inbox_service';
 import type { NotificationService } from '../../features/notifications/services/notification_service';
 import { routeTable } from '../navigation/route_table';
-import { BottomNavTab, BottomNavTabRequest, bottomNavTabOfAnchor, bottomNavTabOrder } from './bottom_nav_tab';
-import { TabHostViewModel, type TabHostNavigation, type TabSpec } from './tab_host';
+import { BottomNavTab, bottomNavTabOfAnchor, bottomNavTabOrder } from './bottom_nav_tab';
+import { TabHostViewModel, TabRequest, type TabHostNavigation, type TabSpec } from '../../core/mvvm/tab_host';
 
 /** The view names of the tabs. */
 export const bottomNavTabSpecs: ReadonlyMap<BottomNavTab, TabSpec> = new Map([
@@ -59,7 +59,7 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
     private readonly accountService: AccountService,
     private readonly appInfo: AppVersionSource,
     private readonly appLogger: AppLogger,
-    private readonly marketingInbox: MarketingInboxService,
+    private readonly marketingInbox: AppInboxService,
     options: BottomNavBarOptions,
   ) {
     super();
@@ -97,7 +97,7 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
   selectTabFromBar(index: number): Promise<void> | undefined {
     const tab = this.tabOrder[index];
     if (tab === undefined) return undefined;
-    const shown = this.switchTabCommand.execute(new BottomNavTabRequest(index));
+    const shown = this.switchTabCommand.execute(new TabRequest(index));
     EventBus.send(AppEvents.bottomNavBarChanged, tab);
     return shown;
   }

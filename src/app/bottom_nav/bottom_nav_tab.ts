@@ -1,5 +1,3 @@
-import { RouteArguments } from '../../core/route_arguments';
-
 /** The tabs of the bottom bar, by their anchor names; the order is the page order. */
 export const BottomNavTab = {
   home: 'home',
@@ -13,16 +11,4 @@ export const bottomNavTabOrder: readonly BottomNavTab[] = Object.freeze([BottomN
 /** The tab whose anchor name is the text, or undefined. */
 export function bottomNavTabOfAnchor(anchor: string | undefined): BottomNavTab | undefined {
   return bottomNavTabOrder.find((tab) => tab === anchor);
-}
-
-/** A request to show a tab, with the arguments its view model gets. */
-export class BottomNavTabRequest {
-  readonly arguments: RouteArguments;
-
-  constructor(
-    readonly tabIndex: number,
-    args: RouteArguments = new RouteArguments(),
-  ) {
-    this.arguments = args;
-  }
 }

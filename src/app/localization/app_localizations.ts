@@ -1,4 +1,4 @@
-import { setTranslator, type TranslateArgs } from '../../core/translate';
+import { setTranslator, type TranslateArgs } from '../../core/locale/translate';
 import { languageCodes, localeTag, type AppLocale } from './language_options';
 import { TranslationTables } from './translation_tables';
 

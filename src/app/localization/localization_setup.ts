@@ -1,4 +1,4 @@
-import { setLanguageApplier } from '../../core/language_port';
+import { setLanguageApplier } from '../../core/locale/language_port';
 import { installTranslator, translationTables } from './app_localizations';
 import { AppLanguage, installAppLanguage } from './app_language';
 import { appSettingsStream } from './app_settings_stream';

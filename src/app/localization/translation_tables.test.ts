@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { AppLocalizationsDelegate, installTranslator, resetTranslationTables } from './app_localizations';
 import { localeTag, parseLocale } from './language_options';
 import { TranslationTables, bundledAssetLoader, tableAssetPath, type AssetLoader } from './translation_tables';

@@ -1,4 +1,4 @@
-import { fillPlaceholders, type TranslateArgs } from '../../core/translate';
+import { fillPlaceholders, type TranslateArgs } from '../../core/locale/translate';
 import { defaultLanguageCode, languageOptions, localeTag, type AppLocale } from './language_options';
 
 export type TranslationTable = ReadonlyMap<string, string>;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import { routeTree } from './route_observers';
 import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 
 let coordinator: FakeCoordinator;
 let logger: AppLogger;

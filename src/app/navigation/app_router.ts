@@ -1,11 +1,11 @@
-import type { AppLogger } from '../../core/logger';
-import type { NavigationCoordinatorPort, RouteInfo, RoutePredicate } from '../../core/navigation_port';
-import type { PageSettings } from '../../core/page_settings';
-import { RouteArguments, copyRouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import type { NavigationCoordinatorPort, RouteInfo, RoutePredicate } from '../../core/mvvm/navigation_port';
+import type { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments, copyRouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
-import { isNotNullOrEmpty } from '../../core/text';
-import type { ViewModelBase } from '../../core/view_model';
+import { isNotNullOrEmpty } from '../../core/locale/text';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageNavigator, type AppPage, type NavigatorObserver, type PageRoute, type RouterHost } from './page_navigator';
 import { RouteViewModelObserver } from './route_observers';
 import { Completer, RoutePath, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
 import { RoutePath, formatLocation, segmentsOfPages } from './route_path';

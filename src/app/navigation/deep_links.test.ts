@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReAuthStatus } from '../../core/bio_auth';
+import { ReAuthStatus } from '../../core/platform/bio_auth';
 import { EventBus } from '../../core/event_bus';
-import { ListResult } from '../../core/json_readers';
+import { ListResult } from '../../core/api/json_readers';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
-import { ViewModelBase } from '../../core/view_model';
+import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
-import type { BottomNavTabRequest } from '../bottom_nav/bottom_nav_tab';
+import type { TabRequest } from '../../core/mvvm/tab_host';
 import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coordinator_fixture';
 import type { AppRouter } from './app_router';
 import { NavigationService } from './navigation_service';
@@ -15,9 +15,9 @@ import { routeTree } from './route_observers';
 
 /** Stands in for the bar's view model: it records the tabs it is asked to show. */
 class FakeBar extends ViewModelBase {
-  readonly requests: BottomNavTabRequest[] = [];
+  readonly requests: TabRequest[] = [];
   readonly switchTabCommand = {
-    execute: vi.fn(async (request: BottomNavTabRequest) => {
+    execute: vi.fn(async (request: TabRequest) => {
       this.requests.push(request);
     }),
   };

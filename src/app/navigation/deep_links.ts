@@ -1,13 +1,14 @@
-import { ReAuthStatus } from '../../core/bio_auth';
-import type { AppLogger } from '../../core/logger';
-import { RouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
+import { ReAuthStatus } from '../../core/platform/bio_auth';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
 import { isLoggedIn } from '../../core/session_token';
-import { isNotNullOrEmpty } from '../../core/text';
-import type { ViewModelBase } from '../../core/view_model';
+import { isNotNullOrEmpty } from '../../core/locale/text';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { addressHandling } from '../../ui/web_view/web_view_address';
 import { WebViewArguments, webViewRoute, type WebAddressSource } from '../../ui/web_view/web_view_arguments';
-import { BottomNavTabRequest, bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_nav_tab';
+import { bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_nav_tab';
+import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
 import type { PageRoute } from './page_navigator';
 import { linkRouteArguments, parseLocation } from './route_path';
@@ -142,7 +143,7 @@ export interface DeepLinkHost {
 
 /** A view model that can show one of the bar's tabs. */
 interface TabSwitcher {
-  switchTabCommand: { execute(request: BottomNavTabRequest): Promise<void> | undefined };
+  switchTabCommand: { execute(request: TabRequest): Promise<void> | undefined };
 }
 
 function isTabSwitcher(viewModel: ViewModelBase | undefined): viewModel is ViewModelBase & TabSwitcher {
@@ -179,7 +180,7 @@ export async function openDeepLink(host: DeepLinkHost, link: string): Promise<vo
     }
     const viewModel = top.route.entry.viewModel;
     if (!isTabSwitcher(viewModel)) return;
-    await viewModel.switchTabCommand.execute(new BottomNavTabRequest(bottomNavTabOrder.indexOf(tab), args));
+    await viewModel.switchTabCommand.execute(new TabRequest(bottomNavTabOrder.indexOf(tab), args));
     return;
   }
   // The router gives the page its view model once the route's screen is in the build.

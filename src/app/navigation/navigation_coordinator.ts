@@ -1,34 +1,34 @@
-import { nowInAppZone } from '../../core/app_time';
-import type { AppStorageService } from '../../core/app_storage_service';
-import { ReAuthStatus, type BioAuthService } from '../../core/bio_auth';
-import { CrashReporter } from '../../core/crash_reporter';
+import { nowInAppZone } from '../../core/locale/app_time';
+import type { AppStorageService } from '../../core/storage/app_storage_service';
+import { ReAuthStatus, type BioAuthService } from '../../core/platform/bio_auth';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { AppError } from '../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import type {
   NavigationOrigin,
   RoutePredicate,
   StartRoute,
   ViewArguments,
-} from '../../core/navigation_port';
-import type { PageSettings } from '../../core/page_settings';
-import { logoutPreferenceKeys } from '../../core/preference_keys';
-import type { PreferenceStore } from '../../core/preference_store';
-import { RouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
+} from '../../core/mvvm/navigation_port';
+import type { PageSettings } from '../../core/mvvm/page_settings';
+import { logoutPreferenceKeys } from '../../core/storage/preference_keys';
+import type { PreferenceStore } from '../../core/storage/preference_store';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { SessionToken, isLoggedIn } from '../../core/session_token';
-import type { ViewModelBase } from '../../core/view_model';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
 import { webViewRoute } from '../../ui/web_view/web_view_arguments';
 import { AgreementCategory, AgreementCategoryRequest } from '../../features/account/models/user_agreement';
 import type { AccountService } from '../../features/account/services/account_service';
 import type { UserAgreementService } from '../../features/account/services/user_agreement_service';
-import { hasTutored, onboardingView, type OnboardingStore } from '../../features/home/services/onboarding_store';
-import type { PermissionService } from '../../features/home/services/permission_service';
-import type { ChatService } from '../../features/notifications/services/chat_service';
-import type { MarketingService } from '../../features/notifications/services/marketing_service';
-import type { PushService } from '../../features/notifications/services/push_service';
+import { hasTutored, onboardingView, type OnboardingStore } from '../../core/domain/onboarding_store';
+import type { PermissionService } from '../../core/platform/permission_service';
+import type { HelpCentreChatService } from '../../core/platform/help_centre_chat_service';
+import type { MarketingSdkService } from '../../core/platform/marketing_sdk_service';
+import type { PushService } from '../../core/platform/push_service';
 import type { AppRouter, RouterCoordinator } from './app_router';
 import {
   bottomNavBarRoute,
@@ -99,9 +99,9 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     private readonly bioAuthService: BioAuthService,
     private readonly onboardingStore: OnboardingStore,
     private readonly pushService: PushService,
-    private readonly marketingService: MarketingService,
+    private readonly marketingService: MarketingSdkService,
     private readonly permissionService: PermissionService,
-    private readonly chatService: ChatService,
+    private readonly chatService: HelpCentreChatService,
     options: NavigationCoordinatorOptions = {},
   ) {
     this.preferencesValue = options.preferences;

@@ -6,10 +6,11 @@ import { AppRouter, EnterClaimRouter } from './app_router';
 import { AppNavigator, useFlowRouter, usePopGuard } from './navigator';
 import { routeTree } from './route_observers';
 import type { RoutedScreenProps } from './route_screens';
-import { resetRouteTable, routeScreens, type RouteName, type ScreenBuilder } from './route_table';
+import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
+import type { RouteName } from '../../core/mvvm/route_names';
 import { routerStack } from './router_stack';
 import { installFakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 
 let logger: AppLogger;
 let allowLeavingDetail = true;

@@ -11,8 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { NavContext, type NavContextState } from '@ionic/react';
-import type { AppLogger } from '../../core/logger';
-import type { PageSettings } from '../../core/page_settings';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import type { PageSettings } from '../../core/mvvm/page_settings';
 import type { AnalyticsService } from '../../core/platform/analytics_service';
 import type { PageTracker } from '../../core/platform/page_tracker';
 import { locator } from '../../core/service_locator';

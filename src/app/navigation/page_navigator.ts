@@ -1,6 +1,6 @@
-import type { RouteInfo } from '../../core/navigation_port';
-import type { PageSettings } from '../../core/page_settings';
-import type { RouteEntry } from '../../core/route_entry';
+import type { RouteInfo } from '../../core/mvvm/navigation_port';
+import type { PageSettings } from '../../core/mvvm/page_settings';
+import type { RouteEntry } from '../../core/mvvm/route_entry';
 import type { RouteDefinition } from './route_table';
 
 /** Who hosts a router: the host screen's type name and, for nested routers, the page showing that screen. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageSettings } from '../../core/page_settings';
+import { PageSettings } from '../../core/mvvm/page_settings';
 import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';

@@ -1,6 +1,6 @@
-import type { AppLogger } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import type { ViewModelBase } from '../../core/view_model';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageRoute, type NavigatorObserver, type NavigatorRoute, type RouterHost } from './page_navigator';
 
 /** A screen that wants to hear of pushes and pops around its own route. */

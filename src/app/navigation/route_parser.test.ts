@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';

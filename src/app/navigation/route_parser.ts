@@ -1,6 +1,6 @@
-import type { NavigationCoordinatorPort } from '../../core/navigation_port';
+import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
 import { locator } from '../../core/service_locator';
-import { isNotNullOrEmpty } from '../../core/text';
+import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
 import { RoutePath, formatLocation, parseLocation } from './route_path';
 import { AnyStateGuard, LoggedInGuard, requireRoute } from './route_table';

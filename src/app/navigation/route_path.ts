@@ -1,7 +1,7 @@
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments, copyRouteArguments } from '../../core/route_arguments';
-import { RouteEntry } from '../../core/route_entry';
-import { isNotNullOrEmpty } from '../../core/text';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments, copyRouteArguments } from '../../core/mvvm/route_arguments';
+import { RouteEntry } from '../../core/mvvm/route_entry';
+import { isNotNullOrEmpty } from '../../core/locale/text';
 import { RouteNotFoundError, routePathSegmentMap } from './route_table';
 
 /** The parts of a location text such as "bottomNavBar/claimList?x=1#notification?tab=inboxMessage". */

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { ViewModelBase } from '../../core/view_model';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { BottomNavBarScreen } from '../bottom_nav/bottom_nav_bar_screen';
 import { BottomNavBarViewModel } from '../bottom_nav/bottom_nav_bar_view_model';
 import { ImageCroppingViewModel } from '../../ui/cropper/image_cropping_view_model';

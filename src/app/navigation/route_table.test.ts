@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
-import { ViewModelBase } from '../../core/view_model';
+import { ViewModelBase } from '../../core/mvvm/view_model';
 import {
   AnyStateGuard,
   LoggedInGuard,
   LoggedOutGuard,
-  routeNames,
   routePathSegmentMap,
   routeTable,
   viewModelInstanceName,
 } from './route_table';
+import { routeNames } from '../../core/mvvm/route_names';
 
 afterEach(() => {
   SessionToken.clear();

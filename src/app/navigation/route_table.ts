@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { PageSettings } from '../../core/page_settings';
-import type { RouteEntry } from '../../core/route_entry';
+import type { PageSettings } from '../../core/mvvm/page_settings';
+import type { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { isLoggedIn } from '../../core/session_token';
-import { capitalize } from '../../core/text';
-import type { ViewModelBase } from '../../core/view_model';
+import { capitalize } from '../../core/locale/text';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 
 /** Decides whether a route may be shown in the current session state. */
 export interface RouteGuard {
@@ -53,31 +53,7 @@ export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
   viewModelFactory(): VM;
 }
 
-/** Every route name in table order; "/" is an alias of "welcome". */
-export const routeNames = [
-  '/', 'welcome', 'home', 'bottomNavBar', 'registerNarrative', 'login', 'developerConsole', 'registerNationalId',
-  'genericSelector', 'registerCannotRecoverAccount', 'otpValidator', 'registerValidateOptions', 'registerCode',
-  'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess', 'registerLoginOption', 'postRegister',
-  'registerCredentials', 'registerMobileInput', 'registerBypassValidationConfirmation', 'registerEmailInput',
-  'patientCheckInDetail', 'onboarding', 'root', 'webView', 'main', 'medicalCard', 'benefitTicketList',
-  'benefitTicketListFilter', 'ticketDetail', 'benefitMedicalCertificate', 'mcTicketList', 'mcTicketListFilter', 'panel',
-  'panelMap', 'panelList', 'panelDetail', 'panelFilter', 'panelSearchCategory', 'panelSearch', 'claimList',
-  'claimListFilter', 'mediaViewer', 'guaranteeLetterList', 'guaranteeLetterListFilter', 'guaranteeLetterInfo',
-  'guaranteeLetterDetail', 'enterGuaranteeLetter', 'guaranteeLetterSearchPanel', 'claimDetail', 'enterClaim',
-  'benefitEntitlements', 'signatureProfileList', 'benefitInpatientEntitlements', 'panelSearchSpecialist', 'ePharmacy',
-  'enterRefillPrescription', 'refillPrescriptionList', 'refillPrescriptionDetail', 'notification', 'notificationDetail',
-  'settings', 'paymentAccount', 'addOrEditPaymentAccount', 'account', 'preferences', 'support', 'updateEmail',
-  'updateMobile', 'changePassword', 'tutorial', 'contactUs', 'userAgreement', 'userAgreementDetail', 'developerTools',
-  'enterClaimDetail', 'enterClaimServiceDetail', 'enterClaimMcDetail', 'claimReviewSubmission',
-  'enterClaimAdmissionDetail', 'claimForms', 'claimAttachDocuments', 'enterGuaranteeLetterDetail',
-  'enterGuaranteeLetterAppointmentDate', 'guaranteeLetterAttachDocument', 'guaranteeLetterReviewSubmission',
-  'guaranteeLetterSubmitConsent', 'enterRefillPrescriptionDetails', 'refillPrescriptionTermsAndConditions',
-  'refillPrescriptionAttachDocuments', 'refillPrescriptionReviewSubmission', 'imageCropping', 'ePrescriptionGuide',
-  'externalLoginCallback', 'bugReportInstruction', 'permissionRequest', 'benefitMenu', 'benefitDetails',
-  'ePrescriptionConsent',
-] as const;
-
-export type RouteName = (typeof routeNames)[number];
+import { routeNames, type RouteName } from '../../core/mvvm/route_names';
 
 const loggedOutRoutes: ReadonlySet<string> = new Set([
   '/', 'welcome', 'registerNarrative', 'login', 'registerNationalId', 'registerCannotRecoverAccount',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PageSettings } from '../../core/page_settings';
+import { PageSettings } from '../../core/mvvm/page_settings';
 import type { NavigatorRoute } from './page_navigator';
 import { HuaweiAnalyticsPageObserver, ScreenTrackingObserver, type PageEventSink } from './screen_tracking';
-import { AppLogger } from '../../core/logger';
+import { AppLogger } from '../../core/diagnostics/logger';
 
 function route(name: string, isPageRoute = true): NavigatorRoute {
   return { settings: new PageSettings(name), name, modal: false, isPageRoute };

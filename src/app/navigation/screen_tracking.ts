@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import type { NavigatorObserver, NavigatorRoute } from './page_navigator';
 
 /** Where page starts and ends go: the page tracker, or an analytics kit's page events. */

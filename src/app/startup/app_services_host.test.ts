@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import { AppLogger } from '../../core/logger';
+import { AppLogger } from '../../core/diagnostics/logger';
 import { SessionToken } from '../../core/session_token';
-import { TestPushService, WebPushService, type PushService } from '../../features/notifications/services/push_service';
+import { TestPushService, WebPushService, type PushService } from '../../core/platform/push_service';
 import { AppServicesHostState, appServicesFlags, resetAppServicesFlags } from './app_services_host';
 
 function host(options: { push?: PushService; underTest?: boolean } = {}) {

@@ -1,8 +1,8 @@
 import { AppEvents, EventBus } from '../../core/event_bus';
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { isLoggedIn } from '../../core/session_token';
 import type { AccountService } from '../../features/account/services/account_service';
-import type { PushDeviceState, PushService } from '../../features/notifications/services/push_service';
+import type { PushDeviceState, PushService } from '../../core/platform/push_service';
 
 /** Process-wide: a second host (after a rebuild) does not start push again. */
 export const appServicesFlags = {

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { AppLogger } from '../../core/logger';
-import type { NavigationCoordinatorPort } from '../../core/navigation_port';
-import { isUnderTest } from '../../core/platform_env';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
+import { isUnderTest } from '../../core/platform/platform_env';
 import { locator } from '../../core/service_locator';
 import type { AccountService } from '../../features/account/services/account_service';
-import type { PushService } from '../../features/notifications/services/push_service';
+import type { PushService } from '../../core/platform/push_service';
 import { LoadingAnimationView } from '../../ui/media/loading_animation_view';
 import { AppServicesHostState, appServicesFlags, browserPermissionChanges } from './app_services_host';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBugReportService } from '../../core/bug_report_service';
+import { FakeBugReportService } from '../../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import {
   bugReportLanguageCode,

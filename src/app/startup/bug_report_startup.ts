@@ -1,4 +1,4 @@
-import type { BugReportService } from '../../core/bug_report_service';
+import type { BugReportService } from '../../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import { canonicalLanguage, languageOptionFor, languageOptions } from '../localization/language_options';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseViewModel } from '../../core/view_model';
+import { BaseViewModel } from '../../core/mvvm/view_model';
 import { initialiseServices, resetStartupFlags, startupFlags, type StartupSteps } from './initialise_services';
 
 type StepName = keyof StartupSteps;

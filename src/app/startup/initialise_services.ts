@@ -1,4 +1,4 @@
-import type { BaseViewModel } from '../../core/view_model';
+import type { BaseViewModel } from '../../core/mvvm/view_model';
 
 /**
  * One method per start-up step, in the order they run. "start" steps hand back

@@ -1,5 +1,5 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { JsonReader } from '../json_readers';
+import type { JsonReader } from './json_readers';
 import type { ApiResponseHandler } from './api_response_handler';
 import type { HttpDefaults } from './http_defaults';
 import type { HttpInterceptors } from './http_interceptors';

@@ -1,4 +1,4 @@
-import { isNotNullOrEmpty } from '../text';
+import { isNotNullOrEmpty } from '../locale/text';
 import {
   asJsonObject,
   objectItems,
@@ -6,7 +6,7 @@ import {
   readOptionalObject,
   readOptionalString,
   type JsonObject,
-} from '../json_readers';
+} from './json_readers';
 
 /** One message of a failed validation. */
 export class ApiValidationError {

@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
 import { ApiException, AppError, UnauthorizedException } from '../errors';
-import { asJsonObject, isJsonObject, type JsonReader } from '../json_readers';
-import type { AppLogger } from '../logger';
-import { isNotNullOrEmpty } from '../text';
+import { asJsonObject, isJsonObject, type JsonReader } from './json_readers';
+import type { AppLogger } from '../diagnostics/logger';
+import { isNotNullOrEmpty } from '../locale/text';
 import { ApiEnvelope } from './api_envelope';
 import { pathOf } from './uri_builder';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
 import { environmentTable, resetCurrentEnvironment, setCurrentEnvironment } from '../environment';
-import { setLanguageCodeSource } from '../language_port';
+import { setLanguageCodeSource } from '../locale/language_port';
 import { SessionToken } from '../session_token';
 import { HttpDefaults } from './http_defaults';
 import { apiAddress } from './uri_builder';

@@ -1,6 +1,6 @@
 import type { CreateAxiosDefaults } from 'axios';
 import { currentEnvironment } from '../environment';
-import { currentLanguageCode } from '../language_port';
+import { currentLanguageCode } from '../locale/language_port';
 import { SessionToken, isLoggedIn } from '../session_token';
 import { originOf } from './uri_builder';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, envelope, FakeBackend } from '../../testing/fake_backend';
-import { LogLevel } from '../logger';
-import { redactPreview } from '../redaction';
+import { LogLevel } from '../diagnostics/logger';
+import { redactPreview } from '../diagnostics/redaction';
 import { SessionToken } from '../session_token';
 import { bodyPreviewChars, isLoginAddress, keptExchanges } from './http_interceptors';
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { AppLogger } from '../logger';
-import { redactHeaders, redactPreview, redactText, redactedText } from '../redaction';
+import type { AppLogger } from '../diagnostics/logger';
+import { redactHeaders, redactPreview, redactText, redactedText } from '../diagnostics/redaction';
 import { pathOf } from './uri_builder';
 
 /** One request and its answer as kept for bug reports, already redacted. */

@@ -12,8 +12,8 @@ import {
   readOptionalString,
   readString,
   type JsonObject,
-} from '../json_readers';
-import { AppLogger } from '../logger';
+} from './json_readers';
+import { AppLogger } from '../diagnostics/logger';
 import { ApiResponseHandler } from './api_response_handler';
 
 type Status = 'submitted' | 'approved' | 'paid' | 'rejected' | 'defaultValue';

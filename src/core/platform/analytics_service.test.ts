@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../logger';
-import { AppChannels, FakeNativeChannel } from '../native_channel';
+import { AppLogger } from '../diagnostics/logger';
+import { AppChannels, FakeNativeChannel } from './native_channel';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService, type AnalyticsService } from './analytics_service';
 
 describe('FirebaseAnalyticsService (web)', () => {

@@ -1,5 +1,5 @@
-import type { AppLogger } from '../logger';
-import { AppChannels, type NativeChannel } from '../native_channel';
+import type { AppLogger } from '../diagnostics/logger';
+import { AppChannels, type NativeChannel } from './native_channel';
 
 /** Page events of the navigator, reported as screen views. */
 export interface PageObserver {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config';
-import type { DialogService } from '../dialog_service';
-import { AppLogger } from '../logger';
+import type { DialogService } from '../mvvm/dialog_service';
+import { AppLogger } from '../diagnostics/logger';
 import { AppInfoProvider, AppInfoService, PlatformLaunchError, testAppInfo } from './app_info_service';
 
 function service(os: string, options: { underTest?: boolean; huawei?: boolean; launch?: (url: string) => Promise<boolean> } = {}) {

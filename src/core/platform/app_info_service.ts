@@ -1,11 +1,11 @@
 import { appConfig } from '../config';
-import { CrashReporter } from '../crash_reporter';
-import type { DialogService } from '../dialog_service';
+import { CrashReporter } from '../diagnostics/crash_reporter';
+import type { DialogService } from '../mvvm/dialog_service';
 import { UnsupportedOperationError } from '../errors';
-import type { AppLogger } from '../logger';
-import { hostOperatingSystem } from '../native_channel';
-import { isUnderTest } from '../platform_env';
-import { translate } from '../translate';
+import type { AppLogger } from '../diagnostics/logger';
+import { hostOperatingSystem } from './native_channel';
+import { isUnderTest } from './platform_env';
+import { translate } from '../locale/translate';
 
 /** The app's package information. */
 export interface AppInfo {

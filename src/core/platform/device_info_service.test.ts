@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppChannels, FakeNativeChannel } from '../native_channel';
+import { AppChannels, FakeNativeChannel } from './native_channel';
 import { createTestDeviceInfoService, NativeDeviceInfoService, WebDeviceInfoService, type DeviceInfoService } from './device_info_service';
 
 function native(os: string, model: unknown, record = { model: 'SM-G991B', osVersion: '14', androidSDKVersion: 34 }) {

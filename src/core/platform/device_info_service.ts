@@ -1,6 +1,6 @@
 import { Device, type DeviceInfo } from '@capacitor/device';
-import type { AppLogger } from '../logger';
-import { AppChannels, FakeNativeChannel, type NativeChannel } from '../native_channel';
+import type { AppLogger } from '../diagnostics/logger';
+import { AppChannels, FakeNativeChannel, type NativeChannel } from './native_channel';
 
 export interface DeviceInfoService {
   init(): Promise<void>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeBugReportService } from '../bug_report_service';
-import { CrashReporter } from '../crash_reporter';
-import { FakeCrashService } from '../crash_service';
+import { FakeBugReportService } from './bug_report_service';
+import { CrashReporter } from '../diagnostics/crash_reporter';
+import { FakeCrashService } from './crash_service';
 import { MarketingPageTracker, NoopPageTracker, PlainPageTracker, type PageTracker } from './page_tracker';
 
 afterEach(() => CrashReporter.reset());

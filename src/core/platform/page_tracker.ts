@@ -1,5 +1,5 @@
-import type { BugReportService } from '../bug_report_service';
-import { CrashReporter } from '../crash_reporter';
+import type { BugReportService } from './bug_report_service';
+import { CrashReporter } from '../diagnostics/crash_reporter';
 
 /** What the page tracker needs of the push service. */
 export interface LocationSharingPrompt {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../config';
-import { AppChannels, FakeNativeChannel } from '../native_channel';
+import { AppChannels, FakeNativeChannel } from './native_channel';
 import {
   AppGalleryRemoteConfigService,
   DefaultsRemoteConfigService,

@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import { AppChannels, type NativeChannel } from '../native_channel';
+import { AppChannels, type NativeChannel } from './native_channel';
 
 export const RemoteConfigKeys = {
   tutorialVideoYoutubeLink: 'tutorialVideoYoutubeLink',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CountryCode } from '../../core/country_code';
-import { setTranslator } from '../../core/translate';
+import { CountryCode } from '../../core/locale/country_code';
+import { setTranslator } from '../../core/locale/translate';
 import { chosenServiceCountry, mimeTypeForExtension, nameInitials, parsePhoneNumber, serviceCountryName } from './account_helpers';
 
 afterEach(() => setTranslator(null));

@@ -1,7 +1,7 @@
 import { parsePhoneNumberFromString, type CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
-import { CountryCode, isServiceCountry } from '../../core/country_code';
+import { CountryCode, isServiceCountry } from '../../core/locale/country_code';
 import { UnsupportedOperationError } from '../../core/errors';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 
 /** Content types by file extension (lower case, no dot). */
 const contentTypes: Readonly<Record<string, string>> = Object.freeze({

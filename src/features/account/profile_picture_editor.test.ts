@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pickedFile, type MediaPickerService } from '../../core/media_picker_service';
-import type { NavigationCoordinatorPort } from '../../core/navigation_port';
-import { PageSettings } from '../../core/page_settings';
+import { pickedFile, type MediaPickerService } from '../../core/platform/media_picker_service';
+import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
+import { PageSettings } from '../../core/mvvm/page_settings';
 import { CropResult, ImageCroppingArgs } from '../../ui/cropper/image_cropping_view_model';
 import { ProfilePictureEditor } from './profile_picture_editor';
 

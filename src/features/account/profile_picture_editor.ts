@@ -1,6 +1,6 @@
-import { baseName } from '../../core/app_directories';
-import { pickedFile, type ImageSourceKind, type MediaPickerService, type PickedFile } from '../../core/media_picker_service';
-import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/navigation_port';
+import { baseName } from '../../core/storage/app_directories';
+import { pickedFile, type ImageSourceKind, type MediaPickerService, type PickedFile } from '../../core/platform/media_picker_service';
+import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/mvvm/navigation_port';
 import { locator } from '../../core/service_locator';
 import { CropResult, ImageCroppingArgs, imageCroppingRoute } from '../../ui/cropper/image_cropping_view_model';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
-import type { ImageSourceKind } from '../../core/media_picker_service';
-import { translate } from '../../core/translate';
+import type { ImageSourceKind } from '../../core/platform/media_picker_service';
+import { translate } from '../../core/locale/translate';
 import { MediaSourceSheet } from '../../ui/media/media_source_picker';
 import { useObjectUrl } from '../../ui/media/use_object_url';
 import { mimeTypeForExtension } from './account_helpers';

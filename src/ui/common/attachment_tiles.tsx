@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle, documentOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AttachmentUploadItem } from '../../core/attachment_upload_item';
+import type { AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 import { DashedBorder } from '../painters/dashed_border';
 import './common.css';
 

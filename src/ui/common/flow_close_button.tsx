@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 
 /** The close button of a wizard flow; runs the flow's quit action. */
 export function FlowCloseButton({ onPressed }: { onPressed: () => void }) {

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonRange } from '@ionic/react';
 import { addCircleOutline, cropOutline, expandOutline, refreshOutline, removeCircleOutline, syncOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import {
   cropAspectRatioOptions,
   ImageCropperToolbarItem,

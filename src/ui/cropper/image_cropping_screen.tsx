@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { PictureErrorView } from '../media/media_status_views';
 import { useObjectUrl } from '../media/use_object_url';
 import { useViewModel } from '../view_model_binding';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDirectories } from '../../core/app_directories';
+import type { AppDirectories } from '../../core/storage/app_directories';
 import { AppError } from '../../core/errors';
-import { AppLogger } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { CropController, cropAspectRatioOptions, markAspectRatioOption, resetCropAspectRatioOptions } from './crop_controller';
 import { cropFailedMessage, CropResult, ImageCroppingArgs, ImageCroppingViewModel } from './image_cropping_view_model';

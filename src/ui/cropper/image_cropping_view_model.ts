@@ -1,9 +1,9 @@
 import { v1 as uuidv1 } from 'uuid';
-import { joinPath, type AppDirectories } from '../../core/app_directories';
-import { Command } from '../../core/command';
+import { joinPath, type AppDirectories } from '../../core/storage/app_directories';
+import { Command } from '../../core/mvvm/command';
 import { AppError } from '../../core/errors';
-import { routeArgument, type RouteArguments } from '../../core/route_arguments';
-import { BaseViewModel } from '../../core/view_model';
+import { routeArgument, type RouteArguments } from '../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../core/mvvm/view_model';
 import { safeBaseName } from '../media/safe_file_name';
 import { closePage } from '../selector/close_page';
 import { CropController } from './crop_controller';

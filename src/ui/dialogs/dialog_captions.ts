@@ -1,4 +1,4 @@
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 
 /** One button of a dialog: what it shows and what it closes the dialog with. */
 export interface DialogButton {

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../../core/crash_reporter';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { ApiException, AppError, UnauthorizedException, ValidationError } from '../../core/errors';
-import { setTranslator } from '../../core/translate';
+import { setTranslator } from '../../core/locale/translate';
 import { confirmDialogButtons, messageDialogButtons } from './dialog_captions';
 import { DialogServiceImpl } from './dialog_service_impl';
 import { dialogStore, type TextDialogSpec } from './dialog_store';

@@ -1,8 +1,8 @@
-import { CrashReporter } from '../../core/crash_reporter';
-import type { ConfirmDialogOptions, DialogService } from '../../core/dialog_service';
-import type { AppLogger } from '../../core/logger';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
+import type { ConfirmDialogOptions, DialogService } from '../../core/mvvm/dialog_service';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { confirmDialogButtons, messageDialogButtons } from './dialog_captions';
 import { dialogStore } from './dialog_store';
 import { errorDialogContent } from './error_dialog_content';

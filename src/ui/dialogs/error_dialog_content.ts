@@ -1,5 +1,5 @@
 import { ApiException, UnauthorizedException, ValidationError } from '../../core/errors';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { httpClientFailureOf, isNetworkFailure } from '../../core/api/api_client';
 
 export interface ErrorDialogContent {

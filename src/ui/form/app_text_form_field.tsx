@@ -2,7 +2,7 @@ import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../core/frame';
+import { afterNextFrame } from '../../core/mvvm/frame';
 import { useFormField } from './app_form';
 import { DualFieldBinding, TextInputBinding, type FormFieldBinding } from './bindings';
 import { FieldErrorFrame } from './field_error_frame';

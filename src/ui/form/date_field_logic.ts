@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { appConfig } from '../../core/config';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 
 /** What the date field asks for each time it opens its picker. */
 export interface DateBounds {

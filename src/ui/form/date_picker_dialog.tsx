@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { dialogStore } from '../dialogs/dialog_store';
 import { appLocaleTag } from '../theme/app_locale';
 import { pickedDate, type pickerBounds } from './date_field_logic';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
 import type { FieldErrorState } from './field_error_state';
 import { FieldShakeDriver } from './field_shake';

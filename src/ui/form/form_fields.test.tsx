@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslator } from '../../core/translate';
+import { setTranslator } from '../../core/locale/translate';
 import { dialogStore } from '../dialogs/dialog_store';
 import { AppForm } from './app_form';
 import { AppTextFormField } from './app_text_form_field';

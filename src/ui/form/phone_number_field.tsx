@@ -1,4 +1,4 @@
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { assetUrl } from '../common/asset_url';
 import { countryFlagAsset } from '../theme/theme_functions';
 import { AppDropdownField, type DropdownItem } from './app_dropdown_field';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { TextInputBinding } from './bindings';
 import { AppTextFormField } from './app_text_form_field';
 import { dateProblem, dateProblemText, pickerBounds, type DateBounds } from './date_field_logic';

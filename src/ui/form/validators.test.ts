@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslator } from '../../core/translate';
+import { setTranslator } from '../../core/locale/translate';
 import { FieldErrorState } from './field_error_state';
 import { PhoneNumberBinding } from './phone_number_binding';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';

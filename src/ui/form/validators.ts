@@ -1,6 +1,6 @@
 import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/mobile';
 import isEmail from 'validator/es/lib/isEmail';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import type { FieldErrorState } from './field_error_state';
 
 /** What a field calls with its text: a translated message, or undefined when valid. */

@@ -1,12 +1,12 @@
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonModal, IonToggle } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppDirectories, DirectoryEntry } from '../../core/app_directories';
-import { AttachmentUploadItem, UploadProgress, UploadState } from '../../core/attachment_upload_item';
-import type { DialogService } from '../../core/dialog_service';
-import { AppLogger } from '../../core/logger';
-import { RouteArguments } from '../../core/route_arguments';
-import { BrowserFilePicker, WebMediaPicker, type MediaPickerService, type PickedFile } from '../../core/media_picker_service';
-import { ScreenPartRectService } from '../../core/screen_part_rect_service';
+import type { AppDirectories, DirectoryEntry } from '../../core/storage/app_directories';
+import { AttachmentUploadItem, UploadProgress, UploadState } from '../../core/uploads/attachment_upload_item';
+import type { DialogService } from '../../core/mvvm/dialog_service';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
+import { BrowserFilePicker, WebMediaPicker, type MediaPickerService, type PickedFile } from '../../core/platform/media_picker_service';
+import { ScreenPartRectService } from '../../core/platform/screen_part_rect_service';
 import { locator } from '../../core/service_locator';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 import { ImageCroppingScreen } from '../cropper/image_cropping_screen';
@@ -32,7 +32,7 @@ import { addressHandling, tokenRefusal } from '../web_view/web_view_address';
 import { WebViewArguments, type WebAddressSource } from '../web_view/web_view_arguments';
 import { WebViewScreen } from '../web_view/web_view_screen';
 import { WebViewViewModel } from '../web_view/web_view_view_model';
-import type { ViewModelBase } from '../../core/view_model';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 import '../media/media.css';
 
 // The gallery runs without the app's start-up: it brings the few services its parts need.

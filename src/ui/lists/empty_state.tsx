@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import './lists.css';
 
 export interface EmptyStateViewProps {

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { dialogStore } from '../dialogs/dialog_store';
 import './lists.css';
 

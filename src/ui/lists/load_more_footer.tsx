@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import './lists.css';
 
 /** The footer of a paged list: a spinner and "LoadingMoreData" while more items load. */

@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../core/frame';
+import { afterNextFrame } from '../../core/mvvm/frame';
 import { useListenable } from '../form/use_listenable';
 import { LoadMoreFooter } from './load_more_footer';
 import { RefreshController, refreshAfterFirstFrame } from './refresh_controller';

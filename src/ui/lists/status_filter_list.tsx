@@ -1,4 +1,4 @@
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { RadioOptionTile } from '../form/radio_option_tile';
 
 /** What the status filter reads of a list filter's view model. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterNextFrame } from '../../core/frame';
+import { afterNextFrame } from '../../core/mvvm/frame';
 import './lists.css';
 
 export interface SuggestionOption {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, warningOutline } from 'ionicons/icons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import type { AttachmentUploadItem } from '../../core/attachment_upload_item';
+import type { AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 import { thumbnailLook } from './attachment_thumbnail_state';
 import { PictureErrorView, ProgressRing } from './media_status_views';
 import { useObjectUrl } from './use_object_url';

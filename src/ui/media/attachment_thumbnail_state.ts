@@ -1,5 +1,5 @@
 import { isImageContentType } from './media_texts';
-import { ItemMovementState, UploadState, type AttachmentUploadItem } from '../../core/attachment_upload_item';
+import { ItemMovementState, UploadState, type AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 
 export type ThumbnailOverlay =
   | { kind: 'progress'; value?: number; percentText?: string }

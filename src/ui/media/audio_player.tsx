@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { pauseCircle, playCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { AppDirectories } from '../../core/app_directories';
+import type { AppDirectories } from '../../core/storage/app_directories';
 import { locator } from '../../core/service_locator';
 import { AudioSourceLoader } from './audio_source';
 import { audioTimeText } from './media_texts';

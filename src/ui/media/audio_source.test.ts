@@ -1,6 +1,6 @@
 import axios, { CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDirectories } from '../../core/app_directories';
+import type { AppDirectories } from '../../core/storage/app_directories';
 import { AudioSourceLoader } from './audio_source';
 
 function folders(existing: Record<string, Uint8Array> = {}) {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { joinPath, type AppDirectories } from '../../core/app_directories';
+import { joinPath, type AppDirectories } from '../../core/storage/app_directories';
 import { safeBaseName } from './safe_file_name';
 
 export const audioCacheFolder = 'Audio Player Controls';

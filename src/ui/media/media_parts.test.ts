@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttachmentUploadItem, ItemMovementState, UploadProgress, UploadState } from '../../core/attachment_upload_item';
+import { AttachmentUploadItem, ItemMovementState, UploadProgress, UploadState } from '../../core/uploads/attachment_upload_item';
 import { AttachmentPreviewData, thumbnailLook } from './attachment_thumbnail_state';
 import { audioTimeText } from './media_texts';
 import { safeBaseName } from './safe_file_name';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { cameraOutline, documentAttachOutline, imagesOutline } from 'ionicons/icons';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 
 export interface MediaSourceActions {
   camera?: () => unknown;

@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CrashReporter } from '../../core/crash_reporter';
-import { translate } from '../../core/translate';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
+import { translate } from '../../core/locale/translate';
 import './media.css';
 
 /** A circular progress ring (stroke 4); indeterminate without a value. */

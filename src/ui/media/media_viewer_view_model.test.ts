@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
-import { setTranslator } from '../../core/translate';
+import { setTranslator } from '../../core/locale/translate';
 import { MediaViewerArgs, MediaViewerBytesItem, MediaViewerPage, type MediaViewerItem } from './media_viewer_models';
 import { deleteNotMountedWarning, MediaViewerViewModel } from './media_viewer_view_model';
 

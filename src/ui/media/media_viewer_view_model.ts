@@ -1,8 +1,8 @@
-import { Command } from '../../core/command';
-import type { AppLogger } from '../../core/logger';
-import { routeArgument, type RouteArguments } from '../../core/route_arguments';
-import { translate } from '../../core/translate';
-import { BaseViewModel } from '../../core/view_model';
+import { Command } from '../../core/mvvm/command';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import { routeArgument, type RouteArguments } from '../../core/mvvm/route_arguments';
+import { translate } from '../../core/locale/translate';
+import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { MediaViewerArgs, mediaViewerRoute } from './media_viewer_models';
 

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import axios from 'axios';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { CrashReporter } from '../../core/crash_reporter';
-import type { AppLogger } from '../../core/logger';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { CentredText } from './media_status_views';
 import { MediaViewerBytesItem, MediaViewerPage, mediaViewerTexts, type MediaViewerItem } from './media_viewer_models';
 import type { PdfLoadFailure } from './pdf_document_view';

@@ -3,7 +3,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/navigation_port';
+import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/mvvm/navigation_port';
 import { locator } from '../../core/service_locator';
 import { DownloadProgressView, PictureErrorView } from './media_status_views';
 import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from './media_viewer_models';

@@ -1,5 +1,5 @@
-import type { NavigationCoordinatorPort } from '../../core/navigation_port';
-import type { ViewModelBase } from '../../core/view_model';
+import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
+import type { ViewModelBase } from '../../core/mvvm/view_model';
 
 /** Sent when a view model hosted outside the router (an inline sheet) asks to close. */
 export const closeRequestedSignal = 'closeRequested';

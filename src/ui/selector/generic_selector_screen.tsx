@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonIte
 import { arrowBack, closeCircle, search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { MaxWidthBox } from '../steps/max_width_box';
 import { useViewModel } from '../view_model_binding';
 import type { GenericSelectorViewModel } from './generic_selector_view_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, LogLevel } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { GenericSelectorViewModel, genericSelectorDebounceKey } from './generic_selector_view_model';
 import { isDebouncePending, resetDebounces } from './keyed_debounce';

@@ -1,7 +1,7 @@
-import { Command } from '../../core/command';
+import { Command } from '../../core/mvvm/command';
 import { requireValue } from '../../core/errors';
-import { routeArgument, type RouteArguments } from '../../core/route_arguments';
-import { BaseViewModel } from '../../core/view_model';
+import { routeArgument, type RouteArguments } from '../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from './close_page';
 import { debounce } from './keyed_debounce';
 import { genericSelectorRoute, SelectorOptionSet, type SelectorOption, type TappedOption } from './selector_option';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { GradientButton } from './gradient_button';
 import { MaxWidthBox } from './max_width_box';
 import { usePopStep } from './pop_step';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import { setTranslator } from '../../core/translate';
+import { setTranslator } from '../../core/locale/translate';
 import { DialogHost } from '../dialogs/dialog_host';
 import { dialogStore } from '../dialogs/dialog_store';
 import { showSubmissionSuccess } from './submission_success_view';

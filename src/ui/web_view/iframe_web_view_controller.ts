@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../core/logger';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import type { JavaScriptMode, LoadRequestOptions, WebViewController, WebViewNavigationHandlers } from './web_view_controller';
 
 export const iframeLimits = {

@@ -1,5 +1,5 @@
-import type { AppLogger } from '../../core/logger';
-import type { ScreenRect } from '../../core/screen_part_rect_service';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import type { ScreenRect } from '../../core/platform/screen_part_rect_service';
 
 /** Opens an address in the system browser (a Capacitor shell hands window.open to it). */
 export function openOutsideApp(address: string): void {

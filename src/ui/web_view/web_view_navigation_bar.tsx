@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical, globeOutline, refresh, shareSocialOutline, trashBinOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { registerScreenPart } from '../../core/screen_part_rect_service';
-import { translate } from '../../core/translate';
+import { registerScreenPart } from '../../core/platform/screen_part_rect_service';
+import { translate } from '../../core/locale/translate';
 import { openOutsideApp } from './web_view_launcher';
 import type { WebViewController } from './web_view_controller';
 

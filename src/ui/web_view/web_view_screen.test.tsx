@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { IframeWebViewController, iframeLimits } from './iframe_web_view_controller';
 import { WebViewArguments } from './web_view_arguments';

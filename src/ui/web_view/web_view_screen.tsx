@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { translate } from '../../core/translate';
+import { translate } from '../../core/locale/translate';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useViewModel } from '../view_model_binding';
 import { NavigationStateNotifier, WebViewNavigationBar } from './web_view_navigation_bar';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '../../core/environment';
-import { AppLogger } from '../../core/logger';
-import { PageSettings } from '../../core/page_settings';
-import { RouteArguments } from '../../core/route_arguments';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { PageSettings } from '../../core/mvvm/page_settings';
+import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { firstLoadHeaders } from './web_view_address';

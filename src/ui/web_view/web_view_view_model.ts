@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { Command } from '../../core/command';
+import { Command } from '../../core/mvvm/command';
 import { currentEnvironment } from '../../core/environment';
-import type { AppLogger } from '../../core/logger';
-import { routeArgument, type RouteArguments } from '../../core/route_arguments';
-import type { ScreenPartRectService } from '../../core/screen_part_rect_service';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import { routeArgument, type RouteArguments } from '../../core/mvvm/route_arguments';
+import type { ScreenPartRectService } from '../../core/platform/screen_part_rect_service';
 import { SessionToken } from '../../core/session_token';
-import { BaseViewModel } from '../../core/view_model';
+import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
 import { WebViewArguments, webViewRoute } from './web_view_arguments';

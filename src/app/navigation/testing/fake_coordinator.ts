@@ -1,11 +1,12 @@
-import { AppLogger } from '../../../core/logger';
-import type { StartRoute } from '../../../core/navigation_port';
-import type { PageSettings } from '../../../core/page_settings';
-import type { RouteArguments } from '../../../core/route_arguments';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import type { StartRoute } from '../../../core/mvvm/navigation_port';
+import type { PageSettings } from '../../../core/mvvm/page_settings';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
-import { ViewModelBase } from '../../../core/view_model';
+import { ViewModelBase } from '../../../core/mvvm/view_model';
 import type { AppRouter, RouterCoordinator } from '../app_router';
-import { resetRouteTable, routeScreens, type RouteName } from '../route_table';
+import { resetRouteTable, routeScreens } from '../route_table';
+import type { RouteName } from '../../../core/mvvm/route_names';
 
 /** A view model that records its life. */
 export class RecordingViewModel extends ViewModelBase {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CountryCode } from '../../../core/country_code';
-import type { JsonEnum } from '../../../core/json_readers';
+import { CountryCode } from '../../../core/locale/country_code';
+import type { JsonEnum } from '../../../core/api/json_readers';
 import { EmployeeState, readEmployeeState } from './employee_state';
 import { EmployeeType, readEmployeeType } from './employee_type';
 import { IdentificationType, readIdentificationType } from './identification_type';

@@ -3,7 +3,7 @@ import {
   readOptionalObject,
   readOptionalString,
   type JsonObject,
-} from '../../../core/json_readers';
+} from '../../../core/api/json_readers';
 import { MemberProfile } from './member_profile';
 
 /** The member app as the backend publishes it. */

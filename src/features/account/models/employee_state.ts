@@ -1,4 +1,4 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/json_readers';
+import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
 
 /** The employment state of a member's record. */
 export type EmployeeState = 'active' | 'suspended' | 'terminated' | 'deleted' | 'defaultValue';

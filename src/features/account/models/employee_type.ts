@@ -1,4 +1,4 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/json_readers';
+import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
 
 /** How a member is covered: as the employee, a dependant, or before employment starts. */
 export type EmployeeType = 'principal' | 'dependant' | 'preEmployee' | 'defaultValue';

@@ -1,4 +1,4 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/json_readers';
+import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
 
 /** The kind of identity document behind a member's national id. */
 export type IdentificationType = 'myKad' | 'armyNumber' | 'passport' | 'nric' | 'fin' | 'nik' | 'tnic' | 'defaultValue';

@@ -1,5 +1,5 @@
-import { JsonEnum } from '../../../core/json_readers';
-import { LoginModeCodes } from '../../../core/preference_keys';
+import { JsonEnum } from '../../../core/api/json_readers';
+import { LoginModeCodes } from '../../../core/storage/preference_keys';
 
 /** The log-in form a member used last ("Auth.LoginMode"). */
 export type LoginMode = keyof typeof LoginModeCodes;

@@ -3,7 +3,7 @@ import {
   readOptionalInt,
   readOptionalString,
   type JsonObject,
-} from '../../../core/json_readers';
+} from '../../../core/api/json_readers';
 
 /** The identity-server id of a member nobody signed in as. */
 export const emptyGuid = '00000000-0000-0000-0000-000000000000';

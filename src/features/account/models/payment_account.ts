@@ -1,4 +1,4 @@
-import { CountryCode, countryOrMalaysia } from '../../../core/country_code';
+import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
 import {
   jsonReaders,
   readInt,
@@ -7,7 +7,7 @@ import {
   readOptionalString,
   readString,
   type JsonObject,
-} from '../../../core/json_readers';
+} from '../../../core/api/json_readers';
 
 /** A bank a pay-out can go to. */
 export class Bank {

@@ -1,4 +1,4 @@
-import { jsonReaders, readOptionalBool, readOptionalInt, readOptionalString, type JsonObject } from '../../../core/json_readers';
+import { jsonReaders, readOptionalBool, readOptionalInt, readOptionalString, type JsonObject } from '../../../core/api/json_readers';
 
 /** A saved signature the member can sign a consent with. */
 export class SignatureProfile {

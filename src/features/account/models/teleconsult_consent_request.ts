@@ -1,4 +1,4 @@
-import { ListResult, objectItems, readInt, readOptionalObject, readOptionalString, readString, type JsonObject } from '../../../core/json_readers';
+import { ListResult, objectItems, readInt, readOptionalObject, readOptionalString, readString, type JsonObject } from '../../../core/api/json_readers';
 import { emptyGuid } from './member_profile';
 import { UserAgreement } from './user_agreement';
 

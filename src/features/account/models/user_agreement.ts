@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../../core/cache/stable_key';
+import type { ValueRecord } from '../../../core/api/stable_key';
 import {
   jsonReaders,
   objectItems,
@@ -7,7 +7,7 @@ import {
   readOptionalString,
   readString,
   type JsonObject,
-} from '../../../core/json_readers';
+} from '../../../core/api/json_readers';
 
 /** Agreement categories as the backend codes them. */
 export const AgreementCategory = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { AppForm } from '../../../ui/form/app_form';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';

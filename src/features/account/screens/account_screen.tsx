@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, cardOutline, chevronForward, createOutline, keyOutline, logOutOutline, mailOutline } from 'ionicons/icons';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import { ProfilePictureEditorView } from '../profile_picture_editor_view';

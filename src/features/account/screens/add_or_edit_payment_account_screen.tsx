@@ -1,5 +1,5 @@
 import { IonFooter } from '@ionic/react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { AppDropdownField, type DropdownItem } from '../../../ui/form/app_dropdown_field';
 import { AppForm } from '../../../ui/form/app_form';
@@ -9,7 +9,7 @@ import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { countryFlagAsset } from '../../../ui/theme/theme_functions';
 import { useViewModel } from '../../../ui/view_model_binding';
-import type { CountryCode } from '../../../core/country_code';
+import type { CountryCode } from '../../../core/locale/country_code';
 import { serviceCountryName } from '../account_helpers';
 import type { Bank } from '../models/payment_account';
 import type { AddOrEditPaymentAccountViewModel } from '../view_models/add_or_edit_payment_account_view_model';

@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { ExternalLoginCallbackViewModel } from '../view_models/external_login_callback_view_model';
 import './account_entrance.css';

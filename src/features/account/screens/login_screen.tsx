@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { AppForm } from '../../../ui/form/app_form';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { FocusNode } from '../../../ui/form/focus_node';
 import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';

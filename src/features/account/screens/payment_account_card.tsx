@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cardOutline, chevronForward } from 'ionicons/icons';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import type { PaymentAccount } from '../models/payment_account';
 import './account.css';
 

@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { GradientButton } from '../../../ui/steps/gradient_button';

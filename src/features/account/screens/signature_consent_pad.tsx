@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import SignaturePad from 'signature_pad';
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';

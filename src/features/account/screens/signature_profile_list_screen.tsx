@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { close, createOutline, trashOutline } from 'ionicons/icons';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { GradientButton } from '../../../ui/steps/gradient_button';

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { callOutline, constructOutline, mailOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import type { SupportContact } from '../view_models/support_contact';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';
 import { emailCheck, fieldValidator } from '../../../ui/form/validators';
 import { useViewModel } from '../../../ui/view_model_binding';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { parsePhoneNumber } from '../account_helpers';
 import { PhoneNumberField } from '../../../ui/form/phone_number_field';
 import { fieldValidator } from '../../../ui/form/validators';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteArguments } from '../../../core/route_arguments';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowUp, caretDown, checkmark, globeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { sanitizeMarkdown } from '../../../ui/html/sanitize_html';
 import { useViewModel } from '../../../ui/view_model_binding';

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward, documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { EmptyStateConfig, EmptyStateStack } from '../../../ui/lists/empty_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDirectories } from '../../../core/app_directories';
-import { AppStorageService } from '../../../core/app_storage_service';
+import type { AppDirectories } from '../../../core/storage/app_directories';
+import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { ExternalLoginToken, SessionToken } from '../../../core/session_token';
-import { AppLogger } from '../../../core/logger';
+import { AppLogger } from '../../../core/diagnostics/logger';
 import { locator } from '../../../core/service_locator';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
-import { TestPushService } from '../../notifications/services/push_service';
+import { TestPushService } from '../../../core/platform/push_service';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import { BackendAccountService, MockAccountService, sampleLoginInformation } from './account_service';
 import { AuthenticateModel, invalidCredentialsMessage, samplePassword } from './login_request';

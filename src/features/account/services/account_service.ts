@@ -1,15 +1,15 @@
 import { SessionToken } from '../../../core/session_token';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
-import type { AppStorageService } from '../../../core/app_storage_service';
-import { CrashReporter } from '../../../core/crash_reporter';
-import type { JsonObject } from '../../../core/json_readers';
-import type { AppLogger } from '../../../core/logger';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
+import type { AppStorageService } from '../../../core/storage/app_storage_service';
+import { CrashReporter } from '../../../core/diagnostics/crash_reporter';
+import type { JsonObject } from '../../../core/api/json_readers';
+import type { AppLogger } from '../../../core/diagnostics/logger';
 import { locator } from '../../../core/service_locator';
 import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
-import type { PushService } from '../../notifications/services/push_service';
+import type { PushService } from '../../../core/platform/push_service';
 import type { ExternalLoginToken } from '../../../core/session_token';
 import { BackendLoginOperations, MockLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/app_time';
-import { ReAuthStatus } from '../../../core/bio_auth';
-import { AppLogger } from '../../../core/logger';
-import { FakeNativeChannel } from '../../../core/native_channel';
-import { PreferenceKeys } from '../../../core/preference_keys';
-import type { PreferenceStore } from '../../../core/preference_store';
-import { setTranslator } from '../../../core/translate';
+import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { ReAuthStatus } from '../../../core/platform/bio_auth';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import { FakeNativeChannel } from '../../../core/platform/native_channel';
+import { PreferenceKeys } from '../../../core/storage/preference_keys';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
+import { setTranslator } from '../../../core/locale/translate';
 import { preferencesInMemory } from '../testing/account_fixtures';
 import {
   BiometricPlatformError,

@@ -1,9 +1,9 @@
-import { nowInAppZone } from '../../../core/app_time';
-import { ReAuthStatus, type BioAuthService } from '../../../core/bio_auth';
-import type { AppLogger } from '../../../core/logger';
-import type { NativeChannel } from '../../../core/native_channel';
+import { nowInAppZone } from '../../../core/locale/app_time';
+import { ReAuthStatus, type BioAuthService } from '../../../core/platform/bio_auth';
+import type { AppLogger } from '../../../core/diagnostics/logger';
+import type { NativeChannel } from '../../../core/platform/native_channel';
 import { locator } from '../../../core/service_locator';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 
 /** The biometric service with the device check the settings screen needs. */
 export interface BiometricAuthService extends BioAuthService {

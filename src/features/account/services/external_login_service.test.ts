@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { AppLogger } from '../../../core/logger';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
-import { setTranslator } from '../../../core/translate';
+import { setTranslator } from '../../../core/locale/translate';
 import { createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { loggedText, preferencesInMemory, recordingDialog } from '../testing/account_fixtures';
 import {

@@ -1,10 +1,10 @@
-import type { DialogService } from '../../../core/dialog_service';
+import type { DialogService } from '../../../core/mvvm/dialog_service';
 import { currentEnvironment } from '../../../core/environment';
-import type { AppLogger } from '../../../core/logger';
-import type { NavigationCoordinatorPort } from '../../../core/navigation_port';
+import type { AppLogger } from '../../../core/diagnostics/logger';
+import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
 import { locator } from '../../../core/service_locator';
 import { ExternalLoginToken, isLoggedIn } from '../../../core/session_token';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import type { LoginOperations } from './login_request';
 import { LoginSequence, type LoginPreferences, type SignedInMember } from './login_sequence';
 

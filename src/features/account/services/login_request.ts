@@ -2,7 +2,7 @@ import type { ApiClientPort } from '../../../core/api/api_client';
 import { UriBuilder } from '../../../core/api/uri_builder';
 import { currentEnvironment } from '../../../core/environment';
 import { ApiException, AppError } from '../../../core/errors';
-import { readOptionalInt, readOptionalString, type JsonObject } from '../../../core/json_readers';
+import { readOptionalInt, readOptionalString, type JsonObject } from '../../../core/api/json_readers';
 import type { ExternalLoginToken } from '../../../core/session_token';
 
 /** The body of "/api/Account/Authenticate": a mobile number or e-mail address and the password. */

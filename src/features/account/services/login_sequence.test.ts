@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/app_time';
+import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { AppLogger } from '../../../core/logger';
-import { PreferenceKeys } from '../../../core/preference_keys';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import { PreferenceKeys } from '../../../core/storage/preference_keys';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
 import { loggedText, preferencesInMemory, recordingDialog } from '../testing/account_fixtures';
 import { AuthenticateModel, invalidCredentialsMessage, MockLoginOperations, samplePassword } from './login_request';

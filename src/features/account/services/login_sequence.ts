@@ -1,11 +1,11 @@
-import { nowInAppZone } from '../../../core/app_time';
-import type { CacheOwner } from '../../../core/app_storage_service';
-import type { DialogService } from '../../../core/dialog_service';
+import { nowInAppZone } from '../../../core/locale/app_time';
+import type { CacheOwner } from '../../../core/storage/app_storage_service';
+import type { DialogService } from '../../../core/mvvm/dialog_service';
 import { AppError } from '../../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
-import type { AppLogger } from '../../../core/logger';
-import type { NavigationCoordinatorPort } from '../../../core/navigation_port';
-import { PreferenceKeys } from '../../../core/preference_keys';
+import type { AppLogger } from '../../../core/diagnostics/logger';
+import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
+import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { SessionToken } from '../../../core/session_token';
 import { LoginMode } from '../models/login_mode';
 import type { AuthenticateModel, LoginOperations } from './login_request';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppDirectories } from '../../../core/app_directories';
-import { AppStorageService } from '../../../core/app_storage_service';
-import { CountryCode } from '../../../core/country_code';
+import type { AppDirectories } from '../../../core/storage/app_directories';
+import { AppStorageService } from '../../../core/storage/app_storage_service';
+import { CountryCode } from '../../../core/locale/country_code';
 import { ApiException, AppError } from '../../../core/errors';
-import { AppLogger } from '../../../core/logger';
+import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { PaymentAccountInput } from '../models/payment_account';
 import {

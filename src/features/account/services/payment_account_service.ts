@@ -1,10 +1,10 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
-import type { AppStorageService } from '../../../core/app_storage_service';
-import { CountryCode } from '../../../core/country_code';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
+import type { AppStorageService } from '../../../core/storage/app_storage_service';
+import { CountryCode } from '../../../core/locale/country_code';
 import { AppError, requireValue } from '../../../core/errors';
-import { IdRequest, isJsonObject, ListResult, objectItems, readOptionalInt } from '../../../core/json_readers';
+import { IdRequest, isJsonObject, ListResult, objectItems, readOptionalInt } from '../../../core/api/json_readers';
 import { Bank, PaymentAccount, PaymentAccountInput } from '../models/payment_account';
 
 /** The member's bank accounts for pay-outs; backend failures are thrown. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppDirectories } from '../../../core/app_directories';
-import { AppStorageService } from '../../../core/app_storage_service';
+import type { AppDirectories } from '../../../core/storage/app_directories';
+import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { UnauthorizedException } from '../../../core/errors';
-import { AppLogger } from '../../../core/logger';
+import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { CreateSignatureProfileInput } from '../models/signature_profile';
 import {

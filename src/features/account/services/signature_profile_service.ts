@@ -1,10 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
-import type { AppStorageService } from '../../../core/app_storage_service';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
+import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { requireValue } from '../../../core/errors';
-import { IdRequest, ListResult, objectItems } from '../../../core/json_readers';
+import { IdRequest, ListResult, objectItems } from '../../../core/api/json_readers';
 import { CreateSignatureProfileInput, SignatureProfile } from '../models/signature_profile';
 
 /** The member's saved signatures; backend failures are thrown. */

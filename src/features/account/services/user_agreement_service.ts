@@ -1,9 +1,9 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { AnswerHolder, ApiServiceBase } from '../../../core/api_service_base';
-import type { AppStorageService } from '../../../core/app_storage_service';
-import { ExpiringMap } from '../../../core/cache/expiring_cache';
-import { ListResult, jsonReaders } from '../../../core/json_readers';
+import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
+import type { AppStorageService } from '../../../core/storage/app_storage_service';
+import { ExpiringMap } from '../../../core/api/expiring_cache';
+import { ListResult, jsonReaders } from '../../../core/api/json_readers';
 import {
   AgreementCategory,
   UserAgreement,

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { CryptoService } from '../../../core/crypto_service';
-import type { DialogService } from '../../../core/dialog_service';
-import { MemoryKeyValuePreferences } from '../../../core/key_value_preferences';
-import { AppLogger } from '../../../core/logger';
-import { PreferenceStore } from '../../../core/preference_store';
-import { MemorySecureStorage } from '../../../core/secure_storage';
+import { CryptoService } from '../../../core/storage/crypto_service';
+import type { DialogService } from '../../../core/mvvm/dialog_service';
+import { MemoryKeyValuePreferences } from '../../../core/storage/key_value_preferences';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import { PreferenceStore } from '../../../core/storage/preference_store';
+import { MemorySecureStorage } from '../../../core/storage/secure_storage';
 
 /** A loaded preference store over memory; stored values are given as JSON values. */
 export async function preferencesInMemory(stored: Record<string, unknown> = {}): Promise<PreferenceStore> {

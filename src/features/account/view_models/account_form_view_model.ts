@@ -1,6 +1,6 @@
-import { Command } from '../../../core/command';
-import type { RouteArguments } from '../../../core/route_arguments';
-import { translate } from '../../../core/translate';
+import { Command } from '../../../core/mvvm/command';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { translate } from '../../../core/locale/translate';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import type { AccountService } from '../services/account_service';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';

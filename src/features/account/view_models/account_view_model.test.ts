@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
-import type { MediaPickerService } from '../../../core/media_picker_service';
+import type { MediaPickerService } from '../../../core/platform/media_picker_service';
 import { locator } from '../../../core/service_locator';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';

@@ -1,8 +1,8 @@
-import { Command } from '../../../core/command';
-import type { ImageSourceKind } from '../../../core/media_picker_service';
-import type { RouteArguments } from '../../../core/route_arguments';
-import { translate } from '../../../core/translate';
-import { BaseViewModel } from '../../../core/view_model';
+import { Command } from '../../../core/mvvm/command';
+import type { ImageSourceKind } from '../../../core/platform/media_picker_service';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { translate } from '../../../core/locale/translate';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { MemberProfile } from '../models/member_profile';
 import { ProfilePictureEditor } from '../profile_picture_editor';
 import type { AccountService } from '../services/account_service';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountryCode } from '../../../core/country_code';
+import { CountryCode } from '../../../core/locale/country_code';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { RouteArguments } from '../../../core/route_arguments';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PaymentAccount, type PaymentAccountInput } from '../models/payment_account';
 import { mockBanks, type PaymentAccountService } from '../services/payment_account_service';
 import {

@@ -1,9 +1,9 @@
-import { Command } from '../../../core/command';
-import { CountryCode, serviceCountries } from '../../../core/country_code';
+import { Command } from '../../../core/mvvm/command';
+import { CountryCode, serviceCountries } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
-import { translate } from '../../../core/translate';
-import { BaseViewModel } from '../../../core/view_model';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { translate } from '../../../core/locale/translate';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { FormFieldBinding, TextInputBinding } from '../../../ui/form/bindings';
 import { FormKey } from '../../../ui/form/form_field_key';
 import { fieldValidator, type FieldCheck, type FieldValidator } from '../../../ui/form/validators';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageSettings } from '../../../core/page_settings';
-import { RouteArguments } from '../../../core/route_arguments';
+import { PageSettings } from '../../../core/mvvm/page_settings';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { ExternalLoginCallbackViewModel } from './external_login_callback_view_model';
 

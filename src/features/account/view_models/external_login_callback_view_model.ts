@@ -1,5 +1,5 @@
-import type { RouteArguments } from '../../../core/route_arguments';
-import { BaseViewModel } from '../../../core/view_model';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { ExternalLoginService } from '../services/external_login_service';
 
 /**

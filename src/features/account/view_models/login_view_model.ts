@@ -1,9 +1,9 @@
-import { callingCodeEntries, callingCodeEntryOf } from '../../../core/calling_codes';
-import { Command } from '../../../core/command';
-import { CountryCode } from '../../../core/country_code';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { callingCodeEntries, callingCodeEntryOf } from '../../../core/locale/calling_codes';
+import { Command } from '../../../core/mvvm/command';
+import { CountryCode } from '../../../core/locale/country_code';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
-import { BaseViewModel } from '../../../core/view_model';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { emailCheck, fieldValidator, mobileNumberCheck, type FieldValidator } from '../../../ui/form/validators';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/errors';
-import { formatLogRecord } from '../../../core/logger';
-import { RouteArguments } from '../../../core/route_arguments';
+import { formatLogRecord } from '../../../core/diagnostics/logger';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { OtpValidatorArgs, OtpValidatorViewModel } from './otp_validator_view_model';
 import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
 

@@ -1,5 +1,5 @@
-import { Command } from '../../../core/command';
-import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
+import { Command } from '../../../core/mvvm/command';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';
 

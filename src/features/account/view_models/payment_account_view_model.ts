@@ -1,7 +1,7 @@
-import { Command } from '../../../core/command';
+import { Command } from '../../../core/mvvm/command';
 import { AppEvents, EventBus, type EventSubscription } from '../../../core/event_bus';
-import type { RouteArguments } from '../../../core/route_arguments';
-import { BaseViewModel } from '../../../core/view_model';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
 import { addOrEditPaymentAccountRoute, PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';

@@ -1,4 +1,4 @@
-import { CountryCode, parseCountryCode } from '../../../core/country_code';
+import { CountryCode, parseCountryCode } from '../../../core/locale/country_code';
 import { parsePhoneNumber } from '../account_helpers';
 
 /** A member's number in international form when it parses for their nationality (else Malaysia), else as given. */

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { formatIsoText } from '../../../core/app_time';
+import { formatIsoText } from '../../../core/locale/app_time';
 import { requireValue } from '../../../core/errors';
 import { CreateSignatureProfileInput, type SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileService } from '../services/signature_profile_service';

@@ -1,7 +1,7 @@
-import { Command } from '../../../core/command';
+import { Command } from '../../../core/mvvm/command';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { translate } from '../../../core/translate';
-import { BaseViewModel } from '../../../core/view_model';
+import { translate } from '../../../core/locale/translate';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileService } from '../services/signature_profile_service';
 import { SignatureConsentPadModel } from './signature_consent_pad_model';

@@ -1,6 +1,6 @@
 import { appConfig } from '../../../core/config';
-import type { CountryCode } from '../../../core/country_code';
-import type { PreferenceStore } from '../../../core/preference_store';
+import type { CountryCode } from '../../../core/locale/country_code';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
 
 /** The support desk of one service country; the addresses exist only for values that passed their checks. */

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../core/view_model';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { memberSupportContact, type SupportContact } from './support_contact';
 
 /**

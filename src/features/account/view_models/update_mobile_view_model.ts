@@ -1,5 +1,5 @@
-import { callingCodeEntriesFor, callingCodeEntryOf } from '../../../core/calling_codes';
-import { CountryCode, parseCountryCode, serviceCountries } from '../../../core/country_code';
+import { callingCodeEntriesFor, callingCodeEntryOf } from '../../../core/locale/calling_codes';
+import { CountryCode, parseCountryCode, serviceCountries } from '../../../core/locale/country_code';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { parsePhoneNumber } from '../account_helpers';
 import type { CurrentLoginInformation } from '../models/current_login_information';

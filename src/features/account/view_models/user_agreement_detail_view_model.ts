@@ -1,9 +1,9 @@
-import { Command } from '../../../core/command';
-import { currentLanguageCode } from '../../../core/language_port';
-import type { PreferenceStore } from '../../../core/preference_store';
-import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
+import { Command } from '../../../core/mvvm/command';
+import { currentLanguageCode } from '../../../core/locale/language_port';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
-import { BaseViewModel } from '../../../core/view_model';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { UserAgreement, type UserAgreementContent } from '../models/user_agreement';
 import { userAgreementDetailRoute } from './user_agreement_view_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
-import { ListResult } from '../../../core/json_readers';
-import { RouteArguments } from '../../../core/route_arguments';
+import { ListResult } from '../../../core/api/json_readers';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { UserAgreementViewModel, type AgreementSource } from './user_agreement_view_model';

@@ -1,7 +1,7 @@
-import { Command } from '../../../core/command';
+import { Command } from '../../../core/mvvm/command';
 import { UnauthorizedException } from '../../../core/errors';
-import { routeArgument, type RouteArguments } from '../../../core/route_arguments';
-import { BaseViewModel } from '../../../core/view_model';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import {
   AgreementCategory,
   AgreementCategoryRequest,

@@ -1,5 +1,5 @@
-import { epochDefaultDate, formatIsoText, parseIsoText } from '../../../core/app_time';
-import { readOptionalString, type JsonObject } from '../../../core/json_readers';
+import { epochDefaultDate, formatIsoText, parseIsoText } from '../../../core/locale/app_time';
+import { readOptionalString, type JsonObject } from '../../../core/api/json_readers';
 
 /** One clinic check-in of the member. */
 export class EmployeeCheckIn {

@@ -1,5 +1,5 @@
-import type { CountryCode } from '../../../core/country_code';
-import { translate } from '../../../core/translate';
+import type { CountryCode } from '../../../core/locale/country_code';
+import { translate } from '../../../core/locale/translate';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { countryFlagAsset } from '../../../ui/theme/theme_functions';

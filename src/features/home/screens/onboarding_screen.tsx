@@ -1,6 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { GradientButton } from '../../../ui/steps/gradient_button';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { translate } from '../../../core/translate';
+import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { GradientButton } from '../../../ui/steps/gradient_button';

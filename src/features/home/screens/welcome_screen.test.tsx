@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLanguageApplier, setLanguageCodeSource } from '../../../core/language_port';
+import { setLanguageApplier, setLanguageCodeSource } from '../../../core/locale/language_port';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';

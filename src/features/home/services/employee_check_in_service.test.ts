@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppDirectories } from '../../../core/app_directories';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/app_time';
-import { AppStorageService } from '../../../core/app_storage_service';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/cache/cache_clock';
+import type { AppDirectories } from '../../../core/storage/app_directories';
+import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { AppStorageService } from '../../../core/storage/app_storage_service';
+import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { ApiException } from '../../../core/errors';
-import { AppLogger } from '../../../core/logger';
+import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { BackendEmployeeCheckInService, MockEmployeeCheckInService } from './employee_check_in_service';
 

@@ -1,10 +1,10 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { nowInAppZone } from '../../../core/app_time';
-import { ApiServiceBase } from '../../../core/api_service_base';
-import type { AppStorageService } from '../../../core/app_storage_service';
-import { ExpiringMap } from '../../../core/cache/expiring_cache';
-import { IdRequest } from '../../../core/json_readers';
+import { nowInAppZone } from '../../../core/locale/app_time';
+import { ApiServiceBase } from '../../../core/api/api_service_base';
+import type { AppStorageService } from '../../../core/storage/app_storage_service';
+import { ExpiringMap } from '../../../core/api/expiring_cache';
+import { IdRequest } from '../../../core/api/json_readers';
 import { EmployeeCheckIn } from '../models/employee_check_in';
 
 /** The member's clinic check-ins; backend failures reach the caller. */

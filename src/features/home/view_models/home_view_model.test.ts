@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReAuthStatus, type BioAuthService } from '../../../core/bio_auth';
+import { ReAuthStatus, type BioAuthService } from '../../../core/platform/bio_auth';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { AppLogger } from '../../../core/logger';
-import { emptyRouteArguments } from '../../../core/route_arguments';
-import { MemorySecureStorage, type SecureStorage } from '../../../core/secure_storage';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import { emptyRouteArguments } from '../../../core/mvvm/route_arguments';
+import { MemorySecureStorage, type SecureStorage } from '../../../core/storage/secure_storage';
 import { locator } from '../../../core/service_locator';
 import { SessionToken } from '../../../core/session_token';
 import { HomeViewModel } from './home_view_model';

@@ -1,9 +1,9 @@
-import { Command } from '../../../core/command';
+import { Command } from '../../../core/mvvm/command';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import type { RouteArguments } from '../../../core/route_arguments';
-import { SecureStorageKeys, type SecureStorage } from '../../../core/secure_storage';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { SecureStorageKeys, type SecureStorage } from '../../../core/storage/secure_storage';
 import { SessionToken } from '../../../core/session_token';
-import { BaseViewModel } from '../../../core/view_model';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 
 /**
  * The view model of the route "home", the app frame: it keeps the stored token in

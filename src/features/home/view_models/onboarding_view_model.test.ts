@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore, MemoryOnboardingStore } from '../../../testing/session_fakes';
-import { hasTutored, onboardingView, PreferenceOnboardingStore, readOnboardingRecords } from '../services/onboarding_store';
+import { hasTutored, onboardingView, PreferenceOnboardingStore, readOnboardingRecords } from '../../../core/domain/onboarding_store';
 import { OnboardingViewModel, walkthroughPages, withOnboardingTutored } from './onboarding_view_model';
 
 const build = { buildNumber: '176' };

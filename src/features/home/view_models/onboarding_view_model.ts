@@ -1,8 +1,8 @@
-import { Command } from '../../../core/command';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { Command } from '../../../core/mvvm/command';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
-import { BaseViewModel } from '../../../core/view_model';
-import { onboardingView, type OnboardingRecord, type OnboardingStore, type TutorialState } from '../services/onboarding_store';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { onboardingView, type OnboardingRecord, type OnboardingStore, type TutorialState } from '../../../core/domain/onboarding_store';
 
 /** One page of the walkthrough. */
 export interface WalkthroughPage {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { FixedPermissionService, type PermissionService } from '../services/permission_service';
+import { FixedPermissionService, type PermissionService } from '../../../core/platform/permission_service';
 import { PermissionRequestViewModel } from './permission_request_view_model';
 
 async function setUp(permission: PermissionService) {

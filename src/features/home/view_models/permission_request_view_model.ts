@@ -1,8 +1,8 @@
-import { Command } from '../../../core/command';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { Command } from '../../../core/mvvm/command';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
-import { BaseViewModel } from '../../../core/view_model';
-import type { PermissionService } from '../services/permission_service';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { PermissionService } from '../../../core/platform/permission_service';
 
 /** Explains push notifications once before the system prompt; either answer moves on. */
 export class PermissionRequestViewModel extends BaseViewModel {

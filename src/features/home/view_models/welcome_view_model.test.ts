@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CountryCode } from '../../../core/country_code';
+import { CountryCode } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { setLanguageCodeSource } from '../../../core/language_port';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { WelcomeViewModel, welcomeVersionText } from './welcome_view_model';

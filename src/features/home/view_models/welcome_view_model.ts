@@ -1,12 +1,12 @@
-import { Command } from '../../../core/command';
-import { CountryCode, isServiceCountry } from '../../../core/country_code';
+import { Command } from '../../../core/mvvm/command';
+import { CountryCode, isServiceCountry } from '../../../core/locale/country_code';
 import { AppError, requireValue } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { currentEnvironment, AppEndpointNames } from '../../../core/environment';
-import { currentLanguageCode } from '../../../core/language_port';
-import type { PreferenceStore } from '../../../core/preference_store';
+import { currentLanguageCode } from '../../../core/locale/language_port';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
-import { BaseViewModel } from '../../../core/view_model';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { serviceCountryName } from '../../account/account_helpers';
 
 /** One app language with its own name ("Bahasa Melayu"). */

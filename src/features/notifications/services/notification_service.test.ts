@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
-import { AppLogger } from '../../../core/logger';
+import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
-import { EmptyMarketingInboxService } from './marketing_inbox_service';
+import { EmptyAppInboxService } from '../../../core/platform/app_inbox_service';
 import { BackendNotificationService, MockBackendNotificationService, sampleNotificationList } from './notification_service';
 
 const countPath = apiPath('mobileNotification', 'GetUnreadCount');
@@ -35,6 +35,6 @@ describe('unread count', () => {
   });
 
   it('finds nothing unread in the empty inbox', async () => {
-    await expect(new EmptyMarketingInboxService().unreadCount()).resolves.toBe(0);
+    await expect(new EmptyAppInboxService().unreadCount()).resolves.toBe(0);
   });
 });

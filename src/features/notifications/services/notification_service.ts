@@ -1,6 +1,6 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { apiAddress } from '../../../core/api/uri_builder';
-import { readOptionalInt, type JsonObject } from '../../../core/json_readers';
+import { readOptionalInt, type JsonObject } from '../../../core/api/json_readers';
 
 /** The answer of "GetUnreadCount"; a missing count is null (callers count it as 0). */
 export class UnreadCountResult {

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import type { DialogService } from '../../../../core/dialog_service';
+import type { DialogService } from '../../../../core/mvvm/dialog_service';
 import { EventBus } from '../../../../core/event_bus';
-import { AppLogger } from '../../../../core/logger';
-import { PageSettings } from '../../../../core/page_settings';
+import { AppLogger } from '../../../../core/diagnostics/logger';
+import { PageSettings } from '../../../../core/mvvm/page_settings';
 import { locator } from '../../../../core/service_locator';
-import type { BaseViewModel } from '../../../../core/view_model';
+import type { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { memoryPreferenceStore } from '../../../../testing/session_fakes';
 
 /** The collaborators every account view model reaches through the locator, as fakes. */

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
+import type { ApiClientPort } from './api_client';
+import { apiAddress } from './uri_builder';
+import { AnswerHolder, ApiServiceBase } from './api_service_base';
+import type { AppDirectories } from '../storage/app_directories';
+import { AppStorageService } from '../storage/app_storage_service';
+import { ManualClock, resetCacheClock, setCacheClock } from './cache_clock';
+import { cacheLifetimeMs, ExpiringMap } from './expiring_cache';
+import { ApiException } from '../errors';
+import { IdRequest, jsonValue, ListResult, readString, type JsonObject } from './json_readers';
+import { AppLogger } from '../diagnostics/logger';
+import { locator } from '../service_locator';
+
+class Claim {
+  constructor(readonly title: string) {}
+  static fromJson(json: JsonObject): Claim {
+    return new Claim(readString(json, 'title'));
+  }
+}
+
+/** A service of the usual shape: a keyed cache and a single-answer holder, both process-wide. */
+class SampleClaimService extends ApiServiceBase {
+  static claims?: ExpiringMap<IdRequest<number>, Claim>;
+  static banks = new AnswerHolder<ListResult<string>>();
+
+  constructor(
+    private readonly apiClient: ApiClientPort,
+    storage?: AppStorageService,
+  ) {
+    super(storage);
+  }
+
+  getClaim(id: number, forceRefresh = false): Promise<Claim | undefined> {
+    SampleClaimService.claims ??= new ExpiringMap();
+    const request = new IdRequest(id);
+    return this.readThroughKeyed(SampleClaimService.claims, request, forceRefresh, () =>
+      this.apiClient.post(apiAddress('mobileClaim', 'GetClaim'), { data: request, fromJson: Claim.fromJson }),
+    );
+  }
+
+  async getBanks(): Promise<ListResult<string>> {
+    const answer = await this.readThroughSingle(SampleClaimService.banks, false, () =>
+      this.apiClient.post(apiAddress('mobilePaymentAccount', 'GetBanks'), { fromJson: ListResult.reader(jsonValue.string) }),
+    );
+    return answer ?? ListResult.empty();
+  }
+
+  clearCaches(): void {
+    SampleClaimService.claims?.clear();
+    SampleClaimService.banks.drop();
+  }
+}
+
+const claimPath = apiPath('mobileClaim', 'GetClaim');
+const banksPath = apiPath('mobilePaymentAccount', 'GetBanks');
+const noDirectories = {} as AppDirectories;
+
+let backend: FakeBackend;
+let storage: AppStorageService;
+let service: SampleClaimService;
+let clock: ManualClock;
+
+beforeEach(() => {
+  clock = new ManualClock();
+  setCacheClock(clock);
+  backend = new FakeBackend();
+  storage = new AppStorageService(new AppLogger(), noDirectories);
+  service = new SampleClaimService(createTestApiClient(backend).client, storage);
+});
+
+afterEach(() => {
+  SampleClaimService.claims?.dispose();
+  SampleClaimService.claims = undefined;
+  SampleClaimService.banks.drop();
+  resetCacheClock();
+  locator.reset();
+});
+
+describe('read-through caching', () => {
+  it('answers a repeated request from the cache and posts again on a forced refresh', async () => {
+    backend.answer(claimPath, { title: 'first' }, { times: 1 });
+    expect(await service.getClaim(7)).toEqual(new Claim('first'));
+    expect(await service.getClaim(7)).toEqual(new Claim('first'));
+    expect(backend.requests).toHaveLength(1);
+
+    backend.answer(claimPath, { title: 'second' });
+    expect(await service.getClaim(7, true)).toEqual(new Claim('second'));
+    expect(await service.getClaim(7)).toEqual(new Claim('second'));
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('posts again after the day is over', async () => {
+    backend.answer(claimPath, { title: 'a' });
+    await service.getClaim(7);
+    clock.advance(cacheLifetimeMs);
+    await service.getClaim(7);
+    expect(backend.requests).toHaveLength(1);
+    clock.advance(1);
+    await service.getClaim(7);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('keeps no entry for a none answer, so the next call posts again', async () => {
+    backend.answer(claimPath, null);
+    expect(await service.getClaim(7)).toBeUndefined();
+    await service.getClaim(7);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error answer', (b: FakeBackend) => b.answerError(claimPath, 500, { message: 'boom' }, { times: 1 })],
+    ['an unreadable answer', (b: FakeBackend) => b.answer(claimPath, { name: 'no title' }, { times: 1 })],
+    ['a network failure', (b: FakeBackend) => b.disconnect(claimPath, { times: 1 })],
+  ])('caches nothing from %s', async (_name, arrange) => {
+    backend.answer(claimPath, { title: 'good' });
+    arrange(backend);
+    await expect(service.getClaim(7)).rejects.toBeDefined();
+    expect(await service.getClaim(7)).toEqual(new Claim('good'));
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('holds a single answer, gives the empty model for none, and does not keep the empty model', async () => {
+    backend.answer(banksPath, null, { times: 1 });
+    expect((await service.getBanks()).items).toEqual([]);
+    backend.answer(banksPath, { items: ['Maybank'] });
+    expect((await service.getBanks()).items).toEqual(['Maybank']);
+    await service.getBanks();
+    expect(backend.requests).toHaveLength(2);
+  });
+});
+
+describe('caches at log-out', () => {
+  it('registers each service as a cache owner and clears and forgets it at log-out', async () => {
+    backend.answer(claimPath, { title: 'a' });
+    backend.answer(banksPath, { items: ['x'] });
+    await service.getClaim(7);
+    await service.getBanks();
+    expect(storage.cacheOwnerCount).toBe(1);
+
+    storage.clearServiceCaches();
+    expect(storage.cacheOwnerCount).toBe(0);
+    await service.getClaim(7);
+    await service.getBanks();
+    expect(backend.requests).toHaveLength(4);
+
+    new SampleClaimService(createTestApiClient(backend).client, storage);
+    expect(storage.cacheOwnerCount).toBe(1);
+  });
+
+  it('takes the app storage service from the locator when none is given', () => {
+    locator.registerSingleton('AppStorageService', storage);
+    new SampleClaimService(createTestApiClient(backend).client);
+    expect(storage.cacheOwnerCount).toBe(2);
+  });
+
+  it('surfaces errors as they are', async () => {
+    backend.answerError(claimPath, 400, { message: 'Bad', validationErrors: [{ message: 'Id is required' }] });
+    await expect(service.getClaim(7)).rejects.toEqual(new ApiException(400, 'Bad', 'Id is required'));
+  });
+});

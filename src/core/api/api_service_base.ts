@@ -1,0 +1,83 @@
+import type { AppStorageService, CacheOwner } from '../storage/app_storage_service';
+import { ExpiringCache, type ExpiringMap } from './expiring_cache';
+import { locator } from '../service_locator';
+
+function isUsable(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
+/** Holder of one cached answer that is not keyed by request (a list, the login information). */
+export class AnswerHolder<T> {
+  private cache?: ExpiringCache<T>;
+
+  /** The held answer while it is fresh. */
+  get value(): T | undefined {
+    return this.cache?.value;
+  }
+
+  /** The cache of the answer now held (its expiry signal), if any. */
+  get current(): ExpiringCache<T> | undefined {
+    return this.cache;
+  }
+
+  /** Holds a new answer with a fresh 24-hour clock. */
+  hold(value: T): ExpiringCache<T> {
+    this.cache?.dispose();
+    this.cache = new ExpiringCache(value);
+    return this.cache;
+  }
+
+  /** Forgets the answer; the next read asks the backend. */
+  drop(): void {
+    this.cache?.dispose();
+    this.cache = undefined;
+  }
+}
+
+/**
+ * Base of every backend service: at construction it joins the app storage
+ * service's cache owners, so that log-out clears its caches.
+ */
+export abstract class ApiServiceBase implements CacheOwner {
+  constructor(storage: AppStorageService = locator.get<AppStorageService>('AppStorageService')) {
+    storage.addCacheOwner(this);
+  }
+
+  abstract clearCaches(): void;
+
+  /**
+   * Read-through for a keyed answer: a cached answer unless `forceRefresh`;
+   * otherwise fetches, and keeps the answer only when there is one (a failed
+   * call throws and keeps nothing).
+   */
+  protected async readThroughKeyed<K, V>(
+    cache: ExpiringMap<K, V>,
+    key: K,
+    forceRefresh: boolean,
+    fetch: () => Promise<V | undefined>,
+  ): Promise<V | undefined> {
+    if (!forceRefresh) {
+      const cached = cache.get(key);
+      if (isUsable(cached)) return cached;
+    }
+    const answer = await fetch();
+    if (isUsable(answer)) cache.set(key, answer as V);
+    return answer;
+  }
+
+  /** Read-through for a single answer held in an `AnswerHolder`. */
+  protected async readThroughSingle<T>(
+    holder: AnswerHolder<T>,
+    forceRefresh: boolean,
+    fetch: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!forceRefresh) {
+      const cached = holder.value;
+      if (isUsable(cached)) return cached;
+    }
+    const answer = await fetch();
+    if (isUsable(answer)) holder.hold(answer as T);
+    return answer;
+  }
+}

@@ -1,0 +1,195 @@
+import { TestBugReportService, WebBugReportService, type BugReportService } from '../platform/bug_report_service';
+import { FirebaseCrashService, HuaweiCrashService, type CrashService } from '../platform/crash_service';
+import { rootLogger, type AppLogger } from './logger';
+import { isUnderTest } from '../platform/platform_env';
+import { redactText } from './redaction';
+import { locator } from '../service_locator';
+
+/** What the crash reporter talks to; tests give fakes through `CrashReporter.configure`. */
+export interface CrashReporterParts {
+  logger: () => AppLogger;
+  bugReport: () => BugReportService;
+  firebaseCrash: CrashService;
+  huaweiCrash: CrashService;
+  underTest: () => boolean;
+}
+
+/** A framework error as React hands it to the root's error callbacks. */
+export interface ReactErrorDetails {
+  error: unknown;
+  componentStack?: string;
+}
+
+export const publicUserId = 'Public User (Not Login)';
+
+function registered<T>(type: string): T | undefined {
+  return locator.isRegistered(type) ? locator.get<T>(type) : undefined;
+}
+
+let fallbackBugReport: BugReportService | undefined;
+
+function defaultParts(): CrashReporterParts {
+  const logger = () => registered<AppLogger>('AppLogger') ?? rootLogger();
+  const notice = (message: string) => logger().logInfo(message);
+  return {
+    logger,
+    // The SDK is not started before the registry exists; until then nothing is sent.
+    bugReport: () =>
+      registered<BugReportService>('BugReportService') ??
+      (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
+    firebaseCrash: new FirebaseCrashService(notice),
+    huaweiCrash: new HuaweiCrashService(notice),
+    underTest: isUnderTest,
+  };
+}
+
+let parts: CrashReporterParts = defaultParts();
+let useHuaweiCrash = false;
+let frameworkHandlerInstalled = false;
+let hookedTargets = new WeakSet<object>();
+
+/** The text form of an error, as the bug-report event and the logs show it. */
+export function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+function stackOf(error: unknown, stackTrace?: unknown): string {
+  if (stackTrace !== undefined && stackTrace !== null && String(stackTrace) !== '') return String(stackTrace);
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+function crashService(): CrashService {
+  return useHuaweiCrash ? parts.huaweiCrash : parts.firebaseCrash;
+}
+
+/** Failures inside reporting are not reported again; a line in the log is all. */
+function noteReportFailure(failure: unknown): void {
+  try {
+    parts.logger().logInfo(`Unable to report an error: ${errorText(failure)}`);
+  } catch {
+    // nothing more to do
+  }
+}
+
+/**
+ * The one path for recording errors: to the bug-report service and the device's
+ * crash service. Under the test runner it only logs and sends the bug-report event.
+ */
+export const CrashReporter = {
+  get useHuaweiCrash(): boolean {
+    return useHuaweiCrash;
+  },
+
+  async init(isHuaweiServicesAvailable: () => Promise<boolean>): Promise<void> {
+    useHuaweiCrash = await isHuaweiServicesAvailable();
+  },
+
+  async recordError(error: unknown, stackTrace?: unknown): Promise<void> {
+    const text = redactText(errorText(error));
+    const stack = redactText(stackOf(error, stackTrace));
+    const event = () => parts.bugReport().trackEvent(text, { exception: text, stackTrace: stack });
+    try {
+      if (parts.underTest()) {
+        parts.logger().logError(text, error, stack);
+        await event();
+        return;
+      }
+      await Promise.all([event(), crashService().recordError(error, stack)]);
+    } catch (failure) {
+      noteReportFailure(failure);
+    }
+  },
+
+  /** React's counterpart of the framework error handler. */
+  async recordReactError(details: ReactErrorDetails): Promise<void> {
+    const stack = stackOf(details.error) || (new Error().stack ?? '');
+    if (parts.underTest()) {
+      parts.logger().logError(errorText(details.error), details.error, stack);
+      return;
+    }
+    await CrashReporter.recordError(details.error, stack);
+    try {
+      if (useHuaweiCrash) {
+        const detailsText = [errorText(details.error), details.componentStack ?? ''].join('\n').trim();
+        console.error(detailsText);
+        await parts.huaweiCrash.recordError(detailsText, stack);
+      } else {
+        await parts.firebaseCrash.recordFrameworkError({ error: details.error, stack, context: details.componentStack });
+      }
+    } catch (failure) {
+      noteReportFailure(failure);
+    }
+  },
+
+  async setUserIdentifier(userId: string | undefined): Promise<void> {
+    if (parts.underTest()) return;
+    const bugReport = parts.bugReport();
+    try {
+      await Promise.all([
+        userId === undefined ? bugReport.clearIdentity() : bugReport.identify(userId),
+        crashService().setUserId(userId ?? publicUserId),
+      ]);
+    } catch (failure) {
+      noteReportFailure(failure);
+    }
+  },
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    if (parts.underTest()) return;
+    try {
+      await crashService().setCustomKey(key, value);
+    } catch (failure) {
+      noteReportFailure(failure);
+    }
+  },
+
+  /** Called by the crash-reporting set-up: framework errors then take the framework path. */
+  installFrameworkErrorHandler(): void {
+    frameworkHandlerInstalled = true;
+  },
+
+  /** Where the React root sends the errors it catches; before set-up they take the zone path. */
+  reportFrameworkError(error: unknown, componentStack?: string): Promise<void> {
+    if (frameworkHandlerInstalled) return CrashReporter.recordReactError({ error, componentStack });
+    return CrashReporter.recordError(error);
+  },
+
+  /**
+   * Passes every uncaught error and unhandled rejection of the page to
+   * `recordError` (and the log); once per target however often it is called.
+   */
+  installUncaughtErrorHandlers(target: Pick<Window, 'addEventListener'>): void {
+    if (hookedTargets.has(target)) return;
+    hookedTargets.add(target);
+    const record = (error: unknown, stack?: unknown) => {
+      parts.logger().logError('Uncaught error', error, stack);
+      void CrashReporter.recordError(error, stack);
+    };
+    target.addEventListener('error', (event: ErrorEvent) => {
+      record(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
+    });
+    target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      record(event.reason, event.reason instanceof Error ? event.reason.stack : undefined);
+    });
+  },
+
+  /** Tests: replace some parts. */
+  configure(overrides: Partial<CrashReporterParts> & { useHuaweiCrash?: boolean }): void {
+    const { useHuaweiCrash: huawei, ...rest } = overrides;
+    parts = { ...parts, ...rest };
+    if (huawei !== undefined) useHuaweiCrash = huawei;
+  },
+
+  /** Test reset. */
+  reset(): void {
+    parts = defaultParts();
+    fallbackBugReport = undefined;
+    useHuaweiCrash = false;
+    frameworkHandlerInstalled = false;
+    hookedTargets = new WeakSet<object>();
+  },
+};

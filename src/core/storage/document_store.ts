@@ -1,0 +1,119 @@
+import axios, { type AxiosInstance } from 'axios';
+import { joinPath, type AppDirectories } from './app_directories';
+import { CrashReporter } from '../diagnostics/crash_reporter';
+import { AppError } from '../errors';
+import type { AppLogger } from '../diagnostics/logger';
+import { isUnderTest } from '../platform/platform_env';
+
+/** Bytes received of a total (the total is 0 while unknown). */
+export type DownloadProgressCallback = (received: number, total: number) => void;
+
+export const claimFormsFolder = 'Claim Forms';
+export const noDocumentsFolderMessage = 'Unable to locate document to store.';
+/** Files shipped for the app that other stores read from the application-support folder. */
+export const movedAppFiles = ['smartech_fallback_notification.json', 'onboards.json'] as const;
+
+/** Saves downloadable forms into the documents folder. */
+export interface DocumentStore {
+  /** Creates an empty file (and its folders) at documents/"Claim Forms"/[subFolder]/fileName; gives its path. */
+  createDocumentFile(fileName: string, subFolder?: string): Promise<string>;
+  /** Downloads the source into a new document file, reporting progress; gives its path. */
+  saveDocument(onProgress: DownloadProgressCallback, fileName: string, subFolder: string | undefined, source: string): Promise<string>;
+}
+
+/** Names from the backend go into a path only as one plain part. */
+function checkPathPart(part: string): string {
+  // eslint-disable-next-line no-control-regex
+  if (part === '' || /[\\/\u0000-\u001f]/.test(part) || part.startsWith('.') || part.includes('..')) {
+    throw new AppError(`Not a safe file name: ${JSON.stringify(part)}`);
+  }
+  return part;
+}
+
+export async function createDocumentFile(directories: AppDirectories, fileName: string, subFolder?: string): Promise<string> {
+  const folder = await directories.documentsDirectory();
+  if (!folder) throw new AppError(noDocumentsFolderMessage);
+  const parts = [folder, claimFormsFolder];
+  if (subFolder) parts.push(checkPathPart(subFolder));
+  parts.push(checkPathPart(fileName));
+  const path = joinPath(...parts);
+  await directories.writeFile(path, new Uint8Array());
+  return path;
+}
+
+/** Downloads over HTTP into the documents folder. */
+export class RealDocumentStore implements DocumentStore {
+  constructor(
+    private readonly directories: AppDirectories,
+    private readonly http: AxiosInstance = axios.create(),
+  ) {}
+
+  createDocumentFile(fileName: string, subFolder?: string): Promise<string> {
+    return createDocumentFile(this.directories, fileName, subFolder);
+  }
+
+  async saveDocument(onProgress: DownloadProgressCallback, fileName: string, subFolder: string | undefined, source: string): Promise<string> {
+    const path = await this.createDocumentFile(fileName, subFolder);
+    const response = await this.http.get<ArrayBuffer>(source, {
+      responseType: 'arraybuffer',
+      onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? 0),
+    });
+    await this.directories.writeFile(path, new Uint8Array(response.data));
+    return path;
+  }
+}
+
+export const mockProgressSteps = 10;
+export const mockProgressIntervalMs = 200;
+
+async function fetchAsset(source: string): Promise<Uint8Array> {
+  const response = await fetch(source);
+  if (!response.ok) throw new AppError(`Unable to read ${source}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Copies a file shipped with the app and simulates the download's progress (10 steps of 200 ms). */
+export class MockDocumentStore implements DocumentStore {
+  constructor(
+    private readonly directories: AppDirectories,
+    private readonly readAsset: (source: string) => Promise<Uint8Array> = fetchAsset,
+  ) {}
+
+  createDocumentFile(fileName: string, subFolder?: string): Promise<string> {
+    return createDocumentFile(this.directories, fileName, subFolder);
+  }
+
+  async saveDocument(onProgress: DownloadProgressCallback, fileName: string, subFolder: string | undefined, source: string): Promise<string> {
+    const bytes = await this.readAsset(source);
+    const path = await this.createDocumentFile(fileName, subFolder);
+    await this.directories.writeFile(path, bytes);
+    for (let step = 1; step <= mockProgressSteps; step++) {
+      await new Promise((resolve) => setTimeout(resolve, mockProgressIntervalMs));
+      onProgress(step * 10, 100);
+    }
+    return path;
+  }
+}
+
+/**
+ * The start-up step: moves the two app files from the app's documents folder to
+ * the application-support folder. Does nothing under test; failures are recorded and logged.
+ */
+export const DocumentStore = {
+  async init(directories: AppDirectories, logger: AppLogger, underTest: () => boolean = isUnderTest): Promise<void> {
+    if (underTest()) return;
+    try {
+      const documents = await directories.applicationDocumentsDirectory();
+      const support = await directories.applicationSupportDirectory();
+      if (!(await directories.exists(documents))) return;
+      const wanted = new Set<string>(movedAppFiles.map((name) => joinPath(documents, name)));
+      const entries = await directories.list(documents);
+      await Promise.all(
+        entries.filter((entry) => wanted.has(entry.path)).map((entry) => directories.copyFile(entry.path, joinPath(support, entry.name))),
+      );
+    } catch (error) {
+      await CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
+      logger.logError('Unable to move the app files', error);
+    }
+  },
+};
