@@ -25,13 +25,6 @@ function letterText(value: number): string {
   return String.fromCharCode(value + 64);
 }
 
-export class UnsupportedOperationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnsupportedOperationError';
-  }
-}
-
 export class CountryCode {
   private constructor(readonly value: number) {}
 

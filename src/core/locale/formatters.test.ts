@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnsupportedOperationError } from '../errors';
 import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from './app_time';
 import { CountryCode } from './country_code';
 import {
@@ -46,11 +47,14 @@ describe('service-country locales', () => {
     expect(currencyCodeForCountry(country(alpha2))).toBe(currency);
   });
 
-  it('refuses any other country', () => {
-    expect(() => localeForCountry(country('US'))).toThrow('Unsupported country code: CountryCode.US');
-    expect(() => formatMoney(1, country('JP'))).toThrow('Unsupported country code: CountryCode.JP');
-    expect(() => setCurrencyLocale(country('GB'))).toThrow('Unsupported country code: CountryCode.GB');
-    expect(() => currencyFormatFor(country('GB'))).toThrow('Unsupported country code: CountryCode.GB');
+  it.each([
+    ['localeForCountry', () => localeForCountry(country('US')), 'US'],
+    ['formatMoney', () => formatMoney(1, country('JP')), 'JP'],
+    ['setCurrencyLocale', () => setCurrencyLocale(country('GB')), 'GB'],
+    ['currencyFormatFor', () => currencyFormatFor(country('GB')), 'GB'],
+  ])('%s refuses any other country with the shared UnsupportedOperationError', (_name, call, alpha2) => {
+    expect(call).toThrow(UnsupportedOperationError);
+    expect(call).toThrow(`Unsupported country code: CountryCode.${alpha2}`);
   });
 
   it('sets the app-wide number locale from the service country', () => {

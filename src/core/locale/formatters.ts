@@ -1,5 +1,6 @@
 import { appTimeZone, appZoneDate, endOfDay, endOfYear, nowInAppZone, startOfDay } from './app_time';
-import { CountryCode, UnsupportedOperationError } from './country_code';
+import { UnsupportedOperationError } from '../errors';
+import { CountryCode } from './country_code';
 import { translate } from './translate';
 
 // ---- Service-country locales and money -------------------------------------------------

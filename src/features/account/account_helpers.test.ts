@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnsupportedOperationError } from '../../core/errors';
 import { CountryCode } from '../../core/locale/country_code';
 import { setTranslator } from '../../core/locale/translate';
 import { chosenServiceCountry, mimeTypeForExtension, nameInitials, parsePhoneNumber, serviceCountryName } from './account_helpers';
@@ -69,7 +70,9 @@ describe('service countries', () => {
   });
 
   it('fails for any other country', () => {
-    expect(() => serviceCountryName(CountryCode.tryParse('US')!)).toThrow('Unsupported CountryCode: US');
+    const call = () => serviceCountryName(CountryCode.tryParse('US')!);
+    expect(call).toThrow(UnsupportedOperationError);
+    expect(call).toThrow('Unsupported CountryCode: US');
   });
 
   it.each([
