@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
-import { AppRouter, EnterClaimRouter } from './app_router';
+import { AppRouter, EnterClaimRouter, EnterGuaranteeLetterRouter, EnterRefillPrescriptionRouter, createFlowRouter } from './app_router';
 import { routeTree } from './route_observers';
 import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
@@ -269,5 +269,25 @@ describe('platform locations and life', () => {
 
   it('has the text form of its path', () => {
     expect(homeRouter('bottomNavBar/claimList').currentPath.toString()).toBe('AppRouterPath{path: bottomNavBar/claimList}');
+  });
+});
+
+describe('flow routers by host name', () => {
+  it.each([
+    ['EnterClaimScreen', undefined, EnterClaimRouter, 'enterClaimDetail'],
+    ['EnterClaimScreen', 'enterClaimDetail/claimForms', EnterClaimRouter, 'enterClaimDetail/claimForms'],
+    ['EnterGuaranteeLetterScreen', 'enterGuaranteeLetterAppointmentDate', EnterGuaranteeLetterRouter, 'enterGuaranteeLetterAppointmentDate'],
+    ['EnterRefillPrescriptionDetailsScreen', 'enterRefillPrescriptionDetails', EnterRefillPrescriptionRouter, 'enterRefillPrescriptionDetails'],
+  ] as const)('makes the router of %s starting at %j', (hostName, start, kind, location) => {
+    const hostPage = homeRouter('bottomNavBar').routerPages[0].settings;
+    const flow = createFlowRouter(hostName, hostPage, start);
+    expect(flow).toBeInstanceOf(kind);
+    expect(flow.host).toEqual({ name: hostName, page: hostPage });
+    expect(flow.currentPath.location).toBe(location);
+  });
+
+  it.each(['EnterGuaranteeLetterScreen', 'EnterRefillPrescriptionDetailsScreen'] as const)('refuses %s without a start location', (hostName) => {
+    const hostPage = homeRouter('bottomNavBar').routerPages[0].settings;
+    expect(() => createFlowRouter(hostName, hostPage)).toThrow(`The flow of ${hostName} needs a start location.`);
   });
 });

@@ -9,6 +9,8 @@ import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageNavigator, type AppPage, type NavigatorObserver, type PageRoute, type RouterHost } from './page_navigator';
 import { RouteViewModelObserver } from './route_observers';
 import { Completer, RoutePath, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';
+import type { FlowHostName } from '../../ui/navigation/page_context';
+import { AppError } from '../../core/errors';
 import { requireRoute } from './route_table';
 
 /** What a router needs of the coordinator beyond what view models use. */
@@ -393,5 +395,21 @@ export class EnterGuaranteeLetterRouter extends AppRouter {
 export class EnterRefillPrescriptionRouter extends AppRouter {
   constructor(hostPage: PageSettings, initialPath: RoutePath | string, options: Partial<Omit<AppRouterOptions, 'host' | 'isRoot' | 'initialPath'>> = {}) {
     super({ ...options, host: { name: routerHosts.enterRefillPrescription, page: hostPage }, initialPath });
+  }
+}
+
+/** The router of a flow host; the guarantee-letter and refill flows start where they are told. */
+export function createFlowRouter(hostName: FlowHostName, hostPage: PageSettings, initialLocation?: string): AppRouter {
+  const start = () => {
+    if (initialLocation === undefined) throw new AppError(`The flow of ${hostName} needs a start location.`);
+    return initialLocation;
+  };
+  switch (hostName) {
+    case routerHosts.enterClaim:
+      return new EnterClaimRouter(hostPage, initialLocation === undefined ? {} : { initialPath: initialLocation });
+    case routerHosts.enterGuaranteeLetter:
+      return new EnterGuaranteeLetterRouter(hostPage, start());
+    case routerHosts.enterRefillPrescription:
+      return new EnterRefillPrescriptionRouter(hostPage, start());
   }
 }

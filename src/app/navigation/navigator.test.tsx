@@ -3,7 +3,8 @@ import { act, cleanup, render, screen as view, waitFor } from '@testing-library/
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
-import { AppNavigator, useFlowRouter, usePopGuard } from './navigator';
+import { useFlowRouter, usePopGuard } from '../../ui/navigation/page_context';
+import { AppNavigator } from './navigator';
 import { routeTree } from './route_observers';
 import type { RoutedScreenProps } from './route_screens';
 import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
@@ -22,8 +23,8 @@ function NamedScreen({ viewModel }: RoutedScreenProps) {
 }
 
 function ClaimHost() {
-  const flow = useFlowRouter((hostPage) => new EnterClaimRouter(hostPage));
-  return flow ? <AppNavigator router={flow} /> : null;
+  const flow = useFlowRouter('EnterClaimScreen');
+  return flow?.view ?? null;
 }
 
 const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaimDetail', 'claimForms'] as const;

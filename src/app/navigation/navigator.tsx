@@ -12,13 +12,13 @@ import {
 } from 'react';
 import { NavContext, type NavContextState } from '@ionic/react';
 import type { AppLogger } from '../../core/diagnostics/logger';
-import type { PageSettings } from '../../core/mvvm/page_settings';
 import type { AnalyticsService } from '../../core/platform/analytics_service';
 import type { PageTracker } from '../../core/platform/page_tracker';
 import { locator } from '../../core/service_locator';
-import { AppRouter } from './app_router';
+import { PageProvider, type FlowRouterFactory, type PageContextValue } from '../../ui/navigation/page_context';
+import { AppRouter, createFlowRouter } from './app_router';
 import { BrowserHistorySync, locationFromAddress } from './browser_history';
-import type { NavigatorObserver, PageRoute, PopGuard } from './page_navigator';
+import type { NavigatorObserver, PageRoute } from './page_navigator';
 import type { RouteAware } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
@@ -67,35 +67,13 @@ export function useRouteAware(aware: RouteAware): void {
   }, [router, route]);
 }
 
-/** Asks the calling screen before a back press pops its page; answer false to stay. */
-export function usePopGuard(guard: PopGuard): void {
-  const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  useLayoutEffect(() => {
-    latest.current = guard;
-  });
-  useEffect(() => route?.addPopGuard(() => latest.current()), [route]);
-}
-
-/**
- * A router owned by the calling screen: created after mount, disposed at unmount (which
- * removes its registration). A flow host passes `(hostPage) => new EnterClaimRouter(hostPage)`.
- */
-export function useFlowRouter(create: (hostPage: PageSettings) => AppRouter): AppRouter | undefined {
-  const route = useContext(RouteContext);
-  const createRef = useRef(create);
-  const [router, setRouter] = useState<AppRouter>();
-  useEffect(() => {
-    if (!route) return;
-    const owned = createRef.current(route.settings);
-    setRouter(owned);
-    return () => {
-      owned.dispose();
-      setRouter(undefined);
-    };
-  }, [route]);
-  return router;
-}
+/** The shell's flow routers: each shows its pages through a navigator of its own. */
+export const flowRouterFactory: FlowRouterFactory = {
+  create(hostName, hostPage, initialLocation) {
+    const router = createFlowRouter(hostName, hostPage, initialLocation);
+    return { hostName, view: <AppNavigator router={router} />, dispose: () => router.dispose() };
+  },
+};
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
@@ -214,6 +192,10 @@ export function AppNavigator({ router }: AppNavigatorProps) {
 
 function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: Phase; top?: PageRoute; canGoBack: boolean }) {
   const isTop = route === top;
+  const page = useMemo<PageContextValue>(
+    () => ({ settings: route.settings, addPopGuard: (guard) => route.addPopGuard(guard), flowRouters: flowRouterFactory }),
+    [route],
+  );
   const covered = phase !== 'leaving' && !isTop;
   const classes = [
     'app-page',
@@ -227,9 +209,11 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
   return (
     <div className={classes.filter(Boolean).join(' ')} data-route={route.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <PageContent route={route} />
-        </Suspense>
+        <PageProvider page={page}>
+          <Suspense fallback={null}>
+            <PageContent route={route} />
+          </Suspense>
+        </PageProvider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { RouteInfo } from '../../core/mvvm/navigation_port';
 import type { PageSettings } from '../../core/mvvm/page_settings';
 import type { RouteEntry } from '../../core/mvvm/route_entry';
+import type { PopGuard } from '../../ui/navigation/page_context';
 import type { RouteDefinition } from './route_table';
 
 /** Who hosts a router: the host screen's type name and, for nested routers, the page showing that screen. */
@@ -16,8 +17,6 @@ export interface AppPage {
   readonly name: string;
   readonly entry: RouteEntry;
 }
-
-export type PopGuard = () => boolean | Promise<boolean>;
 
 /** A navigator's route for one page; it lives from the page's push until its pop or removal. */
 export class PageRoute implements RouteInfo {
