@@ -5,7 +5,7 @@ import type { ImageSourceKind } from '../../core/platform/media_picker_service';
 import { translate } from '../../core/locale/translate';
 import { MediaSourceSheet } from '../../ui/media/media_source_picker';
 import { useObjectUrl } from '../../ui/media/use_object_url';
-import { mimeTypeForExtension } from './account_helpers';
+import { mimeTypeForExtension } from '../../core/storage/mime_types';
 import type { ProfilePictureEditor } from './profile_picture_editor';
 import { ProfileAvatar } from './screens/profile_avatar';
 

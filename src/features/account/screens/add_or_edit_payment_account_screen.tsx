@@ -10,7 +10,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { countryFlagAsset } from '../../../ui/theme/theme_functions';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { CountryCode } from '../../../core/locale/country_code';
-import { serviceCountryName } from '../account_helpers';
+import { serviceCountryName } from '../../../core/locale/service_country_names';
 import type { Bank } from '../models/payment_account';
 import type { AddOrEditPaymentAccountViewModel } from '../view_models/add_or_edit_payment_account_view_model';
 import { AccountPage } from './unavailable_step_view';

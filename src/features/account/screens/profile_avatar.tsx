@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nameInitials } from '../account_helpers';
+import { nameInitials } from '../../../core/locale/name_initials';
 import './account.css';
 
 /** Background colours of the initials, picked by the member's id so a member keeps theirs. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translate } from '../../../core/locale/translate';
-import { parsePhoneNumber } from '../account_helpers';
+import { parsePhoneNumber } from '../../../core/locale/phone_number';
 import { PhoneNumberField } from '../../../ui/form/phone_number_field';
 import { fieldValidator } from '../../../ui/form/validators';
 import { useViewModel } from '../../../ui/view_model_binding';

@@ -7,7 +7,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { emailCheck, fieldValidator, mobileNumberCheck, type FieldValidator } from '../../../ui/form/validators';
-import { parsePhoneNumber } from '../account_helpers';
+import { parsePhoneNumber } from '../../../core/locale/phone_number';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import { loginModeFromCode, type LoginMode } from '../models/login_mode';
 import type { ExternalLoginService } from '../services/external_login_service';

@@ -1,7 +1,7 @@
 import { callingCodeEntriesFor, callingCodeEntryOf } from '../../../core/locale/calling_codes';
 import { CountryCode, parseCountryCode, serviceCountries } from '../../../core/locale/country_code';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
-import { parsePhoneNumber } from '../account_helpers';
+import { parsePhoneNumber } from '../../../core/locale/phone_number';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import type { AccountService } from '../services/account_service';
 import { AccountFormViewModel } from './account_form_view_model';

@@ -3,7 +3,7 @@ import { translate } from '../../../core/locale/translate';
 import { assetUrl } from '../../../ui/common/asset_url';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { countryFlagAsset } from '../../../ui/theme/theme_functions';
-import { serviceCountryName } from '../../account/account_helpers';
+import { serviceCountryName } from '../../../core/locale/service_country_names';
 import './entrance.css';
 
 export interface CountryPickerProps {

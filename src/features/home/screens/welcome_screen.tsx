@@ -9,7 +9,7 @@ import { assetUrl } from '../../../ui/common/asset_url';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { LanguageList } from '../../../ui/lists/language_list';
 import { useViewModel } from '../../../ui/view_model_binding';
-import { chosenServiceCountry } from '../../account/account_helpers';
+import { chosenServiceCountry } from '../../../core/locale/service_country_names';
 import { welcomeServiceCountries, type WelcomeViewModel } from '../view_models/welcome_view_model';
 import { showCountryPicker } from './country_picker';
 import { useQuitAppPrompt } from './landing_back_button';

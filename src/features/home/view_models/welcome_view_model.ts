@@ -7,7 +7,7 @@ import { currentLanguageCode } from '../../../core/locale/language_port';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
-import { serviceCountryName } from '../../account/account_helpers';
+import { serviceCountryName } from '../../../core/locale/service_country_names';
 
 /** One app language with its own name ("Bahasa Melayu"). */
 export interface LanguageChoice {

@@ -1,0 +1,23 @@
+import { parsePhoneNumberFromString, type CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
+import type { CountryCode } from './country_code';
+
+export interface ParsedPhoneNumber {
+  valid: boolean;
+  /** "+60 12-345 6789"; only when valid. */
+  international?: string;
+  /** "+60123456789"; only when valid. */
+  e164?: string;
+}
+
+/** A mobile number as typed, checked against the country's region. */
+export function parsePhoneNumber(text: string | null | undefined, country: CountryCode): ParsedPhoneNumber {
+  if (!text || text.trim() === '' || country.alpha2 === '') return { valid: false };
+  try {
+    const region = country.alpha2 as PhoneRegion;
+    const number = parsePhoneNumberFromString(text, region);
+    if (!number || !number.isValid() || number.country !== region) return { valid: false };
+    return { valid: true, international: number.formatInternational(), e164: number.number };
+  } catch {
+    return { valid: false };
+  }
+}
