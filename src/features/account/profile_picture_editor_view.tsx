@@ -7,7 +7,7 @@ import { MediaSourceSheet } from '../../ui/media/media_source_picker';
 import { useObjectUrl } from '../../ui/media/use_object_url';
 import { mimeTypeForExtension } from '../../core/storage/mime_types';
 import type { ProfilePictureEditor } from './profile_picture_editor';
-import { ProfileAvatar } from './screens/profile_avatar';
+import { ProfileAvatar } from '../../ui/common/profile_avatar';
 
 export interface ProfilePictureEditorViewProps {
   editor: ProfilePictureEditor;

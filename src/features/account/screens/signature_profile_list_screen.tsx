@@ -8,7 +8,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileListViewModel } from '../view_models/signature_profile_list_view_model';
-import { SignatureConsentPad } from './signature_consent_pad';
+import { SignatureConsentPad } from '../../../ui/form/signature_consent_pad';
 import { AccountPage } from './unavailable_step_view';
 
 /** Only drawn images are shown; anything else in the record is not put into the page. */

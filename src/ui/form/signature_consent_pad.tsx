@@ -1,14 +1,14 @@
 import { IonButton } from '@ionic/react';
 import SignaturePad from 'signature_pad';
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '../../../core/locale/translate';
-import { TextInputBinding } from '../../../ui/form/bindings';
-import { AppForm } from '../../../ui/form/app_form';
-import { AppTextFormField } from '../../../ui/form/app_text_form_field';
-import { FormKey } from '../../../ui/form/form_field_key';
-import { fieldValidator } from '../../../ui/form/validators';
-import { GradientButton } from '../../../ui/steps/gradient_button';
-import './account.css';
+import { translate } from '../../core/locale/translate';
+import { TextInputBinding } from './bindings';
+import { AppForm } from './app_form';
+import { AppTextFormField } from './app_text_form_field';
+import { FormKey } from './form_field_key';
+import { fieldValidator } from './validators';
+import { GradientButton } from '../steps/gradient_button';
+import './signature_consent_pad.css';
 
 export interface SignatureDrawing {
   dataUri: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { nameInitials } from '../../../core/locale/name_initials';
-import './account.css';
+import { nameInitials } from '../../core/locale/name_initials';
+import './common.css';
 
 /** Background colours of the initials, picked by the member's id so a member keeps theirs. */
 const avatarColours = ['#5C6BC0', '#1AB394', '#EF6C00', '#8E44AD', '#D81B60', '#00897B', '#3949AB', '#059BB6'];
