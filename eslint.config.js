@@ -1,7 +1,56 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const features = readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Tests, benches and fixture folders may use the test kit; everything else is shipped code.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**'];
+const source = (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
+const featureParts = (part) => source(`features/*/${part}`);
+const featureRootFiles = ['src/features/*/*.ts', 'src/features/*/*.tsx'];
+
+const noReact = {
+  'no-restricted-imports': ['error', { patterns: [
+    {
+      group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', '@maskito/react', 'react-virtuoso'],
+      message: 'Plain TypeScript only: no React or Ionic in core, view models, services or models.',
+    },
+  ] }],
+};
+
+// Layer zones; the import paths are resolved before they are compared.
+// The config block's files pick where a zone applies, so every zone targets all of src.
+const layer = (folder, message) => ({ target: './src', from: `./src/${folder}`, message });
+const app = layer('app', 'Nothing below the app shell imports it; define a port below and implement it in app.');
+const ui = layer('ui', 'core imports nothing from ui.');
+const anyFeature = layer('features', 'Only features and the app shell import features.');
+const testKit = layer('testing', 'Only tests import the test kit.');
+
+/** For a file of `feature`: another feature offers only its models and services (and, to tests, its fixtures). */
+function otherFeatures(feature, { tests }) {
+  const open = tests ? ['models', 'services', 'testing'] : ['models', 'services'];
+  return features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}/**`,
+      from: `./src/features/${other}/**`,
+      except: open.map((part) => path.join(root, `src/features/${other}/${part}/**`)),
+      message: `Another feature offers only its models and services; ${other}'s screens are reached by route name through the navigation coordinator.`,
+    }));
+}
+
+const crossFeature = (options) => features.flatMap((feature) => otherFeatures(feature, options));
+
+const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots'] },
@@ -9,7 +58,8 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -17,25 +67,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // Imports run app → features → ui → core.
+  { files: source('core'), rules: { ...noReact, ...restrictedPaths([app, ui, anyFeature, testKit]) } },
+  { files: testFiles.map((glob) => `src/core/${glob}`), rules: restrictedPaths([app, ui, anyFeature]) },
+  { files: source('ui'), rules: restrictedPaths([app, anyFeature, testKit]) },
+  { files: testFiles.map((glob) => `src/ui/${glob}`), rules: restrictedPaths([app, anyFeature]) },
+  { files: [...featureParts('screens'), ...featureRootFiles], rules: restrictedPaths([app, testKit, ...crossFeature({ tests: false })]) },
   {
-    // Layers import one way: view models, services and models stay free of React.
-    files: ['src/core/**/*.ts', 'src/features/*/view_models/**/*.ts', 'src/features/*/services/**/*.ts', 'src/features/*/models/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['react', 'react-dom', '@ionic/react', 'react/*'], message: 'Plain TypeScript only: no React in view models, services, models or core.' },
-        { group: ['**/app/**', '**/ui/**', '**/features/**'], message: 'core imports nothing from the layers above it.' },
-      ] }],
-    },
+    files: [...featureParts('view_models'), ...featureParts('services'), ...featureParts('models')],
+    rules: { ...noReact, ...restrictedPaths([app, testKit, ...crossFeature({ tests: false })]) },
   },
-  {
-    files: ['src/features/*/view_models/**/*.ts', 'src/features/*/services/**/*.ts', 'src/features/*/models/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['react', 'react-dom', '@ionic/react', 'react/*'], message: 'Plain TypeScript only: no React in view models, services or models.' },
-        { group: ['**/app/**'], message: 'Features do not import the app shell.' },
-      ] }],
-    },
-  },
+  { files: testFiles.map((glob) => `src/features/${glob}`), rules: restrictedPaths([app, ...crossFeature({ tests: true })]) },
 );
