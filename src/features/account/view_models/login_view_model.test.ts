@@ -73,6 +73,23 @@ describe('LoginViewModel', () => {
     });
   });
 
+  describe('the identifier agrees with the number check', () => {
+    it.each([
+      ['MY', '+65 9123 4567', '+6591234567'],
+      ['MY', '+6591234567', '+6591234567'],
+      ['MY', ' +60 12-345 6789 ', '+60123456789'],
+      ['MY', '012-345 6789', '+60123456789'],
+      ['SG', '9123 4567', '+6591234567'],
+      ['SG', '+60 12 345 6789', '+60123456789'],
+    ])('with %s chosen, "%s" passes and is sent as %s', async (country, number, sent) => {
+      const { viewModel, account } = await setUp({ 'App.ServiceLocation': country });
+      type(viewModel, { number, password: 'not-the-password' });
+      expect(viewModel.inputError()).toBeUndefined();
+      await viewModel.submit(() => true);
+      expect(account.authenticate.mock.calls[0][0].toJSON().userNameOrEmailAddress).toBe(sent);
+    });
+  });
+
   it.each([
     ['mobileNumber', { number: '12-345 6789', password: samplePassword }, '+60123456789', 0],
     ['mobileNumber', { number: '0123456789', password: samplePassword }, '+60123456789', 0],

@@ -7,7 +7,6 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { emailCheck, fieldValidator, mobileNumberCheck, type FieldValidator } from '../../../ui/form/validators';
-import { parsePhoneNumber } from '../account_helpers';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import { loginModeFromCode, type LoginMode } from '../models/login_mode';
 import type { ExternalLoginService } from '../services/external_login_service';
@@ -114,10 +113,7 @@ export class LoginViewModel extends BaseViewModel {
   /** What the member typed, as the backend takes it: the number in international form, or the address. */
   userNameOrEmailAddress(): string {
     if (this.loginMode === 'emailOrUserName') return this.email.text.trim();
-    const entry = this.phone.callingCode.value;
-    const country = CountryCode.tryParse(entry?.alpha2);
-    const parsed = country ? parsePhoneNumber(this.phone.number.text, country) : { valid: false };
-    return parsed.valid && parsed.e164 ? parsed.e164 : this.phone.value.replace(/[\s-]/g, '');
+    return this.phone.e164 ?? this.phone.value.replace(/[\s-]/g, '');
   }
 
   /** `checkFields` runs the shown fields' own checks so they show their messages. */
