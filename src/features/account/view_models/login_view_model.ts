@@ -11,7 +11,7 @@ import type { CurrentLoginInformation } from '../models/current_login_informatio
 import { loginModeFromCode, type LoginMode } from '../models/login_mode';
 import type { ExternalLoginService } from '../services/external_login_service';
 import { AuthenticateModel, type LoginOperations } from '../services/login_request';
-import { LoginSequence, type LoginPreferences } from '../services/login_sequence';
+import { LoginSequence, type LoginPreferences, type LoginPush } from '../services/login_sequence';
 
 /** The two ways of typing who logs in. */
 export type PasswordLoginMode = Extract<LoginMode, 'mobileNumber' | 'emailOrUserName'>;
@@ -26,6 +26,7 @@ type LoginScreenPreferences = LoginPreferences & Pick<PreferenceStore, 'loginMod
 
 export interface LoginViewModelOptions {
   preferences?: LoginScreenPreferences;
+  push?: LoginPush;
 }
 
 /**
@@ -41,6 +42,7 @@ export class LoginViewModel extends BaseViewModel {
   readonly emailValidator: FieldValidator;
   readonly passwordValidator: FieldValidator;
   private readonly preferencesValue?: LoginScreenPreferences;
+  private readonly push?: LoginPush;
   private sequenceValue?: LoginSequence;
   private loginCommandValue?: Command<Promise<void>>;
   private externalLoginCommandValue?: Command<Promise<void>>;
@@ -54,6 +56,7 @@ export class LoginViewModel extends BaseViewModel {
   ) {
     super();
     this.preferencesValue = options.preferences;
+    this.push = options.push;
     const country = this.preferences.serviceLocation ?? CountryCode.MY;
     this.phone = new PhoneNumberBinding(callingCodeEntries(), { initial: callingCodeEntryOf(country) });
     this.phoneValidator = fieldValidator(this.phone.number.errorState, {
@@ -76,6 +79,7 @@ export class LoginViewModel extends BaseViewModel {
       dialog: this.dialogService,
       logger: this.logger,
       preferences: this.preferences,
+      push: this.push,
     }));
   }
 
