@@ -77,6 +77,23 @@ describe('the address follows the root router', () => {
   });
 });
 
+describe('secrets of the external log-in callback', () => {
+  it.each([
+    ['a path parameter', 'externalLoginCallback/secret-token', '/externalLoginCallback'],
+    ['query keys', 'externalLoginCallback?token=secret-token&state=secret-state', '/externalLoginCallback'],
+    ['query keys beside others', 'externalLoginCallback?lang=en&token=secret-token&state=secret-state', '/externalLoginCallback?lang=en'],
+    ['the fragment query', 'externalLoginCallback#x?token=secret-token&state=secret-state', '/externalLoginCallback#x'],
+  ])('keeps the token and state out of every address when they come as %s', async (_form, location, expected) => {
+    SessionToken.clear();
+    connect(location);
+    expect(browser.url).toBe(expected);
+    router.push('login');
+    await settle();
+    const written = browser.entries.map((entry) => entry.url).join(' ');
+    expect(written).not.toMatch(/secret-(token|state)/);
+  });
+});
+
 describe('browser buttons', () => {
   it('pops the top page on back and pushes it again on forward', async () => {
     connect('bottomNavBar');

@@ -1,7 +1,7 @@
 import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
-import { RoutePath, formatLocation, segmentsOfPages } from './route_path';
+import { RoutePath, formatLocation, parseLocation, segmentsOfPages } from './route_path';
 import type { RouterStack } from './router_stack';
 import { routePathSegmentMap } from './route_table';
 
@@ -30,8 +30,21 @@ function entryState(value: unknown): EntryState | undefined {
 /** Paths under these first segments belong to other pages of the app, not to the router. */
 export const foreignPathPrefixes = ['dev'];
 
-/** Parameters never written to the address bar (they are secrets). */
-const secretParameterKeys = new Set(['token']);
+/** Parameters never written to the address bar (what the external log-in callback reads), as path parameters or query keys. */
+const secretParameterKeys = new Set(['token', 'state']);
+
+function withoutSecrets(query: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).filter(([key]) => !secretParameterKeys.has(key)));
+}
+
+/** The fragment with the secret keys taken out of its own query ("#tab?token=..."). */
+function fragmentWithoutSecrets(fragment: string | undefined): string | undefined {
+  if (fragment === undefined || !fragment.includes('?')) return fragment;
+  const parsed = parseLocation(fragment);
+  const path = fragment.slice(0, fragment.indexOf('?'));
+  const query = new URLSearchParams(withoutSecrets(parsed.query)).toString();
+  return query === '' ? path : `${path}?${query}`;
+}
 
 /** The router location of a browser address, or undefined for a path the router does not own. */
 export function locationFromAddress(location: Pick<Location, 'pathname' | 'search' | 'hash'>, basePath = '/'): string | undefined {
@@ -57,7 +70,7 @@ export function addressOf(path: RoutePath, basePath = '/'): string {
       if (!secretParameterKeys.has(key)) segments.push(source[index]);
     }
   }
-  const location = formatLocation({ segments, query: path.uri.query, fragment: path.uri.fragment });
+  const location = formatLocation({ segments, query: withoutSecrets(path.uri.query), fragment: fragmentWithoutSecrets(path.uri.fragment) });
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   return location === '/' ? base : `${base}${location}`;
 }

@@ -12,6 +12,7 @@ import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coord
 import type { AppRouter } from './app_router';
 import { NavigationService } from './navigation_service';
 import { routeTree } from './route_observers';
+import { RouteParser } from './route_parser';
 
 /** Stands in for the bar's view model: it records the tabs it is asked to show. */
 class FakeBar extends ViewModelBase {
@@ -271,5 +272,22 @@ describe('marketing links through the navigation service', () => {
     fixture.fakes.bioAuth.status = ReAuthStatus.reAuthNeeded;
     expect(fixture.coordinator.canNavigateDirectly()).toBe(false);
     expect(fixture.coordinator.canNavigateDirectly(true)).toBe(true);
+  });
+});
+
+describe('a pending web link and a location refused to a signed-in member', () => {
+  it.each(['welcome', 'login'])('parsing "%s" keeps the link for the next start route, which opens it', async (location) => {
+    await setUp();
+    await fixture.signIn();
+    const router = fixture.homeRouter('bottomNavBar');
+    fixture.coordinator.pendingDeepLink = { link: 'https://offers.example.com/w' };
+    const parsed = new RouteParser({ router, coordinator: fixture.coordinator }).parse({ location });
+    expect(parsed.location).toBe('bottomNavBar');
+    expect(fixture.coordinator.pendingDeepLink?.link).toBe('https://offers.example.com/w');
+
+    await fixture.coordinator.navigateToStartRoute();
+    expect(names(router)).toEqual(['bottomNavBar', 'webView']);
+    expect((router.routerPages[1].entry.arguments.extra as WebViewArguments).uri).toBe('https://offers.example.com/w');
+    expect(fixture.coordinator.pendingDeepLink).toBeUndefined();
   });
 });

@@ -62,8 +62,12 @@ export class RouteParser {
       index += route.queryKeys.length;
       if (route.guard === AnyStateGuard) continue;
       if (route.guard.canLoad(segment)) continue;
-      if (route.guard === LoggedInGuard) this.coordinator.setPendingDeepLink(location);
-      return this.coordinator.resolveStartRoute().location;
+      if (route.guard === LoggedInGuard) {
+        this.coordinator.setPendingDeepLink(location);
+        return this.coordinator.resolveStartRoute().location;
+      }
+      // Only a location comes out of here, so a pending link (a web link needs its entry) waits for the next start route.
+      return this.coordinator.resolveStartRoute(true).location;
     }
     return location;
   }

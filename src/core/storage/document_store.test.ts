@@ -5,6 +5,7 @@ import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { createDocumentFile, DocumentStore, MockDocumentStore, noDocumentsFolderMessage, RealDocumentStore } from './document_store';
 import { AppLogger } from '../diagnostics/logger';
+import { maxSafeFileNameLength } from './safe_file_name';
 
 let directories: MemoryAppDirectories;
 
@@ -29,8 +30,29 @@ describe('createDocumentFile', () => {
     await expect(createDocumentFile(directories, 'form.pdf')).rejects.toThrow(noDocumentsFolderMessage);
   });
 
-  it.each(['../secrets', 'a/b.pdf', '.hidden', ''])('refuses the unsafe name %j', async (name) => {
-    await expect(createDocumentFile(directories, name)).rejects.toThrow('Not a safe file name');
+  it.each([
+    ['Forms 2024/25.pdf', 'Forms 2024_25.pdf'],
+    ['Claims\\Outpatient.pdf', 'Claims_Outpatient.pdf'],
+    ['../secrets', '_secrets'],
+    ['../../documents/x.pdf', '_._documents_x.pdf'],
+    ['.hidden', 'hidden'],
+    ['form\u0000\u001f.pdf', 'form.pdf'],
+    ['', 'file'],
+  ])('reduces the backend name %j to %j inside "Claim Forms"', async (name, saved) => {
+    const path = await createDocumentFile(directories, name, 'GL');
+    expect(path).toBe(`/documents/Claim Forms/GL/${saved}`);
+    expect([...directories.files.keys()]).toEqual([path]);
+  });
+
+  it('bounds the length of a long name and keeps its extension', async () => {
+    const path = await createDocumentFile(directories, `${'x'.repeat(300)}.pdf`);
+    expect(path.split('/').pop()).toHaveLength(maxSafeFileNameLength);
+    expect(path.endsWith('.pdf')).toBe(true);
+  });
+
+  it.each(['../secrets', 'a/b', '.hidden', 'a\\..\\b'])('refuses the unsafe sub-folder %j', async (folder) => {
+    await expect(createDocumentFile(directories, 'form.pdf', folder)).rejects.toThrow('Not a safe file name');
+    expect(directories.files.size).toBe(0);
   });
 });
 

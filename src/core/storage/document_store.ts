@@ -4,6 +4,7 @@ import { CrashReporter } from '../diagnostics/crash_reporter';
 import { AppError } from '../errors';
 import type { AppLogger } from '../diagnostics/logger';
 import { isUnderTest } from '../platform/platform_env';
+import { safeFileName } from './safe_file_name';
 
 /** Bytes received of a total (the total is 0 while unknown). */
 export type DownloadProgressCallback = (received: number, total: number) => void;
@@ -15,13 +16,13 @@ export const movedAppFiles = ['smartech_fallback_notification.json', 'onboards.j
 
 /** Saves downloadable forms into the documents folder. */
 export interface DocumentStore {
-  /** Creates an empty file (and its folders) at documents/"Claim Forms"/[subFolder]/fileName; gives its path. */
+  /** Creates an empty file (and its folders) at documents/"Claim Forms"/[subFolder]/fileName, the name reduced to a safe one; gives its path. */
   createDocumentFile(fileName: string, subFolder?: string): Promise<string>;
   /** Downloads the source into a new document file, reporting progress; gives its path. */
   saveDocument(onProgress: DownloadProgressCallback, fileName: string, subFolder: string | undefined, source: string): Promise<string>;
 }
 
-/** Names from the backend go into a path only as one plain part. */
+/** A folder name goes into a path only as one plain part. */
 function checkPathPart(part: string): string {
   // eslint-disable-next-line no-control-regex
   if (part === '' || /[\\/\u0000-\u001f]/.test(part) || part.startsWith('.') || part.includes('..')) {
@@ -35,7 +36,8 @@ export async function createDocumentFile(directories: AppDirectories, fileName: 
   if (!folder) throw new AppError(noDocumentsFolderMessage);
   const parts = [folder, claimFormsFolder];
   if (subFolder) parts.push(checkPathPart(subFolder));
-  parts.push(checkPathPart(fileName));
+  // The backend names forms freely ("Forms 2024/25.pdf"): reduced, never refused.
+  parts.push(safeFileName(fileName));
   const path = joinPath(...parts);
   await directories.writeFile(path, new Uint8Array());
   return path;

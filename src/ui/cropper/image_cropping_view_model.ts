@@ -4,7 +4,7 @@ import { Command } from '../../core/mvvm/command';
 import { AppError } from '../../core/errors';
 import { routeArgument, type RouteArguments } from '../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../core/mvvm/view_model';
-import { safeBaseName } from '../media/safe_file_name';
+import { safeBaseName } from '../../core/storage/safe_file_name';
 import { closePage } from '../selector/close_page';
 import { CropController } from './crop_controller';
 

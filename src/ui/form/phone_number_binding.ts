@@ -1,3 +1,4 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
 import { TextInputBinding } from './bindings';
 import { ValueNotifier } from './value_notifier';
 
@@ -29,10 +30,30 @@ export class PhoneNumberBinding {
     this.number = new TextInputBinding({ text: options.number });
   }
 
-  /** "+", the dialling code and the number; empty when no calling code is chosen. */
+  /**
+   * "+", the dialling code and the number; empty when no calling code is chosen. A number
+   * typed with its own "+" is already international and keeps it alone.
+   */
   get value(): string {
     const entry = this.callingCode.value;
-    return entry ? `+${entry.dialCode}${this.number.text}` : '';
+    if (!entry) return '';
+    const text = this.number.text;
+    return text.trim().startsWith('+') ? text.trim() : `+${entry.dialCode}${text}`;
+  }
+
+  /**
+   * The number in E.164 form when it parses as the field check reads it (a leading "+"
+   * as international, else under the chosen calling code); undefined otherwise.
+   */
+  get e164(): string | undefined {
+    const text = this.number.text.trim();
+    if (text === '' || !this.callingCode.value) return undefined;
+    try {
+      const parsed = parsePhoneNumberFromString(text, this.callingCode.value.alpha2.toUpperCase() as CountryCode);
+      return parsed?.isValid() ? parsed.number : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   dispose(): void {

@@ -16,7 +16,7 @@ import { AudioPlayer } from '../media/audio_player';
 import { LoadingAnimationView } from '../media/loading_animation_view';
 import { PictureCarousel, type CarouselPicture } from '../media/picture_carousel';
 import { isImageContentType } from '../media/media_texts';
-import { safeBaseName } from '../media/safe_file_name';
+import { safeBaseName } from '../../core/storage/safe_file_name';
 import { MediaSourceSheet } from '../media/media_source_picker';
 import { MediaViewerScreen } from '../media/media_viewer_screen';
 import { MediaViewerArgs, MediaViewerBytesItem, type MediaViewerItem } from '../media/media_viewer_models';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { joinPath, type AppDirectories } from '../../core/storage/app_directories';
-import { safeBaseName } from './safe_file_name';
+import { safeBaseName } from '../../core/storage/safe_file_name';
 
 export const audioCacheFolder = 'Audio Player Controls';
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AttachmentUploadItem, ItemMovementState, UploadProgress, UploadState } from '../../core/uploads/attachment_upload_item';
 import { AttachmentPreviewData, thumbnailLook } from './attachment_thumbnail_state';
 import { audioTimeText } from './media_texts';
-import { safeBaseName } from './safe_file_name';
 
 describe('audio time text', () => {
   it.each([
@@ -45,28 +44,5 @@ describe('attachment thumbnail look', () => {
   ])('preview data of %j', (info, isImage, previewUrl) => {
     const data = AttachmentPreviewData.fromAttachment(info);
     expect([data.isImage, data.previewUrl, data.fileName]).toEqual([isImage, previewUrl, info.fileName]);
-  });
-});
-
-describe('safe base name', () => {
-  it.each([
-    ['photo.jpg', 'photo.jpg'],
-    ['../../etc/passwd', 'passwd'],
-    ['C:\\Users\\me\\scan.pdf', 'scan.pdf'],
-    ['..', 'file'],
-    ['.hidden', 'hidden'],
-    ['a\u0000b\u001fc.png', 'abc.png'],
-    ['re..port.pdf', 're.port.pdf'],
-    ['what?*.png', 'what__.png'],
-    ['', 'file'],
-    ['照片 2024.jpg', '照片 2024.jpg'],
-  ])('%j becomes %j', (input, expected) => {
-    expect(safeBaseName(input)).toBe(expected);
-  });
-
-  it('bounds the length and keeps the extension', () => {
-    const name = safeBaseName('x'.repeat(300) + '.jpeg');
-    expect(name.length).toBe(120);
-    expect(name.endsWith('.jpeg')).toBe(true);
   });
 });

@@ -3,7 +3,6 @@ import { arrowBack, arrowForward, ellipsisVertical, globeOutline, refresh, share
 import { useEffect, useRef, useState } from 'react';
 import { registerScreenPart } from '../../core/platform/screen_part_rect_service';
 import { translate } from '../../core/locale/translate';
-import { openOutsideApp } from './web_view_launcher';
 import type { WebViewController } from './web_view_controller';
 
 /** A plain change notifier: page events tell the bar to re-read what is possible. */
@@ -42,10 +41,11 @@ export interface WebViewNavigationBarProps {
   /** Where the share sheet rises from: the menu control, registered under this key. */
   shareOriginKey: string;
   onShare: (address: string) => void;
+  onOpenInBrowser: (address: string) => void;
 }
 
 /** Reload, back, forward and the menu, under the page. */
-export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser, shareOriginKey, onShare }: WebViewNavigationBarProps) {
+export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser, shareOriginKey, onShare, onOpenInBrowser }: WebViewNavigationBarProps) {
   const [busy, setBusy] = useState(false);
   const [canBack, setCanBack] = useState(false);
   const [canForward, setCanForward] = useState(false);
@@ -102,7 +102,7 @@ export function WebViewNavigationBar({ controller, notifier, allowOpenInBrowser,
     if (action === 'clearCache') return guarded(() => controller.clearCache());
     const address = (await controller.currentUrl()) ?? '';
     if (address.trim() === '') return;
-    if (action === 'openInBrowser') openOutsideApp(address);
+    if (action === 'openInBrowser') onOpenInBrowser(address);
     else if (mounted.current) onShare(address);
   };
 

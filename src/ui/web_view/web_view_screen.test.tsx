@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/diagnostics/logger';
+import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
@@ -9,7 +9,8 @@ import { IframeWebViewController, iframeLimits } from './iframe_web_view_control
 import { WebViewArguments } from './web_view_arguments';
 import type { WebViewNavigationHandlers } from './web_view_controller';
 import { NavigationStateNotifier, WebViewNavigationBar, webViewMenuEntries } from './web_view_navigation_bar';
-import { webViewWillPop } from './web_view_screen';
+import { WebViewScreen, webViewWillPop } from './web_view_screen';
+import { openOutsideApp } from './web_view_launcher';
 import { WebViewViewModel } from './web_view_view_model';
 
 let logger: AppLogger;
@@ -88,7 +89,7 @@ describe('navigation bar and back step', () => {
     const { c } = controller();
     await c.loadRequest('https://a.test/1');
     const notifier = new NavigationStateNotifier();
-    const { container } = render(<WebViewNavigationBar controller={c} notifier={notifier} allowOpenInBrowser={false} shareOriginKey="share" onShare={() => {}} />);
+    const { container } = render(<WebViewNavigationBar controller={c} notifier={notifier} allowOpenInBrowser={false} shareOriginKey="share" onShare={() => {}} onOpenInBrowser={() => {}} />);
     const canGoBack = () => container.querySelector('nav')!.getAttribute('data-can-go-back');
     await act(async () => {});
     expect(canGoBack()).toBe('false');
@@ -117,5 +118,98 @@ describe('navigation bar and back step', () => {
     expect(await webViewWillPop(vm, notifier)).toBe(false);
     expect(await c.currentUrl()).toBe('https://a.test/1');
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the address rule after the first page', () => {
+  async function openScreen(fields: Partial<ConstructorParameters<typeof WebViewArguments>[0]> = {}) {
+    const { c, handlers } = controller();
+    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
+    vm.pageSettings = new PageSettings('webView');
+    await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', ...fields }) } }));
+    render(<WebViewScreen viewModel={vm} />);
+    const decide = (url: string, isMainFrame = true) => handlers().onNavigationRequest!({ url, isMainFrame });
+    return { c, vm, decide };
+  }
+
+  let opened: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  });
+  afterEach(() => opened.mockRestore());
+
+  const warnings = () => logger.records.filter((record) => record.level === LogLevel.warning);
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)', 'prevent', false, true],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', 'prevent', false, true],
+    ['file:', 'file:///data/data/app/shared_prefs/secret.xml', 'prevent', false, true],
+    ['data:', 'data:text/html,<script>alert(1)</script>', 'prevent', false, true],
+    ['plain http', 'http://a.test/plain', 'prevent', true, false],
+    ['https', 'https://a.test/2', 'navigate', false, false],
+  ])('a %s link (%s) is answered %s, opened outside: %s, logged: %s', async (_kind, url, decision, outside, logged) => {
+    const { decide } = await openScreen();
+    await expect(decide(url)).resolves.toBe(decision);
+    expect(opened).toHaveBeenCalledTimes(outside ? 1 : 0);
+    if (outside) expect(opened).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    expect(warnings().length > 0).toBe(logged);
+  });
+
+  it('asks the caller only about https, and follows its answer', async () => {
+    const navigationDecision = vi.fn(() => 'prevent' as const);
+    const { decide } = await openScreen({ navigationDecision });
+    await expect(decide('javascript:alert(1)')).resolves.toBe('prevent');
+    await expect(decide('http://a.test/plain')).resolves.toBe('prevent');
+    expect(navigationDecision).not.toHaveBeenCalled();
+    await expect(decide('https://a.test/2')).resolves.toBe('prevent');
+    expect(navigationDecision).toHaveBeenCalledWith({ url: 'https://a.test/2', isMainFrame: true });
+  });
+
+  it('blocks a plain http frame inside the page without leaving the app', async () => {
+    const { decide } = await openScreen();
+    await expect(decide('http://ads.test/frame', false)).resolves.toBe('prevent');
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('open in browser', () => {
+  let opened: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  });
+  afterEach(() => opened.mockRestore());
+
+  it.each([
+    ['https://a.test/page', true],
+    ['http://a.test/page', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/secret.pdf', false],
+    ['about:blank', false],
+    ['not an address', false],
+  ])('%s is opened: %s', (address, expected) => {
+    expect(openOutsideApp(address, logger)).toBe(expected);
+    expect(opened).toHaveBeenCalledTimes(expected ? 1 : 0);
+    expect(logger.records.some((record) => record.level === LogLevel.warning)).toBe(!expected);
+  });
+
+  it('the menu entry hands the current page to the same rule', async () => {
+    const { c } = controller();
+    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
+    vm.pageSettings = new PageSettings('webView');
+    await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', allowOpenInBrowser: true }) } }));
+    vi.spyOn(c, 'currentUrl').mockResolvedValue('javascript:alert(1)');
+    const view = render(<WebViewScreen viewModel={vm} />);
+    await act(async () => {
+      (view.container.querySelector('ion-button[aria-label="menu"]') as HTMLElement).click();
+    });
+    const entry = await waitFor(() => {
+      const found = [...document.querySelectorAll('.web-view-menu-entry')].find((element) => element.textContent?.includes('OpenInBrowser') || element.textContent?.includes('Open'));
+      expect(found).toBeDefined();
+      return found as HTMLElement;
+    });
+    await act(async () => entry.click());
+    await waitFor(() => expect(logger.records.some((record) => record.level === LogLevel.warning)).toBe(true));
+    expect(opened).not.toHaveBeenCalled();
   });
 });

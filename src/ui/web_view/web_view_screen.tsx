@@ -36,7 +36,7 @@ export function WebViewScreen({ viewModel }: { viewModel: WebViewViewModel }) {
   if (controller && args) {
     controller.setJavaScriptMode('unrestricted');
     controller.setNavigationHandlers({
-      onNavigationRequest: (request) => (args.navigationDecision ? args.navigationDecision(request) : 'navigate'),
+      onNavigationRequest: (request) => viewModel.decideNavigation(request),
       onPageStarted: () => {
         if (!mounted.current) return;
         setLoading(true);
@@ -96,6 +96,7 @@ export function WebViewScreen({ viewModel }: { viewModel: WebViewViewModel }) {
             allowOpenInBrowser={!!args?.allowOpenInBrowser}
             shareOriginKey={shareOriginKey}
             onShare={(address) => void viewModel.shareCommand.execute({ partKey: shareOriginKey, address })}
+            onOpenInBrowser={(address) => viewModel.openInBrowser(address)}
           />
         </IonFooter>
       )}

@@ -88,7 +88,7 @@ describe('WebViewViewModel init', () => {
   });
 
   it('opens plain http outside the app only', async () => {
-    const outside = vi.spyOn(launcher, 'openOutsideApp').mockImplementation(() => {});
+    const outside = vi.spyOn(launcher, 'openOutsideApp').mockImplementation(() => true);
     const { controller } = await open(args('http://example.test/page'));
     expect(outside).toHaveBeenCalledWith('http://example.test/page');
     expect(controller.loadRequest).not.toHaveBeenCalled();

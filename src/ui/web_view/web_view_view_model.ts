@@ -8,7 +8,7 @@ import { SessionToken } from '../../core/session_token';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
-import { WebViewArguments, webViewRoute } from './web_view_arguments';
+import { WebViewArguments, webViewRoute, type NavigationDecision, type NavigationRequest } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
@@ -75,6 +75,30 @@ export class WebViewViewModel extends BaseViewModel {
       await super.init(routeArgs);
       return true;
     });
+  }
+
+  /**
+   * Every navigation after the first load meets the first load's rule: a scheme other than
+   * http(s) is refused, plain http leaves the app, https follows the caller's decision.
+   */
+  async decideNavigation(request: NavigationRequest): Promise<NavigationDecision> {
+    const handling = addressHandling(request.url);
+    if (handling === 'refused') {
+      this.logger.logWarning('The web view refused a navigation to an address that is not http(s).');
+      return 'prevent';
+    }
+    if (handling === 'outsideApp') {
+      // A frame inside the page is only blocked; the member did not ask to leave.
+      if (request.isMainFrame) openOutsideApp(request.url, this.logger);
+      else this.logger.logWarning('The web view blocked a plain http frame.');
+      return 'prevent';
+    }
+    return this.args?.navigationDecision ? this.args.navigationDecision(request) : 'navigate';
+  }
+
+  /** The menu's "open in browser": only an http(s) address leaves for the system browser. */
+  openInBrowser(address: string): void {
+    openOutsideApp(address, this.logger);
   }
 
   /** App-bar title: the given title, else the address. */

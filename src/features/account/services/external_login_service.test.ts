@@ -29,6 +29,7 @@ let scrubbed: number;
 let clock: number;
 let navigation: { navigateToStartRoute: Mock<() => Promise<void>> };
 let events: string[];
+let push: { login: Mock<(id: string) => Promise<void>>; logout: Mock<() => Promise<void>> };
 
 const browser: ExternalLoginBrowser = {
   callbackAddress: () => callbackAddress,
@@ -43,7 +44,7 @@ function service(): ExternalLoginService {
     externalLogin: login.externalLogin.bind(login),
     getCurrentLoginInformation: vi.fn(async () => ({ user: { id: 1024, nationalityCode: 'MY' } })),
   };
-  return new ExternalLoginService(account, navigation, dialog, logger, { preferences, pending, browser, now: () => clock });
+  return new ExternalLoginService(account, navigation, dialog, logger, { preferences, pending, browser, now: () => clock, push });
 }
 
 /** Starts a log-in and answers the state the provider was given. */
@@ -66,6 +67,7 @@ beforeEach(async () => {
   clock = Date.UTC(2025, 2, 1, 1, 0);
   navigation = { navigateToStartRoute: vi.fn(async () => undefined) };
   events = [];
+  push = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) };
   EventBus.subscribe(AppEvents.sessionUpdated, events, () => events.push('sessionUpdated'));
 });
 
@@ -104,6 +106,7 @@ describe('the callback', () => {
     expect(events).toEqual(['sessionUpdated']);
     expect(navigation.navigateToStartRoute).toHaveBeenCalledOnce();
     expect(preferences.loginMode).toBe(-1);
+    expect(push.login).toHaveBeenCalledWith('1024');
   });
 
   it('takes the token from the path as well', async () => {

@@ -6,7 +6,7 @@ import { locator } from '../../../core/service_locator';
 import { ExternalLoginToken, isLoggedIn } from '../../../core/session_token';
 import { translate } from '../../../core/locale/translate';
 import type { LoginOperations } from './login_request';
-import { LoginSequence, type LoginPreferences, type SignedInMember } from './login_sequence';
+import { LoginSequence, type LoginPreferences, type LoginPush, type SignedInMember } from './login_sequence';
 
 /** Where a started external log-in waits for its callback (it survives the page leaving for the provider). */
 export interface PendingLoginStore {
@@ -131,6 +131,7 @@ export interface ExternalLoginOptions {
   pending?: PendingLoginStore;
   browser?: ExternalLoginBrowser;
   now?: () => number;
+  push?: LoginPush;
 }
 
 /**
@@ -155,7 +156,7 @@ export class ExternalLoginService {
     this.browser = options.browser ?? new WindowExternalLoginBrowser();
     this.now = options.now ?? Date.now;
     const preferences = options.preferences ?? locator.get<LoginPreferences>('PreferenceStore');
-    this.sequence = new LoginSequence({ account, navigation, dialog, logger, preferences });
+    this.sequence = new LoginSequence({ account, navigation, dialog, logger, preferences, push: options.push });
   }
 
   /** Leaves for the provider with a fresh state; false when a session is already open or the page could not open. */

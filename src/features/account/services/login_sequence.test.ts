@@ -121,6 +121,55 @@ describe('LoginSequence', () => {
   });
 });
 
+describe('the push user of a log-in', () => {
+  function withPush(push: { login: Mock<(id: string) => Promise<void>>; logout: Mock<() => Promise<void>> }): LoginSequence {
+    return new LoginSequence({ account, navigation, dialog, logger, preferences, push });
+  }
+  const pushFake = () => ({
+    login: vi.fn<(id: string) => Promise<void>>(async (id) => void steps.push(`push login ${id}`)),
+    logout: vi.fn<() => Promise<void>>(async () => void steps.push('push logout')),
+  });
+
+  it("tells the push service the member's user id, as text, right after the fresh login information", async () => {
+    const push = pushFake();
+    expect(await withPush(push).complete('token-1', { loginMode: 'mobileNumber' })).toBe(true);
+    expect(push.login).toHaveBeenCalledWith('1024');
+    expect(steps.slice(0, 3)).toEqual(['bearerTokenUpdated "token-1"', 'login information (force true) with token token-1', 'push login 1024']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('push SDK down')), true],
+    ['throws', () => {
+      throw new Error('push SDK missing');
+    }, true],
+    ['never answers', () => new Promise<void>(() => {}), false],
+  ])('logs the member in when the push log-in %s', async (_how, failing, logged) => {
+    const push = pushFake();
+    push.login.mockImplementation(failing);
+    expect(await withPush(push).complete('token-1', { loginMode: 'mobileNumber' })).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(isLoggedIn()).toBe(true);
+    expect(navigation.navigateToStartRoute).toHaveBeenCalledOnce();
+    expect(dialog.showErrorDialog).not.toHaveBeenCalled();
+    expect(logger.records.some((record) => record.levelName === 'SEVERE')).toBe(logged);
+  });
+
+  it('takes the push user back off the device when the log-in is rolled back', async () => {
+    const push = pushFake();
+    navigation.navigateToStartRoute.mockRejectedValue(new Error('no router'));
+    expect(await withPush(push).complete('token-1', { loginMode: 'mobileNumber' })).toBe(false);
+    expect(push.logout).toHaveBeenCalledOnce();
+  });
+
+  it('tells nothing when the login information fails', async () => {
+    const push = pushFake();
+    account.getCurrentLoginInformation.mockRejectedValue(new ApiException(500, 'Server busy'));
+    await withPush(push).complete('token-1', { loginMode: 'mobileNumber' });
+    expect(push.login).not.toHaveBeenCalled();
+    expect(push.logout).not.toHaveBeenCalled();
+  });
+});
+
 describe('LoginSequence.logInWithPassword', () => {
   const mock = new MockLoginOperations({ delayMs: 0 });
 

@@ -7,6 +7,8 @@ import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { SessionToken } from '../../../core/session_token';
+import { locator } from '../../../core/service_locator';
+import type { PushService } from '../../../core/platform/push_service';
 import { LoginMode } from '../models/login_mode';
 import type { AuthenticateModel, LoginOperations } from './login_request';
 
@@ -32,7 +34,12 @@ export interface LoginSequenceCollaborators {
   dialog: Pick<DialogService, 'showErrorDialog'>;
   logger: Pick<AppLogger, 'logError'>;
   preferences: LoginPreferences;
+  /** The registry's push service when absent. */
+  push?: LoginPush;
 }
+
+/** What a log-in needs of the push service. */
+export type LoginPush = Pick<PushService, 'login' | 'logout'>;
 
 /** Who logged in and how, as the log-in screen knows it. */
 export interface LoginIdentity {
@@ -79,11 +86,13 @@ export class LoginSequence {
   async complete(token: string, identity: LoginIdentity): Promise<boolean> {
     const { account, navigation, preferences } = this.collaborators;
     let announced = false;
+    let pushUserSet = false;
     try {
       if (token.trim() === '') throw new AppError('The log-in answered no access token.');
       SessionToken.set(token);
       EventBus.send(AppEvents.bearerTokenUpdated);
       const information = await account.getCurrentLoginInformation(true);
+      pushUserSet = this.tellPush((push) => push.login(String(information.user.id)));
       await preferences.setUserId(information.user.id);
       await preferences.setNationalId(identity.nationalId ?? '');
       await preferences.setNationalityCode(information.user.nationalityCode ?? '');
@@ -95,8 +104,25 @@ export class LoginSequence {
       await navigation.navigateToStartRoute();
       return true;
     } catch (error) {
+      if (pushUserSet) this.tellPush((push) => push.logout());
       await this.rollBack(announced);
       await this.report(error);
+      return false;
+    }
+  }
+
+  /**
+   * Pushes aimed at the member reach this device only once the push service knows them.
+   * Started, not awaited: the push SDK failing or hanging never holds or fails the log-in.
+   */
+  private tellPush(call: (push: LoginPush) => Promise<void>): boolean {
+    const { logger } = this.collaborators;
+    const failed = (error: unknown) => logger.logError('The push service could not be told who is signed in', error);
+    try {
+      void call(this.collaborators.push ?? locator.get<PushService>('PushService')).catch(failed);
+      return true;
+    } catch (error) {
+      failed(error);
       return false;
     }
   }

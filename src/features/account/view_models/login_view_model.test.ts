@@ -19,8 +19,9 @@ function loginAccount(operations = new MockLoginOperations({ delayMs: 0 })) {
 async function setUp(stored: Record<string, unknown> = {}, account = loginAccount()) {
   const { store } = await memoryPreferenceStore(stored);
   const external = { startExternalLogin: vi.fn(async () => true) };
-  const viewModel = new LoginViewModel(account, external, { preferences: store });
-  return { viewModel, store, account, external };
+  const push = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) };
+  const viewModel = new LoginViewModel(account, external, { preferences: store, push });
+  return { viewModel, store, account, external, push };
 }
 
 function type(viewModel: LoginViewModel, fields: { number?: string; email?: string; password?: string }): void {
@@ -73,12 +74,29 @@ describe('LoginViewModel', () => {
     });
   });
 
+  describe('the identifier agrees with the number check', () => {
+    it.each([
+      ['MY', '+65 9123 4567', '+6591234567'],
+      ['MY', '+6591234567', '+6591234567'],
+      ['MY', ' +60 12-345 6789 ', '+60123456789'],
+      ['MY', '012-345 6789', '+60123456789'],
+      ['SG', '9123 4567', '+6591234567'],
+      ['SG', '+60 12 345 6789', '+60123456789'],
+    ])('with %s chosen, "%s" passes and is sent as %s', async (country, number, sent) => {
+      const { viewModel, account } = await setUp({ 'App.ServiceLocation': country });
+      type(viewModel, { number, password: 'not-the-password' });
+      expect(viewModel.inputError()).toBeUndefined();
+      await viewModel.submit(() => true);
+      expect(account.authenticate.mock.calls[0][0].toJSON().userNameOrEmailAddress).toBe(sent);
+    });
+  });
+
   it.each([
     ['mobileNumber', { number: '12-345 6789', password: samplePassword }, '+60123456789', 0],
     ['mobileNumber', { number: '0123456789', password: samplePassword }, '+60123456789', 0],
     ['emailOrUserName', { email: ' aisyah@zenvoro.test ', password: samplePassword }, 'aisyah@zenvoro.test', 1],
   ] as const)('logs in by %s: sends %j as "%s", stores the mode and opens the start route', async (mode, fields, userName, modeCode) => {
-    const { viewModel, account, store } = await setUp();
+    const { viewModel, account, store, push } = await setUp();
     const events: string[] = [];
     EventBus.subscribe(AppEvents.bearerTokenUpdated, events, () => events.push('bearerTokenUpdated'));
     EventBus.subscribe(AppEvents.sessionUpdated, events, () => events.push('sessionUpdated'));
@@ -95,6 +113,7 @@ describe('LoginViewModel', () => {
     expect(account.getCurrentLoginInformation).toHaveBeenCalledWith(true);
     expect(store.loginMode).toBe(modeCode);
     expect(store.readUserId()).toBe(1024);
+    expect(push.login).toHaveBeenCalledWith('1024');
     expect(fakes.coordinator.navigateToStartRoute).toHaveBeenCalledTimes(1);
     expect(viewModel.busy).toBe(false);
   });

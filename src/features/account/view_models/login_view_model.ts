@@ -7,12 +7,11 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { emailCheck, fieldValidator, mobileNumberCheck, type FieldValidator } from '../../../ui/form/validators';
-import { parsePhoneNumber } from '../../../core/locale/phone_number';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import { loginModeFromCode, type LoginMode } from '../models/login_mode';
 import type { ExternalLoginService } from '../services/external_login_service';
 import { AuthenticateModel, type LoginOperations } from '../services/login_request';
-import { LoginSequence, type LoginPreferences } from '../services/login_sequence';
+import { LoginSequence, type LoginPreferences, type LoginPush } from '../services/login_sequence';
 
 /** The two ways of typing who logs in. */
 export type PasswordLoginMode = Extract<LoginMode, 'mobileNumber' | 'emailOrUserName'>;
@@ -27,6 +26,7 @@ type LoginScreenPreferences = LoginPreferences & Pick<PreferenceStore, 'loginMod
 
 export interface LoginViewModelOptions {
   preferences?: LoginScreenPreferences;
+  push?: LoginPush;
 }
 
 /**
@@ -42,6 +42,7 @@ export class LoginViewModel extends BaseViewModel {
   readonly emailValidator: FieldValidator;
   readonly passwordValidator: FieldValidator;
   private readonly preferencesValue?: LoginScreenPreferences;
+  private readonly push?: LoginPush;
   private sequenceValue?: LoginSequence;
   private loginCommandValue?: Command<Promise<void>>;
   private externalLoginCommandValue?: Command<Promise<void>>;
@@ -55,6 +56,7 @@ export class LoginViewModel extends BaseViewModel {
   ) {
     super();
     this.preferencesValue = options.preferences;
+    this.push = options.push;
     const country = this.preferences.serviceLocation ?? CountryCode.MY;
     this.phone = new PhoneNumberBinding(callingCodeEntries(), { initial: callingCodeEntryOf(country) });
     this.phoneValidator = fieldValidator(this.phone.number.errorState, {
@@ -77,6 +79,7 @@ export class LoginViewModel extends BaseViewModel {
       dialog: this.dialogService,
       logger: this.logger,
       preferences: this.preferences,
+      push: this.push,
     }));
   }
 
@@ -114,10 +117,7 @@ export class LoginViewModel extends BaseViewModel {
   /** What the member typed, as the backend takes it: the number in international form, or the address. */
   userNameOrEmailAddress(): string {
     if (this.loginMode === 'emailOrUserName') return this.email.text.trim();
-    const entry = this.phone.callingCode.value;
-    const country = CountryCode.tryParse(entry?.alpha2);
-    const parsed = country ? parsePhoneNumber(this.phone.number.text, country) : { valid: false };
-    return parsed.valid && parsed.e164 ? parsed.e164 : this.phone.value.replace(/[\s-]/g, '');
+    return this.phone.e164 ?? this.phone.value.replace(/[\s-]/g, '');
   }
 
   /** `checkFields` runs the shown fields' own checks so they show their messages. */

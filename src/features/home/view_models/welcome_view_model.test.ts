@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { setLanguageCodeSource } from '../../../core/locale/language_port';
+import { currencyLocale, setCurrencyLocale } from '../../../core/locale/formatters';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { WelcomeViewModel, welcomeVersionText } from './welcome_view_model';
@@ -29,6 +30,7 @@ describe('WelcomeViewModel', () => {
   afterEach(() => {
     resetEntranceFakes();
     setLanguageCodeSource(() => 'en');
+    setCurrencyLocale(CountryCode.MY);
   });
 
   describe('version text', () => {
@@ -89,6 +91,31 @@ describe('WelcomeViewModel', () => {
       expect(store.getString('App.ServiceLocation')).toBe('SG');
       expect(viewModel.serviceCountryName).toBe('Singapore');
       expect(notified).toBe(1);
+    });
+
+    it.each([
+      [CountryCode.SG, 'en_SG'],
+      [CountryCode.ID, 'id'],
+      [CountryCode.TH, 'th'],
+      [CountryCode.MY, 'en_MY'],
+    ])('choosing %s formats for %s from then on, before the screen is told', async (country, locale) => {
+      setCurrencyLocale(country === CountryCode.MY ? CountryCode.TH : CountryCode.MY);
+      const { viewModel } = await welcome();
+      const seen: string[] = [];
+      viewModel.addListener(() => seen.push(currencyLocale()));
+      await viewModel.setServiceCountryCommand.execute(country);
+      expect(currencyLocale()).toBe(locale);
+      expect(seen).toEqual([locale]);
+    });
+
+    it('applies the country the preference reads back, Malaysia when it reads empty', async () => {
+      setCurrencyLocale(CountryCode.TH);
+      const viewModel = new WelcomeViewModel({ versionName: '2.4.1' }, languages, {
+        preferences: { serviceLocation: undefined, setServiceLocation: async () => {} },
+        environmentName: () => 'PROD',
+      });
+      await viewModel.setServiceCountryCommand.execute(CountryCode.SG);
+      expect(currencyLocale()).toBe('en_MY');
     });
 
     it('refuses no country and countries outside the four, storing nothing', async () => {

@@ -4,6 +4,7 @@ import { AppError, requireValue } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { currentEnvironment, AppEndpointNames } from '../../../core/environment';
 import { currentLanguageCode } from '../../../core/locale/language_port';
+import { setCurrencyLocale } from '../../../core/locale/formatters';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
@@ -130,6 +131,8 @@ export class WelcomeViewModel extends BaseViewModel {
     // Only the four service countries are ever stored.
     if (!isServiceCountry(country!)) throw new AppError(`Unsupported CountryCode: ${country!.alpha2}`);
     await this.preferences.setServiceLocation(country!);
+    // What was kept, not what was asked, is what the app formats for from now on.
+    setCurrencyLocale(this.preferences.serviceLocation ?? CountryCode.MY);
     this.notify();
   }
 

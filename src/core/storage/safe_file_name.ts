@@ -21,6 +21,14 @@ export function safeBaseName(name: string | undefined | null, fallback = 'file')
   return base;
 }
 
+/**
+ * A name that is not a path (a backend's "Forms 2024/25.pdf") as a safe base name: its
+ * separators become "_" instead of cutting it down to the last part.
+ */
+export function safeFileName(name: string | undefined | null, fallback = 'file'): string {
+  return safeBaseName((name ?? '').replace(/[/\\]/g, '_'), fallback);
+}
+
 function isControl(code: number): boolean {
   return code < 0x20 || (code >= 0x7f && code <= 0x9f);
 }
