@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
+import type { CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
+import { phoneLibrary } from '../../core/locale/phone_library';
 import { CountryCode, isServiceCountry } from '../../core/locale/country_code';
 import { UnsupportedOperationError } from '../../core/errors';
 import { translate } from '../../core/locale/translate';
@@ -68,6 +69,7 @@ export interface ParsedPhoneNumber {
 /** A mobile number as typed, checked against the country's region. */
 export function parsePhoneNumber(text: string | null | undefined, country: CountryCode): ParsedPhoneNumber {
   if (!text || text.trim() === '' || country.alpha2 === '') return { valid: false };
+  const { parsePhoneNumberFromString } = phoneLibrary().numbers;
   try {
     const region = country.alpha2 as PhoneRegion;
     const number = parsePhoneNumberFromString(text, region);
