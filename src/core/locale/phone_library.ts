@@ -1,5 +1,5 @@
-import type * as PhoneNumbers from 'libphonenumber-js/mobile';
 import type { MetadataJson } from 'libphonenumber-js/mobile';
+import type * as PhoneNumbers from './phone_number_functions';
 
 /** The phone-number library with its mobile metadata, the parser's and the calling-code list's one source. */
 export interface PhoneLibrary {
@@ -16,7 +16,7 @@ let loading: Promise<PhoneLibrary> | undefined;
  */
 export function loadPhoneLibrary(): Promise<PhoneLibrary> {
   if (library) return Promise.resolve(library);
-  loading ??= Promise.all([import('libphonenumber-js/mobile'), import('libphonenumber-js/mobile/metadata')])
+  loading ??= Promise.all([import('./phone_number_functions'), import('libphonenumber-js/mobile/metadata')])
     .then(([numbers, metadata]) => (library = { numbers, metadata: metadata.default }))
     // A failed download may be tried again.
     .finally(() => (loading = undefined));
