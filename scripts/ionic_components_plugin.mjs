@@ -53,7 +53,7 @@ export function splitIonicImports(code, wrapped) {
     }
     if (own.length === 0) return statement;
     // As many lines as before, so that line numbers in errors stay right.
-    const lines = [kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...own].join(' ');
+    const lines = [...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(' ');
     return lines + '\n'.repeat(statement.split('\n').length - 1);
   });
 }
