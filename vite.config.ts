@@ -1,14 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundleStats } from './scripts/bundle_stats_plugin.mjs';
+import { ionicComponents } from './scripts/ionic_components_plugin.mjs';
 
 // The backend tag defaults to "mock" for the dev server and preview; a
 // production build for real members sets VITE_BACKEND=real.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicComponents(), react(), bundleStats()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react imports every component module; each only defines a
+        // class until its defineCustomElement runs, so unused ones can go.
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+      },
+    },
   },
   server: { strictPort: false },
 });

@@ -67,6 +67,8 @@ describe('entrance: welcome, log-in, agreements, onboarding', () => {
     await welcome.locator('[data-key="SwitchLanguageButton"]').click();
     const languages = page.locator('.app-language-list');
     await languages.getByText('Bahasa Melayu').click();
+    // The Malay table is fetched when first chosen.
+    await welcome.locator('[data-key="LoginButton"]', { hasText: 'LOG MASUK' }).waitFor();
     await expect(welcome.locator('[data-key="SwitchLanguageButton"]').textContent()).resolves.toBe('Bahasa Melayu');
     await expect(welcome.locator('[data-key="LoginButton"]').textContent()).resolves.toBe('LOG MASUK');
     await expect(welcome.locator('[data-key="RegisterButton"]').textContent()).resolves.toBe('DAFTAR');

@@ -45,8 +45,10 @@ export default async function setup(project: TestProject) {
   // A build folder of its own, so parallel runs never serve each other's files.
   const outDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), 'zenvoro-e2e-'));
   if (!process.env.E2E_DIST) {
+    // Vitest sets NODE_ENV=test, which would give a development build of React.
     execFileSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
     });
   }
   const port = await freePort();

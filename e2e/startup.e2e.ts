@@ -1,5 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from './chromium_path.mjs';
 import { openApp, type AppSession } from './harness';
 
 /** The JavaScript the first page load asks for: entry scripts and module preloads, as served. */
@@ -88,4 +91,37 @@ describe('app start-up', () => {
     );
     await session.screenshot('startup');
   });
+
+  // Reported only: timings on a shared machine are too noisy to assert.
+  it('prints the first-screen time at 4x CPU throttling, median of five loads', async () => {
+    const browser = await chromium.launch({
+      executablePath: findChromium() ?? undefined,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    try {
+      const times: number[] = [];
+      for (let load = 0; load < 5; load++) {
+        // A fresh context each time: a first visit, nothing cached or stored.
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(inject('baseUrl') + '/');
+        const shownAt = await page.waitForFunction(
+          () => (document.querySelector('.app-page[data-route]') ? performance.now() : false),
+          undefined,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        times.push((await shownAt.jsonValue()) as number);
+        await context.close();
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      console.log(
+        `first screen at 4x CPU throttling: median ${sorted[2].toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      );
+    } finally {
+      await browser.close();
+    }
+  }, 180_000);
 });

@@ -1,2 +1,5 @@
-// Unit-test setup: nothing global yet; tests reset the singletons they touch.
-export {};
+// Unit-test setup: tests reset the singletons they touch.
+import { loadPhoneLibrary } from '../core/locale/phone_library';
+
+// The app loads it at start-up, before any screen; so do the tests.
+await loadPhoneLibrary();

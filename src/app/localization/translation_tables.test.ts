@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/locale/translate';
 import { AppLocalizationsDelegate, installTranslator, resetTranslationTables } from './app_localizations';
 import { localeTag, parseLocale } from './language_options';
@@ -77,15 +77,16 @@ describe('loading', () => {
     expect(tableAssetPath('zh_Hant')).toBe('lib/i18n/zh_Hant.json');
   });
 
-  it('loads English and the asked table first, then every other table once in the background', async () => {
+  it('loads only English and the asked table, and another table once when its language is chosen', async () => {
     const loader = fixtureLoader();
     const tables = new TranslationTables(loader);
     await tables.load({ languageCode: 'ms' });
-    expect(loader.calls.slice(0, 2)).toEqual(['lib/i18n/en.json', 'lib/i18n/ms.json']);
-    await vi.waitFor(() => expect(tables.tables.size).toBe(5));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loader.calls).toEqual(['lib/i18n/en.json', 'lib/i18n/ms.json']);
+    await tables.load({ languageCode: 'zh', scriptCode: 'Hant' });
     await tables.load({ languageCode: 'zh', scriptCode: 'Hant' });
     await tables.load({ languageCode: 'en' });
-    expect(loader.calls).toHaveLength(5);
+    expect(loader.calls).toEqual(['lib/i18n/en.json', 'lib/i18n/ms.json', 'lib/i18n/zh_Hant.json']);
     expect(tables.translate('Both')).toBe('Both (en)');
   });
 

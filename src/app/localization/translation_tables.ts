@@ -42,7 +42,6 @@ export class TranslationTables {
   readonly defaultLanguage = defaultLanguageCode;
   readonly tables = new Map<string, TranslationTable>();
   currentTable: TranslationTable | undefined;
-  private backgroundLoadStarted = false;
   private readonly inFlight = new Map<string, Promise<TranslationTable>>();
 
   constructor(private readonly loader: AssetLoader = bundledAssetLoader) {}
@@ -66,18 +65,10 @@ export class TranslationTables {
     return pending;
   }
 
-  /** Makes the locale's table current; the first load also starts reading every other table. */
+  /** Makes the locale's table current, loading it and its English fallback; other tables wait until chosen. */
   async load(locale: AppLocale): Promise<void> {
     const tag = localeTag(locale);
-    if (!this.tables.has(tag)) {
-      await Promise.all([this.loadTable(this.defaultLanguage), this.loadTable(tag)]);
-      if (!this.backgroundLoadStarted) {
-        this.backgroundLoadStarted = true;
-        for (const option of this.languages) {
-          if (!this.tables.has(option.code)) this.loadTable(option.code).catch(() => undefined);
-        }
-      }
-    }
+    if (!this.tables.has(tag)) await Promise.all([this.loadTable(this.defaultLanguage), this.loadTable(tag)]);
     this.currentTable = this.tables.get(tag);
   }
 

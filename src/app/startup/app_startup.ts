@@ -3,7 +3,7 @@ import { webAppDirectories } from '../../core/storage/app_directories_web';
 import type { AppStorageService } from '../../core/storage/app_storage_service';
 import { appTimeZone } from '../../core/locale/app_time';
 import { forwardLogRecord, type BugReportService } from '../../core/platform/bug_report_service';
-import { callingCodeEntries } from '../../core/locale/calling_codes';
+import { loadCallingCodes } from '../../core/locale/calling_codes';
 import { builtInKeys } from '../../core/config';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { CrashReportingSetup } from '../../core/diagnostics/crash_reporting_setup';
@@ -69,7 +69,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
       installLanguage(l);
     },
     startDocumentStore: () => DocumentStore.init(get<AppDirectories>('AppDirectories'), logger()),
-    buildCallingCodes: () => void callingCodeEntries(),
+    buildCallingCodes: loadCallingCodes,
     startUserAgent: () => get<UserAgentProvider>('UserAgentProvider').init(),
     clearTemporaryFolders: () => get<AppStorageService>('AppStorageService').clearTemporaryFolders(),
     startOnboardingStore: () => get<Initialisable>('OnboardingStore').init(),

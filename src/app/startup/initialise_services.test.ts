@@ -7,7 +7,6 @@ type StepName = keyof StartupSteps;
 const syncSteps: StepName[] = [
   'registerValueComparers',
   'initialiseTimeZones',
-  'buildCallingCodes',
   'registerRelativeTimeLocales',
   'setFormattingLocale',
   'registerCurrencySymbols',
@@ -94,6 +93,7 @@ describe('initialiseServices', () => {
     const before = (first: string, second: string) => expect(calls.indexOf(first)).toBeLessThan(calls.indexOf(second));
     before('configureServices done', 'startDocumentStore');
     before('startDocumentStore done', 'buildCallingCodes');
+    before('buildCallingCodes done', 'startUserAgent');
     before('restoreEndpoint done', 'startBugReport');
     before('startBugReport done', 'syncBugReportLanguage');
     before('restoreBearerToken done', 'announceSession');

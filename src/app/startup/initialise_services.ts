@@ -9,7 +9,7 @@ export interface StartupSteps<Home extends BaseViewModel = BaseViewModel> {
   initialiseTimeZones(): void;
   configureServices(): Promise<void>;
   startDocumentStore(): Promise<void>;
-  buildCallingCodes(): void;
+  buildCallingCodes(): Promise<void>;
   startUserAgent(): Promise<void>;
   clearTemporaryFolders(): Promise<void>;
   startOnboardingStore(): Promise<void>;
@@ -74,7 +74,7 @@ export async function initialiseServices<Home extends BaseViewModel>(
   steps.initialiseTimeZones();
   await steps.configureServices();
   await optional('document store', () => steps.startDocumentStore(), sink);
-  steps.buildCallingCodes();
+  await steps.buildCallingCodes();
   const userAgent = started(steps.startUserAgent());
   const temporaryFolders = started(steps.clearTemporaryFolders());
   const onboarding = started(steps.startOnboardingStore());

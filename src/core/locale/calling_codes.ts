@@ -1,7 +1,7 @@
-import metadata from 'libphonenumber-js/min/metadata';
 import type { CountryCode } from './country_code';
 import type { AppLogger } from '../diagnostics/logger';
 import { locator } from '../service_locator';
+import { loadPhoneLibrary, phoneLibrary } from './phone_library';
 
 /** One row of the phone calling-code picker. */
 export interface CallingCodeEntry {
@@ -35,7 +35,7 @@ interface PhoneMetadata {
  * code at its first appearance, then the non-geographic codes; names from the
  * platform's English region names.
  */
-export function phoneMetadataSource(data: PhoneMetadata = metadata as unknown as PhoneMetadata): CallingCodeSource {
+export function phoneMetadataSource(data: PhoneMetadata = phoneLibrary().metadata as unknown as PhoneMetadata): CallingCodeSource {
   let names: Intl.DisplayNames | undefined;
   return {
     diallingCodes() {
@@ -87,7 +87,7 @@ interface CallingCodeList {
 }
 
 let built: CallingCodeList | undefined;
-let source: CallingCodeSource = phoneMetadataSource();
+let source: CallingCodeSource | undefined;
 
 function logError(message: string, error: unknown): void {
   if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logError(message, error);
@@ -96,6 +96,7 @@ function logError(message: string, error: unknown): void {
 function list(): CallingCodeList | undefined {
   if (built) return built;
   try {
+    source ??= phoneMetadataSource();
     const entries = Object.freeze(buildCallingCodeEntries(source));
     const byCountry = new Map<string, CallingCodeEntry[]>();
     for (const entry of entries) {
@@ -110,6 +111,12 @@ function list(): CallingCodeList | undefined {
     logError('Building the calling-code list failed.', error);
     return undefined;
   }
+}
+
+/** Loads the phone metadata and builds the list: the start-up step, after which the functions below answer at once. */
+export async function loadCallingCodes(): Promise<void> {
+  await loadPhoneLibrary();
+  list();
 }
 
 /** The whole calling-code list, built at first use and kept for the process. */
@@ -137,5 +144,5 @@ export function callingCodeEntryOf(country: CountryCode): CallingCodeEntry | und
 /** Test hook: builds from another source next time (the default source when none is given). */
 export function resetCallingCodes(next?: CallingCodeSource): void {
   built = undefined;
-  source = next ?? phoneMetadataSource();
+  source = next;
 }

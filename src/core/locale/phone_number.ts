@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
+import type { CountryCode as PhoneRegion } from 'libphonenumber-js/mobile';
+import { phoneLibrary } from './phone_library';
 import type { CountryCode } from './country_code';
 
 export interface ParsedPhoneNumber {
@@ -12,6 +13,7 @@ export interface ParsedPhoneNumber {
 /** A mobile number as typed, checked against the country's region. */
 export function parsePhoneNumber(text: string | null | undefined, country: CountryCode): ParsedPhoneNumber {
   if (!text || text.trim() === '' || country.alpha2 === '') return { valid: false };
+  const { parsePhoneNumberFromString } = phoneLibrary().numbers;
   try {
     const region = country.alpha2 as PhoneRegion;
     const number = parsePhoneNumberFromString(text, region);

@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
+import type { CountryCode } from 'libphonenumber-js/mobile';
+import { phoneLibrary } from '../../core/locale/phone_library';
 import { TextInputBinding } from './bindings';
 import { ValueNotifier } from './value_notifier';
 
@@ -49,7 +50,7 @@ export class PhoneNumberBinding {
     const text = this.number.text.trim();
     if (text === '' || !this.callingCode.value) return undefined;
     try {
-      const parsed = parsePhoneNumberFromString(text, this.callingCode.value.alpha2.toUpperCase() as CountryCode);
+      const parsed = phoneLibrary().numbers.parsePhoneNumberFromString(text, this.callingCode.value.alpha2.toUpperCase() as CountryCode);
       return parsed?.isValid() ? parsed.number : undefined;
     } catch {
       return undefined;

@@ -1,4 +1,5 @@
-import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/mobile';
+import type { CountryCode } from 'libphonenumber-js/mobile';
+import { phoneLibrary } from '../../core/locale/phone_library';
 import isEmail from 'validator/es/lib/isEmail';
 import { translate } from '../../core/locale/translate';
 import type { FieldErrorState } from './field_error_state';
@@ -44,6 +45,7 @@ export function emailCheck(messageKey = 'InvalidEmailAddress'): FieldCheck {
 export function mobileNumberCheck(country: () => string | undefined, messageKey = 'InvalidMobileNumber'): FieldCheck {
   return (text) => {
     const alpha2 = country()?.toUpperCase();
+    const { isValidPhoneNumber } = phoneLibrary().numbers;
     try {
       const valid = alpha2 ? isValidPhoneNumber(text.trim(), alpha2 as CountryCode) : isValidPhoneNumber(text.trim());
       return valid ? undefined : translate(messageKey);
