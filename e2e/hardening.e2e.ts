@@ -245,3 +245,53 @@ describe('the agreement step of the log-in (sample data)', () => {
     await waitForFront(page, 'onboarding');
   });
 });
+
+describe('a damaged secure store in the browser (sample data)', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  /** Runs the damage on a blank page of the app's origin, so no app holds the database open. */
+  async function damage(page: Page, baseUrl: string, kind: 'wrongKey' | 'noStores'): Promise<void> {
+    await page.route(`${baseUrl}/blank-for-test`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await page.goto(`${baseUrl}/blank-for-test`);
+    await page.evaluate(async (what) => {
+      const open = (version?: number, upgrade?: (db: IDBDatabase) => void) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const request = version === undefined ? indexedDB.open('ZenvoroSecureStorage') : indexedDB.open('ZenvoroSecureStorage', version);
+          request.onupgradeneeded = () => upgrade?.(request.result);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      if (what === 'wrongKey') {
+        const db = await open();
+        await new Promise<void>((resolve, reject) => {
+          const transaction = db.transaction('keys', 'readwrite');
+          transaction.objectStore('keys').put('not a key', 'ZenvoroSecureStorageKey');
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+        db.close();
+      } else {
+        await new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('ZenvoroSecureStorage');
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        });
+        (await open(1, () => undefined)).close();
+      }
+    }, kind);
+  }
+
+  it.each(['wrongKey', 'noStores'] as const)('starts logged out after %s instead of failing for good', async (kind) => {
+    session = await openApp();
+    const { page, baseUrl } = session;
+    await logIn(page, 'userAgreement');
+    await damage(page, baseUrl, kind);
+    await page.goto(`${baseUrl}/bottomNavBar`);
+    await waitForFront(page, 'welcome');
+    await expect(page.locator('.startup-failure').count()).resolves.toBe(0);
+  });
+});
