@@ -33,12 +33,8 @@ describe('the agreement step of the log-in', () => {
   it('leads every logged-in address back to the agreements until the member agrees, also after a restart', async () => {
     await startWith({ [PreferenceKeys.hasUnreviewedAgreement]: true });
     expect(new RouteParser().parse({ location: 'bottomNavBar' }).location).toBe('userAgreement');
-    const kept = Object.fromEntries(
-      [PreferenceKeys.hasUnreviewedAgreement].map((key) => [key, fixture.preferences.getBool(key)]),
-    );
-
-    // A restart reads the kept flag.
-    await startWith(kept);
+    // A restart reads the flag the preferences kept.
+    await startWith({ [PreferenceKeys.hasUnreviewedAgreement]: fixture.preferences.getBool(PreferenceKeys.hasUnreviewedAgreement) });
     expect(new RouteParser().parse({ location: 'bottomNavBar/claimList' }).location).toBe('userAgreement');
     expect(new RouteParser().parse({ location: 'userAgreement/userAgreementDetail' }).location).toBe('userAgreement/userAgreementDetail');
 
