@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
-import { AppRoot } from './app_root';
+import { AxiosError } from 'axios';
+import { AppRoot, startupFailureText } from './app_root';
 import { RootAppState } from './startup/root_app_state';
 
 afterEach(cleanup);
@@ -34,5 +35,15 @@ describe('AppRoot', () => {
 
     await act(async () => finishSecond());
     expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
+  it.each([
+    ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'check your connection'],
+    ['unreadable browser storage', new DOMException('The operation failed', 'UnknownError'), 'data it keeps on this device'],
+    ['storage failing under a wrapper', new Error('open failed', { cause: new DOMException('x', 'InvalidStateError') }), 'data it keeps on this device'],
+    ['any other error', new Error('boom'), 'unexpected error'],
+  ])('names %s as the cause of a failed start', (_name, failure, text) => {
+    expect(startupFailureText(failure)).toContain(text);
+    if (!text.includes('connection')) expect(startupFailureText(failure)).not.toContain('connection');
   });
 });

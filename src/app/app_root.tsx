@@ -1,5 +1,6 @@
 import { IonApp, IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
+import { httpClientFailureOf } from '../core/api/api_client';
 import { translate } from '../core/locale/translate';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { HomeFrame } from './home_frame';
@@ -21,14 +22,38 @@ function StartupPlaceholder() {
   );
 }
 
-function StartupFailure({ onRetry }: { onRetry: () => void }) {
+function isStorageFailure(error: unknown): boolean {
+  let current = error;
+  for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth++) {
+    // IndexedDB and WebCrypto fail with DOMExceptions.
+    if (typeof DOMException !== 'undefined' && current instanceof DOMException) return true;
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return false;
+}
+
+/** What failed, in words: the connection is blamed only when it was the cause. */
+export function startupFailureText(failure: unknown): string {
+  if (httpClientFailureOf(failure)) {
+    return translateOr('AppStartFailedMessage', 'The app could not start. Please check your connection and try again.');
+  }
+  if (isStorageFailure(failure)) {
+    return translateOr(
+      'AppStartFailedStorageMessage',
+      'The app could not start because the data it keeps on this device could not be read. Please try again.',
+    );
+  }
+  return translateOr('AppStartFailedUnexpectedMessage', 'The app could not start because of an unexpected error. Please try again.');
+}
+
+function StartupFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
   return (
     <div
       role="alert"
       className="startup-failure"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}
     >
-      <p>{translateOr('AppStartFailedMessage', 'The app could not start. Please check your connection and try again.')}</p>
+      <p>{startupFailureText(failure)}</p>
       <IonButton onClick={onRetry}>{translateOr('Retry_U', 'RETRY')}</IonButton>
     </div>
   );
@@ -59,7 +84,7 @@ export function AppRoot({ rootState: given }: AppRootProps = {}) {
     );
   }
   else if (rootState.state === StartupState.idle && rootState.failure !== undefined) {
-    content = <StartupFailure onRetry={() => void rootState.startUp()} />;
+    content = <StartupFailure failure={rootState.failure} onRetry={() => void rootState.startUp()} />;
   } else content = <StartupPlaceholder />;
   return <IonApp>{content}</IonApp>;
 }

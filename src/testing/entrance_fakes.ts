@@ -21,6 +21,7 @@ export function fakeCoordinator() {
   return {
     resetSession: vi.fn(async (_options?: { navigate?: boolean }) => undefined),
     navigateToStartRoute: vi.fn(async () => undefined),
+    hasUnreviewedAgreement: false,
     removePage: vi.fn(() => true),
     popPage: vi.fn(() => true),
     viewModelForView: vi.fn(),

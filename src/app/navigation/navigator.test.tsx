@@ -102,12 +102,17 @@ describe('AppNavigator', () => {
     expect(router.currentPath.location).toBe('bottomNavBar');
   });
 
-  it('leaves a route without a screen empty and says so once', async () => {
+  it('gives a route without a screen a page with a way back, and says so once', async () => {
     const router = renderRouter('bottomNavBar/panel');
     await waitFor(() => expect(pageOf('panel')).not.toBeNull());
-    expect(pageOf('panel').textContent).toBe('');
+    expect(pageOf('panel').querySelector('[data-testid="missing-screen"] ion-toolbar')).not.toBeNull();
     act(() => void router.push('panel'));
     expect(logger.records.filter((record) => record.message.includes('panel has no screen'))).toHaveLength(1);
+    const pressBack = () => act(() => ([...document.querySelectorAll('[data-testid="missing-screen-back"]')].at(-1) as HTMLElement).click());
+    pressBack();
+    await waitFor(() => expect(router.currentPath.location).toBe('bottomNavBar/panel'));
+    pressBack();
+    await waitFor(() => expect(router.currentPath.location).toBe('bottomNavBar'));
   });
 
   it('runs a flow router inside its host page, popping its steps first', async () => {

@@ -10,7 +10,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NavContext, type NavContextState } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, NavContext, type NavContextState } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { translate } from '../../core/locale/translate';
+import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AnalyticsService } from '../../core/platform/analytics_service';
 import type { PageTracker } from '../../core/platform/page_tracker';
@@ -137,16 +140,39 @@ function usePageTransitions(routes: readonly PageRoute[]): ShownPage[] {
 
 const missingScreensLogged = new Set<string>();
 
+/** Stands in for a screen this build lacks, so the member is never left on a blank page without a way back. */
+function MissingScreenPage() {
+  const leave = async () => {
+    if (await routerStack.handleBack()) return;
+    if (locator.isRegistered('NavigationCoordinator')) await locator.get<NavigationCoordinatorPort>('NavigationCoordinator').navigateToStartRoute();
+  };
+  return (
+    <IonPage data-testid="missing-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => void leave()} aria-label={translate('Back')} data-testid="missing-screen-back">
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{translate('NotAvailableInAppYet')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
+
 function PageContent({ route }: { route: PageRoute }): ReactNode {
   const builder = route.definition.builder;
   if (!builder) {
     if (!missingScreensLogged.has(route.name)) {
       missingScreensLogged.add(route.name);
-      const text = `The route ${route.name} has no screen in this build; its page stays empty.`;
+      const text = `The route ${route.name} has no screen in this build; a page with a way back stands in.`;
       if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
       else console.warn(text);
     }
-    return null;
+    return <MissingScreenPage />;
   }
   return builder({ settings: route.settings, entry: route.entry, viewModel: route.entry.viewModel! });
 }

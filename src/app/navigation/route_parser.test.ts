@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
@@ -27,6 +28,10 @@ afterEach(() => {
   locator.reset();
   routeTree.reset();
 });
+
+function loggedWarnings(): string[] {
+  return locator.get<AppLogger>('AppLogger').records.map((record) => record.message);
+}
 
 function pageNames(path: RoutePath): string[] {
   return [...path.livePages.values()].map((page) => page.settings.value);
@@ -85,6 +90,60 @@ describe('parse under the guards', () => {
     const router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: 'bottomNavBar' });
     const routed = new RouteParser({ router });
     expect(routed.parse({ location: 'bottomNavBar/claimList' }).pages).toBe(router.currentPath.pages);
+  });
+});
+
+describe('while the log-in\'s agreement step waits', () => {
+  let removeAgreementScreens: () => void;
+  beforeEach(() => {
+    removeAgreementScreens = installTestScreens(['userAgreement', 'userAgreementDetail']);
+    SessionToken.set('tok');
+    coordinator.hasUnreviewedAgreement = true;
+    coordinator.startRoute = { location: 'userAgreement', entries: {} };
+  });
+  afterEach(() => removeAgreementScreens());
+
+  it.each([
+    ['bottomNavBar', 'userAgreement'],
+    ['bottomNavBar/claimList/claimDetail?id=3', 'userAgreement'],
+    ['account', 'userAgreement'],
+    ['userAgreement', 'userAgreement'],
+    ['userAgreement/userAgreementDetail', 'userAgreement/userAgreementDetail'],
+    ['webView', 'webView'],
+  ])('%s gives %s and keeps no pending link', (location, expected) => {
+    expect(parser.parse({ location }).text.split('?')[0]).toBe(expected);
+    expect(coordinator.pendingDeepLink).toBeUndefined();
+  });
+
+  it('lets the shell open once the member has agreed', () => {
+    coordinator.hasUnreviewedAgreement = false;
+    expect(parser.parse({ location: 'bottomNavBar' }).text).toBe('bottomNavBar');
+  });
+});
+
+describe('developer routes in a build without the developer console', () => {
+  let removeDeveloperScreens: () => void;
+  beforeEach(() => {
+    removeDeveloperScreens = installTestScreens(['developerConsole', 'developerTools']);
+  });
+  afterEach(() => removeDeveloperScreens());
+
+  it.each(['developerConsole', 'bottomNavBar/developerTools', 'developerTools?tab=1'])('ignores %s: logged, the start route stays', (location) => {
+    const production = new RouteParser({ developerRoutesEnabled: false });
+    expect(production.parse({ location }).location).toBe('welcome');
+    expect(coordinator.pendingDeepLink).toBeUndefined();
+    expect(loggedWarnings()).toContain(`The route ${location.split('/').at(-1)!.split('?')[0]} does not exist in this build; the address is ignored.`);
+  });
+
+  it('keeps the current page when one is showing', () => {
+    SessionToken.set('tok');
+    const router = new AppRouter({ host: { name: 'HomeScreen' }, initialPath: 'bottomNavBar/claimList' });
+    const production = new RouteParser({ router, developerRoutesEnabled: false });
+    expect(production.parse({ location: 'developerConsole' }).location).toBe('bottomNavBar/claimList');
+  });
+
+  it('opens them while the developer console is enabled', () => {
+    expect(new RouteParser({ developerRoutesEnabled: true }).parse({ location: 'developerConsole' }).location).toBe('developerConsole');
   });
 });
 

@@ -1,9 +1,11 @@
 import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
+import { appConfig } from '../../core/config';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
 import { RoutePath, formatLocation, parseLocation } from './route_path';
-import { AnyStateGuard, LoggedInGuard, requireRoute } from './route_table';
+import { AnyStateGuard, LoggedInGuard, requireRoute, type RouteGuard } from './route_table';
 
 /** A location and its restoration state, as the platform keeps them. */
 export interface RouteInformation {
@@ -16,17 +18,28 @@ export interface RouteStateJson {
   pages: { value: string; uuid: string }[];
 }
 
+type ParserCoordinator = Pick<NavigationCoordinatorPort, 'resolveStartRoute' | 'setPendingDeepLink' | 'hasUnreviewedAgreement'>;
+
+/** Routes that exist only while the developer console is enabled. */
+const developerRoutes: ReadonlySet<string> = new Set(['developerConsole', 'developerTools']);
+
+/** Pages the member may see while the log-in's agreement step waits. */
+const agreementPages: ReadonlySet<string> = new Set(['userAgreement', 'userAgreementDetail']);
+
 /** Turns a platform location into a router path under the access guards, and a path back into a location. */
 export class RouteParser {
   private readonly router?: AppRouter;
-  private readonly coordinatorValue?: Pick<NavigationCoordinatorPort, 'resolveStartRoute' | 'setPendingDeepLink'>;
+  private readonly coordinatorValue?: ParserCoordinator;
 
-  constructor(options: { router?: AppRouter; coordinator?: Pick<NavigationCoordinatorPort, 'resolveStartRoute' | 'setPendingDeepLink'> } = {}) {
+  private readonly developerRoutesEnabled: boolean;
+
+  constructor(options: { router?: AppRouter; coordinator?: ParserCoordinator; developerRoutesEnabled?: boolean } = {}) {
     this.router = options.router;
     this.coordinatorValue = options.coordinator;
+    this.developerRoutesEnabled = options.developerRoutesEnabled ?? appConfig.developerConsoleEnabled;
   }
 
-  private get coordinator(): Pick<NavigationCoordinatorPort, 'resolveStartRoute' | 'setPendingDeepLink'> {
+  private get coordinator(): ParserCoordinator {
     return this.coordinatorValue ?? locator.get<NavigationCoordinatorPort>('NavigationCoordinator');
   }
 
@@ -55,14 +68,17 @@ export class RouteParser {
   /** Each page's route must exist and its guard accept; the first refusal gives the start route. */
   guardLocation(location: string): string {
     const { segments } = parseLocation(location);
+    const hidden = this.developerRoutesEnabled ? undefined : segments.find((segment) => developerRoutes.has(segment));
+    if (hidden !== undefined) return this.ignoreUnknown(hidden);
     for (let index = 0; index < segments.length; index++) {
       const segment = segments[index];
       const route = requireRoute(segment);
       // Path parameters that follow a route's segment are not pages.
       index += route.queryKeys.length;
       if (route.guard === AnyStateGuard) continue;
-      if (route.guard.canLoad(segment)) continue;
-      if (route.guard === LoggedInGuard) {
+      const allowed = route.guard.canLoad(segment);
+      if (allowed && !this.waitsForAgreement(route.guard, segment)) continue;
+      if (!allowed && route.guard === LoggedInGuard) {
         this.coordinator.setPendingDeepLink(location);
         return this.coordinator.resolveStartRoute().location;
       }
@@ -70,5 +86,19 @@ export class RouteParser {
       return this.coordinator.resolveStartRoute(true).location;
     }
     return location;
+  }
+
+  /** An address of a route this build leaves out: logged, and the current page (or the start route) stays. */
+  private ignoreUnknown(segment: string): string {
+    const text = `The route ${segment} does not exist in this build; the address is ignored.`;
+    if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
+    else console.warn(text);
+    const current = this.router?.currentPath.location;
+    return current && current !== '/' ? current : this.coordinator.resolveStartRoute().location;
+  }
+
+  /** Until the member agrees, no address leads past the agreements into the logged-in app. */
+  private waitsForAgreement(guard: RouteGuard, segment: string): boolean {
+    return guard === LoggedInGuard && !agreementPages.has(segment) && this.coordinator.hasUnreviewedAgreement;
   }
 }

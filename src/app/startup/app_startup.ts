@@ -34,6 +34,8 @@ import type { EndpointService } from '../../core/api/endpoint_service';
 import { startBugReportService, syncBugReportLanguage } from './bug_report_startup';
 import { initialiseServices, type StartupSteps } from './initialise_services';
 import { RootAppState } from './root_app_state';
+import { sessionExpiredFlowOver } from '../session_expired_flow';
+import { installSessionExpiry } from '../../core/mvvm/session_expiry';
 
 interface Initialisable {
   init(): Promise<void>;
@@ -67,6 +69,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     configureServices: async () => {
       await serviceRegistry.configureServices({ locator: l });
       installLanguage(l);
+      installSessionExpiry(sessionExpiredFlowOver(l));
     },
     startDocumentStore: () => DocumentStore.init(get<AppDirectories>('AppDirectories'), logger()),
     buildCallingCodes: loadCallingCodes,

@@ -38,6 +38,8 @@ export interface NavigationCoordinatorPort {
   /** Log-out: clears the session and, with navigate, returns to the start route. */
   resetSession(options?: { navigate?: boolean }): Promise<void>;
   navigateToStartRoute(): Promise<void>;
+  /** True while the log-in's agreement step waits for the member (kept across restarts). */
+  readonly hasUnreviewedAgreement: boolean;
   /** Removes the page with these settings from whichever router holds it; false when none did. */
   removePage(pageSettings: PageSettings): boolean;
   /** Closes this page with a result for the one who pushed it (a pop when it is on top); false when no router holds it. */

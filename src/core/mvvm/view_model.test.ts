@@ -96,15 +96,23 @@ describe('busy actions', () => {
 });
 
 describe('handleSessionExpired', () => {
-  it('waits for the message, then logs out only while attached', async () => {
+  it('waits for the message, then logs out also when no screen is bound', async () => {
     const vm = new TestViewModel();
     await vm.handleSessionExpired({ showMessage: true, navigate: false });
     expect(dialog.showMessageDialog).toHaveBeenCalledOnce();
-    expect(coordinator.resetSession).not.toHaveBeenCalled();
-    vm.attached = true;
-    await vm.sessionExpiredCommand.executeOrElse(false);
+    expect(coordinator.resetSession).toHaveBeenCalledWith({ navigate: false });
+  });
+
+  it('joins the flow already running instead of showing a second message', async () => {
+    let close!: () => void;
+    dialog.showMessageDialog.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(true))));
+    const first = new TestViewModel();
+    const second = new TestViewModel();
+    const pending = [first.sessionExpiredCommand.executeOrElse(true), second.handleSessionExpired({ showMessage: true })];
     expect(dialog.showMessageDialog).toHaveBeenCalledOnce();
-    expect(coordinator.resetSession).toHaveBeenCalledWith({ navigate: true });
+    close();
+    await Promise.all(pending);
+    expect(coordinator.resetSession).toHaveBeenCalledOnce();
   });
 });
 

@@ -14,6 +14,7 @@ import { parseTruthValue } from '../locale/text';
 import { translate } from '../locale/translate';
 import { Command } from './command';
 import { UnauthorizedException } from '../errors';
+import { sessionExpiry } from './session_expiry';
 
 /** A name and data that a view model sends to its screen. */
 export interface ViewSignal {
@@ -205,15 +206,9 @@ export class BaseViewModel extends ViewModelBase {
     await this.dialogService.showErrorDialog(error, error instanceof Error ? error.stack : undefined);
   }
 
-  async handleSessionExpired(options: { showMessage?: boolean; navigate?: boolean } = {}): Promise<void> {
-    const { showMessage = false, navigate = true } = options;
-    if (showMessage) {
-      await this.dialogService.showMessageDialog(
-        translate('SessionExpiredLoginAgainMessage'),
-        translate('UnableToProceed'),
-      );
-    }
-    if (this.attached) await this.navigationCoordinator.resetSession({ navigate });
+  /** Hands the end of the session to the app-wide flow, which shows at most one dialog. */
+  handleSessionExpired(options: { showMessage?: boolean; navigate?: boolean } = {}): Promise<void> {
+    return sessionExpiry().expire(options);
   }
 
   async changeLanguage(code: string): Promise<void> {

@@ -86,6 +86,9 @@ class MapRecords implements SecureRecords {
     this.key ??= key;
     return this.key;
   }
+  async replaceKey(key: CryptoKey) {
+    this.key = key;
+  }
   async getValue(name: string) {
     return this.values.get(name);
   }
@@ -152,7 +155,84 @@ describe('WebSecureStorage', () => {
     const keptB = await records.addKey(b);
     expect(keptA).toBe(a);
     const iv = new Uint8Array(12);
-    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, keptB, new Uint8Array([1, 2, 3]));
+    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, keptB as CryptoKey, new Uint8Array([1, 2, 3]));
     await expect(subtle.decrypt({ name: 'AES-GCM', iv }, a, sealed)).resolves.toBeDefined();
   });
+
+  describe('over a kept key it cannot use', () => {
+    const subtle = globalThis.crypto.subtle;
+    type Case = [string, () => Promise<unknown>];
+    const cases: Case[] = [
+      ['a text', async () => 'not a key'],
+      ['a plain object', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' }, usages: ['encrypt', 'decrypt'] })],
+      ['an HMAC key', () => subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify'])],
+      ['an AES-GCM key that only encrypts', () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt'])],
+    ];
+
+    it.each(cases)('replaces %s, clears what was sealed under it and starts logged out', async (_name, makeKept) => {
+      const factory = new IDBFactory();
+      const kept = await makeKept();
+      await seedDatabase(factory, 1, (db) => {
+        db.createObjectStore('keys').put(kept, 'ZenvoroSecureStorageKey');
+        db.createObjectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'oauth_token');
+      });
+      const logger = new AppLogger();
+      const storage = new WebSecureStorage(logger, new IndexedDbSecureRecords(factory));
+      expect(await storage.read('oauth_token')).toBeUndefined();
+      expect(logger.records.some((r) => r.levelName === 'SEVERE' && r.message.includes('key is unusable'))).toBe(true);
+      await storage.write('oauth_token', 'new-session');
+      const again = new WebSecureStorage(new AppLogger(), new IndexedDbSecureRecords(factory));
+      expect(await again.read('oauth_token')).toBe('new-session');
+    });
+  });
+
+  it('creates the stores of a database that has none, in a newer version', async () => {
+    const factory = new IDBFactory();
+    await seedDatabase(factory, 3, () => undefined);
+    const storage = new WebSecureStorage(new AppLogger(), new IndexedDbSecureRecords(factory));
+    await storage.write('oauth_token', 'token');
+    expect(await storage.read('oauth_token')).toBe('token');
+    const db = await openDatabase(factory);
+    expect([db.version, [...db.objectStoreNames].sort()]).toEqual([4, ['keys', 'values']]);
+    db.close();
+  });
+
+  it('retries a failed read of the key and keeps the key and the values', async () => {
+    const records = new MapRecords();
+    await new WebSecureStorage(new AppLogger(), records).write('oauth_token', 'token');
+    const key = records.key;
+    const getKey = vi.spyOn(records, 'getKey').mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    const replaceKey = vi.spyOn(records, 'replaceKey');
+    const logger = new AppLogger();
+    const storage = new WebSecureStorage(logger, records, globalThis.crypto.subtle, 0);
+    expect(await storage.read('oauth_token')).toBe('token');
+    expect(getKey).toHaveBeenCalledTimes(3);
+    expect(replaceKey).not.toHaveBeenCalled();
+    expect(records.key).toBe(key);
+    expect(logger.records.filter((r) => r.message.startsWith('Reading the secure-store key failed'))).toHaveLength(2);
+  });
+
+  it('fails without touching the key when its read keeps failing, and succeeds on a later try', async () => {
+    const records = new MapRecords();
+    await new WebSecureStorage(new AppLogger(), records).write('oauth_token', 'token');
+    vi.spyOn(records, 'getKey').mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    const replaceKey = vi.spyOn(records, 'replaceKey');
+    const storage = new WebSecureStorage(new AppLogger(), records, globalThis.crypto.subtle, 0);
+    await expect(storage.read('oauth_token')).rejects.toThrow('busy');
+    expect(await storage.read('oauth_token')).toBe('token');
+    expect(replaceKey).not.toHaveBeenCalled();
+  });
 });
+
+function openDatabase(factory: IDBFactory, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? factory.open('ZenvoroSecureStorage') : factory.open('ZenvoroSecureStorage', version);
+    request.onupgradeneeded = () => upgrade?.(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function seedDatabase(factory: IDBFactory, version: number, upgrade: (db: IDBDatabase) => void): Promise<void> {
+  (await openDatabase(factory, version, upgrade)).close();
+}

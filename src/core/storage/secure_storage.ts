@@ -110,9 +110,12 @@ export interface EncryptedRecord {
 
 /** Where the web kind keeps its wrapping key and its encrypted values. */
 export interface SecureRecords {
-  getKey(): Promise<CryptoKey | undefined>;
+  /** What is kept under the key's record: normally a CryptoKey, but the browser's data may be damaged. */
+  getKey(): Promise<unknown>;
   /** Stores the key unless one is there already; answers the key that is kept. */
-  addKey(key: CryptoKey): Promise<CryptoKey>;
+  addKey(key: CryptoKey): Promise<unknown>;
+  /** Puts the key in place of an unusable one. */
+  replaceKey(key: CryptoKey): Promise<void>;
   getValue(name: string): Promise<EncryptedRecord | undefined>;
   putValue(name: string, record: EncryptedRecord): Promise<void>;
   clearValues(): Promise<void>;
@@ -122,6 +125,7 @@ const webDatabaseName = 'ZenvoroSecureStorage';
 const keyStoreName = 'keys';
 const valueStoreName = 'values';
 const wrappingKeyName = 'ZenvoroSecureStorageKey';
+const storeNames = [keyStoreName, valueStoreName];
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -145,19 +149,37 @@ export class IndexedDbSecureRecords implements SecureRecords {
   constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(webDatabaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStoreName);
-        request.result.createObjectStore(valueStoreName);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
+    this.database ??= (async () => {
+      const db = await this.openVersion();
+      if (storeNames.every((name) => db.objectStoreNames.contains(name))) return db;
+      // A database left without its stores can only gain them in an upgrade.
+      const version = db.version + 1;
+      db.close();
+      return this.openVersion(version);
+    })().catch((error: unknown) => {
       this.database = undefined;
       throw error;
     });
     return this.database;
+  }
+
+  private openVersion(version?: number): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request = version === undefined ? this.factory.open(webDatabaseName) : this.factory.open(webDatabaseName, version);
+      request.onupgradeneeded = () => {
+        for (const name of storeNames) if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab that repairs the stores must not wait for this one.
+        db.onversionchange = () => {
+          db.close();
+          this.database = undefined;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error);
+    });
   }
 
   private async get<T>(store: string, name: string): Promise<T | undefined> {
@@ -165,19 +187,26 @@ export class IndexedDbSecureRecords implements SecureRecords {
     return (await requestResult(db.transaction(store, 'readonly').objectStore(store).get(name))) as T | undefined;
   }
 
-  getKey(): Promise<CryptoKey | undefined> {
-    return this.get<CryptoKey>(keyStoreName, wrappingKeyName);
+  getKey(): Promise<unknown> {
+    return this.get<unknown>(keyStoreName, wrappingKeyName);
   }
 
-  async addKey(key: CryptoKey): Promise<CryptoKey> {
+  async addKey(key: CryptoKey): Promise<unknown> {
     const db = await this.open();
     const transaction = db.transaction(keyStoreName, 'readwrite');
     const store = transaction.objectStore(keyStoreName);
-    const existing = (await requestResult(store.get(wrappingKeyName))) as CryptoKey | undefined;
-    if (existing) return existing;
+    const existing: unknown = await requestResult(store.get(wrappingKeyName));
+    if (existing !== undefined) return existing;
     store.add(key, wrappingKeyName);
     await transactionDone(transaction);
     return key;
+  }
+
+  async replaceKey(key: CryptoKey): Promise<void> {
+    const db = await this.open();
+    const transaction = db.transaction(keyStoreName, 'readwrite');
+    transaction.objectStore(keyStoreName).put(key, wrappingKeyName);
+    await transactionDone(transaction);
   }
 
   getValue(name: string): Promise<EncryptedRecord | undefined> {
@@ -199,6 +228,17 @@ export class IndexedDbSecureRecords implements SecureRecords {
   }
 }
 
+/** A kept key this store can seal and open values with. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 /**
  * The browser kind: each value is encrypted with AES-GCM under a non-extractable
  * WebCrypto key kept in IndexedDB, with the entry's name as associated data.
@@ -210,6 +250,7 @@ export class WebSecureStorage implements SecureStorage {
     private readonly logger: AppLogger,
     private readonly records: SecureRecords = new IndexedDbSecureRecords(),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly retryDelayMs = 100,
   ) {
     logger.logInfo(
       'Web secure storage: a browser has no hardware key store; secrets are encrypted under a non-extractable key kept in IndexedDB.',
@@ -218,10 +259,22 @@ export class WebSecureStorage implements SecureStorage {
 
   private wrappingKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const kept = await this.records.getKey();
-      if (kept) return kept;
+      // A failing read is asked again and never leads to a new key.
+      const kept = await retrying(() => this.records.getKey(), {
+        delayMs: this.retryDelayMs,
+        onFailure: (error, attempt) => this.logger.logError(`Reading the secure-store key failed (attempt ${attempt}).`, error),
+      });
+      if (isUsableKey(kept)) return kept;
       const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      return this.records.addKey(created);
+      if (kept === undefined) {
+        const stored = await this.records.addKey(created);
+        if (isUsableKey(stored)) return stored;
+      }
+      // Nothing sealed under a broken key can be opened again: the member is simply logged out.
+      this.logger.logError('The secure-store key is unusable; replacing it and clearing the values sealed under it.');
+      await this.records.clearValues();
+      await this.records.replaceKey(created);
+      return created;
     })().catch((error: unknown) => {
       this.key = undefined;
       throw error;
@@ -230,9 +283,10 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async read(name: string): Promise<string | undefined> {
+    // The key first: replacing an unusable one clears the values sealed under it.
+    const key = await this.wrappingKey();
     const record = await this.records.getValue(name);
     if (!record) return undefined;
-    const key = await this.wrappingKey();
     try {
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) },

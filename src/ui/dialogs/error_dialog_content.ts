@@ -1,4 +1,4 @@
-import { ApiException, UnauthorizedException, ValidationError } from '../../core/errors';
+import { ApiException, AppError, UnauthorizedException, ValidationError } from '../../core/errors';
 import { translate } from '../../core/locale/translate';
 import { httpClientFailureOf, isNetworkFailure } from '../../core/api/api_client';
 
@@ -39,14 +39,18 @@ function textForm(value: unknown): string {
 /** Title, message and reporting of the error dialog, in the order the kinds are told apart. */
 export function errorDialogContent(error: unknown): ErrorDialogContent {
   const title = translate('UnableToProceed');
+  // The app's own texts (unreadable answers, broken expectations) are for the log, never for the member.
+  const generic = () => translate('SomethingWentWrongMessage');
   if (isProgrammingError(error)) return { title, message: error.toString(), report: true };
   const wrappable = !(error instanceof UnauthorizedException || error instanceof ApiException || error instanceof ValidationError);
   if (wrappable && httpClientFailureOf(error)) {
-    return { title, message: isNetworkFailure(error) ? translate('UnstableNetworkMessage') : '', report: true };
+    return { title, message: isNetworkFailure(error) ? translate('UnstableNetworkMessage') : generic(), report: true };
   }
   if (error instanceof UnauthorizedException || error instanceof ApiException) {
-    return { title, message: messageAndDetails(error.message, error.details), report: true };
+    // A web page or an empty answer brings no message of the backend's own.
+    return { title, message: messageAndDetails(error.message, error.details) || generic(), report: true };
   }
   if (error instanceof ValidationError) return { title, message: error.message, report: false };
+  if (error instanceof AppError) return { title, message: generic(), report: true };
   return { title, message: textForm(error), report: true };
 }

@@ -22,7 +22,7 @@ describe('sanitised article', () => {
     expect(article.querySelector('em')).not.toBeNull();
     expect(article.querySelectorAll('li')).toHaveLength(1);
     expect(article.querySelector('script')).toBeNull();
-    expect(article.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(article.innerHTML).not.toContain('onerror');
     expect(article.innerHTML).not.toContain('javascript:');
     expect((window as unknown as { hacked?: boolean }).hacked).toBe(false);
     expect(container.querySelector('.app-article-date')?.textContent).toBe('March 5, 2024');

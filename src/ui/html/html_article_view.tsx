@@ -12,10 +12,9 @@ export interface HtmlArticle {
   date: Date;
 }
 
-/** The article's HTML inside the app's template, sanitised. */
+/** The article's HTML, sanitised, inside the app's own template (whose wrapper keeps its style). */
 export function articleHtml(body: string): string {
-  const filled = BraceTemplate.fill(template, { content: body, css: { backgroundColor: 'transparent', padding: '0px' } }, { escapeQuotes: false });
-  return sanitizeHtml(filled);
+  return BraceTemplate.fill(template, { content: sanitizeHtml(body), css: { backgroundColor: 'transparent', padding: '0px' } }, { escapeQuotes: false });
 }
 
 /** An HTML article in the app's template, without scripts, then its date. */

@@ -1,15 +1,36 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { marked } from 'marked';
+import { currentEnvironment } from '../../core/environment';
 
 let purifier: DOMPurify | undefined;
 
 // Only web, mail and phone links; they open outside the page.
 const allowedLink = /^(?:https?:|mailto:|tel:|#)/i;
 
+// Pictures come inline or from the backend's own hosts; any other address would be fetched for a stranger.
+function isAllowedImage(src: string | null): boolean {
+  if (src === null) return false;
+  const address = src.trim();
+  if (/^data:image\//i.test(address)) return true;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const environment = currentEnvironment();
+  const hosts = [new URL(environment.apiBase).hostname, environment.blobHost];
+  return url.protocol === 'https:' && hosts.includes(url.hostname);
+}
+
 function instance(): DOMPurify {
   if (purifier) return purifier;
   const created = createDOMPurify(window);
   created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG' && !isAllowedImage(node.getAttribute('src'))) {
+      node.remove();
+      return;
+    }
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
       if (href !== null && !allowedLink.test(href.trim())) node.removeAttribute('href');
@@ -23,11 +44,15 @@ function instance(): DOMPurify {
   return created;
 }
 
-/** HTML from the backend made safe to show: no scripts, handlers, frames, forms or styles sheets. */
+/**
+ * HTML from the backend made safe to show: no scripts, handlers, frames, forms, style
+ * sheets or inline styles, and pictures only inline or from the environment's hosts.
+ */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['srcset'],
+    // Inline styles could lay content over the whole page (position: fixed).
+    FORBID_ATTR: ['srcset', 'style'],
   });
 }
 

@@ -36,6 +36,7 @@ export class RecordingViewModel extends ViewModelBase {
 export class FakeCoordinator implements RouterCoordinator {
   startRoute: StartRoute = { location: 'welcome', entries: {} };
   pendingDeepLink?: string;
+  hasUnreviewedAgreement = false;
   readonly routers: AppRouter[] = [];
   readonly created: RecordingViewModel[] = [];
   readonly log: string[] = [];

@@ -78,7 +78,7 @@ describe('UserAgreementDetailScreen', () => {
     const body = document.querySelector('.agreement-body')!;
     expect(body.querySelector('h1')?.textContent).toBe('Terms');
     expect(body.querySelector('script')).toBeNull();
-    expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(body.innerHTML).not.toContain('onerror');
     expect(body.querySelector('a')?.getAttribute('href')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { isLoggedIn, SessionToken } from '../../../core/session_token';
 import { loggedText, preferencesInMemory, recordingDialog } from '../testing/account_fixtures';
 import { AuthenticateModel, invalidCredentialsMessage, MockLoginOperations, samplePassword } from './login_request';
 import { LoginSequence, type SignedInMember } from './login_sequence';
+import { CurrentLoginInformation } from '../models/current_login_information';
 
 const member: SignedInMember = { user: { id: 1024, nationalityCode: 'MY' } };
 const now = appZoneDate(2025, 2, 1, 9, 30);
@@ -99,6 +100,18 @@ describe('LoginSequence', () => {
     expect(account.clearCaches).toHaveBeenCalled();
     expect(navigation.navigateToStartRoute).not.toHaveBeenCalled();
     expect(logger.records.at(-1)).toMatchObject({ levelName: 'SEVERE', message: 'Log-in failed' });
+  });
+
+  it.each<[string, SignedInMember]>([
+    ['no result', CurrentLoginInformation.empty()],
+    ['user id 0', { user: { id: 0 } }],
+    ['a negative user id', { user: { id: -5, nationalityCode: 'MY' } }],
+  ])('fails the log-in when the login information has no user (%s)', async (_name, information) => {
+    account.getCurrentLoginInformation.mockResolvedValue(information);
+    expect(await sequence().complete('token-1', { loginMode: 'mobileNumber' })).toBe(false);
+    expect(steps).toEqual(['bearerTokenUpdated "token-1"', 'bearerTokenUpdated ""', 'error shown, logged in: false']);
+    expect(preferences.containsKey(PreferenceKeys.userId)).toBe(false);
+    expect(navigation.navigateToStartRoute).not.toHaveBeenCalled();
   });
 
   it('rolls back the announced session too when the start route fails', async () => {

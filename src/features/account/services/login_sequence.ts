@@ -92,6 +92,7 @@ export class LoginSequence {
       SessionToken.set(token);
       EventBus.send(AppEvents.bearerTokenUpdated);
       const information = await account.getCurrentLoginInformation(true);
+      if (!((information?.user?.id ?? 0) > 0)) throw new AppError('The login information names no user.');
       pushUserSet = this.tellPush((push) => push.login(String(information.user.id)));
       await preferences.setUserId(information.user.id);
       await preferences.setNationalId(identity.nationalId ?? '');
