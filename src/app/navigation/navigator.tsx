@@ -11,10 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NavContext, type NavContextState } from '@ionic/react';
-import type { AppLogger } from '../../core/diagnostics/logger';
 import type { PageSettings } from '../../core/mvvm/page_settings';
-import type { AnalyticsService } from '../../core/platform/analytics_service';
-import type { PageTracker } from '../../core/platform/page_tracker';
 import { locator } from '../../core/service_locator';
 import { AppRouter } from './app_router';
 import { BrowserHistorySync, locationFromAddress } from './browser_history';
@@ -165,7 +162,7 @@ function PageContent({ route }: { route: PageRoute }): ReactNode {
     if (!missingScreensLogged.has(route.name)) {
       missingScreensLogged.add(route.name);
       const text = `The route ${route.name} has no screen in this build; its page stays empty.`;
-      if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
+      if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logWarning(text);
       else console.warn(text);
     }
     return null;
@@ -237,13 +234,13 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
 
 /** The home router's observers after the view-model one: the analytics page observer, then screen tracking. */
 export function rootNavigatorObservers(): NavigatorObserver[] {
-  const logger = locator.isRegistered('AppLogger') ? locator.get<AppLogger>('AppLogger') : undefined;
+  const logger = locator.isRegistered('AppLogger') ? locator.get('AppLogger') : undefined;
   const observers: NavigatorObserver[] = [];
   if (locator.isRegistered('AnalyticsService')) {
-    observers.push(new ScreenTrackingObserver(locator.get<AnalyticsService>('AnalyticsService').navigatorObserver, { logger }));
+    observers.push(new ScreenTrackingObserver(locator.get('AnalyticsService').navigatorObserver, { logger }));
   }
   if (locator.isRegistered('PageTracker')) {
-    observers.push(new ScreenTrackingObserver(locator.get<PageTracker>('PageTracker'), { logger }));
+    observers.push(new ScreenTrackingObserver(locator.get('PageTracker'), { logger }));
   }
   return observers;
 }
@@ -272,7 +269,7 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
       onFirstRouteStarted: onFirst,
     });
     const parser = new RouteParser({ router: root });
-    const logger = locator.get<AppLogger>('AppLogger');
+    const logger = locator.get('AppLogger');
     const initial = locationFromAddress(window.location, base);
     if (initial && initial !== '/') {
       try {

@@ -27,7 +27,7 @@ export class RouteParser {
   }
 
   private get coordinator(): Pick<NavigationCoordinatorPort, 'resolveStartRoute' | 'setPendingDeepLink'> {
-    return this.coordinatorValue ?? locator.get<NavigationCoordinatorPort>('NavigationCoordinator');
+    return this.coordinatorValue ?? locator.get('NavigationCoordinator');
   }
 
   /** The guarded path of a location; an unknown view name fails. */

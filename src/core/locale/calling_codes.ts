@@ -1,6 +1,5 @@
 import metadata from 'libphonenumber-js/min/metadata';
 import type { CountryCode } from './country_code';
-import type { AppLogger } from '../diagnostics/logger';
 import { locator } from '../service_locator';
 
 /** One row of the phone calling-code picker. */
@@ -90,7 +89,7 @@ let built: CallingCodeList | undefined;
 let source: CallingCodeSource = phoneMetadataSource();
 
 function logError(message: string, error: unknown): void {
-  if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logError(message, error);
+  if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logError(message, error);
 }
 
 function list(): CallingCodeList | undefined {

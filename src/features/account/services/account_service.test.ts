@@ -8,7 +8,8 @@ import { locator } from '../../../core/service_locator';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { TestPushService } from '../../../core/platform/push_service';
 import { CurrentLoginInformation } from '../models/current_login_information';
-import { BackendAccountService, MockAccountService, sampleLoginInformation } from './account_service';
+import { BackendAccountService, sampleLoginInformation } from './account_service';
+import { MockAccountService } from './account_service.mock';
 import { AuthenticateModel, invalidCredentialsMessage, samplePassword } from './login_request';
 
 const infoPath = apiPath('mobileSession', 'GetCurrentLoginInformation');

@@ -11,7 +11,7 @@ import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current
 import { MemberProfile } from '../models/member_profile';
 import type { PushService } from '../../../core/platform/push_service';
 import type { ExternalLoginToken } from '../../../core/session_token';
-import { BackendLoginOperations, MockLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
+import { BackendLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
 
 /** The signed-in member's log-in information and this device's access record. */
 export interface AccountService {
@@ -56,7 +56,7 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
     options: { push?: PushService; storage?: AppStorageService } = {},
   ) {
     super(options.storage);
-    this.push = options.push ?? locator.get<PushService>('PushService');
+    this.push = options.push ?? locator.get('PushService');
     this.login = new BackendLoginOperations(apiClient);
   }
 
@@ -122,43 +122,4 @@ export function sampleLoginInformation(): CurrentLoginInformation {
   );
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sample-data kind: answers after a short delay, touches no backend. */
-export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {
-  private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
-  private readonly login: LoginOperations;
-
-  constructor(
-    _apiClient: ApiClientPort,
-    private readonly options: { delayMs?: number; storage?: AppStorageService } = {},
-  ) {
-    super(options.storage);
-    this.login = new MockLoginOperations({ delayMs: options.delayMs });
-  }
-
-  /** Accepts the sample members' credentials; anything else gets the backend's refusal. */
-  authenticate(request: AuthenticateModel): Promise<string> {
-    return this.login.authenticate(request);
-  }
-
-  externalLogin(token: ExternalLoginToken): Promise<string> {
-    return this.login.externalLogin(token);
-  }
-
-  async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
-    const information = await this.readThroughSingle(MockAccountService.loginInformation, forceRefresh, async () => {
-      await delay(this.options.delayMs ?? 500);
-      return sampleLoginInformation();
-    });
-    return information ?? CurrentLoginInformation.empty();
-  }
-
-  async updateDeviceAccess(_isLogout: boolean): Promise<void> {
-    await delay(this.options.delayMs ?? 500);
-  }
-
-  clearCaches(): void {
-    MockAccountService.loginInformation.drop();
-  }
-}
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

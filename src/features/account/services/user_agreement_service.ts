@@ -96,14 +96,14 @@ interface SampleAgreement {
   agreement: UserAgreement;
 }
 
-const sampleAgreements: readonly SampleAgreement[] = [
+export const sampleAgreements: readonly SampleAgreement[] = [
   { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(1, 3, 'Terms of Use', sampleAgreementTexts.termsOfUse) },
   { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice', sampleAgreementTexts.privacyNotice) },
 ];
 
 /** The sample e-prescription agreement and the sample teleconsultation it belongs to. */
-const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent', sampleAgreementTexts.ePrescriptionConsent);
-const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
+export const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent', sampleAgreementTexts.ePrescriptionConsent);
+export const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
 
 /** Where a browser keeps the sample backend's consents, so a reload does not bring the review back. */
 const mockConsentsKey = 'zenvoro.sample.agreementConsents';
@@ -125,7 +125,7 @@ function loadMockConsents(): Set<string> {
   }
 }
 
-function saveMockConsents(): void {
+export function saveMockConsents(): void {
   try {
     browserStorage()?.setItem(mockConsentsKey, JSON.stringify([...mockConsents]));
   } catch {
@@ -134,55 +134,15 @@ function saveMockConsents(): void {
 }
 
 /** Consents given to the sample backend on this device, as a real backend would keep them; the mock is made anew per use. */
-const mockConsents = loadMockConsents();
+export const mockConsents = loadMockConsents();
 
-const consentKey = (id: number, versionId: number) => `${id}/${versionId}`;
+export const consentKey = (id: number, versionId: number) => `${id}/${versionId}`;
 
-const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId));
+export const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId));
 
 export function resetMockUserAgreements(): void {
   mockConsents.clear();
   saveMockConsents();
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sample-data kind: the sample agreements not yet consented, after half a second. */
-export class MockUserAgreementService implements UserAgreementService, UserAgreementQueries {
-  constructor(
-    _apiClient?: ApiClientPort,
-    private readonly options: { delayMs?: number } = {},
-  ) {}
-
-  async getUnreviewedUserAgreementsByCategory(request: AgreementCategoryRequest): Promise<ListResult<UserAgreement>> {
-    await delay(this.options.delayMs ?? 500);
-    return new ListResult(
-      sampleAgreements
-        .filter((sample) => sample.category === request.category)
-        .map((sample) => sample.agreement)
-        .filter((agreement) => !mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId))),
-    );
-  }
-
-  async reviewUserAgreements(request: AgreementConsentRequest): Promise<void> {
-    await delay(this.options.delayMs ?? 500);
-    for (const consent of request.userAgreements) {
-      if (consent.consent) mockConsents.add(consentKey(consent.userAgreementId, consent.userAgreementVersionId));
-    }
-    saveMockConsents();
-  }
-
-  async getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest> {
-    await delay(this.options.delayMs ?? 500);
-    const pending = [sampleEPrescriptionAgreement].filter((agreement) => !isConsented(agreement));
-    return new TeleconsultConsentRequest('Aisyah Rahman', 1024, sampleTeleconsultServiceId, new ListResult(pending));
-  }
-
-  /** The sample agreements consented so far. */
-  async getReviewedUserAgreements(): Promise<ListResult<UserAgreement>> {
-    await delay(this.options.delayMs ?? 500);
-    return new ListResult([...sampleAgreements.map((sample) => sample.agreement), sampleEPrescriptionAgreement].filter(isConsented));
-  }
-
-  clearCaches(): void {}
-}
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -62,7 +62,7 @@ export class WelcomeViewModel extends BaseViewModel {
   }
 
   private get preferences(): WelcomePreferences {
-    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferencesValue ?? locator.get('PreferenceStore');
   }
 
   private computeVersionText(): string {

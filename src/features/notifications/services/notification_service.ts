@@ -46,12 +46,3 @@ export function sampleNotificationList(): SampleNotification[] {
   const block = [...sampleReadFlags, ...sampleReadFlags].map((isRead, position) => ({ id: position, isRead }));
   return Array.from({ length: 10 }, () => block.map((message) => ({ ...message }))).flat();
 }
-
-/** The sample-data kind, made once per process; it answers at once. */
-export class MockBackendNotificationService implements NotificationService {
-  private readonly messages = sampleNotificationList();
-
-  async getUnreadCount(): Promise<UnreadCountResult> {
-    return new UnreadCountResult(this.messages.filter((message) => !message.isRead).length);
-  }
-}
