@@ -9,7 +9,7 @@ import { webAppDirectories } from '../core/storage/app_directories_web';
 import { AppStorageService } from '../core/storage/app_storage_service';
 import { BlobStorageClient, type BlobStorageClientPort } from '../core/uploads/blob_storage_client';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/platform/bug_report_service';
-import { appConfig, mockKindsBundled } from '../core/config';
+import { appConfig } from '../core/config';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { useHuaweiServices } from '../core/diagnostics/crash_reporting_setup';
 import { CryptoService } from '../core/storage/crypto_service';
@@ -278,7 +278,8 @@ async function registerCoreBackend(r: Registrations): Promise<void> {
       ),
     ['real'],
   );
-  if (mockKindsBundled && r.backend === 'mock') {
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
     const [signature, client, blobs] = await Promise.all([
       import('../core/uploads/access_signature_service.mock'),
       import('../core/api/api_client.mock'),

@@ -19,12 +19,6 @@ function readEnv(): BuildEnv {
 
 const env = readEnv();
 
-/**
- * False in a build for the real backend. Read straight from the build setting so the
- * bundler can drop the sample-data modules (and faker) from such a build.
- */
-export const mockKindsBundled: boolean = import.meta.env.VITE_BACKEND !== 'real';
-
 export const appConfig = {
   /** "mock" serves sample data with no backend; "real" talks to the backend. */
   backend: (env.VITE_BACKEND === 'real' ? 'real' : 'mock') as BackendTag,

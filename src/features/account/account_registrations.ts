@@ -1,4 +1,3 @@
-import { mockKindsBundled } from '../../core/config';
 import type { BioAuthService } from '../../core/platform/bio_auth';
 import { nativeChannel } from '../../core/platform/native_channel';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
@@ -107,7 +106,8 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
   r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
   r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
-  if (mockKindsBundled && r.backend === 'mock') {
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
     const [registration, reset, account, agreement] = await Promise.all([
       import('./services/registration_service.mock'),
       import('./services/reset_password_service.mock'),

@@ -1,4 +1,4 @@
-import { appConfig, mockKindsBundled } from '../../core/config';
+import { appConfig } from '../../core/config';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { BackendEmployeeCheckInService, type EmployeeCheckInService } from './services/employee_check_in_service';
 import { HomeViewModel } from './view_models/home_view_model';
@@ -19,7 +19,8 @@ declare module '../../core/registry/service_table' {
 /** The check-in service with its backend and sample-data kinds; the sample-data module loads only under "mock". */
 export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
   r.factory('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(l.get('ApiClient'), l.get('AppStorageService')), ['real']);
-  if (mockKindsBundled && r.backend === 'mock') {
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
     const { MockEmployeeCheckInService } = await import('./services/employee_check_in_service.mock');
     r.factory('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: l.get('AppStorageService') }), ['mock']);
   }
