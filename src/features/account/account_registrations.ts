@@ -5,10 +5,10 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { BackendAccountService, type AccountLoginService } from './services/account_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from './services/bio_auth_service';
 import { ExternalLoginService } from './services/external_login_service';
-import { BackendPaymentAccountService, MockPaymentAccountService, type PaymentAccountService } from './services/payment_account_service';
+import { BackendPaymentAccountService, type PaymentAccountService } from './services/payment_account_service';
 import { BackendRegistrationService, type RegistrationService } from './services/registration_service';
 import { BackendResetPasswordService, type ResetPasswordService } from './services/reset_password_service';
-import { BackendSignatureProfileService, MockSignatureProfileService, type SignatureProfileService } from './services/signature_profile_service';
+import { BackendSignatureProfileService, type SignatureProfileService } from './services/signature_profile_service';
 import { BackendUserAgreementService, type FullUserAgreementService } from './services/user_agreement_service';
 import { AccountViewModel } from './view_models/account_view_model';
 import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
@@ -108,17 +108,19 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
   r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
   if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
-    const [registration, reset, account, agreement] = await Promise.all([
+    const [payment, registration, reset, account, signature, agreement] = await Promise.all([
+      import('./services/payment_account_service.mock'),
       import('./services/registration_service.mock'),
       import('./services/reset_password_service.mock'),
       import('./services/account_service.mock'),
+      import('./services/signature_profile_service.mock'),
       import('./services/user_agreement_service.mock'),
     ]);
-    r.factory('PaymentAccountService', (l) => new MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
     r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
     r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
     r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
-    r.factory('SignatureProfileService', (l) => new MockSignatureProfileService({ storage: storage(l) }), ['mock']);
+    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
     r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
   }
 }
