@@ -1,11 +1,12 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { CurrentLoginInformation } from '../models/current_login_information';
+import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
+import { MemberProfile } from '../models/member_profile';
 import type { ExternalLoginToken } from '../../../core/session_token';
 import { type AuthenticateModel, type LoginOperations } from './login_request';
 import { MockLoginOperations } from './login_request.mock';
-import { AccountService, delay, sampleLoginInformation } from './account_service';
+import { AccountService, delay } from './account_service';
 
 /** The sample-data kind: answers after a short delay, touches no backend. */
 export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {
@@ -44,4 +45,26 @@ export class MockAccountService extends ApiServiceBase implements AccountService
   clearCaches(): void {
     MockAccountService.loginInformation.drop();
   }
+}
+
+/** The sample member of the mock backend. */
+export function sampleLoginInformation(): CurrentLoginInformation {
+  return new CurrentLoginInformation(
+    new MemberProfile({
+      id: 1024,
+      identityServerUserId: '6f1d2c3b-4a59-4e87-9c10-2b3a4d5e6f70',
+      name: 'Aisyah Rahman',
+      emailAddress: 'aisyah.rahman@example.com',
+      phoneNumber: '+60123456789',
+      nationalityCode: 'MY',
+      subsidiaryName: 'Zenvoro Sample Sdn Bhd',
+      hasPharmacy: true,
+      hasPrescriptionOrderService: true,
+      hasTeleConsult: true,
+      hasSpecialist: true,
+      canApplyGl: true,
+      hasMobileNpr: true,
+    }),
+    new LoginApplicationInfo(1, '1.0.0'),
+  );
 }

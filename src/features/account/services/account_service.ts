@@ -7,8 +7,7 @@ import { CrashReporter } from '../../../core/diagnostics/crash_reporter';
 import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import { locator } from '../../../core/service_locator';
-import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
-import { MemberProfile } from '../models/member_profile';
+import { CurrentLoginInformation } from '../models/current_login_information';
 import type { PushService } from '../../../core/platform/push_service';
 import type { ExternalLoginToken } from '../../../core/session_token';
 import { BackendLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
@@ -98,28 +97,6 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   clearCaches(): void {
     BackendAccountService.loginInformation.drop();
   }
-}
-
-/** The sample member of the mock backend. */
-export function sampleLoginInformation(): CurrentLoginInformation {
-  return new CurrentLoginInformation(
-    new MemberProfile({
-      id: 1024,
-      identityServerUserId: '6f1d2c3b-4a59-4e87-9c10-2b3a4d5e6f70',
-      name: 'Aisyah Rahman',
-      emailAddress: 'aisyah.rahman@example.com',
-      phoneNumber: '+60123456789',
-      nationalityCode: 'MY',
-      subsidiaryName: 'Zenvoro Sample Sdn Bhd',
-      hasPharmacy: true,
-      hasPrescriptionOrderService: true,
-      hasTeleConsult: true,
-      hasSpecialist: true,
-      canApplyGl: true,
-      hasMobileNpr: true,
-    }),
-    new LoginApplicationInfo(1, '1.0.0'),
-  );
 }
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -84,24 +84,6 @@ export class BackendLoginOperations implements LoginOperations {
   }
 }
 
-/** Credentials the sample-data log-in accepts. */
-export interface SampleMember {
-  userId: number;
-  /** What the member types: a mobile number or an e-mail address. */
-  userNameOrEmailAddress: string;
-  password: string;
-  name: string;
-}
-
-/** The sample members' password (listed in the README). */
-export const samplePassword = 'Zenvoro#2026';
-
-/** The sample member of the mock backend, by mobile number and by e-mail address. */
-export const sampleMembers: readonly SampleMember[] = Object.freeze([
-  { userId: 1024, userNameOrEmailAddress: '+60123456789', password: samplePassword, name: 'Aisyah Rahman' },
-  { userId: 1024, userNameOrEmailAddress: 'aisyah@zenvoro.test', password: samplePassword, name: 'Aisyah Rahman' },
-]);
-
 /** The backend's message for wrong credentials. */
 export const invalidCredentialsMessage = 'Invalid user name or password';
 
