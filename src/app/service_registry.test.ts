@@ -17,6 +17,7 @@ import { MemorySecureStorage, PlatformSecureStorage } from '../core/storage/secu
 import type { PushService } from '../core/platform/push_service';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
 
@@ -204,6 +205,15 @@ describe('typed keys', () => {
     // @ts-expect-error the account service is not a push service
     const push: PushService = locator.get('AccountService');
     expect(push).toBeDefined();
+  });
+
+  it('refuses at compile time a registration whose creation makes the wrong type', () => {
+    const r = new Registrations(new ServiceLocator(), new EnvironmentFilter('mock', 'test'));
+    // @ts-expect-error an inbox is not a push service
+    r.lazySingleton('PushService', () => new EmptyAppInboxService());
+    // @ts-expect-error the route "home" takes the home view model
+    r.viewModel('home', () => new GenericSelectorViewModel());
+    expect(r.accepted.map((entry) => entry.type)).toEqual(['PushService', 'HomeViewModel']);
   });
 });
 
