@@ -1,5 +1,5 @@
 import { CanceledError } from 'axios';
-import { ApiClientPort, CancelHandle, PostOptions } from './api_client';
+import type { ApiClientPort, CancelHandle, PostOptions } from './api_client';
 
 /** The sample-data kind: sends nothing and answers nothing. */
 export class MockApiClient implements ApiClientPort {

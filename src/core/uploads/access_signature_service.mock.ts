@@ -1,5 +1,5 @@
 import { ApiServiceBase } from '../api/api_service_base';
-import { AccessSignatureRequest, AccessSignatureServicePort, SignatureOptions, mockAccessSignature } from './access_signature_service';
+import { mockAccessSignature, type AccessSignatureRequest, type AccessSignatureServicePort, type SignatureOptions } from './access_signature_service';
 
 /** The sample-data kind: one fixed signature, at once. */
 export class MockAccessSignatureService extends ApiServiceBase implements AccessSignatureServicePort {

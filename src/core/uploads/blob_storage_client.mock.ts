@@ -1,6 +1,6 @@
 import { CanceledError } from 'axios';
 import type { ApiClientPort } from '../api/api_client';
-import { BlobStorageClientPort, BlobUpload, mockBlobName } from './blob_storage_client';
+import { mockBlobName, type BlobStorageClientPort, type BlobUpload } from './blob_storage_client';
 
 /** The sample-data kind: simulated progress, a fixed name, nothing sent. */
 export class MockBlobStorageClient implements BlobStorageClientPort {

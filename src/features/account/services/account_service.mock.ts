@@ -4,9 +4,9 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
 import type { ExternalLoginToken } from '../../../core/session_token';
-import { type AuthenticateModel, type LoginOperations } from './login_request';
+import type { AuthenticateModel, LoginOperations } from './login_request';
 import { MockLoginOperations } from './login_request.mock';
-import { AccountService, delay } from './account_service';
+import { delay, type AccountService } from './account_service';
 
 /** The sample-data kind: answers after a short delay, touches no backend. */
 export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../core/errors';
 import type { ExternalLoginToken } from '../../../core/session_token';
-import { AuthenticateModel, LoginOperations, delay, invalidCredentialsMessage, normalisedLogin } from './login_request';
+import { delay, invalidCredentialsMessage, normalisedLogin, type AuthenticateModel, type LoginOperations } from './login_request';
 
 /** Credentials the sample-data log-in accepts. */
 export interface SampleMember {

@@ -3,7 +3,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { CountryCode } from '../../../core/locale/country_code';
 import { AppError, requireValue } from '../../../core/errors';
 import { Bank, PaymentAccount, PaymentAccountInput } from '../models/payment_account';
-import { PaymentAccountService } from './payment_account_service';
+import type { PaymentAccountService } from './payment_account_service';
 
 /** Invented banks of the sample data. */
 export const mockBanks: readonly Bank[] = Object.freeze([

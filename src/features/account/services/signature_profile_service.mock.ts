@@ -3,7 +3,7 @@ import { ApiServiceBase } from '../../../core/api/api_service_base';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { requireValue } from '../../../core/errors';
 import { CreateSignatureProfileInput, SignatureProfile } from '../models/signature_profile';
-import { SignatureProfileService } from './signature_profile_service';
+import type { SignatureProfileService } from './signature_profile_service';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

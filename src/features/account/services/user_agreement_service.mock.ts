@@ -2,7 +2,7 @@ import type { ApiClientPort } from '../../../core/api/api_client';
 import { ListResult } from '../../../core/api/json_readers';
 import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { TeleconsultConsentRequest } from '../models/teleconsult_consent_request';
-import { UserAgreementQueries, UserAgreementService } from './user_agreement_service';
+import type { UserAgreementQueries, UserAgreementService } from './user_agreement_service';
 import { consentKey, delay, isConsented, mockConsents, sampleAgreements, sampleEPrescriptionAgreement, sampleTeleconsultServiceId, saveMockConsents } from './sample_agreements.mock';
 
 /** The sample-data kind: the sample agreements not yet consented, after half a second. */

@@ -1,4 +1,4 @@
-import { NotificationService, UnreadCountResult } from './notification_service';
+import { UnreadCountResult, type NotificationService } from './notification_service';
 
 /** Read flags of the ten sample notifications, ids 1 to 10. */
 const sampleReadFlags = [true, true, false, false, false, false, false, true, true, true] as const;
