@@ -13,7 +13,7 @@ import { appConfig } from '../core/config';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { useHuaweiServices } from '../core/diagnostics/crash_reporting_setup';
 import { CryptoService } from '../core/storage/crypto_service';
-import { MockDocumentStore, RealDocumentStore, type DocumentStore } from '../core/storage/document_store';
+import { RealDocumentStore, type DocumentStore } from '../core/storage/document_store';
 import type { DialogService } from '../core/mvvm/dialog_service';
 import { EncryptionBootstrap } from '../core/storage/encryption_bootstrap';
 import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/storage/key_value_preferences';
@@ -280,13 +280,14 @@ async function registerCoreBackend(r: Registrations): Promise<void> {
   );
   // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
   if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
-    const [signature, client, blobs] = await Promise.all([
+    const [signature, documents, client, blobs] = await Promise.all([
       import('../core/uploads/access_signature_service.mock'),
+      import('../core/storage/document_store.mock'),
       import('../core/api/api_client.mock'),
       import('../core/uploads/blob_storage_client.mock'),
     ]);
     r.factory('AccessSignatureService', (l) => new signature.MockAccessSignatureService(storage(l)), ['mock']);
-    r.lazySingleton('DocumentStore', (l) => new MockDocumentStore(l.get('AppDirectories')), ['mock']);
+    r.lazySingleton('DocumentStore', (l) => new documents.MockDocumentStore(l.get('AppDirectories')), ['mock']);
     r.lazySingleton('ApiClient', () => new client.MockApiClient(), ['mock']);
     r.lazySingleton('BlobStorageClient', (l) => new blobs.MockBlobStorageClient(api(l)), ['mock']);
   }
