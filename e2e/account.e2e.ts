@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleMembers } from '../src/features/account/services/login_request';
+import { sampleMembers } from '../src/features/account/services/login_request.mock';
 import { openApp, type AppSession } from './harness';
 
 const visiblePages = '.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)';

@@ -1,5 +1,4 @@
 import { appConfig } from '../core/config';
-import type { PreferenceStore } from '../core/storage/preference_store';
 import { locator } from '../core/service_locator';
 
 export const mailSeparator = '-'.repeat(47);
@@ -38,7 +37,7 @@ export function bugReportMailUri(recipient: string | undefined, error: unknown, 
 export function storedServiceCountry(): string {
   try {
     if (!locator.isRegistered('PreferenceStore')) return defaultServiceCountry;
-    return locator.get<PreferenceStore>('PreferenceStore').serviceLocationOrDefault.alpha2;
+    return locator.get('PreferenceStore').serviceLocationOrDefault.alpha2;
   } catch {
     return defaultServiceCountry;
   }

@@ -1,8 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { BugReportService } from '../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../core/event_bus';
-import type { AppLogger } from '../core/diagnostics/logger';
-import type { PreferenceStore } from '../core/storage/preference_store';
 import { locator } from '../core/service_locator';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { DialogHost } from '../ui/dialogs/dialog_host';
@@ -34,7 +31,7 @@ function useLocalizations(): AppLocalizations | undefined {
       };
       loadLanguage(code).then(done, (error: unknown) => {
         // Missing tables show keys, or English where it is loaded; the app still runs.
-        locator.get<AppLogger>('AppLogger').logError(`Unable to load the "${code}" translations`, error);
+        locator.get('AppLogger').logError(`Unable to load the "${code}" translations`, error);
         done();
       });
     };
@@ -83,8 +80,8 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
   }, [viewModel]);
 
   useEffect(() => {
-    applyThemePreference(locator.get<PreferenceStore>('PreferenceStore').theme);
-    registerBugReportFocusCallbacks(locator.get<BugReportService>('BugReportService'));
+    applyThemePreference(locator.get('PreferenceStore').theme);
+    registerBugReportFocusCallbacks(locator.get('BugReportService'));
     precacheImages();
   }, []);
 

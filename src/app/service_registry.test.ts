@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, MockApiClient } from '../core/api/api_client';
+import 'fake-indexeddb/auto';
+import { ApiClient } from '../core/api/api_client';
+import { MockApiClient } from '../core/api/api_client.mock';
 import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
 import { resetRootLogger } from '../core/diagnostics/logger';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
@@ -12,21 +14,23 @@ import { EmptyAppInboxService } from '../core/platform/app_inbox_service';
 import { SilentMarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
 import { MemorySecureStorage, PlatformSecureStorage } from '../core/storage/secure_storage';
+import type { PushService } from '../core/platform/push_service';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
+import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
 
-function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
+async function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
   const locator = new ServiceLocator();
   const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
-  registerServiceTable(registrations);
+  await registerServiceTable(registrations);
   return { locator, registrations };
 }
 
-async function testRegistry(backend: BackendEnvironment = 'mock') {
+async function testRegistry(backend: BackendEnvironment = 'mock', platform: PlatformEnvironment = 'test') {
   const locator = new ServiceLocator();
-  const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'test'));
+  const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
   await registerServices(locator, registrations.filter, registrations);
   return { locator, registrations };
 }
@@ -46,25 +50,43 @@ describe('view-model names', () => {
     expect(viewModelInstanceName(route)).toBe(name);
   });
 
-  it('registers no view model for the route "/"', () => {
-    const { registrations } = table('mock', 'test');
+  it('registers no view model for the route "/"', async () => {
+    const { registrations } = await table('mock', 'test');
     const names = registrations.accepted.filter((entry) => entry.lifetime === 'namedFactory').map((entry) => entry.type);
     expect(names).toContain('HomeViewModel');
     expect(names.every((name) => name.endsWith('ViewModel') && name !== viewModelInstanceName('/'))).toBe(true);
   });
 });
 
-describe('the registry under the test platform', () => {
-  it('resolves every accepted registration', async () => {
-    const { locator, registrations } = await testRegistry();
+const platforms = ['android', 'ios', 'huawei', 'web', 'test'] as const;
+
+describe('the registry on every platform', () => {
+  it.each(platforms)('resolves every accepted registration on %s', async (platform) => {
+    const { locator, registrations } = await testRegistry('mock', platform);
     // The console printer is left out so the test run stays quiet.
     const types = registrations.accepted.map((entry) => entry.type).filter((type) => type !== 'LogPrinterSetup');
-    for (const type of types) expect(() => locator.get(type), type).not.toThrow();
+    for (const type of types) expect(() => locator.getByName(type), type).not.toThrow();
   });
 
+  it('registers on every platform each type that some platform registers', async () => {
+    const typesOf = async (platform: PlatformEnvironment) =>
+      new Set((await table('real', platform)).registrations.accepted.map((entry) => entry.type));
+    const all = new Set<string>();
+    const byPlatform = await Promise.all(platforms.map(typesOf));
+    for (const types of byPlatform) for (const type of types) all.add(type);
+    platforms.forEach((platform, index) => expect([...all].filter((type) => !byPlatform[index].has(type)), platform).toEqual([]));
+  });
+
+  it.each(['android', 'ios', 'huawei'] as const)('builds the navigation coordinator on %s', async (platform) => {
+    const { locator } = await testRegistry('real', platform);
+    expect(() => locator.get('NavigationCoordinator')).not.toThrow();
+  });
+});
+
+describe('the registry under the test platform', () => {
   it('gives a fresh view model on every resolve and the same singleton every time', async () => {
     const { locator } = await testRegistry();
-    const first = locator.get<HomeViewModel>('HomeViewModel');
+    const first = locator.get('HomeViewModel');
     expect(first).toBeInstanceOf(HomeViewModel);
     expect(locator.get('HomeViewModel')).not.toBe(first);
     expect(locator.get('ApiClient')).toBe(locator.get('ApiClient'));
@@ -84,11 +106,11 @@ describe('the registry under the test platform', () => {
     expect(locator.get('MediaPickerService')).toBeInstanceOf(TestMediaPicker);
   });
 
-  it('registers each type at most once for every filter', () => {
+  it('registers each type at most once for every filter', async () => {
     for (const backend of ['real', 'mock'] as const) {
-      for (const platform of ['android', 'ios', 'huawei', 'web', 'test'] as const) {
+      for (const platform of platforms) {
         // The locator refuses a second registration, so building the table is the check.
-        expect(() => table(backend, platform), `${backend}/${platform}`).not.toThrow();
+        await expect(table(backend, platform), `${backend}/${platform}`).resolves.toBeDefined();
       }
     }
   });
@@ -101,12 +123,12 @@ describe('choice by environment', () => {
     ['web', FirebaseAnalyticsService],
     ['huawei', HuaweiAnalyticsService],
     ['test', NoopAnalyticsService],
-  ] as const)('on %s the analytics service is the right kind', (platform, kind) => {
-    expect(table('real', platform).locator.get('AnalyticsService')).toBeInstanceOf(kind);
+  ] as const)('on %s the analytics service is the right kind', async (platform, kind) => {
+    expect((await table('real', platform)).locator.get('AnalyticsService')).toBeInstanceOf(kind);
   });
 
-  it('gives the Huawei kinds on a phone with Huawei services', () => {
-    const { locator, registrations } = table('real', 'huawei');
+  it('gives the Huawei kinds on a phone with Huawei services', async () => {
+    const { locator, registrations } = await table('real', 'huawei');
     expect(locator.get('AnalyticsService')).toBeInstanceOf(HuaweiAnalyticsService);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(AppGalleryRemoteConfigService);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(AndroidMediaPicker);
@@ -116,26 +138,26 @@ describe('choice by environment', () => {
     expect(registrations.accepted.find((entry) => entry.type === 'AppInboxService')?.lifetime).toBe('factory');
   });
 
-  it('gives the iOS kinds on an iPhone', () => {
-    const { locator } = table('real', 'ios');
+  it('gives the iOS kinds on an iPhone', async () => {
+    const { locator } = await table('real', 'ios');
     expect(locator.get('AnalyticsService')).toBeInstanceOf(FirebaseAnalyticsService);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(FirebaseRemoteConfigService);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(IosMediaPicker);
     expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedHelpCentreChatService);
   });
 
-  it('gives the web kinds in a browser', () => {
-    const { locator } = table('mock', 'web');
+  it('gives the web kinds in a browser', async () => {
+    const { locator } = await table('mock', 'web');
     expect(locator.get('UserAgentProvider')).toBeInstanceOf(WebUserAgentProvider);
     expect(locator.get('PageTracker')).toBeInstanceOf(PlainPageTracker);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
   });
 
-  it('makes the device secure store a factory and the test one a singleton', () => {
-    const android = table('real', 'android').locator;
+  it('makes the device secure store a factory and the test one a singleton', async () => {
+    const android = (await table('real', 'android')).locator;
     expect(android.get('SecureStorage')).toBeInstanceOf(PlatformSecureStorage);
     expect(android.get('SecureStorage')).not.toBe(android.get('SecureStorage'));
-    const test = table('real', 'test').locator;
+    const test = (await table('real', 'test')).locator;
     expect(test.get('SecureStorage')).toBe(test.get('SecureStorage'));
   });
 
@@ -154,22 +176,44 @@ describe('choice by environment', () => {
     'BlobStorageClient',
   ];
 
-  it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', (backend) => {
-    const { registrations } = table(backend, 'test');
+  it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', async (backend) => {
+    const { registrations } = await table(backend, 'test');
     for (const type of backendPairs) expect(registrations.accepted.filter((entry) => entry.type === type), type).toHaveLength(1);
   });
 
   it.each([
     ['real', 'factory'],
     ['mock', 'lazySingleton'],
-  ] as const)('with backend %s the notification service is a %s', (backend, lifetime) => {
-    const { registrations } = table(backend, 'test');
+  ] as const)('with backend %s the notification service is a %s', async (backend, lifetime) => {
+    const { registrations } = await table(backend, 'test');
     expect(registrations.accepted.find((entry) => entry.type === 'NotificationService')?.lifetime).toBe(lifetime);
   });
 
   it('uses the sample-data client on "mock" and the backend client on "real"', async () => {
     expect((await testRegistry('mock')).locator.get('ApiClient')).toBeInstanceOf(MockApiClient);
     expect((await testRegistry('real')).locator.get('ApiClient')).toBeInstanceOf(ApiClient);
+  });
+});
+
+describe('typed keys', () => {
+  it('types a lookup by its key and refuses an unknown key or a wrong type at compile time', async () => {
+    const { locator } = await testRegistry();
+    const home: HomeViewModel = locator.get('HomeViewModel');
+    expect(home).toBeInstanceOf(HomeViewModel);
+    // @ts-expect-error an unknown key does not compile
+    expect(() => locator.get('NoSuchService')).toThrow(/not registered/);
+    // @ts-expect-error the account service is not a push service
+    const push: PushService = locator.get('AccountService');
+    expect(push).toBeDefined();
+  });
+
+  it('refuses at compile time a registration whose creation makes the wrong type', () => {
+    const r = new Registrations(new ServiceLocator(), new EnvironmentFilter('mock', 'test'));
+    // @ts-expect-error an inbox is not a push service
+    r.lazySingleton('PushService', () => new EmptyAppInboxService());
+    // @ts-expect-error the route "home" takes the home view model
+    r.viewModel('home', () => new GenericSelectorViewModel());
+    expect(r.accepted.map((entry) => entry.type)).toEqual(['PushService', 'HomeViewModel']);
   });
 });
 
@@ -213,7 +257,7 @@ describe('routes and view models', () => {
   it('registers a view model for every route that has a screen in this build', async () => {
     const { routeScreens } = await import('./navigation/route_table');
     await import('./navigation/route_screens');
-    const { registrations } = table('mock', 'web');
+    const { registrations } = await table('mock', 'web');
     const registered = new Set(registrations.accepted.map((entry) => entry.type));
     const missing = Object.keys(routeScreens).filter((route) => !registered.has(viewModelInstanceName(route)));
     expect(missing).toEqual([]);

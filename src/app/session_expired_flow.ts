@@ -55,8 +55,8 @@ export class SessionExpiredFlow implements SessionExpiry {
 /** The flow over the registry's dialogs and coordinator, looked up when a session ends. */
 export function sessionExpiredFlowOver(l: ServiceLocator): SessionExpiredFlow {
   return new SessionExpiredFlow({
-    dialog: () => l.get<DialogService>('DialogService'),
-    coordinator: () => l.get<NavigationCoordinatorPort>('NavigationCoordinator'),
-    logger: () => (l.isRegistered('AppLogger') ? l.get<AppLogger>('AppLogger') : undefined),
+    dialog: () => l.get('DialogService'),
+    coordinator: () => l.get('NavigationCoordinator'),
+    logger: () => (l.isRegistered('AppLogger') ? l.get('AppLogger') : undefined),
   });
 }

@@ -1,3 +1,6 @@
+import type { ViewModelBase } from './mvvm/view_model';
+import type { ServiceKey, ServiceTypes } from './registry/service_table';
+
 /**
  * The app's service locator: factories, named factories, lazy singletons and
  * pre-resolved instances, looked up by type name (and instance name for view models).
@@ -58,19 +61,34 @@ export class ServiceLocator {
     return this.registrations.has(keyOf(type, instanceName));
   }
 
-  get<T>(type: string, instanceName?: string): T {
+  /** The instance of a key; its type is the one the key's registration module declares. */
+  get<K extends ServiceKey>(type: K): ServiceTypes[K] {
+    return this.resolve(type) as ServiceTypes[K];
+  }
+
+  /** A route's view model by its registry name, which the route table computes at run time. */
+  viewModelNamed(name: string): ViewModelBase {
+    return this.resolve(name) as ViewModelBase;
+  }
+
+  /** Any registration by a name computed at run time (checks over the whole table). */
+  getByName(name: string): unknown {
+    return this.resolve(name);
+  }
+
+  private resolve(type: string, instanceName?: string): unknown {
     const registration = this.registrations.get(keyOf(type, instanceName));
     if (!registration) {
       throw new ServiceLocatorError(
         `${type}${instanceName ? ` named "${instanceName}"` : ''} is not registered.`,
       );
     }
-    if (registration.kind === 'factory') return registration.create!(this) as T;
+    if (registration.kind === 'factory') return registration.create!(this);
     if (!registration.created) {
       registration.instance = registration.create!(this);
       registration.created = true;
     }
-    return registration.instance as T;
+    return registration.instance;
   }
 
   /** Test reset. */

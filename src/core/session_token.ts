@@ -40,8 +40,8 @@ export interface TokenRestoreLogger {
  * cannot be read the app starts logged out and the failure is logged.
  */
 export async function restoreBearerToken(
-  storage: SecureTokenReader = locator.get<SecureTokenReader>('SecureStorage'),
-  logger: TokenRestoreLogger = locator.get<TokenRestoreLogger>('AppLogger'),
+  storage: SecureTokenReader = locator.get('SecureStorage'),
+  logger: TokenRestoreLogger = locator.get('AppLogger'),
 ): Promise<void> {
   try {
     SessionToken.set(await storage.read(bearerTokenStorageKey));

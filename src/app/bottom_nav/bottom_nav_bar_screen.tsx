@@ -6,7 +6,7 @@ import { RouteEntry } from '../../core/mvvm/route_entry';
 import { translate } from '../../core/locale/translate';
 import type { ViewSignal } from '../../core/mvvm/view_model';
 import { useViewModel, useViewSignals } from '../../ui/view_model_binding';
-import type { RoutedScreenProps } from '../navigation/route_screens';
+import type { RoutedScreenProps } from '../../ui/navigation/routed_screen';
 import { routeTable } from '../navigation/route_table';
 import { BottomNavTab } from './bottom_nav_tab';
 import { unreadBadgeText, type BottomNavBarViewModel } from './bottom_nav_bar_view_model';

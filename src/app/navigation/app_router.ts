@@ -63,8 +63,8 @@ export class AppRouter {
     this.host = options.host;
     this.isRoot = options.isRoot ?? false;
     this.path = typeof options.initialPath === 'string' ? RoutePath.withPages(options.initialPath) : options.initialPath;
-    this.coordinator = options.coordinator ?? locator.get<RouterCoordinator>('NavigationCoordinator');
-    this.logger = options.logger ?? locator.get<AppLogger>('AppLogger');
+    this.coordinator = options.coordinator ?? locator.get('NavigationCoordinator');
+    this.logger = options.logger ?? locator.get('AppLogger');
     this.viewModelObserver = new RouteViewModelObserver({
       host: this.host,
       logger: this.logger,

@@ -110,7 +110,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   }
 
   private get preferences(): CoordinatorPreferences {
-    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferencesValue ?? locator.get('PreferenceStore');
   }
 
   // ---- Routers ---------------------------------------------------------------------------

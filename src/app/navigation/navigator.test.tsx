@@ -6,7 +6,7 @@ import { AppRouter, EnterClaimRouter } from './app_router';
 import { useFlowRouter, usePopGuard } from '../../ui/navigation/page_context';
 import { AppNavigator } from './navigator';
 import { routeTree } from './route_observers';
-import type { RoutedScreenProps } from './route_screens';
+import type { RoutedScreenProps } from '../../ui/navigation/routed_screen';
 import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
 import type { RouteName } from '../../core/mvvm/route_names';
 import { routerStack } from './router_stack';

@@ -13,10 +13,6 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, NavContext, type NavContextState } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { translate } from '../../core/locale/translate';
-import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
-import type { AppLogger } from '../../core/diagnostics/logger';
-import type { AnalyticsService } from '../../core/platform/analytics_service';
-import type { PageTracker } from '../../core/platform/page_tracker';
 import { locator } from '../../core/service_locator';
 import { PageProvider, type FlowRouterFactory, type PageContextValue } from '../../ui/navigation/page_context';
 import { AppRouter, createFlowRouter } from './app_router';
@@ -144,7 +140,7 @@ const missingScreensLogged = new Set<string>();
 function MissingScreenPage() {
   const leave = async () => {
     if (await routerStack.handleBack()) return;
-    if (locator.isRegistered('NavigationCoordinator')) await locator.get<NavigationCoordinatorPort>('NavigationCoordinator').navigateToStartRoute();
+    if (locator.isRegistered('NavigationCoordinator')) await locator.get('NavigationCoordinator').navigateToStartRoute();
   };
   return (
     <IonPage data-testid="missing-screen">
@@ -169,7 +165,7 @@ function PageContent({ route }: { route: PageRoute }): ReactNode {
     if (!missingScreensLogged.has(route.name)) {
       missingScreensLogged.add(route.name);
       const text = `The route ${route.name} has no screen in this build; a page with a way back stands in.`;
-      if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
+      if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logWarning(text);
       else console.warn(text);
     }
     return <MissingScreenPage />;
@@ -247,13 +243,13 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
 
 /** The home router's observers after the view-model one: the analytics page observer, then screen tracking. */
 export function rootNavigatorObservers(): NavigatorObserver[] {
-  const logger = locator.isRegistered('AppLogger') ? locator.get<AppLogger>('AppLogger') : undefined;
+  const logger = locator.isRegistered('AppLogger') ? locator.get('AppLogger') : undefined;
   const observers: NavigatorObserver[] = [];
   if (locator.isRegistered('AnalyticsService')) {
-    observers.push(new ScreenTrackingObserver(locator.get<AnalyticsService>('AnalyticsService').navigatorObserver, { logger }));
+    observers.push(new ScreenTrackingObserver(locator.get('AnalyticsService').navigatorObserver, { logger }));
   }
   if (locator.isRegistered('PageTracker')) {
-    observers.push(new ScreenTrackingObserver(locator.get<PageTracker>('PageTracker'), { logger }));
+    observers.push(new ScreenTrackingObserver(locator.get('PageTracker'), { logger }));
   }
   return observers;
 }
@@ -282,7 +278,7 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
       onFirstRouteStarted: onFirst,
     });
     const parser = new RouteParser({ router: root });
-    const logger = locator.get<AppLogger>('AppLogger');
+    const logger = locator.get('AppLogger');
     const initial = locationFromAddress(window.location, base);
     if (initial && initial !== '/') {
       try {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
@@ -30,7 +29,7 @@ afterEach(() => {
 });
 
 function loggedWarnings(): string[] {
-  return locator.get<AppLogger>('AppLogger').records.map((record) => record.message);
+  return locator.get('AppLogger').records.map((record) => record.message);
 }
 
 function pageNames(path: RoutePath): string[] {

@@ -1,6 +1,5 @@
 import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
 import { appConfig } from '../../core/config';
-import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
@@ -40,7 +39,7 @@ export class RouteParser {
   }
 
   private get coordinator(): ParserCoordinator {
-    return this.coordinatorValue ?? locator.get<NavigationCoordinatorPort>('NavigationCoordinator');
+    return this.coordinatorValue ?? locator.get('NavigationCoordinator');
   }
 
   /** The guarded path of a location; an unknown view name fails. */
@@ -91,7 +90,7 @@ export class RouteParser {
   /** An address of a route this build leaves out: logged, and the current page (or the start route) stays. */
   private ignoreUnknown(segment: string): string {
     const text = `The route ${segment} does not exist in this build; the address is ignored.`;
-    if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logWarning(text);
+    if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logWarning(text);
     else console.warn(text);
     const current = this.router?.currentPath.location;
     return current && current !== '/' ? current : this.coordinator.resolveStartRoute().location;

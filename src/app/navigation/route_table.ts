@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import type { PageSettings } from '../../core/mvvm/page_settings';
-import type { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { isLoggedIn } from '../../core/session_token';
 import { capitalize } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
+import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
+
+export type { RoutePageProps, ScreenBuilder } from '../../ui/navigation/routed_screen';
 
 /** Decides whether a route may be shown in the current session state. */
 export interface RouteGuard {
@@ -29,15 +29,6 @@ export const AnyStateGuard: RouteGuard = {
 };
 
 export type ParentTab = 'home' | 'more' | 'notification';
-
-/** What a screen builder gets: the page's key and its completed entry. */
-export interface RoutePageProps<VM extends ViewModelBase = ViewModelBase> {
-  readonly settings: PageSettings;
-  readonly entry: RouteEntry;
-  readonly viewModel: VM;
-}
-
-export type ScreenBuilder = (page: RoutePageProps) => ReactNode;
 
 export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
   readonly name: string;
@@ -120,7 +111,7 @@ function makeDefinition(name: string): RouteDefinition {
     queryKeys: routeQueryKeys[name] ?? [],
     viewModelFactory() {
       // Kept after first use; the registry registers view models as factories, so each call is a new one.
-      factory ??= () => locator.get<ViewModelBase>(instanceName);
+      factory ??= () => locator.viewModelNamed(instanceName);
       return factory();
     },
   };

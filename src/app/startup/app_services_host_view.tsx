@@ -1,14 +1,9 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { AppLogger } from '../../core/diagnostics/logger';
-import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
 import { isUnderTest } from '../../core/platform/platform_env';
 import { locator } from '../../core/service_locator';
-import type { AccountService } from '../../features/account/services/account_service';
-import type { PushService } from '../../core/platform/push_service';
 import { LoadingAnimationView } from '../../ui/media/loading_animation_view';
 import { AppServicesHostState, appServicesFlags, browserPermissionChanges } from './app_services_host';
 
-type AgreementRefresher = NavigationCoordinatorPort & { refreshUserAgreementStatus(): Promise<void> };
 
 /** Starts push once the first screen exists; shows the loading animation until push is ready. */
 export function AppServicesHost({ children }: { children: ReactNode }) {
@@ -17,10 +12,10 @@ export function AppServicesHost({ children }: { children: ReactNode }) {
     () =>
       new AppServicesHostState(
         {
-          push: locator.get<PushService>('PushService'),
-          account: () => locator.get<AccountService>('AccountService'),
-          agreements: () => locator.get<AgreementRefresher>('NavigationCoordinator'),
-          logger: locator.get<AppLogger>('AppLogger'),
+          push: locator.get('PushService'),
+          account: () => locator.get('AccountService'),
+          agreements: () => locator.get('NavigationCoordinator'),
+          logger: locator.get('AppLogger'),
           underTest: isUnderTest,
           onPermissionChange: browserPermissionChanges,
         },

@@ -4,8 +4,6 @@ import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_b
 import { resetFormatters, ScreenBreakpoints } from '../../core/locale/formatters';
 import { resetRootLogger } from '../../core/diagnostics/logger';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import type { PreferenceStore } from '../../core/storage/preference_store';
-import type { SecureStorage } from '../../core/storage/secure_storage';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { translate } from '../../core/locale/translate';
@@ -43,10 +41,10 @@ function stepsWithStored(stored: { endpoint?: string; token?: string; bioAuthTim
       ...steps,
       configureServices: async () => {
         await steps.configureServices();
-        const preferences = locator.get<PreferenceStore>('PreferenceStore');
+        const preferences = locator.get('PreferenceStore');
         if (stored.endpoint) await preferences.setEndpointName(stored.endpoint);
         if (stored.bioAuthTime) await preferences.setBioAuthLastAuthenticatedTime(new Date());
-        if (stored.token) await locator.get<SecureStorage>('SecureStorage').write('oauth_token', stored.token);
+        if (stored.token) await locator.get('SecureStorage').write('oauth_token', stored.token);
       },
       restoreBearerToken: async () => {
         order.push(`environment ${currentEnvironment().environment} before the token`);
@@ -91,7 +89,7 @@ describe('the app start-up under the test platform', () => {
 
   it('removes "Auth.BioAuthLastAuthenticatedTime" at every start', async () => {
     await initialiseServices(stepsWithStored({ bioAuthTime: true }).steps, sink);
-    expect(locator.get<PreferenceStore>('PreferenceStore').containsKey(PreferenceKeys.bioAuthLastAuthenticatedTime)).toBe(false);
+    expect(locator.get('PreferenceStore').containsKey(PreferenceKeys.bioAuthLastAuthenticatedTime)).toBe(false);
   });
 
   it('installs the translator over the shipped tables once the frame loads a language', async () => {

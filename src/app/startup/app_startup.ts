@@ -1,8 +1,6 @@
-import type { AppDirectories } from '../../core/storage/app_directories';
 import { webAppDirectories } from '../../core/storage/app_directories_web';
-import type { AppStorageService } from '../../core/storage/app_storage_service';
 import { appTimeZone } from '../../core/locale/app_time';
-import { forwardLogRecord, type BugReportService } from '../../core/platform/bug_report_service';
+import { forwardLogRecord } from '../../core/platform/bug_report_service';
 import { loadCallingCodes } from '../../core/locale/calling_codes';
 import { builtInKeys } from '../../core/config';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
@@ -12,38 +10,25 @@ import { currentEnvironment } from '../../core/environment';
 import { currencyLocale, registerCurrencySymbols, registerRelativeTimeLocales, ScreenBreakpoints, setCurrencyLocale } from '../../core/locale/formatters';
 import { listenSessionForCrashIdentity } from '../../core/diagnostics/identity_listener';
 import { setLanguageCodeSource } from '../../core/locale/language_port';
-import type { AppLogger } from '../../core/diagnostics/logger';
-import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
-import type { AnalyticsService } from '../../core/platform/analytics_service';
-import type { DeviceInfoService } from '../../core/platform/device_info_service';
-import type { RemoteConfigService } from '../../core/platform/remote_config_service';
-import type { UserAgentProvider } from '../../core/platform/user_agent_provider';
 import { isUnderTest } from '../../core/platform/platform_env';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import type { PreferenceStore } from '../../core/storage/preference_store';
 import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
-import type { SecureStorage } from '../../core/storage/secure_storage';
+import type { ServiceKey } from '../../core/registry/service_table';
 import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
 import { restoreBearerToken } from '../../core/session_token';
-import type { AccountService } from '../../features/account/services/account_service';
 import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
 import { setUpLocalization } from '../localization/localization_setup';
-import { serviceRegistry, viewModelInstanceName } from '../service_registry';
-import type { EndpointService } from '../../core/api/endpoint_service';
+import { serviceRegistry } from '../service_registry';
 import { startBugReportService, syncBugReportLanguage } from './bug_report_startup';
 import { initialiseServices, type StartupSteps } from './initialise_services';
 import { RootAppState } from './root_app_state';
 import { sessionExpiredFlowOver } from '../session_expired_flow';
 import { installSessionExpiry } from '../../core/mvvm/session_expiry';
 
-interface Initialisable {
-  init(): Promise<void>;
-}
-
 /** The language rules over the preference store, installed once the store exists. */
 function installLanguage(l: ServiceLocator): void {
-  const preferences = l.get<PreferenceStore>('PreferenceStore');
+  const preferences = l.get('PreferenceStore');
   const language = new AppLanguage({
     store: {
       storedLanguage: () => preferences.getString(PreferenceKeys.language),
@@ -58,9 +43,9 @@ function installLanguage(l: ServiceLocator): void {
 
 /** The start-up steps over the registry's services. */
 export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps<HomeViewModel> {
-  const get = <T>(type: string) => l.get<T>(type);
-  const preferences = () => get<PreferenceStore>('PreferenceStore');
-  const logger = () => get<AppLogger>('AppLogger');
+  const get = <K extends ServiceKey>(type: K) => l.get(type);
+  const preferences = () => get('PreferenceStore');
+  const logger = () => get('AppLogger');
   return {
     // Preferences are kept as JSON, so there are no value codecs to register.
     registerValueComparers: () => undefined,
@@ -71,33 +56,33 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
       installLanguage(l);
       installSessionExpiry(sessionExpiredFlowOver(l));
     },
-    startDocumentStore: () => DocumentStore.init(get<AppDirectories>('AppDirectories'), logger()),
+    startDocumentStore: () => DocumentStore.init(get('AppDirectories'), logger()),
     buildCallingCodes: loadCallingCodes,
-    startUserAgent: () => get<UserAgentProvider>('UserAgentProvider').init(),
-    clearTemporaryFolders: () => get<AppStorageService>('AppStorageService').clearTemporaryFolders(),
-    startOnboardingStore: () => get<Initialisable>('OnboardingStore').init(),
-    startDeviceInfo: () => get<DeviceInfoService>('DeviceInfoService').init(),
-    restoreEndpoint: () => get<EndpointService>('EndpointService').switchEndpoint(preferences().endpointName),
+    startUserAgent: () => get('UserAgentProvider').init(),
+    clearTemporaryFolders: () => get('AppStorageService').clearTemporaryFolders(),
+    startOnboardingStore: () => get('OnboardingStore').init(),
+    startDeviceInfo: () => get('DeviceInfoService').init(),
+    restoreEndpoint: () => get('EndpointService').switchEndpoint(preferences().endpointName),
     startBugReport: () =>
-      startBugReportService(get<BugReportService>('BugReportService'), currentEnvironment().environment, {
+      startBugReportService(get('BugReportService'), currentEnvironment().environment, {
         production: builtInKeys.bugReportProductionToken,
         other: builtInKeys.bugReportOtherToken,
       }),
-    syncBugReportLanguage: () => syncBugReportLanguage(get<BugReportService>('BugReportService'), currentLanguage),
-    restoreBearerToken: () => restoreBearerToken(get<SecureStorage>('SecureStorage'), logger()),
+    syncBugReportLanguage: () => syncBugReportLanguage(get('BugReportService'), currentLanguage),
+    restoreBearerToken: () => restoreBearerToken(get('SecureStorage'), logger()),
     announceSession: () =>
       listenSessionForCrashIdentity({
-        loadMemberId: async () => String((await get<AccountService>('AccountService').getCurrentLoginInformation()).user.id),
-        analytics: get<AnalyticsService>('AnalyticsService'),
+        loadMemberId: async () => String((await get('AccountService').getCurrentLoginInformation()).user.id),
+        analytics: get('AnalyticsService'),
         logger: logger(),
       }),
     startAnalytics: async () => {
-      const analytics = get<AnalyticsService>('AnalyticsService');
+      const analytics = get('AnalyticsService');
       await analytics.init();
       await analytics.logAppOpen();
     },
     registerRelativeTimeLocales,
-    fetchRemoteConfig: () => get<RemoteConfigService>('RemoteConfigService').init(),
+    fetchRemoteConfig: () => get('RemoteConfigService').init(),
     setFormattingLocale: () => setCurrencyLocale(preferences().serviceLocationOrDefault),
     registerCurrencySymbols,
     removeBioAuthLastAuthenticatedTime: () => preferences().remove(PreferenceKeys.bioAuthLastAuthenticatedTime),
@@ -105,8 +90,8 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     loadHomeViewModel: async () => {
       const home = (
         l.isRegistered('NavigationCoordinator')
-          ? get<NavigationCoordinatorPort>('NavigationCoordinator').viewModelForView('home')
-          : get(viewModelInstanceName('home'))
+          ? get('NavigationCoordinator').viewModelForView('home')
+          : get('HomeViewModel')
       ) as HomeViewModel;
       await home.init(emptyRouteArguments());
       return home;
@@ -134,7 +119,7 @@ export function markedSteps<T extends object>(steps: T): T {
 
 /** The app's root start-up over the process's locator. */
 export function createRootAppState(l: ServiceLocator = appLocator): RootAppState<HomeViewModel> {
-  const logError = (message: string, error?: unknown) => l.get<AppLogger>('AppLogger').logError(message, error);
+  const logError = (message: string, error?: unknown) => l.get('AppLogger').logError(message, error);
   return new RootAppState<HomeViewModel>({
     underTest: isUnderTest,
     setUpCrashReporting: () => CrashReportingSetup.init({ directories: webAppDirectories() }),
@@ -144,8 +129,8 @@ export function createRootAppState(l: ServiceLocator = appLocator): RootAppState
         recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
       }),
     forwardLogRecords: () => {
-      const bugReport = l.get<BugReportService>('BugReportService');
-      l.get<AppLogger>('AppLogger').onRecord((record) => void forwardLogRecord(bugReport, record));
+      const bugReport = l.get('BugReportService');
+      l.get('AppLogger').onRecord((record) => void forwardLogRecord(bugReport, record));
     },
     recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
   });

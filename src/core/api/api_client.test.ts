@@ -6,7 +6,8 @@ import { ApiException, AppError, UnauthorizedException } from '../errors';
 import { IdRequest, readInt, readString, type JsonObject } from './json_readers';
 import { LogLevel } from '../diagnostics/logger';
 import { SessionToken } from '../session_token';
-import { isCancellation, isNetworkFailure, isTimeoutFailure, isTransportFailure, MockApiClient } from './api_client';
+import { isCancellation, isNetworkFailure, isTimeoutFailure, isTransportFailure } from './api_client';
+import { MockApiClient } from './api_client.mock';
 import { apiAddress } from './uri_builder';
 
 class Claim {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { JsonReader } from './json_readers';
 import type { ApiResponseHandler } from './api_response_handler';
 import type { HttpDefaults } from './http_defaults';
@@ -74,36 +74,6 @@ export class ApiClient implements ApiClientPort {
   /** The real client has no use for it: completes at once with nothing. */
   async withCancellation<T>(_handle: CancelHandle | undefined, _pending: Promise<T>): Promise<T | undefined> {
     return undefined;
-  }
-}
-
-/** The sample-data kind: sends nothing and answers nothing. */
-export class MockApiClient implements ApiClientPort {
-  async post<Req, Res>(_address: string, _options?: PostOptions<Req, Res>): Promise<Res | undefined> {
-    return undefined;
-  }
-
-  /**
-   * The pending result, or the cancellation failure as soon as the handle is
-   * cancelled; nothing at all when it was cancelled before.
-   */
-  withCancellation<T>(handle: CancelHandle | undefined, pending: Promise<T>): Promise<T | undefined> {
-    if (!handle) return pending;
-    if (handle.aborted) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve, reject) => {
-      const onAbort = () => reject(new CanceledError());
-      handle.addEventListener('abort', onAbort, { once: true });
-      pending.then(
-        (value) => {
-          handle.removeEventListener('abort', onAbort);
-          resolve(value);
-        },
-        (error: unknown) => {
-          handle.removeEventListener('abort', onAbort);
-          reject(error);
-        },
-      );
-    });
   }
 }
 

@@ -40,7 +40,7 @@ export class AnswerHolder<T> {
  * service's cache owners, so that log-out clears its caches.
  */
 export abstract class ApiServiceBase implements CacheOwner {
-  constructor(storage: AppStorageService = locator.get<AppStorageService>('AppStorageService')) {
+  constructor(storage: AppStorageService = locator.get('AppStorageService')) {
     storage.addCacheOwner(this);
   }
 

@@ -1,3 +1,4 @@
+import type { ServiceKey, ServiceTypes } from '../registry/service_table';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../platform/bug_report_service';
 import { FirebaseCrashService, HuaweiCrashService, type CrashService } from '../platform/crash_service';
 import { rootLogger, type AppLogger } from './logger';
@@ -22,20 +23,20 @@ export interface ReactErrorDetails {
 
 export const publicUserId = 'Public User (Not Login)';
 
-function registered<T>(type: string): T | undefined {
-  return locator.isRegistered(type) ? locator.get<T>(type) : undefined;
+function registered<K extends ServiceKey>(type: K): ServiceTypes[K] | undefined {
+  return locator.isRegistered(type) ? locator.get(type) : undefined;
 }
 
 let fallbackBugReport: BugReportService | undefined;
 
 function defaultParts(): CrashReporterParts {
-  const logger = () => registered<AppLogger>('AppLogger') ?? rootLogger();
+  const logger = () => registered('AppLogger') ?? rootLogger();
   const notice = (message: string) => logger().logInfo(message);
   return {
     logger,
     // The SDK is not started before the registry exists; until then nothing is sent.
     bugReport: () =>
-      registered<BugReportService>('BugReportService') ??
+      registered('BugReportService') ??
       (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
     firebaseCrash: new FirebaseCrashService(notice),
     huaweiCrash: new HuaweiCrashService(notice),

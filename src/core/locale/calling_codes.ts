@@ -1,5 +1,4 @@
 import type { CountryCode } from './country_code';
-import type { AppLogger } from '../diagnostics/logger';
 import { locator } from '../service_locator';
 import { loadPhoneLibrary, phoneLibrary } from './phone_library';
 
@@ -90,7 +89,7 @@ let built: CallingCodeList | undefined;
 let source: CallingCodeSource | undefined;
 
 function logError(message: string, error: unknown): void {
-  if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logError(message, error);
+  if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logError(message, error);
 }
 
 function list(): CallingCodeList | undefined {

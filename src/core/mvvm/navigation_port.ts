@@ -4,6 +4,7 @@
  */
 import { PageSettings } from './page_settings';
 import type { RouteEntry } from './route_entry';
+import type { RouteName } from './route_names';
 import type { ViewModelBase } from './view_model';
 
 export { PageSettings };
@@ -54,21 +55,21 @@ export interface NavigationCoordinatorPort {
 
   pushView(
     origin: NavigationOrigin | undefined,
-    viewName: string,
+    viewName: RouteName,
     options?: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean },
   ): Promise<unknown>;
   pushViewAsModal(
     origin: NavigationOrigin | undefined,
-    viewName: string,
+    viewName: RouteName,
     options?: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean },
   ): Promise<unknown>;
   pushViewAndRemoveUntil(
     origin: NavigationOrigin | undefined,
-    viewName: string,
+    viewName: RouteName,
     predicate: RoutePredicate,
     options?: { arguments?: ViewArguments },
   ): Promise<unknown>;
-  replaceView(origin: NavigationOrigin | undefined, viewName: string, options?: { query?: Record<string, string> }): Promise<unknown>;
+  replaceView(origin: NavigationOrigin | undefined, viewName: RouteName, options?: { query?: Record<string, string> }): Promise<unknown>;
   popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean;
   setHashAnchor(origin: NavigationOrigin | undefined, hash: string, viewModel: ViewModelBase): void;
 }

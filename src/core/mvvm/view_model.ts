@@ -118,19 +118,19 @@ export class BaseViewModel extends ViewModelBase {
   }
 
   protected get dialogService(): DialogService {
-    return (this.cachedDialog ??= locator.get<DialogService>('DialogService'));
+    return (this.cachedDialog ??= locator.get('DialogService'));
   }
 
   protected get bioAuthService(): BioAuthService {
-    return (this.cachedBioAuth ??= locator.get<BioAuthService>('BioAuthService'));
+    return (this.cachedBioAuth ??= locator.get('BioAuthService'));
   }
 
   protected get logger(): AppLogger {
-    return (this.cachedLogger ??= locator.get<AppLogger>('AppLogger'));
+    return (this.cachedLogger ??= locator.get('AppLogger'));
   }
 
   protected get navigationCoordinator(): NavigationCoordinatorPort {
-    return (this.cachedCoordinator ??= locator.get<NavigationCoordinatorPort>('NavigationCoordinator'));
+    return (this.cachedCoordinator ??= locator.get('NavigationCoordinator'));
   }
 
   get bioAuthCommand(): Command<Promise<void>, BioAuthRequest | undefined> {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from './app_directories_memory';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
-import { createDocumentFile, DocumentStore, MockDocumentStore, noDocumentsFolderMessage, RealDocumentStore } from './document_store';
+import { createDocumentFile, DocumentStore, noDocumentsFolderMessage, RealDocumentStore } from './document_store';
+import { MockDocumentStore } from './document_store.mock';
 import { AppLogger } from '../diagnostics/logger';
 import { maxSafeFileNameLength } from './safe_file_name';
 

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
-import {
-  AccessSignatureRequest,
-  AccessSignatureService,
-  MockAccessSignatureService,
-  mockAccessSignature,
-  signatureExpiry,
-} from './access_signature_service';
+import { AccessSignatureRequest, AccessSignatureService, mockAccessSignature, signatureExpiry } from './access_signature_service';
+import { MockAccessSignatureService } from './access_signature_service.mock';
 import type { AppDirectories } from '../storage/app_directories';
 import { AppStorageService } from '../storage/app_storage_service';
 import { ManualClock, resetCacheClock, setCacheClock } from '../api/cache_clock';

@@ -115,12 +115,3 @@ export class AccessSignatureService extends ApiServiceBase implements AccessSign
 
 export const mockAccessSignature =
   '?sv=2018-03-28&ss=bfqt&srt=sco&sp=rwdlacup&se=2019-01-01T11:18:27Z&st=2018-12-20T03:18:27Z&spr=https&sig=Hq5Rw%2BLp8Yt3Zm0Vn%2BXc6Kb1Jd9Gf4Sa7Ue2Io%2BTy5W%3D';
-
-/** The sample-data kind: one fixed signature, at once. */
-export class MockAccessSignatureService extends ApiServiceBase implements AccessSignatureServicePort {
-  async getSignature(_request: AccessSignatureRequest, _options?: SignatureOptions): Promise<string> {
-    return mockAccessSignature;
-  }
-
-  clearCaches(): void {}
-}

@@ -3,20 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
 import { AccessSignatureService } from './access_signature_service';
-import { isCancellation, MockApiClient } from '../api/api_client';
+import { isCancellation } from '../api/api_client';
+import { MockApiClient } from '../api/api_client.mock';
 import type { AppDirectories } from '../storage/app_directories';
 import { AppStorageService } from '../storage/app_storage_service';
-import {
-  blobAddress,
-  blobIdentifier,
-  blobName,
-  blobTimestamp,
-  BlobStorageClient,
-  contentMd5,
-  MockBlobStorageClient,
-  mockBlobName,
-  rfc1123Date,
-} from './blob_storage_client';
+import { blobAddress, blobIdentifier, blobName, blobTimestamp, BlobStorageClient, contentMd5, mockBlobName, rfc1123Date } from './blob_storage_client';
+import { MockBlobStorageClient } from './blob_storage_client.mock';
 import { environmentTable, resetCurrentEnvironment, setCurrentEnvironment } from '../environment';
 import { AppError } from '../errors';
 import { LogLevel } from '../diagnostics/logger';

@@ -1,10 +1,10 @@
 import { TZDate } from '@date-fns/tz';
 import { md5 } from '@noble/hashes/legacy.js';
-import axios, { CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 import { v4 as uuidV4 } from 'uuid';
 import { AccessSignatureRequest, type AccessSignatureServicePort } from './access_signature_service';
-import type { ApiClientPort, CancelHandle, HttpClientOptions, SendProgress } from '../api/api_client';
+import type { CancelHandle, HttpClientOptions, SendProgress } from '../api/api_client';
 import type { HttpInterceptors } from '../api/http_interceptors';
 import { appConfig } from '../config';
 import { currentEnvironment } from '../environment';
@@ -173,34 +173,3 @@ export class BlobStorageClient implements BlobStorageClientPort {
 }
 
 export const mockBlobName = 'mockBlobName';
-
-/** The sample-data kind: simulated progress, a fixed name, nothing sent. */
-export class MockBlobStorageClient implements BlobStorageClientPort {
-  constructor(private readonly apiClient: ApiClientPort) {}
-
-  async upload(upload: BlobUpload): Promise<string> {
-    const handle = upload.cancelToken;
-    let step = 0;
-    const ticker = setInterval(() => {
-      if (handle?.aborted || step >= 10) {
-        clearInterval(ticker);
-        return;
-      }
-      step += 1;
-      upload.onSendProgress?.(step * 10, 100);
-    }, 200);
-    try {
-      const done = new Promise<string>((resolve) => setTimeout(() => resolve(mockBlobName), 3000));
-      const name = await this.apiClient.withCancellation(handle, done);
-      // Cancelled before it began: a cancellation, not an upload without a name.
-      if (name === undefined) throw new CanceledError();
-      return name;
-    } finally {
-      clearInterval(ticker);
-    }
-  }
-
-  async copy(_name: string, _destinationContainer: string, _sourceContainer: string): Promise<void> {}
-
-  async delete(_name: string, _containerName: string): Promise<void> {}
-}

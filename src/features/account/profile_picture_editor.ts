@@ -22,11 +22,11 @@ export class ProfilePictureEditor {
   ) {}
 
   private get coordinator(): NavigationCoordinatorPort {
-    return this.services.coordinator?.() ?? locator.get<NavigationCoordinatorPort>('NavigationCoordinator');
+    return this.services.coordinator?.() ?? locator.get('NavigationCoordinator');
   }
 
   private get picker(): MediaPickerService {
-    return this.services.picker?.() ?? locator.get<MediaPickerService>('MediaPickerService');
+    return this.services.picker?.() ?? locator.get('MediaPickerService');
   }
 
   addListener(listener: () => void): () => void {

@@ -1,6 +1,5 @@
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import type { ConfirmDialogOptions, DialogService } from '../../core/mvvm/dialog_service';
-import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
 import { translate } from '../../core/locale/translate';
 import { confirmDialogButtons, messageDialogButtons } from './dialog_captions';
@@ -77,7 +76,7 @@ export class DialogServiceImpl implements DialogService {
     } catch (reportError) {
       // A failing report is never reported again, and never hides the dialog.
       if (locator.isRegistered('AppLogger')) {
-        locator.get<AppLogger>('AppLogger').logError('Recording an error failed', reportError);
+        locator.get('AppLogger').logError('Recording an error failed', reportError);
       }
     }
   }

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppLogger } from '../../core/diagnostics/logger';
 import { locator } from '../../core/service_locator';
 import type { FieldErrorState } from './field_error_state';
 import { FieldShakeDriver } from './field_shake';
 
 function logShakeFailure(error: unknown): void {
-  if (locator.isRegistered('AppLogger')) locator.get<AppLogger>('AppLogger').logError('Field shake failed', error);
+  if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logError('Field shake failed', error);
 }
 
 /** Shakes its field sideways for half a second whenever the error state asks. */

@@ -38,7 +38,7 @@ import '../media/media.css';
 // The gallery runs without the app's start-up: it brings the few services its parts need.
 function ensureLogger(): AppLogger {
   if (!locator.isRegistered('AppLogger')) locator.registerSingleton('AppLogger', new AppLogger());
-  return locator.get<AppLogger>('AppLogger');
+  return locator.get('AppLogger');
 }
 
 function ensureDialogs(): void {
@@ -86,11 +86,11 @@ class MemoryDirectories implements AppDirectories {
 }
 
 function directories(): AppDirectories {
-  return locator.isRegistered('AppDirectories') ? locator.get<AppDirectories>('AppDirectories') : new MemoryDirectories();
+  return locator.isRegistered('AppDirectories') ? locator.get('AppDirectories') : new MemoryDirectories();
 }
 
 function mediaPicker(): MediaPickerService {
-  if (locator.isRegistered('MediaPickerService')) return locator.get<MediaPickerService>('MediaPickerService');
+  if (locator.isRegistered('MediaPickerService')) return locator.get('MediaPickerService');
   const browser = new BrowserFilePicker();
   return new WebMediaPicker(browser, browser);
 }
@@ -229,7 +229,7 @@ function MediaSection() {
       deletable: !documentMode,
       documentMode,
       deleteConfirmation: async (item) => {
-        const yes = await locator.get<DialogService>('DialogService').showConfirmDialog(`Delete ${item.name}?`, 'Delete');
+        const yes = await locator.get('DialogService').showConfirmDialog(`Delete ${item.name}?`, 'Delete');
         if (yes === true) setPicked((old) => old.filter((entry) => entry.file.name !== item.name || entry.item.previewBytes !== (item as MediaViewerBytesItem).bytes));
         return yes;
       },

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { pauseCircle, playCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { AppDirectories } from '../../core/storage/app_directories';
 import { locator } from '../../core/service_locator';
 import { AudioSourceLoader } from './audio_source';
 import { audioTimeText } from './media_texts';
@@ -13,7 +12,7 @@ import './media.css';
 export function AudioPlayer({ url, fileName }: { url: string; fileName: string }) {
   const audio = useRef<HTMLAudioElement>(null);
   const [loader] = useState(
-    () => new AudioSourceLoader(locator.isRegistered('AppDirectories') ? locator.get<AppDirectories>('AppDirectories') : undefined),
+    () => new AudioSourceLoader(locator.isRegistered('AppDirectories') ? locator.get('AppDirectories') : undefined),
   );
   const [loading, setLoading] = useState(false);
   const [bytes, setBytes] = useState<Uint8Array | undefined>(undefined);

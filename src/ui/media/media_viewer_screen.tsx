@@ -110,7 +110,7 @@ function Gallery({ viewModel }: { viewModel: MediaViewerViewModel }) {
 }
 
 function resolveLogger(): AppLogger {
-  return locator.isRegistered('AppLogger') ? locator.get<AppLogger>('AppLogger') : new AppLogger();
+  return locator.isRegistered('AppLogger') ? locator.get('AppLogger') : new AppLogger();
 }
 
 /** The body of the viewer: the PDF page in document mode, else the swipeable gallery. */

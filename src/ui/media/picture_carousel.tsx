@@ -3,7 +3,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/mvvm/navigation_port';
+import type { NavigationOrigin } from '../../core/mvvm/navigation_port';
 import { locator } from '../../core/service_locator';
 import { DownloadProgressView, PictureErrorView } from './media_status_views';
 import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from './media_viewer_models';
@@ -60,7 +60,7 @@ export function PictureCarousel({
     const item = new MediaViewerPage({ url: picture.url, cacheKey: pictureCacheKey(picture), contentType: contentTypeOf(picture.url), name: picture.url });
     const args = new MediaViewerArgs({ items: [item], initialItem: item, deletable: false });
     if (openViewer) return openViewer(args);
-    void locator.get<NavigationCoordinatorPort>('NavigationCoordinator').pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
+    void locator.get('NavigationCoordinator').pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
   };
   return (
     <div className="picture-carousel" data-current={current}>

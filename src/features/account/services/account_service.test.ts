@@ -8,8 +8,11 @@ import { locator } from '../../../core/service_locator';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { TestPushService } from '../../../core/platform/push_service';
 import { CurrentLoginInformation } from '../models/current_login_information';
-import { BackendAccountService, MockAccountService, sampleLoginInformation } from './account_service';
-import { AuthenticateModel, invalidCredentialsMessage, samplePassword } from './login_request';
+import { BackendAccountService } from './account_service';
+import { sampleLoginInformation } from './account_service.mock';
+import { MockAccountService } from './account_service.mock';
+import { AuthenticateModel, invalidCredentialsMessage } from './login_request';
+import { samplePassword } from './login_request.mock';
 
 const infoPath = apiPath('mobileSession', 'GetCurrentLoginInformation');
 const devicePath = apiPath('mobile', 'UpdateDeviceAccess');

@@ -7,11 +7,10 @@ import { CrashReporter } from '../../../core/diagnostics/crash_reporter';
 import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import { locator } from '../../../core/service_locator';
-import { CurrentLoginInformation, LoginApplicationInfo } from '../models/current_login_information';
-import { MemberProfile } from '../models/member_profile';
+import { CurrentLoginInformation } from '../models/current_login_information';
 import type { PushService } from '../../../core/platform/push_service';
 import type { ExternalLoginToken } from '../../../core/session_token';
-import { BackendLoginOperations, MockLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
+import { BackendLoginOperations, type AuthenticateModel, type LoginOperations } from './login_request';
 
 /** The signed-in member's log-in information and this device's access record. */
 export interface AccountService {
@@ -56,7 +55,7 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
     options: { push?: PushService; storage?: AppStorageService } = {},
   ) {
     super(options.storage);
-    this.push = options.push ?? locator.get<PushService>('PushService');
+    this.push = options.push ?? locator.get('PushService');
     this.login = new BackendLoginOperations(apiClient);
   }
 
@@ -100,65 +99,4 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
   }
 }
 
-/** The sample member of the mock backend. */
-export function sampleLoginInformation(): CurrentLoginInformation {
-  return new CurrentLoginInformation(
-    new MemberProfile({
-      id: 1024,
-      identityServerUserId: '6f1d2c3b-4a59-4e87-9c10-2b3a4d5e6f70',
-      name: 'Aisyah Rahman',
-      emailAddress: 'aisyah.rahman@example.com',
-      phoneNumber: '+60123456789',
-      nationalityCode: 'MY',
-      subsidiaryName: 'Zenvoro Sample Sdn Bhd',
-      hasPharmacy: true,
-      hasPrescriptionOrderService: true,
-      hasTeleConsult: true,
-      hasSpecialist: true,
-      canApplyGl: true,
-      hasMobileNpr: true,
-    }),
-    new LoginApplicationInfo(1, '1.0.0'),
-  );
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sample-data kind: answers after a short delay, touches no backend. */
-export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {
-  private static readonly loginInformation = new AnswerHolder<CurrentLoginInformation>();
-  private readonly login: LoginOperations;
-
-  constructor(
-    _apiClient: ApiClientPort,
-    private readonly options: { delayMs?: number; storage?: AppStorageService } = {},
-  ) {
-    super(options.storage);
-    this.login = new MockLoginOperations({ delayMs: options.delayMs });
-  }
-
-  /** Accepts the sample members' credentials; anything else gets the backend's refusal. */
-  authenticate(request: AuthenticateModel): Promise<string> {
-    return this.login.authenticate(request);
-  }
-
-  externalLogin(token: ExternalLoginToken): Promise<string> {
-    return this.login.externalLogin(token);
-  }
-
-  async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
-    const information = await this.readThroughSingle(MockAccountService.loginInformation, forceRefresh, async () => {
-      await delay(this.options.delayMs ?? 500);
-      return sampleLoginInformation();
-    });
-    return information ?? CurrentLoginInformation.empty();
-  }
-
-  async updateDeviceAccess(_isLogout: boolean): Promise<void> {
-    await delay(this.options.delayMs ?? 500);
-  }
-
-  clearCaches(): void {
-    MockAccountService.loginInformation.drop();
-  }
-}
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

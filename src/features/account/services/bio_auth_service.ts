@@ -32,7 +32,7 @@ export function reAuthStatusOf(preferences: BioAuthPreferences, now: Date = nowI
 }
 
 type PreferencesSource = () => BioAuthPreferences;
-const storedPreferences: PreferencesSource = () => locator.get<BioAuthPreferences>('PreferenceStore');
+const storedPreferences: PreferencesSource = () => locator.get('PreferenceStore');
 
 abstract class BioAuthServiceBase implements BiometricAuthService {
   constructor(protected readonly preferences: PreferencesSource = storedPreferences) {}

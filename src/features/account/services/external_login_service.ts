@@ -155,7 +155,7 @@ export class ExternalLoginService {
     this.pending = options.pending ?? new SessionPendingLoginStore();
     this.browser = options.browser ?? new WindowExternalLoginBrowser();
     this.now = options.now ?? Date.now;
-    const preferences = options.preferences ?? locator.get<LoginPreferences>('PreferenceStore');
+    const preferences = options.preferences ?? locator.get('PreferenceStore');
     this.sequence = new LoginSequence({ account, navigation, dialog, logger, preferences, push: options.push });
   }
 

@@ -2,13 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ApiException, AppError } from '../../../core/errors';
 import { ExternalLoginToken } from '../../../core/session_token';
 import { createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
-import {
-  AuthenticateModel,
-  BackendLoginOperations,
-  invalidCredentialsMessage,
-  MockLoginOperations,
-  samplePassword,
-} from './login_request';
+import { AuthenticateModel, BackendLoginOperations, invalidCredentialsMessage } from './login_request';
+import { samplePassword } from './login_request.mock';
+import { MockLoginOperations } from './login_request.mock';
 
 const answer = { accessToken: 'access-1', encryptedAccessToken: 'enc-1', expireInSeconds: 86400, userId: 1024 };
 

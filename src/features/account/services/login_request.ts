@@ -1,7 +1,7 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { UriBuilder } from '../../../core/api/uri_builder';
 import { currentEnvironment } from '../../../core/environment';
-import { ApiException, AppError } from '../../../core/errors';
+import { AppError } from '../../../core/errors';
 import { readOptionalInt, readOptionalString, type JsonObject } from '../../../core/api/json_readers';
 import type { ExternalLoginToken } from '../../../core/session_token';
 
@@ -84,50 +84,13 @@ export class BackendLoginOperations implements LoginOperations {
   }
 }
 
-/** Credentials the sample-data log-in accepts. */
-export interface SampleMember {
-  userId: number;
-  /** What the member types: a mobile number or an e-mail address. */
-  userNameOrEmailAddress: string;
-  password: string;
-  name: string;
-}
-
-/** The sample members' password (listed in the README). */
-export const samplePassword = 'Zenvoro#2026';
-
-/** The sample member of the mock backend, by mobile number and by e-mail address. */
-export const sampleMembers: readonly SampleMember[] = Object.freeze([
-  { userId: 1024, userNameOrEmailAddress: '+60123456789', password: samplePassword, name: 'Aisyah Rahman' },
-  { userId: 1024, userNameOrEmailAddress: 'aisyah@zenvoro.test', password: samplePassword, name: 'Aisyah Rahman' },
-]);
-
 /** The backend's message for wrong credentials. */
 export const invalidCredentialsMessage = 'Invalid user name or password';
 
 /** Digits and a leading "+" only, so "+60 12-345 6789" and "+60123456789" are one number. */
-function normalisedLogin(text: string): string {
+export function normalisedLogin(text: string): string {
   const trimmed = text.trim();
   return trimmed.includes('@') ? trimmed.toLowerCase() : trimmed.replace(/[\s-]/g, '');
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sample-data log-ins: the sample members' credentials, or the backend's refusal. */
-export class MockLoginOperations implements LoginOperations {
-  constructor(private readonly options: { delayMs?: number } = {}) {}
-
-  async authenticate(request: AuthenticateModel): Promise<string> {
-    await delay(this.options.delayMs ?? 500);
-    const login = normalisedLogin(request.userNameOrEmailAddress);
-    const member = sampleMembers.find((sample) => normalisedLogin(sample.userNameOrEmailAddress) === login && sample.password === request.password);
-    if (!member) throw new ApiException(500, invalidCredentialsMessage);
-    return `mock-token-${member.userId}-${Date.now().toString(36)}`;
-  }
-
-  async externalLogin(token: ExternalLoginToken): Promise<string> {
-    await delay(this.options.delayMs ?? 500);
-    if (token.token.trim() === '') throw new ApiException(500, invalidCredentialsMessage);
-    return `mock-token-${sampleMembers[0].userId}-${Date.now().toString(36)}`;
-  }
-}
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

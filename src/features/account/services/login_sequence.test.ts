@@ -7,7 +7,9 @@ import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
 import { loggedText, preferencesInMemory, recordingDialog } from '../testing/account_fixtures';
-import { AuthenticateModel, invalidCredentialsMessage, MockLoginOperations, samplePassword } from './login_request';
+import { AuthenticateModel, invalidCredentialsMessage } from './login_request';
+import { samplePassword } from './login_request.mock';
+import { MockLoginOperations } from './login_request.mock';
 import { LoginSequence, type SignedInMember } from './login_sequence';
 import { CurrentLoginInformation } from '../models/current_login_information';
 

@@ -120,7 +120,7 @@ export class LoginSequence {
     const { logger } = this.collaborators;
     const failed = (error: unknown) => logger.logError('The push service could not be told who is signed in', error);
     try {
-      void call(this.collaborators.push ?? locator.get<PushService>('PushService')).catch(failed);
+      void call(this.collaborators.push ?? locator.get('PushService')).catch(failed);
       return true;
     } catch (error) {
       failed(error);

@@ -16,8 +16,3 @@ export class BackendRegistrationService implements RegistrationService {
 
   constructor(readonly apiClient: ApiClientPort) {}
 }
-
-/** The sample-data kind: the same answer, so mock builds show the same screens. */
-export class MockRegistrationService implements RegistrationService {
-  readonly isAvailable = false;
-}

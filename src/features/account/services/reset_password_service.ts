@@ -16,8 +16,3 @@ export class BackendResetPasswordService implements ResetPasswordService {
 
   constructor(readonly apiClient: ApiClientPort) {}
 }
-
-/** The sample-data kind: the same answer, so mock builds show the same screens. */
-export class MockResetPasswordService implements ResetPasswordService {
-  readonly isAvailable = false;
-}

@@ -5,11 +5,8 @@ import { UnauthorizedException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { CreateSignatureProfileInput } from '../models/signature_profile';
-import {
-  BackendSignatureProfileService,
-  MockSignatureProfileService,
-  resetMockSignatureProfiles,
-} from './signature_profile_service';
+import { BackendSignatureProfileService } from './signature_profile_service';
+import { MockSignatureProfileService, resetMockSignatureProfiles } from './signature_profile_service.mock';
 
 const listPath = apiPath('mobileSignatureProfile', 'GetSignatureProfiles');
 const createPath = apiPath('mobileSignatureProfile', 'CreateSignatureProfile');

@@ -5,7 +5,9 @@ import { ApiException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { AgreementCategoryRequest, AgreementConsent, AgreementConsentRequest } from '../models/user_agreement';
-import { BackendUserAgreementService, MockUserAgreementService, resetMockUserAgreements } from './user_agreement_service';
+import { BackendUserAgreementService } from './user_agreement_service';
+import { resetMockUserAgreements } from './sample_agreements.mock';
+import { MockUserAgreementService } from './user_agreement_service.mock';
 
 const unreviewedPath = apiPath('mobileUserAgreement', 'GetUnreviewedUserAgreementsByCategory');
 const reviewPath = apiPath('mobileUserAgreement', 'ReviewUserAgreements');

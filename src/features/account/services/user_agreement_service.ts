@@ -4,14 +4,8 @@ import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ExpiringMap } from '../../../core/api/expiring_cache';
 import { ListResult, jsonReaders } from '../../../core/api/json_readers';
-import {
-  AgreementCategory,
-  UserAgreement,
-  type AgreementCategoryRequest,
-  type AgreementConsentRequest,
-} from '../models/user_agreement';
+import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { TeleconsultConsentRequest } from '../models/teleconsult_consent_request';
-import { sampleAgreementTexts } from './sample_agreement_texts';
 
 /** The member's user agreements; failures are thrown. */
 export interface UserAgreementService {
@@ -89,100 +83,4 @@ export class BackendUserAgreementService extends ApiServiceBase implements UserA
     BackendUserAgreementService.unreviewed.clear();
     BackendUserAgreementService.reviewed.drop();
   }
-}
-
-interface SampleAgreement {
-  category: number;
-  agreement: UserAgreement;
-}
-
-const sampleAgreements: readonly SampleAgreement[] = [
-  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(1, 3, 'Terms of Use', sampleAgreementTexts.termsOfUse) },
-  { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice', sampleAgreementTexts.privacyNotice) },
-];
-
-/** The sample e-prescription agreement and the sample teleconsultation it belongs to. */
-const sampleEPrescriptionAgreement = new UserAgreement(3, 1, 'E-prescription Consent', sampleAgreementTexts.ePrescriptionConsent);
-const sampleTeleconsultServiceId = '8d2e4f6a-1b3c-4d5e-9f70-a1b2c3d4e5f6';
-
-/** Where a browser keeps the sample backend's consents, so a reload does not bring the review back. */
-const mockConsentsKey = 'zenvoro.sample.agreementConsents';
-
-function browserStorage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function loadMockConsents(): Set<string> {
-  try {
-    const stored: unknown = JSON.parse(browserStorage()?.getItem(mockConsentsKey) ?? '[]');
-    return new Set(Array.isArray(stored) ? stored.filter((value): value is string => typeof value === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
-function saveMockConsents(): void {
-  try {
-    browserStorage()?.setItem(mockConsentsKey, JSON.stringify([...mockConsents]));
-  } catch {
-    // Sample data only: a browser that refuses storage forgets the consents on reload.
-  }
-}
-
-/** Consents given to the sample backend on this device, as a real backend would keep them; the mock is made anew per use. */
-const mockConsents = loadMockConsents();
-
-const consentKey = (id: number, versionId: number) => `${id}/${versionId}`;
-
-const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId));
-
-export function resetMockUserAgreements(): void {
-  mockConsents.clear();
-  saveMockConsents();
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sample-data kind: the sample agreements not yet consented, after half a second. */
-export class MockUserAgreementService implements UserAgreementService, UserAgreementQueries {
-  constructor(
-    _apiClient?: ApiClientPort,
-    private readonly options: { delayMs?: number } = {},
-  ) {}
-
-  async getUnreviewedUserAgreementsByCategory(request: AgreementCategoryRequest): Promise<ListResult<UserAgreement>> {
-    await delay(this.options.delayMs ?? 500);
-    return new ListResult(
-      sampleAgreements
-        .filter((sample) => sample.category === request.category)
-        .map((sample) => sample.agreement)
-        .filter((agreement) => !mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId))),
-    );
-  }
-
-  async reviewUserAgreements(request: AgreementConsentRequest): Promise<void> {
-    await delay(this.options.delayMs ?? 500);
-    for (const consent of request.userAgreements) {
-      if (consent.consent) mockConsents.add(consentKey(consent.userAgreementId, consent.userAgreementVersionId));
-    }
-    saveMockConsents();
-  }
-
-  async getUnreviewedEPrescriptionUserAgreements(): Promise<TeleconsultConsentRequest> {
-    await delay(this.options.delayMs ?? 500);
-    const pending = [sampleEPrescriptionAgreement].filter((agreement) => !isConsented(agreement));
-    return new TeleconsultConsentRequest('Aisyah Rahman', 1024, sampleTeleconsultServiceId, new ListResult(pending));
-  }
-
-  /** The sample agreements consented so far. */
-  async getReviewedUserAgreements(): Promise<ListResult<UserAgreement>> {
-    await delay(this.options.delayMs ?? 500);
-    return new ListResult([...sampleAgreements.map((sample) => sample.agreement), sampleEPrescriptionAgreement].filter(isConsented));
-  }
-
-  clearCaches(): void {}
 }

@@ -4,7 +4,8 @@ import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PaymentAccount, type PaymentAccountInput } from '../models/payment_account';
-import { mockBanks, type PaymentAccountService } from '../services/payment_account_service';
+import { type PaymentAccountService } from '../services/payment_account_service';
+import { mockBanks } from '../services/payment_account_service.mock';
 import {
   addOrEditPaymentAccountRoute,
   AddOrEditPaymentAccountViewModel,

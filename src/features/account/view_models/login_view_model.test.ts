@@ -4,8 +4,10 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
 import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { sampleLoginInformation } from '../services/account_service';
-import { invalidCredentialsMessage, MockLoginOperations, samplePassword, type AuthenticateModel } from '../services/login_request';
+import { sampleLoginInformation } from '../services/account_service.mock';
+import { invalidCredentialsMessage, type AuthenticateModel } from '../services/login_request';
+import { samplePassword } from '../services/login_request.mock';
+import { MockLoginOperations } from '../services/login_request.mock';
 import { LoginViewModel } from './login_view_model';
 
 function loginAccount(operations = new MockLoginOperations({ delayMs: 0 })) {

@@ -69,7 +69,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   private get preferences(): LoginScreenPreferences {
-    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferencesValue ?? locator.get('PreferenceStore');
   }
 
   private get sequence(): LoginSequence {

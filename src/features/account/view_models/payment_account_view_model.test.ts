@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { mockPaymentAccounts, type PaymentAccountService } from '../services/payment_account_service';
+import { type PaymentAccountService } from '../services/payment_account_service';
+import { mockPaymentAccounts } from '../services/payment_account_service.mock';
 import { PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
 import { PaymentAccountViewModel } from './payment_account_view_model';
 import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';

@@ -1,6 +1,5 @@
 import { appConfig } from '../../../core/config';
 import type { CountryCode } from '../../../core/locale/country_code';
-import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { locator } from '../../../core/service_locator';
 
 /** The support desk of one service country; the addresses exist only for values that passed their checks. */
@@ -42,7 +41,7 @@ export function supportContactFor(alpha2: string | undefined): SupportContact {
 /** The member's service country as stored, when the preference store exists. */
 export function storedServiceCountry(): CountryCode | undefined {
   if (!locator.isRegistered('PreferenceStore')) return undefined;
-  return locator.get<PreferenceStore>('PreferenceStore').serviceLocation;
+  return locator.get('PreferenceStore').serviceLocation;
 }
 
 /** The support contact for the member's service country. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentLoginInformation } from '../models/current_login_information';
-import { MockRegistrationService } from '../services/registration_service';
-import { MockResetPasswordService } from '../services/reset_password_service';
+import { MockRegistrationService } from '../services/registration_service.mock';
+import { MockResetPasswordService } from '../services/reset_password_service.mock';
 import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './password_view_models';
 import {
   PostRegisterViewModel,

@@ -48,7 +48,7 @@ export class UserAgreementDetailViewModel extends BaseViewModel {
   }
 
   private get preferences(): AgreementLanguagePreferences {
-    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferencesValue ?? locator.get('PreferenceStore');
   }
 
   /** Any argument but an agreement leaves the page. */

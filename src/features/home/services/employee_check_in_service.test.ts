@@ -6,7 +6,8 @@ import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/c
 import { ApiException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
-import { BackendEmployeeCheckInService, MockEmployeeCheckInService } from './employee_check_in_service';
+import { BackendEmployeeCheckInService } from './employee_check_in_service';
+import { MockEmployeeCheckInService } from './employee_check_in_service.mock';
 
 const path = apiPath('mobileEmployeeCheckIn', 'GetMobileEmployeeCheckIn');
 const answer = { panelName: 'Klinik Seri Damai', panelAddress: '12, Jalan Damai, Kuala Lumpur', checkInTime: '2025-03-01T09:30:00+08:00' };

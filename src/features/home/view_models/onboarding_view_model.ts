@@ -41,7 +41,7 @@ export class OnboardingViewModel extends BaseViewModel {
     preferences?: Pick<PreferenceStore, 'readUserId'>,
   ) {
     super();
-    this.userId = (preferences ?? locator.get<PreferenceStore>('PreferenceStore')).readUserId();
+    this.userId = (preferences ?? locator.get('PreferenceStore')).readUserId();
   }
 
   get finishCommand(): Command<Promise<void>> {

@@ -17,7 +17,7 @@ export class PermissionRequestViewModel extends BaseViewModel {
   }
 
   private get store(): Pick<PreferenceStore, 'setHasPushNotificationRationale'> {
-    return this.preferences ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferences ?? locator.get('PreferenceStore');
   }
 
   /** Asks the system; whatever the member answers there, the app goes on. */

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../core/mvvm/route_names';
 import { Command } from '../../../core/mvvm/command';
 import { CountryCode, isServiceCountry } from '../../../core/locale/country_code';
 import { AppError, requireValue } from '../../../core/errors';
@@ -63,7 +64,7 @@ export class WelcomeViewModel extends BaseViewModel {
   }
 
   private get preferences(): WelcomePreferences {
-    return this.preferencesValue ?? locator.get<PreferenceStore>('PreferenceStore');
+    return this.preferencesValue ?? locator.get('PreferenceStore');
   }
 
   private computeVersionText(): string {
@@ -122,7 +123,7 @@ export class WelcomeViewModel extends BaseViewModel {
     return this.dialogService.showQuitAppPrompt();
   }
 
-  private async open(viewName: string): Promise<void> {
+  private async open(viewName: RouteName): Promise<void> {
     await this.navigationCoordinator.pushView(this, viewName);
   }
 

@@ -3,7 +3,9 @@ import { UnauthorizedException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { EmptyAppInboxService } from '../../../core/platform/app_inbox_service';
-import { BackendNotificationService, MockBackendNotificationService, sampleNotificationList } from './notification_service';
+import { BackendNotificationService } from './notification_service';
+import { sampleNotificationList } from './notification_service.mock';
+import { MockBackendNotificationService } from './notification_service.mock';
 
 const countPath = apiPath('mobileNotification', 'GetUnreadCount');
 
