@@ -10,6 +10,7 @@ import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
+import { MemorySecureStorage, SecureStorageKeys } from '../../core/storage/secure_storage';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
@@ -215,6 +216,21 @@ describe('log-out', () => {
     expect(fakes.storage.clearServiceCaches).toHaveBeenCalledOnce();
     expect(fakes.agreements.clearCaches).toHaveBeenCalledOnce();
     expect(fakes.storage.clearTemporaryFolders).toHaveBeenCalledOnce();
+  });
+
+  it('has removed the stored token before it ends on welcome, so a reload stays logged out', async () => {
+    await loggedInWithRouter();
+    const storage = new MemorySecureStorage();
+    await storage.write(SecureStorageKeys.oauthToken, 'stored-token');
+    let storedWhenNavigating: string | null | undefined;
+    locator.registerSingleton('SecureStorage', storage);
+    const navigate = coordinator.navigateToStartRoute.bind(coordinator);
+    vi.spyOn(coordinator, 'navigateToStartRoute').mockImplementation(async () => {
+      storedWhenNavigating = await storage.read(SecureStorageKeys.oauthToken);
+      return navigate();
+    });
+    await coordinator.resetSession();
+    expect(storedWhenNavigating).toBe('');
   });
 
   it('sends "bearerTokenUpdated" and then "sessionUpdated" logged out', async () => {

@@ -14,6 +14,7 @@ import type {
 import type { PageSettings } from '../../core/mvvm/page_settings';
 import { logoutPreferenceKeys } from '../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../core/storage/preference_store';
+import { SecureStorageKeys, type SecureStorage } from '../../core/storage/secure_storage';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
@@ -75,6 +76,8 @@ export interface NavigationCoordinatorOptions {
   preferences?: CoordinatorPreferences;
   openOutsideApp?: (address: string) => void;
   now?: () => Date;
+  /** Where the session token is kept across restarts. */
+  secureStorage?: Pick<SecureStorage, 'write'>;
 }
 
 /**
@@ -90,6 +93,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   private readonly preferencesValue?: CoordinatorPreferences;
   private readonly openOutside: (address: string) => void;
   private readonly now: () => Date;
+  private readonly secureStorage?: Pick<SecureStorage, 'write'>;
 
   constructor(
     private readonly accountService: AccountService,
@@ -107,6 +111,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     this.preferencesValue = options.preferences;
     this.openOutside = options.openOutsideApp ?? openOutsideApp;
     this.now = options.now ?? nowInAppZone;
+    this.secureStorage = options.secureStorage;
+  }
+
+  private get tokenStore(): Pick<SecureStorage, 'write'> | undefined {
+    return this.secureStorage ?? (locator.isRegistered('SecureStorage') ? locator.get('SecureStorage') : undefined);
   }
 
   private get preferences(): CoordinatorPreferences {
@@ -401,6 +410,8 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     );
 
     SessionToken.set('');
+    // Awaited here, so a reload right after the log-out cannot bring the session back.
+    await this.clearStep('stored session token', () => this.tokenStore?.write(SecureStorageKeys.oauthToken, ''));
     await this.clearStep('preferences', () => this.preferences.removeKeys(logoutPreferenceKeys));
     await this.clearStep('service caches', () => {
       this.storage.clearServiceCaches();
