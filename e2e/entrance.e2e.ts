@@ -1,25 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { front, waitForFront, openApp, type AppSession } from './harness';
 
 const mobile = '12 345 6789';
 const password = 'Zenvoro#2026';
-
-/** The page in front (covered pages stay in the DOM). */
-function front(page: Page, route: string) {
-  return page.locator(`.app-navigator > .app-page[data-route="${route}"]:not([aria-hidden]):not(.is-leaving)`).last();
-}
-
-async function waitForFront(page: Page, route: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const pages = document.querySelectorAll('.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)');
-      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
-    },
-    route,
-    { timeout },
-  );
-}
 
 /** Lets slide-ins and image loads settle before a screenshot. */
 async function settle(page: Page): Promise<void> {

@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { waitForFront, openApp, type AppSession } from './harness';
 
 const providerToken = 'provider-token-7f3a9c';
-
-async function waitForFront(page: Page, route: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const pages = document.querySelectorAll('.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)');
-      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
-    },
-    route,
-    { timeout },
-  );
-}
 
 /** Every address the page writes into the history, kept across page loads of the tab. */
 const recordHistoryWrites = () => {

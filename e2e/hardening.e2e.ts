@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './chromium_path.mjs';
-import { openApp, screenshotDir, type AppSession } from './harness';
+import { front, waitForFront, openApp, screenshotDir, type AppSession } from './harness';
 
 // The production build talks to the real backend; every request is answered here, so nothing leaves the machine.
 const appOrigin = 'https://zenvoro.test';
@@ -89,21 +89,6 @@ function corsHeaders(): Record<string, string> {
     'access-control-allow-methods': 'POST, OPTIONS',
     'access-control-allow-credentials': 'true',
   };
-}
-
-function front(page: Page, route: string) {
-  return page.locator(`.app-navigator > .app-page[data-route="${route}"]:not([aria-hidden]):not(.is-leaving)`).last();
-}
-
-async function waitForFront(page: Page, route: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const pages = document.querySelectorAll('.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)');
-      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
-    },
-    route,
-    { timeout },
-  );
 }
 
 /** Like typing the address: a fresh load of the page at that path. */

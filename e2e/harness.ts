@@ -66,3 +66,20 @@ export async function openApp(options: { colorScheme?: 'light' | 'dark'; path?: 
     },
   };
 }
+
+/** The page in front (covered pages stay in the DOM). */
+export function front(page: Page, route: string) {
+  return page.locator(`.app-navigator > .app-page[data-route="${route}"]:not([aria-hidden]):not(.is-leaving)`).last();
+}
+
+/** Waits until the named route is the page in front. */
+export async function waitForFront(page: Page, route: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const pages = document.querySelectorAll('.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)');
+      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
+    },
+    route,
+    { timeout },
+  );
+}
