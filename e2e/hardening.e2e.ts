@@ -161,7 +161,8 @@ async function logIn(page: Page, landsOn?: string): Promise<void> {
   }
   await login.getByTestId('login-submit').click();
   if (landsOn) await waitForFront(page, landsOn);
-  else await page.waitForFunction(() => !['/login', '/welcome', '/'].includes(location.pathname), null, { timeout: 20_000 });
+  // While the log-in is under way the address is still "/welcome/login".
+  else await page.waitForFunction(() => !/^\/((welcome|login)(\/login)?)?$/.test(location.pathname), null, { timeout: 20_000 });
 }
 
 describe('the real-backend build with a refused session', () => {
