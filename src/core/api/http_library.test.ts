@@ -6,7 +6,7 @@ import { BlobStorageClient } from '../uploads/blob_storage_client';
 import { AppStorageService } from '../storage/app_storage_service';
 import type { AppDirectories } from '../storage/app_directories';
 import { isCancellation, isNetworkFailure, isTimeoutFailure, isTransportFailure } from './api_client';
-import { HttpLibraryLoadError, resetHttpLibrary, setHttpLibraryLoader, type HttpLibrary } from './http_library';
+import { failedModuleAddress, HttpLibraryLoadError, resetHttpLibrary, setHttpLibraryLoader, type HttpLibrary } from './http_library';
 import { apiAddress } from './uri_builder';
 
 const path = apiPath('mobileClaim', 'GetClaim');
@@ -109,5 +109,19 @@ describe('loading the HTTP library on the first request', () => {
 
     expect(isCancellation(await failure(() => pending))).toBe(true);
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('failedModuleAddress', () => {
+  const origin = 'https://app.zenvoro.com';
+
+  it.each([
+    ['Chromium', new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/axios-CFu0.js`), `${origin}/assets/axios-CFu0.js`],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${origin}/assets/axios-CFu0.js`), `${origin}/assets/axios-CFu0.js`],
+    ['Safari, which names none', new TypeError('Importing a module script failed.'), undefined],
+    ['a script of another origin', new TypeError('Failed to fetch dynamically imported module: https://cdn.example.com/x.js'), undefined],
+    ['a value that is not an error', 'Failed to fetch dynamically imported module: https://app.zenvoro.com/a.js', undefined],
+  ])('reads the address of a failed fetch from %s', (_name, error, expected) => {
+    expect(failedModuleAddress(error, origin)).toBe(expected);
   });
 });

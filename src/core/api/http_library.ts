@@ -15,7 +15,37 @@ export class HttpLibraryLoadError extends Error {
   }
 }
 
-const importLibrary = (): Promise<HttpLibrary> => import('axios').then((module) => module.default);
+/**
+ * The address of a script module that the browser could not fetch, when its
+ * failure names one of this app's own scripts (Chromium and Firefox do).
+ */
+export function failedModuleAddress(error: unknown, origin: string = globalThis.location?.origin ?? ''): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const address = /\b(https?:\/\/\S+?\.m?js)\b/.exec(message)?.[1];
+  if (!address || !origin) return undefined;
+  try {
+    return new URL(address).origin === origin ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A browser keeps a failed module fetch for its address, so a retry asks for it under a fresh one.
+let failedAddress: string | undefined;
+let attempt = 0;
+
+async function importLibrary(): Promise<HttpLibrary> {
+  try {
+    if (failedAddress) {
+      const module = (await import(/* @vite-ignore */ `${failedAddress}?attempt=${++attempt}`)) as { default: HttpLibrary };
+      return module.default;
+    }
+    return (await import('axios')).default;
+  } catch (error) {
+    failedAddress ??= failedModuleAddress(error);
+    throw error;
+  }
+}
 
 let load: () => Promise<HttpLibrary> = importLibrary;
 let pending: Promise<HttpLibrary> | undefined;
@@ -37,6 +67,8 @@ export function setHttpLibraryLoader(loader: () => Promise<HttpLibrary>): void {
 /** Test reset: the real download, nothing loaded. */
 export function resetHttpLibrary(): void {
   setHttpLibraryLoader(importLibrary);
+  failedAddress = undefined;
+  attempt = 0;
 }
 
 /** The library's own failure type, told by the mark it sets, so no download is needed to ask. */
