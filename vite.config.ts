@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleStats } from './scripts/bundle_stats_plugin.mjs';
 import { ionicComponents } from './scripts/ionic_components_plugin.mjs';
+import { ioniconsIcons } from './scripts/ionicons_icons_plugin.mjs';
 
 // The backend tag defaults to "mock" for the dev server and preview; a
 // production build for real members sets VITE_BACKEND=real.
 export default defineConfig({
-  plugins: [ionicComponents(), react(), bundleStats()],
+  plugins: [ionicComponents(), ioniconsIcons(), react(), bundleStats()],
   build: {
     outDir: 'dist',
     sourcemap: false,

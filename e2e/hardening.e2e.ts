@@ -47,7 +47,12 @@ afterEach(async () => {
 type ApiAnswer = { status: number; body: unknown };
 
 /** A phone-sized page of the real-backend build whose backend is `answer`. */
-async function openRealBuild(answer: (path: string, request: { authorization?: string }) => ApiAnswer): Promise<Page> {
+interface RealBuildOptions {
+  /** Fails the download of an asset of the app, as a dropped connection would. */
+  dropAsset?: (path: string) => boolean;
+}
+
+async function openRealBuild(answer: (path: string, request: { authorization?: string }) => ApiAnswer, options: RealBuildOptions = {}): Promise<Page> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   browser = await chromium.launch({
@@ -56,14 +61,18 @@ async function openRealBuild(answer: (path: string, request: { authorization?: s
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.route('**/*', (route) => handle(route, answer));
+  await context.route('**/*', (route) => handle(route, answer, options));
   const page = await context.newPage();
   await page.goto(`${appOrigin}/`);
   return page;
 }
 
-async function handle(route: Route, answer: (path: string, request: { authorization?: string }) => ApiAnswer): Promise<void> {
+async function handle(route: Route, answer: (path: string, request: { authorization?: string }) => ApiAnswer, options: RealBuildOptions): Promise<void> {
   const url = new URL(route.request().url());
+  if (url.origin === appOrigin && options.dropAsset?.(url.pathname)) {
+    await route.abort('internetdisconnected');
+    return;
+  }
   if (url.origin === appOrigin) {
     const file = normalize(join(outDir, decodeURIComponent(url.pathname)));
     const served = file.startsWith(outDir) && existsSync(file) && statSync(file).isFile() ? file : join(outDir, 'index.html');
@@ -131,6 +140,14 @@ const ok = (result: unknown): ApiAnswer => ({ status: 200, body: { result, error
 const member = { user: { id: 41, name: 'Aisyah', nationalityCode: 'MY', emailAddress: 'aisyah@example.com' }, application: { empAppBuildNumber: 0 } };
 
 async function logIn(page: Page, landsOn?: string): Promise<void> {
+  await submitLogIn(page);
+  if (landsOn) await waitForFront(page, landsOn);
+  // While the log-in is under way the address is still "/welcome/login".
+  else await page.waitForFunction(() => !/^\/((welcome|login)(\/login)?)?$/.test(location.pathname), null, { timeout: 20_000 });
+}
+
+/** From the welcome page: picks the country, fills in the log-in form and submits it. */
+async function submitLogIn(page: Page): Promise<void> {
   await waitForFront(page, 'welcome');
   const picker = page.locator('[data-key="SwitchServiceLocationDialogPadding"]');
   await picker.waitFor();
@@ -145,8 +162,6 @@ async function logIn(page: Page, landsOn?: string): Promise<void> {
     await input.fill(text);
   }
   await login.getByTestId('login-submit').click();
-  if (landsOn) await waitForFront(page, landsOn);
-  else await page.waitForFunction(() => !['/login', '/welcome', '/'].includes(location.pathname), null, { timeout: 20_000 });
 }
 
 describe('the real-backend build with a refused session', () => {
@@ -202,6 +217,33 @@ describe('the real-backend build with a refused session', () => {
     await waitForFront(page, 'welcome');
     await expect(page.locator(`.app-page[data-route="${address.slice(1)}"]`).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).not.toBe(address);
+  });
+});
+
+describe('the real-backend build when the HTTP library fails to download', () => {
+  it('tells the member the connection is unstable, then logs in on the next try', async () => {
+    let drops = 0;
+    const page = await openRealBuild(
+      (path) => {
+        if (path.endsWith('/Account/Authenticate')) return ok({ accessToken: 'e2e-token', expireInSeconds: 86400, userId: 41 });
+        if (path.endsWith('/GetCurrentLoginInformation')) return ok(member);
+        if (path.endsWith('/GetUnreviewedUserAgreementsByCategory')) return ok({ items: [], totalCount: 0 });
+        return ok(null);
+      },
+      { dropAsset: (path) => /^\/assets\/axios-[\w-]+\.js$/.test(path) && drops++ === 0 },
+    );
+    await submitLogIn(page);
+    const dialog = page.locator('.app-dialog-card');
+    await dialog.first().waitFor();
+    await expect(dialog.locator('.app-dialog-message').textContent()).resolves.toContain('network connection is unstable');
+    expect(drops).toBe(1);
+    await screenshot(page, 'http-library-dropped-dialog');
+
+    await dialog.locator('.app-dialog-button', { hasText: 'OK' }).click();
+    await front(page, 'login').getByTestId('login-submit').click();
+    await page.waitForFunction(() => !/^\/((welcome|login)(\/login)?)?$/.test(location.pathname), null, { timeout: 20_000 });
+    expect(drops).toBe(2);
+    await expect(storedToken(page)).resolves.toBe('e2e-token');
   });
 });
 

@@ -10,6 +10,8 @@ export const statsFile = join('.vite', 'bundle-stats.json');
 export function packageOf(id, root) {
   // Per-component Ionic wrappers are @ionic/react's code.
   if (id.startsWith('\0ionic-component:')) return '@ionic/react';
+  // Per-icon modules hold ionicons' own icons.
+  if (id.startsWith('\0ionicon:')) return 'ionicons';
   const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
   const at = clean.lastIndexOf('node_modules/');
   if (at >= 0) {

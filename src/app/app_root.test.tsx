@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { AxiosError } from 'axios';
+import { HttpLibraryLoadError } from '../core/api/http_library';
 import { AppRoot, startupFailureText } from './app_root';
 import { RootAppState } from './startup/root_app_state';
 
@@ -39,6 +40,7 @@ describe('AppRoot', () => {
 
   it.each([
     ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'check your connection'],
+    ['a failed download of the HTTP library', new HttpLibraryLoadError(new TypeError('Failed to fetch')), 'check your connection'],
     ['unreadable browser storage', new DOMException('The operation failed', 'UnknownError'), 'data it keeps on this device'],
     ['storage failing under a wrapper', new Error('open failed', { cause: new DOMException('x', 'InvalidStateError') }), 'data it keeps on this device'],
     ['any other error', new Error('boom'), 'unexpected error'],

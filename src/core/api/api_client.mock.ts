@@ -1,5 +1,5 @@
-import { CanceledError } from 'axios';
 import type { ApiClientPort, CancelHandle, PostOptions } from './api_client';
+import { cancellationFailure } from './http_library';
 
 /** The sample-data kind: sends nothing and answers nothing. */
 export class MockApiClient implements ApiClientPort {
@@ -15,7 +15,7 @@ export class MockApiClient implements ApiClientPort {
     if (!handle) return pending;
     if (handle.aborted) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve, reject) => {
-      const onAbort = () => reject(new CanceledError());
+      const onAbort = () => void cancellationFailure().then(reject, reject);
       handle.addEventListener('abort', onAbort, { once: true });
       pending.then(
         (value) => {

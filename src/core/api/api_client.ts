@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { HttpLibraryLoadError, isLibraryCancellation, isLibraryFailure, loadHttpLibrary } from './http_library';
 import type { JsonReader } from './json_readers';
 import type { ApiResponseHandler } from './api_response_handler';
 import type { HttpDefaults } from './http_defaults';
@@ -39,27 +40,38 @@ export interface HttpClientOptions {
 
 /** The one gateway to the backend's application services. */
 export class ApiClient implements ApiClientPort {
-  readonly http: AxiosInstance;
+  private instance?: AxiosInstance;
 
   constructor(
     private readonly defaults: HttpDefaults,
     private readonly responseHandler: ApiResponseHandler,
-    interceptors: HttpInterceptors,
-    options: HttpClientOptions = {},
-  ) {
-    this.http = axios.create({ ...defaults.baseOptions, ...(options.adapter ? { adapter: options.adapter } : {}) });
-    interceptors.install(this.http);
+    private readonly interceptors: HttpInterceptors,
+    private readonly options: HttpClientOptions = {},
+  ) {}
+
+  /** The HTTP client, created with the library on the first request. */
+  async http(): Promise<AxiosInstance> {
+    if (this.instance) return this.instance;
+    const library = await loadHttpLibrary();
+    if (!this.instance) {
+      const adapter = this.options.adapter;
+      this.instance = library.create({ ...this.defaults.baseOptions, ...(adapter ? { adapter } : {}) });
+      this.interceptors.install(this.instance);
+    }
+    return this.instance;
   }
 
   async post<Req, Res>(address: string, options: PostOptions<Req, Res> = {}): Promise<Res | undefined> {
     const headers = this.defaults.requestHeaders(address, options.bearerToken);
     const body = this.responseHandler.encodeRequestBody(options.data);
     const onSendProgress = options.onSendProgress;
-    const pending = this.http.post(address, body, {
-      headers,
-      signal: options.cancelToken,
-      onUploadProgress: onSendProgress ? (event) => onSendProgress(event.loaded, event.total ?? 0) : undefined,
-    });
+    const pending = this.http().then((http) =>
+      http.post(address, body, {
+        headers,
+        signal: options.cancelToken,
+        onUploadProgress: onSendProgress ? (event) => onSendProgress(event.loaded, event.total ?? 0) : undefined,
+      }),
+    );
     return this.parseResponse(pending, options.fromJson);
   }
 
@@ -84,7 +96,8 @@ export class ApiClient implements ApiClientPort {
 export function isNetworkFailure(error: unknown): boolean {
   const failure = httpClientFailureOf(error);
   if (!failure) return false;
-  if (failure.code === AxiosError.ERR_NETWORK) return true;
+  if (failure instanceof HttpLibraryLoadError) return true;
+  if (failure.code === 'ERR_NETWORK') return true;
   if (failure.response) return false;
   return failure.code === undefined || !notNetworkCodes.has(failure.code);
 }
@@ -104,11 +117,14 @@ const notNetworkCodes = new Set([
   'ERR_BAD_RESPONSE',
 ]);
 
-/** The HTTP client's own failure: the error itself, or the cause it was wrapped around. */
-export function httpClientFailureOf(error: unknown): AxiosError | undefined {
+/**
+ * The HTTP client's own failure (or the failed download of its library): the
+ * error itself, or the cause it was wrapped around.
+ */
+export function httpClientFailureOf(error: unknown): AxiosError | HttpLibraryLoadError | undefined {
   let current: unknown = error;
   for (let depth = 0; depth < 4 && current !== null && current !== undefined; depth++) {
-    if (axios.isAxiosError(current)) return current;
+    if (isLibraryFailure(current) || current instanceof HttpLibraryLoadError) return current;
     current = current instanceof Error ? current.cause : undefined;
   }
   return undefined;
@@ -116,19 +132,15 @@ export function httpClientFailureOf(error: unknown): AxiosError | undefined {
 
 /** The request ran out of time before an answer came. */
 export function isTimeoutFailure(error: unknown): boolean {
-  return (
-    axios.isAxiosError(error) &&
-    !error.response &&
-    (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
-  );
+  return isLibraryFailure(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 /** The request was cancelled by the app (an attachment step treats it as a silent stop). */
 export function isCancellation(error: unknown): boolean {
-  return axios.isCancel(error);
+  return isLibraryCancellation(error);
 }
 
 /** Any failure of the HTTP client that carries no answer of the server. */
 export function isTransportFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response;
+  return (isLibraryFailure(error) && !error.response) || error instanceof HttpLibraryLoadError;
 }

@@ -1,9 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ApiException, AppError, UnauthorizedException } from '../errors';
 import { asJsonObject, isJsonObject, type JsonReader } from './json_readers';
 import type { AppLogger } from '../diagnostics/logger';
 import { isNotNullOrEmpty } from '../locale/text';
 import { ApiEnvelope } from './api_envelope';
+import { isLibraryFailure } from './http_library';
 import { pathOf } from './uri_builder';
 
 /** A body of raw text that is not worth showing to a member as a message. */
@@ -54,7 +55,7 @@ export class ApiResponseHandler {
     try {
       response = await pending;
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response) this.mapApiError(error.response);
+      if (isLibraryFailure(error) && error.response) this.mapApiError(error.response);
       throw error;
     }
     return this.readAnswer(response, fromJson);

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AppLogger } from '../diagnostics/logger';
 import { redactHeaders, redactPreview, redactText, redactedText } from '../diagnostics/redaction';
+import { isLibraryFailure } from './http_library';
 import { pathOf } from './uri_builder';
 
 /** One request and its answer as kept for bug reports, already redacted. */
@@ -75,7 +76,7 @@ export class NetworkLogger implements HttpInterceptor {
   }
 
   onError(error: unknown): void {
-    if (!axios.isAxiosError(error) || !error.config) return;
+    if (!isLibraryFailure(error) || !error.config) return;
     const reason = error.response ? undefined : `${error.code ?? 'ERROR'}: ${error.message}`;
     this.record(error.config, error.response?.status, error.response?.data, reason);
   }

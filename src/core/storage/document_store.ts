@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadHttpLibrary } from '../api/http_library';
 import { joinPath, type AppDirectories } from './app_directories';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { AppError } from '../errors';
@@ -45,9 +46,10 @@ export async function createDocumentFile(directories: AppDirectories, fileName: 
 
 /** Downloads over HTTP into the documents folder. */
 export class RealDocumentStore implements DocumentStore {
+  /** The HTTP client to download with; by default a plain one, created on the first download. */
   constructor(
     private readonly directories: AppDirectories,
-    private readonly http: AxiosInstance = axios.create(),
+    private http?: AxiosInstance,
   ) {}
 
   createDocumentFile(fileName: string, subFolder?: string): Promise<string> {
@@ -56,12 +58,20 @@ export class RealDocumentStore implements DocumentStore {
 
   async saveDocument(onProgress: DownloadProgressCallback, fileName: string, subFolder: string | undefined, source: string): Promise<string> {
     const path = await this.createDocumentFile(fileName, subFolder);
-    const response = await this.http.get<ArrayBuffer>(source, {
+    const http = await this.client();
+    const response = await http.get<ArrayBuffer>(source, {
       responseType: 'arraybuffer',
       onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? 0),
     });
     await this.directories.writeFile(path, new Uint8Array(response.data));
     return path;
+  }
+
+  private async client(): Promise<AxiosInstance> {
+    if (this.http) return this.http;
+    const library = await loadHttpLibrary();
+    this.http ??= library.create();
+    return this.http;
   }
 }
 

@@ -1,5 +1,5 @@
-import { CanceledError } from 'axios';
 import type { ApiClientPort } from '../api/api_client';
+import { cancellationFailure } from '../api/http_library';
 import { mockBlobName, type BlobStorageClientPort, type BlobUpload } from './blob_storage_client';
 
 /** The sample-data kind: simulated progress, a fixed name, nothing sent. */
@@ -21,7 +21,7 @@ export class MockBlobStorageClient implements BlobStorageClientPort {
       const done = new Promise<string>((resolve) => setTimeout(() => resolve(mockBlobName), 3000));
       const name = await this.apiClient.withCancellation(handle, done);
       // Cancelled before it began: a cancellation, not an upload without a name.
-      if (name === undefined) throw new CanceledError();
+      if (name === undefined) throw await cancellationFailure();
       return name;
     } finally {
       clearInterval(ticker);

@@ -1,11 +1,12 @@
 import { TZDate } from '@date-fns/tz';
 import { md5 } from '@noble/hashes/legacy.js';
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 import { v4 as uuidV4 } from 'uuid';
 import { AccessSignatureRequest, type AccessSignatureServicePort } from './access_signature_service';
 import type { CancelHandle, HttpClientOptions, SendProgress } from '../api/api_client';
 import type { HttpInterceptors } from '../api/http_interceptors';
+import { isLibraryFailure, loadHttpLibrary } from '../api/http_library';
 import { appConfig } from '../config';
 import { currentEnvironment } from '../environment';
 import { AppError } from '../errors';
@@ -75,7 +76,7 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
 }
 
 function isRefusal(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response?.status === 403;
+  return isLibraryFailure(error) && error.response?.status === 403;
 }
 
 export interface BlobStorageClientOptions extends HttpClientOptions {
@@ -88,22 +89,32 @@ export interface BlobStorageClientOptions extends HttpClientOptions {
  * length itself.
  */
 export class BlobStorageClient implements BlobStorageClientPort {
-  readonly http: AxiosInstance;
+  private instance?: AxiosInstance;
   private readonly now: () => Date;
 
   constructor(
     private readonly signatures: AccessSignatureServicePort,
     private readonly logger: AppLogger,
-    interceptors: HttpInterceptors,
+    private readonly interceptors: HttpInterceptors,
     private readonly memberId: () => Promise<string>,
-    options: BlobStorageClientOptions = {},
+    private readonly options: BlobStorageClientOptions = {},
   ) {
-    this.http = axios.create({
-      headers: { 'x-ms-blob-type': 'BlockBlob', 'x-ms-version': '2019-02-02' },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    interceptors.install(this.http);
     this.now = options.now ?? (() => new Date());
+  }
+
+  /** The HTTP client, created with the library on the first request. */
+  async http(): Promise<AxiosInstance> {
+    if (this.instance) return this.instance;
+    const library = await loadHttpLibrary();
+    if (!this.instance) {
+      const adapter = this.options.adapter;
+      this.instance = library.create({
+        headers: { 'x-ms-blob-type': 'BlockBlob', 'x-ms-version': '2019-02-02' },
+        ...(adapter ? { adapter } : {}),
+      });
+      this.interceptors.install(this.instance);
+    }
+    return this.instance;
   }
 
   private async signatureFor(containerName: string, replacing?: string): Promise<string> {
@@ -139,8 +150,9 @@ export class BlobStorageClient implements BlobStorageClientPort {
     };
     const body = exactBuffer(upload.bytes);
     const progress = upload.onSendProgress;
+    const http = await this.http();
     const response = await this.withSignatures([upload.containerName], ([signature]) =>
-      this.http.put(blobAddress(signature, name, upload.containerName), body, {
+      http.put(blobAddress(signature, name, upload.containerName), body, {
         headers,
         signal: upload.cancelToken,
         onUploadProgress: progress ? (event) => progress(event.loaded, event.total ?? upload.bytes.byteLength) : undefined,
@@ -151,8 +163,9 @@ export class BlobStorageClient implements BlobStorageClientPort {
   }
 
   async copy(name: string, destinationContainer: string, sourceContainer: string): Promise<void> {
+    const http = await this.http();
     const response = await this.withSignatures([destinationContainer, sourceContainer], ([destination, source]) =>
-      this.http.put(blobAddress(destination, name, destinationContainer), undefined, {
+      http.put(blobAddress(destination, name, destinationContainer), undefined, {
         headers: {
           'x-ms-copy-source': blobAddress(source, name, sourceContainer),
           'x-ms-date': rfc1123Date(this.now()),
@@ -163,8 +176,9 @@ export class BlobStorageClient implements BlobStorageClientPort {
   }
 
   async delete(name: string, containerName: string): Promise<void> {
+    const http = await this.http();
     const response = await this.withSignatures([containerName], ([signature]) =>
-      this.http.delete(blobAddress(signature, name, containerName), {
+      http.delete(blobAddress(signature, name, containerName), {
         headers: { 'x-ms-date': rfc1123Date(this.now()) },
       }),
     );

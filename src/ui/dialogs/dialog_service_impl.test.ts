@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpLibraryLoadError } from '../../core/api/http_library';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { ApiException, AppError, UnauthorizedException, ValidationError } from '../../core/errors';
 import { setTranslator } from '../../core/locale/translate';
@@ -123,6 +124,7 @@ describe('error dialog', () => {
     ['a network failure', networkFailure('ERR_NETWORK'), 'Network unstable', true],
     ['a refused connection without an answer', networkFailure('ECONNREFUSED'), 'Network unstable', true],
     ['a network failure wrapped by the backend client', new Error('wrapped', { cause: networkFailure('ERR_NETWORK') }), 'Network unstable', true],
+    ['a failed download of the HTTP library', new HttpLibraryLoadError(new TypeError('Failed to fetch dynamically imported module')), 'Network unstable', true],
     ['a time-out: the generic message', networkFailure('ECONNABORTED'), 'Something went wrong', true],
     ['a cancelled request: the generic message', networkFailure('ERR_CANCELED'), 'Something went wrong', true],
     ['an HTTP failure with an answer: the generic message', networkFailure('ERR_BAD_RESPONSE', true), 'Something went wrong', true],

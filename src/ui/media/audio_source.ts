@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isLibraryCancellation, loadHttpLibrary } from '../../core/api/http_library';
 import { joinPath, type AppDirectories } from '../../core/storage/app_directories';
 import { safeBaseName } from '../../core/storage/safe_file_name';
 
@@ -22,10 +22,11 @@ export class AudioSourceLoader {
     this.inFlight = controller;
     let bytes: Uint8Array;
     try {
-      const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal: controller.signal });
+      const http = await loadHttpLibrary();
+      const response = await http.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal: controller.signal });
       bytes = new Uint8Array(response.data);
     } catch (error) {
-      if (axios.isCancel(error) || controller.signal.aborted) return new Uint8Array();
+      if (isLibraryCancellation(error) || controller.signal.aborted) return new Uint8Array();
       throw error;
     } finally {
       if (this.inFlight === controller) this.inFlight = undefined;

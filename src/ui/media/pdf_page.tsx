@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import axios from 'axios';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { loadHttpLibrary } from '../../core/api/http_library';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import { CentredText } from './media_status_views';
@@ -20,8 +20,8 @@ function useItemBytes(item: MediaViewerItem): Source {
     const controller = new AbortController();
     setFetched({ state: 'loading' });
     // One plain GET per page, without extra headers.
-    axios
-      .get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal: controller.signal })
+    loadHttpLibrary()
+      .then((http) => http.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal: controller.signal }))
       .then((response) => setFetched({ state: 'loaded', bytes: new Uint8Array(response.data) }))
       .catch((error: unknown) => {
         if (!controller.signal.aborted) setFetched({ state: 'failed', text: `PDF failed to be loaded.\nError: ${String(error)}` });
