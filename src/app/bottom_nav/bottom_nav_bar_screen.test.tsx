@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { epochDefaultDate } from '../../core/locale/app_time';
-import { EventBus } from '../../core/event_bus';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
@@ -26,15 +25,12 @@ function makeBar(unread: number) {
 }
 
 beforeEach(() => {
-  EventBus.reset();
-  locator.reset();
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('NavigationCoordinator', { setHashAnchor: vi.fn() });
 });
 
 afterEach(() => {
   cleanup();
-  locator.reset();
 });
 
 describe('BottomNavBarScreen', () => {

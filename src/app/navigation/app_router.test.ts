@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
-import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter, EnterGuaranteeLetterRouter, EnterRefillPrescriptionRouter, createFlowRouter } from './app_router';
-import { routeTree } from './route_observers';
 import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
 
@@ -25,13 +23,10 @@ let removeScreens: () => void;
 beforeEach(() => {
   removeScreens = installTestScreens(testRoutes);
   ({ coordinator, logger } = installFakeCoordinator());
-  routeTree.reset();
 });
 
 afterEach(() => {
   removeScreens();
-  locator.reset();
-  routeTree.reset();
 });
 
 describe('push and pop', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSettings } from '../../core/mvvm/page_settings';
-import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';
 import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
@@ -14,14 +13,11 @@ const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaim', 'ent
 
 beforeEach(() => {
   ({ coordinator } = installFakeCoordinator());
-  routeTree.reset();
   removeScreens = installTestScreens(screened);
 });
 
 afterEach(() => {
   removeScreens();
-  locator.reset();
-  routeTree.reset();
 });
 
 async function homeRouter(location: string, options: { onFirstRouteStarted?: () => void } = {}): Promise<AppRouter> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../core/storage/app_directories';
 import { AppError } from '../../core/errors';
 import { AppLogger } from '../../core/diagnostics/logger';
@@ -26,13 +26,11 @@ function directories() {
 }
 
 beforeEach(() => {
-  locator.reset();
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('NavigationCoordinator', navigation);
   locator.registerSingleton('DialogService', dialogs);
   vi.clearAllMocks();
 });
-afterEach(() => locator.reset());
 
 async function cropper(dirs = directories(), argument: unknown = new ImageCroppingArgs(new Uint8Array([1]), 'photo.jpg', '/picked/photo.jpg')) {
   const vm = new ImageCroppingViewModel(dirs);

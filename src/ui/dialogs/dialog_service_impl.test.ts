@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setTranslator(null);
-  dialogStore.reset();
 });
 
 function topDialog(): { id: number; spec: TextDialogSpec } {

@@ -18,7 +18,6 @@ const dialogs = { showErrorDialog: vi.fn(async () => {}), showMessageDialog: vi.
 let logger: AppLogger;
 
 beforeEach(() => {
-  locator.reset();
   logger = new AppLogger();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('NavigationCoordinator', navigation);
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  locator.reset();
   setTranslator(null);
 });
 

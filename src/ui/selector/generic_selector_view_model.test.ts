@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
@@ -36,17 +36,11 @@ const navigation = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.reset();
   resetDebounces();
   logger = new AppLogger();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('NavigationCoordinator', navigation);
   for (const fn of Object.values(navigation)) fn.mockClear();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
 });
 
 async function started(set: unknown = optionSet()) {

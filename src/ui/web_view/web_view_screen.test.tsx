@@ -15,14 +15,12 @@ import { WebViewViewModel } from './web_view_view_model';
 
 let logger: AppLogger;
 beforeEach(() => {
-  locator.reset();
   logger = new AppLogger();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('NavigationCoordinator', { popPage: vi.fn(), removePage: vi.fn(), navigateToStartRoute: vi.fn(), resetSession: vi.fn() });
 });
 afterEach(() => {
   cleanup();
-  locator.reset();
 });
 
 /** The iframe kind without a frame: its own history is what the bar and the back step read. */

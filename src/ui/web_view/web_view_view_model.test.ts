@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '../../core/environment';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
@@ -40,18 +40,11 @@ function fakeController() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.reset();
   logger = new AppLogger();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('NavigationCoordinator', navigation);
   SessionToken.set('tok-123');
   vi.clearAllMocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-  SessionToken.clear();
 });
 
 const rects = { screenPartRect: vi.fn(() => ({ left: 1, top: 2, width: 3, height: 4 })) };

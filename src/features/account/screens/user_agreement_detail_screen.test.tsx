@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
-import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
 import { UserAgreementDetailViewModel } from '../view_models/user_agreement_detail_view_model';
@@ -26,7 +25,6 @@ describe('UserAgreementDetailScreen', () => {
   beforeEach(installEntranceFakes);
   afterEach(() => {
     cleanup();
-    dialogStore.reset();
     resetEntranceFakes();
   });
 

@@ -47,7 +47,6 @@ describe('WelcomeScreen', () => {
   });
   afterEach(() => {
     cleanup();
-    dialogStore.reset();
     resetEntranceFakes();
     setLanguageCodeSource(() => 'en');
     setLanguageApplier(async () => {});

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReAuthStatus, type BioAuthService } from '../../../core/platform/bio_auth';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { AppLogger } from '../../../core/diagnostics/logger';
@@ -18,12 +18,6 @@ beforeEach(() => {
   locator.registerSingleton('BioAuthService', bioAuth);
   locator.registerSingleton('DialogService', {});
   locator.registerSingleton('NavigationCoordinator', { navigateToStartRoute: vi.fn(async () => undefined) });
-});
-
-afterEach(() => {
-  locator.reset();
-  EventBus.reset();
-  SessionToken.clear();
 });
 
 async function startedHome(storage: SecureStorage = new MemorySecureStorage()) {
