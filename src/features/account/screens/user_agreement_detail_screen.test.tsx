@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit } from '../../../testing/view_model_kit';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
@@ -22,10 +22,9 @@ describe('back-to-top button', () => {
 });
 
 describe('UserAgreementDetailScreen', () => {
-  beforeEach(installEntranceFakes);
+  beforeEach(installViewModelKit);
   afterEach(() => {
     cleanup();
-    resetEntranceFakes();
   });
 
   async function show(markdown: string, stored = 'en', extra: UserAgreementContent[] = []) {

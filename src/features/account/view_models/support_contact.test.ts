@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memberSupportContact, supportContactFor } from './support_contact';
-import { storeServiceCountry } from './testing/view_model_fakes';
+import { storeServiceCountry } from '../../../testing/view_model_kit';
 
 describe('supportContactFor', () => {
   it.each([

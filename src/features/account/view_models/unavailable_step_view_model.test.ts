@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import { MockRegistrationService } from '../services/registration_service.mock';
 import { MockResetPasswordService } from '../services/reset_password_service.mock';
@@ -17,7 +17,7 @@ import {
   RegisterNationalIdViewModel,
   RegisterValidateOptionsViewModel,
 } from './registration_view_models';
-import { registerViewModelFakes, resetViewModelFakes, storeServiceCountry } from './testing/view_model_fakes';
+import { installViewModelKit, storeServiceCountry } from '../../../testing/view_model_kit';
 import type { UnavailableStepViewModel } from './unavailable_step_view_model';
 
 const registration = new MockRegistrationService();
@@ -43,9 +43,8 @@ const steps: [string, () => UnavailableStepViewModel][] = [
 ];
 
 beforeEach(() => {
-  registerViewModelFakes();
+  installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('steps the app cannot do yet', () => {
   it.each(steps)('%s names its step and shows the support desk of the service country', async (titleKey, create) => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
 import type { AccountService } from '../services/account_service';
-import { onPage, registerViewModelFakes, resetViewModelFakes, storeServiceCountry } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, storeServiceCountry, type ViewModelKit } from '../../../testing/view_model_kit';
 import { UpdateEmailViewModel } from './update_email_view_model';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function account(): AccountService {
   return {
@@ -15,9 +15,8 @@ function account(): AccountService {
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('UpdateEmailViewModel', () => {
   it.each([
@@ -57,7 +56,7 @@ describe('UpdateEmailViewModel', () => {
     const vm = onPage(new UpdateEmailViewModel(service), 'updateEmail');
     vm.emailInput.controller.text = 'new.address@example.com';
     await vm.submitCommand.execute(undefined);
-    expect(fakes.dialogs.showMessageDialog).toHaveBeenCalledWith('ChangeNotAvailableMessage', 'UpdateEmailTitle');
+    expect(fakes.dialog.showMessageDialog).toHaveBeenCalledWith('ChangeNotAvailableMessage', 'UpdateEmailTitle');
     expect(vm.supportContact.email).toBe('support.sg@zenvoro.com');
     expect(service.updateDeviceAccess).not.toHaveBeenCalled();
   });
@@ -65,6 +64,6 @@ describe('UpdateEmailViewModel', () => {
   it('shows nothing when submitted with an invalid form', async () => {
     const vm = new UpdateEmailViewModel(account());
     await vm.submit();
-    expect(fakes.dialogs.showMessageDialog).not.toHaveBeenCalled();
+    expect(fakes.dialog.showMessageDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { easeProgress, OnboardingScreen, pageAt } from './onboarding_screen';
@@ -29,13 +29,12 @@ describe('walkthrough paging', () => {
 });
 
 describe('OnboardingScreen', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
   afterEach(() => {
     cleanup();
-    resetEntranceFakes();
   });
 
   it('"Skip" on the first page finishes at once', async () => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier, setLanguageCodeSource } from '../../../core/locale/language_port';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
@@ -35,10 +35,10 @@ async function show(stored: Record<string, unknown> = {}, developerConsoleEnable
 const picker = () => document.querySelector('[data-key="SwitchServiceLocationDialogPadding"]');
 
 describe('WelcomeScreen', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   let language = 'en';
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
     language = 'en';
     setLanguageCodeSource(() => language);
     setLanguageApplier(async (code) => {
@@ -47,7 +47,6 @@ describe('WelcomeScreen', () => {
   });
   afterEach(() => {
     cleanup();
-    resetEntranceFakes();
     setLanguageCodeSource(() => 'en');
     setLanguageApplier(async () => {});
   });

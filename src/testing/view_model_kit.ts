@@ -1,0 +1,85 @@
+import { vi } from 'vitest';
+import { AppLogger } from '../core/diagnostics/logger';
+import type { DialogService } from '../core/mvvm/dialog_service';
+import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
+import { PageSettings } from '../core/mvvm/page_settings';
+import type { BaseViewModel } from '../core/mvvm/view_model';
+import { ReAuthStatus, type BioAuthService } from '../core/platform/bio_auth';
+import { locator } from '../core/service_locator';
+import { memoryPreferenceStore } from './session_fakes';
+
+/** A dialog service whose answers the test sets. */
+export function fakeDialogService() {
+  return {
+    showMessageDialog: vi.fn(async (_message?: string, _title?: string): Promise<boolean | undefined> => true),
+    showConfirmDialog: vi.fn(async (_message: string, _title: string): Promise<boolean | undefined> => true),
+    showErrorDialog: vi.fn(async (_error: unknown, _stackTrace?: unknown): Promise<void> => undefined),
+    showQuitAppPrompt: vi.fn(async (): Promise<boolean> => false),
+  } satisfies DialogService;
+}
+
+/** The coordinator as view models see it: every call recorded, pages always found. */
+export function fakeCoordinator() {
+  return {
+    resetSession: vi.fn(async (_options?: { navigate?: boolean }) => undefined),
+    navigateToStartRoute: vi.fn(async () => undefined),
+    hasUnreviewedAgreement: false,
+    removePage: vi.fn(() => true),
+    popPage: vi.fn(() => true),
+    viewModelForView: vi.fn(),
+    resolveStartRoute: vi.fn(() => ({ location: 'welcome', entries: {} })),
+    setPendingDeepLink: vi.fn(),
+    pushView: vi.fn(async (..._args: Parameters<NavigationCoordinatorPort['pushView']>): Promise<unknown> => undefined),
+    pushViewAsModal: vi.fn(async (): Promise<unknown> => undefined),
+    pushViewAndRemoveUntil: vi.fn(async (): Promise<unknown> => undefined),
+    replaceView: vi.fn(async (): Promise<unknown> => undefined),
+    popView: vi.fn(() => true),
+    setHashAnchor: vi.fn(),
+  } satisfies NavigationCoordinatorPort;
+}
+
+/** Bio-auth at a settable status; the prompt succeeds unless the test says otherwise. */
+export function fakeBioAuth(status: ReAuthStatus = ReAuthStatus.featureDisabled) {
+  return {
+    status,
+    authenticate: vi.fn(async (..._args: Parameters<BioAuthService['authenticate']>): Promise<boolean> => true),
+    markAuthenticated: vi.fn(async (): Promise<void> => undefined),
+  } satisfies BioAuthService;
+}
+
+/**
+ * Logger, dialogs, bio-auth and coordinator in the locator, where the view-model
+ * base finds them. The test setup clears the locator after each test.
+ */
+export function installViewModelKit() {
+  const logger = new AppLogger();
+  const dialog = fakeDialogService();
+  const coordinator = fakeCoordinator();
+  const bioAuth = fakeBioAuth();
+  locator.registerSingleton('AppLogger', logger);
+  locator.registerSingleton('DialogService', dialog);
+  locator.registerSingleton('NavigationCoordinator', coordinator);
+  locator.registerSingleton('BioAuthService', bioAuth);
+  return { logger, dialog, coordinator, bioAuth };
+}
+
+export type ViewModelKit = ReturnType<typeof installViewModelKit>;
+
+/** Registers a preference store over memory, loaded with JSON values. */
+export async function installPreferences(stored: Record<string, unknown> = {}) {
+  const preferences = await memoryPreferenceStore(stored);
+  locator.registerSingleton('PreferenceStore', preferences.store);
+  return preferences;
+}
+
+/** Registers a preference store holding the given service country. */
+export async function storeServiceCountry(alpha2: string): Promise<void> {
+  await installPreferences({ 'App.ServiceLocation': alpha2 });
+}
+
+/** Puts a view model on a page with a screen bound, as the router does. */
+export function onPage<T extends BaseViewModel>(viewModel: T, name: string): T {
+  viewModel.pageSettings = new PageSettings(name);
+  viewModel.attached = true;
+  return viewModel;
+}
