@@ -7,7 +7,7 @@ import { SessionToken } from '../core/session_token';
 import { MemorySecureStorage, SecureStorageKeys } from '../core/storage/secure_storage';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
-import { coordinatorFixture, type CoordinatorFixture } from '../testing/coordinator_fixture';
+import { coordinatorFixture, type CoordinatorFixture } from '../testing/fake_coordinator';
 
 /** A view model whose loads all meet the refused session at once. */
 class RefusedViewModel extends BaseViewModel {

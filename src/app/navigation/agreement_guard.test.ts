@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coordinator_fixture';
+import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import { RouteParser } from './route_parser';
 
 let fixture: CoordinatorFixture;

@@ -6,7 +6,7 @@ import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
-import { installFakeCoordinator, installTestScreens, testRoutes } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes } from '../../testing/fake_coordinator';
 
 let browser: FakeBrowser;
 let router: AppRouter;

@@ -5,7 +5,7 @@ import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
 import type { TabRequest } from '../../core/mvvm/tab_host';
-import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coordinator_fixture';
+import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { AppRouter } from './app_router';
 import { NavigationService } from './navigation_service';
 import { RouteParser } from './route_parser';

@@ -12,7 +12,7 @@ import { SessionToken } from '../../core/session_token';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
-import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../../testing/coordinator_fixture';
+import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { SessionFakes } from '../../testing/session_fakes';
 import type { AppRouter } from './app_router';
 import type { NavigationCoordinator } from './navigation_coordinator';

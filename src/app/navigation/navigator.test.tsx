@@ -8,14 +8,14 @@ import type { RoutedScreenProps } from '../../ui/navigation/routed_screen';
 import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
 import type { RouteName } from '../../core/mvvm/route_names';
 import { routerStack } from './router_stack';
-import { installFakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { installFakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
 
 let logger: AppLogger;
 let allowLeavingDetail = true;
 
 function NamedScreen({ viewModel }: RoutedScreenProps) {
-  const name = (viewModel as RecordingViewModel).routeName;
+  const name = (viewModel as NamedViewModel).name;
   usePopGuard(() => name !== 'claimDetail' || allowLeavingDetail);
   return <h1>{name}</h1>;
 }

@@ -6,7 +6,7 @@ import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
-import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from '../../testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
 let parser: RouteParser;
