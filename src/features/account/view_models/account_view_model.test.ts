@@ -2,19 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
 import type { MediaPickerService } from '../../../core/platform/media_picker_service';
 import { locator } from '../../../core/service_locator';
-import { CurrentLoginInformation } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
-import type { AccountService } from '../services/account_service';
+import { fakeAccountService } from '../testing/account_fakes';
 import { AccountViewModel, type AccountDestination } from './account_view_model';
 import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
 let fakes: ViewModelKit;
 
 function account(user = new MemberProfile({ id: 7, name: 'Aisyah Rahman', hasMobileNpr: true })) {
-  return {
-    getCurrentLoginInformation: vi.fn(async (_force?: boolean) => new CurrentLoginInformation(user)),
-    updateDeviceAccess: vi.fn(async () => undefined),
-  } satisfies AccountService;
+  return fakeAccountService(user);
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CurrentLoginInformation } from '../models/current_login_information';
+import { fakeAccountService } from '../testing/account_fakes';
 import { MockRegistrationService } from '../services/registration_service.mock';
 import { MockResetPasswordService } from '../services/reset_password_service.mock';
 import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './password_view_models';
@@ -22,7 +22,7 @@ import type { UnavailableStepViewModel } from './unavailable_step_view_model';
 
 const registration = new MockRegistrationService();
 const reset = new MockResetPasswordService();
-const account = { getCurrentLoginInformation: async () => CurrentLoginInformation.empty(), updateDeviceAccess: async () => undefined };
+const account = fakeAccountService();
 
 const steps: [string, () => UnavailableStepViewModel][] = [
   ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel()],

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentLoginInformation } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
 import type { AccountService } from '../services/account_service';
+import { fakeAccountService } from '../testing/account_fakes';
 import { onPage, installViewModelKit, storeServiceCountry, type ViewModelKit } from '../../../testing/view_model_kit';
 import { UpdateEmailViewModel } from './update_email_view_model';
 
 let fakes: ViewModelKit;
 
 function account(): AccountService {
-  return {
-    getCurrentLoginInformation: vi.fn(async () => new CurrentLoginInformation(new MemberProfile({ emailAddress: 'aisyah@example.com' }))),
-    updateDeviceAccess: vi.fn(async () => undefined),
-  };
+  return fakeAccountService(new MemberProfile({ emailAddress: 'aisyah@example.com' }));
 }
 
 beforeEach(() => {
