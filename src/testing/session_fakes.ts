@@ -52,6 +52,15 @@ export class MemoryOnboardingStore implements OnboardingStore {
   }
 }
 
+/** Bio-auth at a settable status; the prompt succeeds unless the test says otherwise. */
+export function fakeBioAuth(status: ReAuthStatus = ReAuthStatus.featureDisabled) {
+  return {
+    status,
+    authenticate: vi.fn(async (..._args: Parameters<BioAuthService['authenticate']>): Promise<boolean> => true),
+    markAuthenticated: vi.fn(async (): Promise<void> => undefined),
+  } satisfies BioAuthService;
+}
+
 /** Every collaborator the session needs, as fakes whose calls can be read. */
 export function sessionFakes() {
   const logger = new AppLogger();
@@ -65,11 +74,7 @@ export function sessionFakes() {
     reviewUserAgreements: vi.fn(async () => undefined),
     clearCaches: vi.fn(() => undefined),
   } satisfies UserAgreementService;
-  const bioAuth: BioAuthService & { status: ReAuthStatus } = {
-    status: ReAuthStatus.featureDisabled,
-    authenticate: vi.fn(async () => true),
-    markAuthenticated: vi.fn(async () => undefined),
-  };
+  const bioAuth = fakeBioAuth();
   const onboarding = new MemoryOnboardingStore();
   const push = new TestPushService();
   const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingSdkService;

@@ -4,9 +4,8 @@ import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { PageSettings } from '../core/mvvm/page_settings';
 import type { BaseViewModel } from '../core/mvvm/view_model';
-import { ReAuthStatus, type BioAuthService } from '../core/platform/bio_auth';
 import { locator } from '../core/service_locator';
-import { memoryPreferenceStore } from './session_fakes';
+import { fakeBioAuth, memoryPreferenceStore } from './session_fakes';
 
 /** A dialog service whose answers the test sets. */
 export function fakeDialogService() {
@@ -36,15 +35,6 @@ export function fakeCoordinator() {
     popView: vi.fn(() => true),
     setHashAnchor: vi.fn(),
   } satisfies NavigationCoordinatorPort;
-}
-
-/** Bio-auth at a settable status; the prompt succeeds unless the test says otherwise. */
-export function fakeBioAuth(status: ReAuthStatus = ReAuthStatus.featureDisabled) {
-  return {
-    status,
-    authenticate: vi.fn(async (..._args: Parameters<BioAuthService['authenticate']>): Promise<boolean> => true),
-    markAuthenticated: vi.fn(async (): Promise<void> => undefined),
-  } satisfies BioAuthService;
 }
 
 /**
