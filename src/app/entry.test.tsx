@@ -18,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   container.remove();
-  CrashReporter.reset();
 });
 
 describe('main', () => {

@@ -8,7 +8,6 @@ import { bugReportMailBody, bugReportMailUri, ErrorApp, storedServiceCountry } f
 
 afterEach(() => {
   cleanup();
-  locator.reset();
 });
 
 const error = new Error('Cannot read properties of undefined (reading "a+b")');

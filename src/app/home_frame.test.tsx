@@ -34,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  locator.reset();
-  EventBus.reset();
   appSettingsStream.reset();
   resetTranslationTables();
   resetDarkMode();

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogService } from '../core/mvvm/dialog_service';
 import { UnauthorizedException } from '../core/errors';
-import { EventBus } from '../core/event_bus';
 import { BaseViewModel } from '../core/mvvm/view_model';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 import { MemorySecureStorage, SecureStorageKeys } from '../core/storage/secure_storage';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
-import { coordinatorFixture, type CoordinatorFixture } from '../testing/coordinator_fixture';
-import { routeTree } from './navigation/route_observers';
+import { coordinatorFixture, type CoordinatorFixture } from '../testing/fake_coordinator';
 
 /** A view model whose loads all meet the refused session at once. */
 class RefusedViewModel extends BaseViewModel {
@@ -39,9 +37,6 @@ let secure: MemorySecureStorage;
 let home: HomeViewModel;
 
 beforeEach(async () => {
-  EventBus.reset();
-  locator.reset();
-  routeTree.reset();
   fixture = await coordinatorFixture({ stored: { [PreferenceKeys.language]: 'en' } });
   dialogs = {
     showMessageDialog: vi.fn(() => new Promise<boolean | undefined>((resolve) => (closeDialog = () => resolve(undefined)))),
@@ -56,10 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   fixture.dispose();
-  EventBus.reset();
-  locator.reset();
-  routeTree.reset();
-  SessionToken.clear();
 });
 
 describe('a storm of refused calls', () => {

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeBugReportService } from './platform/bug_report_service';
 import { CrashReporter } from './diagnostics/crash_reporter';
 import { EventBus, subscriptionKey } from './event_bus';
 import { AppLogger } from './diagnostics/logger';
-
-afterEach(() => {
-  EventBus.reset();
-  CrashReporter.reset();
-});
 
 describe('EventBus', () => {
   it('drops an event for a name nobody subscribed to', () => {

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLogger, LogLevel } from './diagnostics/logger';
 import { locator } from './service_locator';
 import { ExternalLoginToken, isLoggedIn, restoreBearerToken, SessionToken, type SecureTokenReader } from './session_token';
-
-afterEach(() => {
-  SessionToken.clear();
-  locator.reset();
-});
 
 const storageWith = (stored: Record<string, string>): SecureTokenReader => ({
   read: async (key) => stored[key] ?? null,

@@ -8,9 +8,8 @@ import type { OnboardingRecord } from '../core/storage/preference_keys';
 import { PreferenceStore } from '../core/storage/preference_store';
 import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { ListResult } from '../core/api/json_readers';
-import { CurrentLoginInformation } from '../features/account/models/current_login_information';
 import type { UserAgreement } from '../features/account/models/user_agreement';
-import type { AccountService } from '../features/account/services/account_service';
+import { fakeAccountService } from '../features/account/testing/account_fakes';
 import type { UserAgreementService } from '../features/account/services/user_agreement_service';
 import type { OnboardingStore } from '../core/domain/onboarding_store';
 import type { PermissionService } from '../core/platform/permission_service';
@@ -53,13 +52,19 @@ export class MemoryOnboardingStore implements OnboardingStore {
   }
 }
 
+/** Bio-auth at a settable status; the prompt succeeds unless the test says otherwise. */
+export function fakeBioAuth(status: ReAuthStatus = ReAuthStatus.featureDisabled) {
+  return {
+    status,
+    authenticate: vi.fn(async (..._args: Parameters<BioAuthService['authenticate']>): Promise<boolean> => true),
+    markAuthenticated: vi.fn(async (): Promise<void> => undefined),
+  } satisfies BioAuthService;
+}
+
 /** Every collaborator the session needs, as fakes whose calls can be read. */
 export function sessionFakes() {
   const logger = new AppLogger();
-  const account = {
-    getCurrentLoginInformation: vi.fn(async () => CurrentLoginInformation.empty()),
-    updateDeviceAccess: vi.fn(async (_isLogout: boolean): Promise<void> => undefined),
-  } satisfies AccountService;
+  const account = fakeAccountService();
   const storage = {
     clearServiceCaches: vi.fn(() => undefined),
     clearTemporaryFolders: vi.fn(async () => undefined),
@@ -69,11 +74,7 @@ export function sessionFakes() {
     reviewUserAgreements: vi.fn(async () => undefined),
     clearCaches: vi.fn(() => undefined),
   } satisfies UserAgreementService;
-  const bioAuth: BioAuthService & { status: ReAuthStatus } = {
-    status: ReAuthStatus.featureDisabled,
-    authenticate: vi.fn(async () => true),
-    markAuthenticated: vi.fn(async () => undefined),
-  };
+  const bioAuth = fakeBioAuth();
   const onboarding = new MemoryOnboardingStore();
   const push = new TestPushService();
   const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingSdkService;

@@ -1,14 +1,33 @@
-// Unit-test setup: tests reset the singletons they touch; the session-expired flow
-// is installed afresh for each test, as start-up installs it.
-import { beforeEach } from 'vitest';
+// Unit-test setup: the session-expired flow is installed afresh for each test, as
+// start-up installs it, and the process-wide singletons are reset after each one,
+// so a test starts from what a fresh process would hold.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetRouteTable } from '../app/navigation/route_table';
+import { routeTree } from '../app/navigation/route_observers';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
+import { CrashReporter } from '../core/diagnostics/crash_reporter';
+import { EventBus } from '../core/event_bus';
 import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
 import { locator } from '../core/service_locator';
+import { SessionToken } from '../core/session_token';
+import { dialogStore } from '../ui/dialogs/dialog_store';
 
 // The app loads it at start-up, before any screen; so do the tests.
 await loadPhoneLibrary();
 
 beforeEach(() => {
   installSessionExpiry(sessionExpiredFlowOver(locator));
+});
+
+// Registered first, so it runs after every hook of the test file (hooks unwind as a stack).
+afterEach(() => {
+  vi.useRealTimers();
+  dialogStore.reset();
+  routeTree.reset();
+  resetRouteTable();
+  locator.reset();
+  EventBus.reset();
+  SessionToken.clear();
+  CrashReporter.reset();
 });

@@ -15,7 +15,6 @@ class CounterViewModel extends ViewModelBase {
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
 });
 
 function Counter({ vm, reuse }: { vm: CounterViewModel; reuse?: boolean }) {

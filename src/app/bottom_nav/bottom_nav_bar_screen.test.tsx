@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { epochDefaultDate } from '../../core/locale/app_time';
-import { EventBus } from '../../core/event_bus';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
+import { renderScreen } from '../../testing/render_screen';
 import { CurrentLoginInformation } from '../../features/account/models/current_login_information';
 import { UnreadCountResult } from '../../features/notifications/services/notification_service';
 import { BottomNavBarScreen, pageOfSignal } from './bottom_nav_bar_screen';
@@ -26,22 +26,14 @@ function makeBar(unread: number) {
 }
 
 beforeEach(() => {
-  EventBus.reset();
-  locator.reset();
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('NavigationCoordinator', { setHashAnchor: vi.fn() });
-});
-
-afterEach(() => {
-  cleanup();
-  locator.reset();
 });
 
 describe('BottomNavBarScreen', () => {
   it('shows the three tabs in order and the capped badge on the notifications tab', async () => {
     const bar = makeBar(120);
-    await bar.init(new RouteArguments());
-    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const view = await renderScreen(BottomNavBarScreen, bar, { args: new RouteArguments() });
     const buttons = [...view.container.querySelectorAll('ion-tab-button')];
     expect(buttons.map((button) => button.getAttribute('tab'))).toEqual(['home', 'notification', 'more']);
     expect(buttons.map((button) => button.textContent)).toEqual(['Home', 'Notifications99+', 'More']);
@@ -50,8 +42,7 @@ describe('BottomNavBarScreen', () => {
 
   it('moves the page area on "carouselJumpToPage"', async () => {
     const bar = makeBar(0);
-    await bar.init(new RouteArguments());
-    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const view = await renderScreen(BottomNavBarScreen, bar, { args: new RouteArguments() });
     const visible = () => [...view.container.querySelectorAll('.bottom-nav-bar-page')].filter((page) => !page.hasAttribute('hidden')).map((page) => page.getAttribute('data-tab'));
     expect(visible()).toEqual(['home']);
     await act(async () => {
@@ -65,7 +56,7 @@ describe('BottomNavBarScreen', () => {
     const bar = makeBar(0);
     await bar.init(new RouteArguments());
     const select = vi.spyOn(bar, 'selectTabFromBar');
-    const view = render(<BottomNavBarScreen viewModel={bar} pageKey="bar" />);
+    const view = await renderScreen(BottomNavBarScreen, bar);
     const notification = view.container.querySelectorAll('ion-tab-button')[1];
     await act(async () => {
       // The tab button reports a tap with this event (jsdom draws no shadow parts to click).

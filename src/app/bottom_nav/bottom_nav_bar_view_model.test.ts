@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appZoneDate, epochDefaultDate } from '../../core/locale/app_time';
 import type { DialogService } from '../../core/mvvm/dialog_service';
 import { UnauthorizedException } from '../../core/errors';
@@ -98,19 +98,12 @@ function makeBar(
 }
 
 beforeEach(() => {
-  EventBus.reset();
-  locator.reset();
   logger = new AppLogger();
   dialogs = fakeDialogs();
   coordinator = { setHashAnchor: vi.fn(), resetSession: vi.fn(async () => undefined) };
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton<Partial<DialogService>>('DialogService', dialogs);
   locator.registerSingleton('NavigationCoordinator', coordinator);
-});
-
-afterEach(() => {
-  EventBus.reset();
-  locator.reset();
 });
 
 describe('tabs', () => {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../core/event_bus';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
-import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coordinator_fixture';
-import { routeTree } from './route_observers';
+import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import { RouteParser } from './route_parser';
 
 let fixture: CoordinatorFixture;
@@ -16,17 +14,11 @@ async function startWith(stored: Record<string, unknown>): Promise<void> {
 }
 
 beforeEach(() => {
-  EventBus.reset();
-  routeTree.reset();
   SessionToken.set('token-1');
 });
 
 afterEach(() => {
   fixture.dispose();
-  locator.reset();
-  EventBus.reset();
-  routeTree.reset();
-  SessionToken.clear();
 });
 
 describe('the agreement step of the log-in', () => {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
-import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter, EnterGuaranteeLetterRouter, EnterRefillPrescriptionRouter, createFlowRouter } from './app_router';
-import { routeTree } from './route_observers';
-import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
 
 let coordinator: FakeCoordinator;
@@ -25,13 +23,10 @@ let removeScreens: () => void;
 beforeEach(() => {
   removeScreens = installTestScreens(testRoutes);
   ({ coordinator, logger } = installFakeCoordinator());
-  routeTree.reset();
 });
 
 afterEach(() => {
   removeScreens();
-  locator.reset();
-  routeTree.reset();
 });
 
 describe('push and pop', () => {
@@ -164,7 +159,7 @@ describe('building the stack', () => {
 
   it('resolves a view model for every page without one', () => {
     const router = homeRouter('bottomNavBar/claimList');
-    expect(coordinator.created.map((vm) => vm.routeName)).toEqual(['bottomNavBar', 'claimList']);
+    expect(coordinator.created.map((vm) => vm.name)).toEqual(['bottomNavBar', 'claimList']);
     expect(router.routerPages.every((route) => route.entry.viewModel)).toBe(true);
   });
 
@@ -232,11 +227,11 @@ describe('hash anchor', () => {
 
   it('does nothing for a blank hash and warns for an unknown view model', () => {
     const router = homeRouter('bottomNavBar');
-    const stranger = coordinator.viewModelForView('claimList') as RecordingViewModel;
+    const stranger = coordinator.viewModelForView('claimList') as NamedViewModel;
     router.setHashAnchor('  ', stranger);
     router.setHashAnchor('home', stranger);
     expect(router.location).toBe('bottomNavBar');
-    expect(logger.records.map((record) => record.message)).toEqual(['Unable to locate view: RecordingViewModel in history.']);
+    expect(logger.records.map((record) => record.message)).toEqual(['Unable to locate view: NamedViewModel in history.']);
   });
 });
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';
 import { BrowserHistorySync, addressOf, locationFromAddress } from './browser_history';
-import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
-import { installFakeCoordinator, installTestScreens, testRoutes } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes } from '../../testing/fake_coordinator';
 
 let browser: FakeBrowser;
 let router: AppRouter;
@@ -31,16 +29,12 @@ let removeScreens: () => void;
 beforeEach(() => {
   removeScreens = installTestScreens(testRoutes);
   installFakeCoordinator();
-  routeTree.reset();
   SessionToken.set('token');
 });
 
 afterEach(() => {
   removeScreens();
   stop?.();
-  SessionToken.clear();
-  locator.reset();
-  routeTree.reset();
 });
 
 describe('the address follows the root router', () => {

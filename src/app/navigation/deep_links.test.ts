@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReAuthStatus } from '../../core/platform/bio_auth';
-import { EventBus } from '../../core/event_bus';
 import { ListResult } from '../../core/api/json_readers';
-import { locator } from '../../core/service_locator';
-import { SessionToken } from '../../core/session_token';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
 import type { TabRequest } from '../../core/mvvm/tab_host';
-import { coordinatorFixture, type CoordinatorFixture } from '../../testing/coordinator_fixture';
+import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { AppRouter } from './app_router';
 import { NavigationService } from './navigation_service';
-import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
 
 /** Stands in for the bar's view model: it records the tabs it is asked to show. */
@@ -35,18 +31,8 @@ async function setUp() {
 const names = (router: AppRouter) => router.routerPages.map((route) => route.name);
 const warnings = () => fixture.fakes.logger.records.filter((record) => record.levelName === 'WARNING').map((record) => record.message);
 
-beforeEach(() => {
-  EventBus.reset();
-  locator.reset();
-  routeTree.reset();
-  SessionToken.clear();
-});
-
 afterEach(() => {
   fixture?.dispose();
-  locator.reset();
-  routeTree.reset();
-  SessionToken.clear();
 });
 
 describe('openDeepLink while the member may navigate', () => {

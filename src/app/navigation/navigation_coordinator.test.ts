@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appZoneDate, formatIsoText } from '../../core/locale/app_time';
 import { ReAuthStatus } from '../../core/platform/bio_auth';
 import { AppEvents, EventBus } from '../../core/event_bus';
@@ -8,17 +8,15 @@ import { logoutPreferenceKeys, PreferenceKeys } from '../../core/storage/prefere
 import type { PreferenceStore } from '../../core/storage/preference_store';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
-import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { MemorySecureStorage, SecureStorageKeys } from '../../core/storage/secure_storage';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import { WebViewArguments } from '../../ui/web_view/web_view_arguments';
 import { UserAgreement } from '../../features/account/models/user_agreement';
-import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../../testing/coordinator_fixture';
+import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { SessionFakes } from '../../testing/session_fakes';
 import type { AppRouter } from './app_router';
 import type { NavigationCoordinator } from './navigation_coordinator';
-import { routeTree } from './route_observers';
 
 let fakes: SessionFakes;
 let preferences: PreferenceStore;
@@ -35,19 +33,8 @@ const homeRouter = (location = '/') => fixture.homeRouter(location);
 const signedInMember = (userId = 42) => fixture.signIn(userId);
 const pageNames = (router: AppRouter) => router.routerPages.map((route) => route.name);
 
-beforeEach(() => {
-  EventBus.reset();
-  locator.reset();
-  routeTree.reset();
-  SessionToken.clear();
-});
-
 afterEach(() => {
   fixture?.dispose();
-  EventBus.reset();
-  locator.reset();
-  routeTree.reset();
-  SessionToken.clear();
 });
 
 describe('start route', () => {

@@ -1,23 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen as view, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import { useFlowRouter, usePopGuard } from '../../ui/navigation/page_context';
 import { AppNavigator } from './navigator';
-import { routeTree } from './route_observers';
 import type { RoutedScreenProps } from '../../ui/navigation/routed_screen';
 import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
 import type { RouteName } from '../../core/mvvm/route_names';
 import { routerStack } from './router_stack';
-import { installFakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { installFakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
 
 let logger: AppLogger;
 let allowLeavingDetail = true;
 
 function NamedScreen({ viewModel }: RoutedScreenProps) {
-  const name = (viewModel as RecordingViewModel).routeName;
+  const name = (viewModel as NamedViewModel).name;
   usePopGuard(() => name !== 'claimDetail' || allowLeavingDetail);
   return <h1>{name}</h1>;
 }
@@ -34,7 +32,6 @@ const saved = new Map<string, ScreenBuilder | undefined>();
 beforeEach(() => {
   for (const name of [...screened, 'enterClaim'] as const) saved.set(name, routeScreens[name]);
   ({ logger } = installFakeCoordinator());
-  routeTree.reset();
   routerStack.reset();
   for (const name of screened) routeScreens[name] = ({ viewModel }) => <NamedScreen viewModel={viewModel} pageKey="" />;
   routeScreens.enterClaim = () => <ClaimHost />;
@@ -45,10 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   for (const [name, builder] of saved) routeScreens[name as RouteName] = builder;
-  resetRouteTable();
   routerStack.reset();
-  locator.reset();
-  routeTree.reset();
 });
 
 function renderRouter(location: string): AppRouter {

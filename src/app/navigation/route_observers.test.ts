@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSettings } from '../../core/mvvm/page_settings';
-import { locator } from '../../core/service_locator';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';
 import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
-import { installFakeCoordinator, installTestScreens, type FakeCoordinator, type RecordingViewModel } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, type FakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
 
@@ -14,14 +13,11 @@ const screened = ['bottomNavBar', 'claimList', 'claimDetail', 'enterClaim', 'ent
 
 beforeEach(() => {
   ({ coordinator } = installFakeCoordinator());
-  routeTree.reset();
   removeScreens = installTestScreens(screened);
 });
 
 afterEach(() => {
   removeScreens();
-  locator.reset();
-  routeTree.reset();
 });
 
 async function homeRouter(location: string, options: { onFirstRouteStarted?: () => void } = {}): Promise<AppRouter> {
@@ -31,8 +27,8 @@ async function homeRouter(location: string, options: { onFirstRouteStarted?: () 
   return router;
 }
 
-function viewModelOf(router: AppRouter, index: number): RecordingViewModel {
-  return router.routerPages[index].entry.viewModel as RecordingViewModel;
+function viewModelOf(router: AppRouter, index: number): NamedViewModel {
+  return router.routerPages[index].entry.viewModel as NamedViewModel;
 }
 
 describe('view models follow their pages', () => {

@@ -4,10 +4,9 @@ import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';
-import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath } from './route_path';
-import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from './testing/fake_coordinator';
+import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from '../../testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
 let parser: RouteParser;
@@ -17,15 +16,11 @@ let removeScreens: () => void;
 beforeEach(() => {
   removeScreens = installTestScreens(testRoutes);
   ({ coordinator } = installFakeCoordinator());
-  routeTree.reset();
   parser = new RouteParser();
 });
 
 afterEach(() => {
   removeScreens();
-  SessionToken.clear();
-  locator.reset();
-  routeTree.reset();
 });
 
 function loggedWarnings(): string[] {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { ViewModelBase } from '../../core/mvvm/view_model';
@@ -11,11 +11,6 @@ import {
   viewModelInstanceName,
 } from './route_table';
 import { routeNames } from '../../core/mvvm/route_names';
-
-afterEach(() => {
-  SessionToken.clear();
-  locator.reset();
-});
 
 function namesWhere(test: (name: string) => boolean): string[] {
   return routeTable.keys().filter(test);

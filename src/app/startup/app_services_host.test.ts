@@ -25,8 +25,6 @@ function host(options: { push?: PushService; underTest?: boolean } = {}) {
 
 afterEach(() => {
   resetAppServicesFlags();
-  EventBus.reset();
-  SessionToken.clear();
 });
 
 describe('AppServicesHostState', () => {

@@ -17,7 +17,6 @@ import { StartupState } from './root_app_state';
 
 // The route table and the view-model base resolve through the process's locator.
 afterEach(() => {
-  locator.reset();
   serviceRegistry.reset();
   resetStartupFlags();
   resetBugReportStartup();
@@ -25,8 +24,6 @@ afterEach(() => {
   resetFormatters();
   resetTranslationTables();
   resetRootLogger();
-  EventBus.reset();
-  SessionToken.clear();
 });
 
 const sink = { logError: () => undefined, recordError: async () => undefined };

@@ -11,7 +11,6 @@ import {
 } from './bug_report_startup';
 
 afterEach(() => {
-  EventBus.reset();
   resetBugReportStartup();
   document.body.innerHTML = '';
 });

@@ -5,7 +5,6 @@ import { resetCurrentEnvironment } from '../environment';
 import { ApiException, AppError, UnauthorizedException } from '../errors';
 import { IdRequest, readInt, readString, type JsonObject } from './json_readers';
 import { LogLevel } from '../diagnostics/logger';
-import { SessionToken } from '../session_token';
 import { isCancellation, isNetworkFailure, isTimeoutFailure, isTransportFailure } from './api_client';
 import { MockApiClient } from './api_client.mock';
 import { apiAddress } from './uri_builder';
@@ -32,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SessionToken.clear();
   resetCurrentEnvironment();
 });
 

@@ -74,7 +74,6 @@ afterEach(() => {
   SampleClaimService.claims = undefined;
   SampleClaimService.banks.drop();
   resetCacheClock();
-  locator.reset();
 });
 
 describe('read-through caching', () => {

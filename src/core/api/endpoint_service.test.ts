@@ -25,11 +25,8 @@ function subject() {
 
 beforeEach(() => {
   resetCurrentEnvironment();
-  SessionToken.clear();
 });
 afterEach(() => {
-  EventBus.reset();
-  SessionToken.clear();
   resetCurrentEnvironment();
 });
 

@@ -9,7 +9,6 @@ import { apiAddress } from './uri_builder';
 const path = apiPath('mobileHomepage', 'GetUserInformation');
 
 afterEach(() => {
-  SessionToken.clear();
   setLanguageCodeSource(() => 'en');
   resetCurrentEnvironment();
 });

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, envelope, FakeBackend } from '../../testing/fake_backend';
 import { LogLevel } from '../diagnostics/logger';
 import { redactPreview } from '../diagnostics/redaction';
 import { SessionToken } from '../session_token';
 import { bodyPreviewChars, isLoginAddress, keptExchanges } from './http_interceptors';
-
-afterEach(() => SessionToken.clear());
 
 const base = 'https://member.zenvoro.com';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter, publicUserId } from './crash_reporter';
 import { FakeCrashService } from '../platform/crash_service';
@@ -26,8 +26,6 @@ beforeEach(() => {
   huawei = new FakeCrashService();
   logger = new AppLogger();
 });
-
-afterEach(() => CrashReporter.reset());
 
 describe('CrashReporter under test', () => {
   beforeEach(() => useParts(true));

@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetCrashReportingSetup();
-  CrashReporter.reset();
 });
 
 describe('choosing Huawei or Google services', () => {

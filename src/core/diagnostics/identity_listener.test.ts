@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter, publicUserId } from './crash_reporter';
 import { FakeCrashService } from '../platform/crash_service';
@@ -18,12 +18,6 @@ beforeEach(() => {
   analytics = { setUserId: vi.fn(async (_userId: string | undefined) => {}) };
   logger = new AppLogger();
   CrashReporter.configure({ bugReport: () => bugReport, firebaseCrash: crash, underTest: () => false, logger: () => logger });
-});
-
-afterEach(() => {
-  EventBus.reset();
-  CrashReporter.reset();
-  SessionToken.clear();
 });
 
 describe('listenSessionForCrashIdentity', () => {

@@ -14,7 +14,6 @@ import { locator } from '../service_locator';
 
 afterEach(() => {
   resetCallingCodes();
-  locator.reset();
 });
 
 describe('dialling codes from the phone metadata', () => {

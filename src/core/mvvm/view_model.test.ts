@@ -38,9 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  locator.reset();
-  EventBus.reset();
-  SessionToken.clear();
   setLanguageApplier(async () => {});
   Object.assign(bioAuthFlags, { skipNavigationOnSuccess: true, navigateToRootIfFailed: true, repromptDialogShowing: false, authenticationRunning: false });
 });
@@ -210,30 +207,22 @@ describe('loadOrLeave', () => {
     [undefined, true],
   ])('with loader result %s removes the page: %s', async (result, removes) => {
     vi.useFakeTimers();
-    try {
-      const vm = new TestViewModel();
-      vm.pageSettings = page;
-      await vm.loadOrLeave(async () => result as boolean);
-      await vi.runAllTimersAsync();
-      expect(coordinator.removePage).toHaveBeenCalledTimes(removes ? 1 : 0);
-      expect(coordinator.navigateToStartRoute).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
+    const vm = new TestViewModel();
+    vm.pageSettings = page;
+    await vm.loadOrLeave(async () => result as boolean);
+    await vi.runAllTimersAsync();
+    expect(coordinator.removePage).toHaveBeenCalledTimes(removes ? 1 : 0);
+    expect(coordinator.navigateToStartRoute).not.toHaveBeenCalled();
   });
 
   it('goes to the start route when the page is not found', async () => {
     vi.useFakeTimers();
-    try {
-      coordinator.removePage.mockReturnValue(false);
-      const vm = new TestViewModel();
-      vm.pageSettings = page;
-      await vm.loadOrLeave(async () => false);
-      await vi.runAllTimersAsync();
-      expect(coordinator.navigateToStartRoute).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
+    coordinator.removePage.mockReturnValue(false);
+    const vm = new TestViewModel();
+    vm.pageSettings = page;
+    await vm.loadOrLeave(async () => false);
+    await vi.runAllTimersAsync();
+    expect(coordinator.navigateToStartRoute).toHaveBeenCalledOnce();
   });
 });
 

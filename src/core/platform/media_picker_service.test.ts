@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeBugReportService } from './bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { AppLogger } from '../diagnostics/logger';
@@ -16,8 +16,6 @@ import {
 } from './media_picker_service';
 import { AppChannels, FakeNativeChannel } from './native_channel';
 import type { DeviceInfoService } from './device_info_service';
-
-afterEach(() => CrashReporter.reset());
 
 const filePick = pickedFile('/picked/a.pdf', new Uint8Array([1]));
 

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeBugReportService } from './bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { FakeCrashService } from './crash_service';
 import { MarketingPageTracker, NoopPageTracker, PlainPageTracker, type PageTracker } from './page_tracker';
-
-afterEach(() => CrashReporter.reset());
 
 describe('PlainPageTracker (web and Huawei)', () => {
   it('sends page starts and ends to the bug-report service', async () => {

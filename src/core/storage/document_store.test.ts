@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from './app_directories_memory';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
@@ -12,11 +12,6 @@ let directories: MemoryAppDirectories;
 
 beforeEach(() => {
   directories = new MemoryAppDirectories();
-});
-
-afterEach(() => {
-  CrashReporter.reset();
-  vi.useRealTimers();
 });
 
 describe('createDocumentFile', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppDirectories } from './app_directories_memory';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { CrashReporter } from '../diagnostics/crash_reporter';
@@ -15,8 +15,6 @@ beforeEach(() => {
   bugReport = new FakeBugReportService();
   CrashReporter.configure({ bugReport: () => bugReport, logger: () => logger });
 });
-
-afterEach(() => CrashReporter.reset());
 
 describe('clearTemporaryFolders', () => {
   it('completes without error when there are no temporary files', async () => {

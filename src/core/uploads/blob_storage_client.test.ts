@@ -40,9 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   AccessSignatureService.reset();
-  SessionToken.clear();
   resetCurrentEnvironment();
-  vi.useRealTimers();
 });
 
 describe('blob names', () => {

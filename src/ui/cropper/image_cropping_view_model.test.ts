@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../core/storage/app_directories';
 import { AppError } from '../../core/errors';
-import { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { locator } from '../../core/service_locator';
 import { CropController, cropAspectRatioOptions, markAspectRatioOption, resetCropAspectRatioOptions } from './crop_controller';
 import { cropFailedMessage, CropResult, ImageCroppingArgs, ImageCroppingViewModel } from './image_cropping_view_model';
+import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
 
 const page = new PageSettings('imageCropping');
-const navigation = {
-  popPage: vi.fn(() => true),
-  removePage: vi.fn(() => true),
-  navigateToStartRoute: vi.fn(async () => {}),
-  resetSession: vi.fn(async () => {}),
-};
-const dialogs = { showErrorDialog: vi.fn(async () => {}), showMessageDialog: vi.fn(), showConfirmDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
+let navigation: ViewModelKit['coordinator'];
+let dialogs: ViewModelKit['dialog'];
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 function directories() {
@@ -26,13 +20,9 @@ function directories() {
 }
 
 beforeEach(() => {
-  locator.reset();
-  locator.registerSingleton('AppLogger', new AppLogger());
-  locator.registerSingleton('NavigationCoordinator', navigation);
-  locator.registerSingleton('DialogService', dialogs);
+  ({ coordinator: navigation, dialog: dialogs } = installViewModelKit());
   vi.clearAllMocks();
 });
-afterEach(() => locator.reset());
 
 async function cropper(dirs = directories(), argument: unknown = new ImageCroppingArgs(new Uint8Array([1]), 'photo.jpg', '/picked/photo.jpg')) {
   const vm = new ImageCroppingViewModel(dirs);

@@ -3,11 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './dialog_host';
 import { DialogServiceImpl } from './dialog_service_impl';
-import { dialogStore } from './dialog_store';
 
 afterEach(() => {
   cleanup();
-  dialogStore.reset();
 });
 
 describe('dialog host', () => {

@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setTranslator(null);
-  dialogStore.reset();
 });
 
 function topDialog(): { id: number; spec: TextDialogSpec } {

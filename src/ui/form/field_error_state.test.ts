@@ -18,7 +18,6 @@ describe('field error shake', () => {
 
   afterEach(() => {
     driver.dispose();
-    vi.useRealTimers();
   });
 
   it('shakes for 500 ms after markInvalid, then returns to idle', () => {

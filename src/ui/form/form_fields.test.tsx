@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslator } from '../../core/locale/translate';
-import { dialogStore } from '../dialogs/dialog_store';
 import { AppForm } from './app_form';
 import { AppTextFormField } from './app_text_form_field';
 import { TextInputBinding } from './bindings';
@@ -27,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  dialogStore.reset();
   setTranslator(null);
 });
 

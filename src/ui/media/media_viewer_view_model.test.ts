@@ -2,33 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { locator } from '../../core/service_locator';
 import { setTranslator } from '../../core/locale/translate';
 import { MediaViewerArgs, MediaViewerBytesItem, MediaViewerPage, type MediaViewerItem } from './media_viewer_models';
 import { deleteNotMountedWarning, MediaViewerViewModel } from './media_viewer_view_model';
+import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
 
 const page = new PageSettings('mediaViewer');
-const navigation = {
-  popPage: vi.fn(() => true),
-  removePage: vi.fn(() => true),
-  navigateToStartRoute: vi.fn(async () => {}),
-  resetSession: vi.fn(async () => {}),
-};
-const dialogs = { showErrorDialog: vi.fn(async () => {}), showMessageDialog: vi.fn(), showConfirmDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
+let navigation: ViewModelKit['coordinator'];
 let logger: AppLogger;
 
 beforeEach(() => {
-  locator.reset();
-  logger = new AppLogger();
-  locator.registerSingleton('AppLogger', logger);
-  locator.registerSingleton('NavigationCoordinator', navigation);
-  locator.registerSingleton('DialogService', dialogs);
+  ({ coordinator: navigation, logger } = installViewModelKit());
   setTranslator({ translate: (key, args) => (key === 'XOfY' ? `${args?.value} of ${args?.total}` : key) });
   vi.clearAllMocks();
 });
 
 afterEach(() => {
-  locator.reset();
   setTranslator(null);
 });
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { locator } from '../../core/service_locator';
 import { GenericSelectorViewModel, genericSelectorDebounceKey } from './generic_selector_view_model';
 import { isDebouncePending, resetDebounces } from './keyed_debounce';
 import { SelectorOption, SelectorOptionSet } from './selector_option';
+import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
 
 const page = new PageSettings('genericSelector');
 
@@ -27,26 +27,12 @@ function args(value: unknown) {
 }
 
 let logger: AppLogger;
-const navigation = {
-  popPage: vi.fn((_page: PageSettings, _result?: unknown) => true),
-  removePage: vi.fn((_page: PageSettings) => true),
-  navigateToStartRoute: vi.fn(async () => {}),
-  resetSession: vi.fn(async () => {}),
-};
+let navigation: ViewModelKit['coordinator'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.reset();
   resetDebounces();
-  logger = new AppLogger();
-  locator.registerSingleton('AppLogger', logger);
-  locator.registerSingleton('NavigationCoordinator', navigation);
-  for (const fn of Object.values(navigation)) fn.mockClear();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
+  ({ coordinator: navigation, logger } = installViewModelKit());
 });
 
 async function started(set: unknown = optionSet()) {

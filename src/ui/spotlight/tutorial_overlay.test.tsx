@@ -18,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
   rects.clear();
 });
 

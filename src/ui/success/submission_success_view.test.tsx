@@ -20,8 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  dialogStore.reset();
-  EventBus.reset();
   setTranslator(null);
 });
 

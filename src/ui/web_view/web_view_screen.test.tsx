@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
+import { renderScreen } from '../../testing/render_screen';
 import { IframeWebViewController, iframeLimits } from './iframe_web_view_controller';
 import { WebViewArguments } from './web_view_arguments';
 import type { WebViewNavigationHandlers } from './web_view_controller';
@@ -15,14 +16,9 @@ import { WebViewViewModel } from './web_view_view_model';
 
 let logger: AppLogger;
 beforeEach(() => {
-  locator.reset();
   logger = new AppLogger();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('NavigationCoordinator', { popPage: vi.fn(), removePage: vi.fn(), navigateToStartRoute: vi.fn(), resetSession: vi.fn() });
-});
-afterEach(() => {
-  cleanup();
-  locator.reset();
 });
 
 /** The iframe kind without a frame: its own history is what the bar and the back step read. */
@@ -125,9 +121,8 @@ describe('the address rule after the first page', () => {
   async function openScreen(fields: Partial<ConstructorParameters<typeof WebViewArguments>[0]> = {}) {
     const { c, handlers } = controller();
     const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
-    vm.pageSettings = new PageSettings('webView');
-    await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', ...fields }) } }));
-    render(<WebViewScreen viewModel={vm} />);
+    const args = new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', ...fields }) } });
+    await renderScreen(WebViewScreen, vm, { page: 'webView', args });
     const decide = (url: string, isMainFrame = true) => handlers().onNavigationRequest!({ url, isMainFrame });
     return { c, vm, decide };
   }
@@ -199,7 +194,7 @@ describe('open in browser', () => {
     vm.pageSettings = new PageSettings('webView');
     await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', allowOpenInBrowser: true }) } }));
     vi.spyOn(c, 'currentUrl').mockResolvedValue('javascript:alert(1)');
-    const view = render(<WebViewScreen viewModel={vm} />);
+    const view = await renderScreen(WebViewScreen, vm);
     await act(async () => {
       (view.container.querySelector('ion-button[aria-label="menu"]') as HTMLElement).click();
     });

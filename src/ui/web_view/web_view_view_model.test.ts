@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '../../core/environment';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { firstLoadHeaders } from './web_view_address';
 import { WebViewArguments, type WebAddressSource } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
 import { WebViewViewModel } from './web_view_view_model';
 import * as launcher from './web_view_launcher';
+import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
 
 const page = new PageSettings('webView');
-const navigation = {
-  popPage: vi.fn(() => true),
-  removePage: vi.fn(() => true),
-  navigateToStartRoute: vi.fn(async () => {}),
-  resetSession: vi.fn(async () => {}),
-};
+let navigation: ViewModelKit['coordinator'];
 let logger: AppLogger;
 const apiOrigin = currentEnvironment().apiBase;
 
@@ -40,18 +35,9 @@ function fakeController() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.reset();
-  logger = new AppLogger();
-  locator.registerSingleton('AppLogger', logger);
-  locator.registerSingleton('NavigationCoordinator', navigation);
+  ({ coordinator: navigation, logger } = installViewModelKit());
   SessionToken.set('tok-123');
   vi.clearAllMocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-  SessionToken.clear();
 });
 
 const rects = { screenPartRect: vi.fn(() => ({ left: 1, top: 2, width: 3, height: 4 })) };

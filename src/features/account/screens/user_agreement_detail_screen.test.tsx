@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installEntranceFakes, resetEntranceFakes } from '../../../testing/entrance_fakes';
-import { DialogHost } from '../../../ui/dialogs/dialog_host';
-import { dialogStore } from '../../../ui/dialogs/dialog_store';
+import { installViewModelKit } from '../../../testing/view_model_kit';
+import { renderScreen } from '../../../testing/render_screen';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
 import { UserAgreementDetailViewModel } from '../view_models/user_agreement_detail_view_model';
@@ -23,12 +22,7 @@ describe('back-to-top button', () => {
 });
 
 describe('UserAgreementDetailScreen', () => {
-  beforeEach(installEntranceFakes);
-  afterEach(() => {
-    cleanup();
-    dialogStore.reset();
-    resetEntranceFakes();
-  });
+  beforeEach(installViewModelKit);
 
   async function show(markdown: string, stored = 'en', extra: UserAgreementContent[] = []) {
     const { store } = await memoryPreferenceStore({ 'UserAgreementLanguage.UserAgreementLanguageJsonString': stored });
@@ -39,15 +33,8 @@ describe('UserAgreementDetailScreen', () => {
       ],
       { preferences: store },
     );
-    await viewModel.init(new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown), ...extra]) }));
-    await act(async () => {
-      render(
-        <>
-          <UserAgreementDetailScreen viewModel={viewModel} />
-          <DialogHost />
-        </>,
-      );
-    });
+    const args = new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown), ...extra]) });
+    await renderScreen(UserAgreementDetailScreen, viewModel, { args });
     return store;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
@@ -33,16 +33,10 @@ beforeEach(() => {
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
   push = new TestPushService();
-  locator.reset();
   locator.registerSingleton('AppLogger', logger);
   service().clearCaches();
   new MockAccountService(createTestApiClient(backend).client, { storage }).clearCaches();
   storage = new AppStorageService(logger, {} as AppDirectories);
-});
-
-afterEach(() => {
-  locator.reset();
-  vi.useRealTimers();
 });
 
 describe('current log-in information', () => {

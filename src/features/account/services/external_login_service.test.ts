@@ -54,8 +54,6 @@ async function started(login: ExternalLoginService): Promise<string> {
 }
 
 beforeEach(async () => {
-  EventBus.reset();
-  SessionToken.clear();
   backend = new FakeBackend();
   backend.answer('/api/ExternalAccount/AppExternalLogin', { accessToken, userId: 1024 });
   logger = new AppLogger();
@@ -72,8 +70,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  EventBus.reset();
-  SessionToken.clear();
   setTranslator(null);
 });
 

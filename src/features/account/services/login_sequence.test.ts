@@ -28,8 +28,6 @@ function sequence(): LoginSequence {
 }
 
 beforeEach(async () => {
-  EventBus.reset();
-  SessionToken.clear();
   setAppClock(now);
   steps = [];
   preferences = await preferencesInMemory();
@@ -52,8 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  EventBus.reset();
-  SessionToken.clear();
   resetAppClock();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ApiException } from '../../../core/errors';
@@ -27,8 +27,6 @@ beforeEach(() => {
   service().clearCaches();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('backend kind', () => {
   it('asks for a category and reads the agreements', async () => {

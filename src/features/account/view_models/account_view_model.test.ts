@@ -1,26 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
 import type { MediaPickerService } from '../../../core/platform/media_picker_service';
 import { locator } from '../../../core/service_locator';
-import { CurrentLoginInformation } from '../models/current_login_information';
 import { MemberProfile } from '../models/member_profile';
-import type { AccountService } from '../services/account_service';
+import { fakeAccountService } from '../testing/account_fakes';
 import { AccountViewModel, type AccountDestination } from './account_view_model';
-import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function account(user = new MemberProfile({ id: 7, name: 'Aisyah Rahman', hasMobileNpr: true })) {
-  return {
-    getCurrentLoginInformation: vi.fn(async (_force?: boolean) => new CurrentLoginInformation(user)),
-    updateDeviceAccess: vi.fn(async () => undefined),
-  } satisfies AccountService;
+  return fakeAccountService(user);
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('AccountViewModel', () => {
   it.each([
@@ -28,11 +23,11 @@ describe('AccountViewModel', () => {
     [false, 0],
     [undefined, 0],
   ])('logs out only when the member confirms (answer %s)', async (answer, logOuts) => {
-    fakes.dialogs.showConfirmDialog.mockResolvedValueOnce(answer);
+    fakes.dialog.showConfirmDialog.mockResolvedValueOnce(answer);
     const vm = onPage(new AccountViewModel(account()), 'account');
     await vm.logOutCommand.execute(undefined);
-    expect(fakes.navigation.resetSession).toHaveBeenCalledTimes(logOuts);
-    if (logOuts) expect(fakes.navigation.resetSession).toHaveBeenCalledWith({ navigate: true });
+    expect(fakes.coordinator.resetSession).toHaveBeenCalledTimes(logOuts);
+    if (logOuts) expect(fakes.coordinator.resetSession).toHaveBeenCalledWith({ navigate: true });
   });
 
   it('loads the member from the cached log-in information', async () => {
@@ -69,8 +64,8 @@ describe('AccountViewModel', () => {
     service.getCurrentLoginInformation.mockRejectedValueOnce(new UnauthorizedException('expired'));
     const vm = onPage(new AccountViewModel(service), 'account');
     await vm.init();
-    expect(fakes.dialogs.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
-    expect(fakes.navigation.resetSession).toHaveBeenCalled();
+    expect(fakes.dialog.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
+    expect(fakes.coordinator.resetSession).toHaveBeenCalled();
   });
 
   it.each<AccountDestination>(['updateEmail', 'updateMobile', 'changePassword', 'paymentAccount', 'signatureProfileList'])(
@@ -78,7 +73,7 @@ describe('AccountViewModel', () => {
     async (destination) => {
       const vm = onPage(new AccountViewModel(account()), 'account');
       await vm.openCommand.execute(destination);
-      expect(fakes.navigation.pushView).toHaveBeenCalledWith(vm, destination);
+      expect(fakes.coordinator.pushView).toHaveBeenCalledWith(vm, destination);
     },
   );
 
@@ -88,7 +83,7 @@ describe('AccountViewModel', () => {
     locator.registerSingleton('MediaPickerService', picker);
     const vm = onPage(new AccountViewModel(account()), 'account');
     await vm.changePictureCommand.execute('camera');
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
     expect(vm.pictureEditor.pickedFile).toBeUndefined();
   });
 });

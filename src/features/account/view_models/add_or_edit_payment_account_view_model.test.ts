@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
@@ -12,9 +12,9 @@ import {
   normalizedAccountNumber,
   PaymentAccountEditArgs,
 } from './add_or_edit_payment_account_view_model';
-import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function service(overrides: Partial<PaymentAccountService> = {}) {
   const base = {
@@ -53,9 +53,8 @@ function fillNew(vm: AddOrEditPaymentAccountViewModel) {
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('saving', () => {
   it('adds a new account from the typed values and closes its page with true', async () => {
@@ -73,7 +72,7 @@ describe('saving', () => {
       countryCode: 'MY',
     });
     expect(backend.editPaymentAccount).not.toHaveBeenCalled();
-    expect(fakes.navigation.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
+    expect(fakes.coordinator.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
   });
 
   it('changes an existing account under its id, starting from its values', async () => {
@@ -88,7 +87,7 @@ describe('saving', () => {
     vm.nicknameInput.controller.text = 'Savings';
     await vm.save();
     expect(backend.editPaymentAccount.mock.calls[0][0]).toMatchObject({ id: 3, bankId: 3, nickname: 'Savings' });
-    expect(fakes.navigation.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
+    expect(fakes.coordinator.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
   });
 
   it.each([
@@ -101,7 +100,7 @@ describe('saving', () => {
     fillNew(vm);
     await vm.save();
     expect(heard).toHaveBeenCalledTimes(times);
-    expect(fakes.navigation.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
+    expect(fakes.coordinator.popPage).toHaveBeenCalledWith(vm.pageSettings, true);
   });
 
   it('keeps the page, the typed values and quiet on a failed save, showing the error', async () => {
@@ -111,8 +110,8 @@ describe('saving', () => {
     const { vm } = await editor(new PaymentAccountEditArgs(), service({ addPaymentAccount: vi.fn(async () => Promise.reject(failure)) }));
     fillNew(vm);
     await vm.save();
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
-    expect(fakes.navigation.popPage).not.toHaveBeenCalled();
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.coordinator.popPage).not.toHaveBeenCalled();
     expect(heard).not.toHaveBeenCalled();
     expect([vm.accountNumberInput.text, vm.busy]).toEqual(['5123 4567-8901', false]);
   });
@@ -129,7 +128,7 @@ describe('saving', () => {
     expect(vm.inputValidates).toBe(false);
     await vm.save();
     expect(backend.addPaymentAccount).not.toHaveBeenCalled();
-    expect(fakes.navigation.popPage).not.toHaveBeenCalled();
+    expect(fakes.coordinator.popPage).not.toHaveBeenCalled();
   });
 });
 
@@ -139,7 +138,7 @@ describe('opening', () => {
     const { vm, backend } = await editor(argument);
     await vi.runAllTimersAsync();
     vi.useRealTimers();
-    expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect(fakes.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
     expect(backend.getBanks).not.toHaveBeenCalled();
   });
 
@@ -149,8 +148,8 @@ describe('opening', () => {
     const { vm } = await editor(new PaymentAccountEditArgs(), service({ getBanks: vi.fn(async () => Promise.reject(failure)) }));
     await vi.runAllTimersAsync();
     vi.useRealTimers();
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
-    expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
   });
 
   it('offers only countries that have banks, and a change of country clears a bank of another', async () => {

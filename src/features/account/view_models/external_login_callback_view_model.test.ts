@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { ExternalLoginCallbackViewModel } from './external_login_callback_view_model';
 
 async function callback(answer: () => Promise<boolean>, args = new RouteArguments({ query: { state: 's1' }, pathParameters: { token: 't1' } })) {
@@ -13,11 +13,10 @@ async function callback(answer: () => Promise<boolean>, args = new RouteArgument
 }
 
 describe('ExternalLoginCallbackViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('hands the received query and path parameters to the log-in, and stays when it is accepted', async () => {
     const { externalLogin } = await callback(async () => true);

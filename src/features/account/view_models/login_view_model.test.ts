@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { sampleLoginInformation } from '../services/account_service.mock';
 import { invalidCredentialsMessage, type AuthenticateModel } from '../services/login_request';
@@ -33,11 +33,10 @@ function type(viewModel: LoginViewModel, fields: { number?: string; email?: stri
 }
 
 describe('LoginViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('starts on the mobile number with the calling code of the service country', async () => {
     const { viewModel } = await setUp({ 'App.ServiceLocation': 'SG' });

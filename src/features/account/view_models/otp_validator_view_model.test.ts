@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/errors';
 import { formatLogRecord } from '../../../core/diagnostics/logger';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { OtpValidatorArgs, OtpValidatorViewModel } from './otp_validator_view_model';
-import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function request(overrides: Partial<OtpValidatorArgs['options']> = {}) {
   const options = {
@@ -25,9 +25,8 @@ async function screen(argument: unknown) {
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('construction', () => {
   it('starts with both options on and the opening time', () => {
@@ -44,7 +43,7 @@ describe('construction', () => {
     await vi.runAllTimersAsync();
     vi.useRealTimers();
     expect(vm.request).toBeUndefined();
-    expect(fakes.navigation.removePage).not.toHaveBeenCalled();
+    expect(fakes.coordinator.removePage).not.toHaveBeenCalled();
   });
 
   it('leaves its page for an argument of another type', async () => {
@@ -52,7 +51,7 @@ describe('construction', () => {
     const vm = await screen({ verify: () => true });
     await vi.runAllTimersAsync();
     vi.useRealTimers();
-    expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect(fakes.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
   });
 });
 
@@ -83,7 +82,7 @@ describe('verify', () => {
     const { args, options } = request({ verify: vi.fn(async () => Promise.reject(failure)) });
     const vm = await screen(args);
     await vm.verify();
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
     expect(fakes.logger.records.map(formatLogRecord).join('\n')).toContain('Code expired');
     expect(options.onSuccess).not.toHaveBeenCalled();
     expect(vm.busy).toBe(false);

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { type PaymentAccountService } from '../services/payment_account_service';
 import { mockPaymentAccounts } from '../services/payment_account_service.mock';
 import { PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
 import { PaymentAccountViewModel } from './payment_account_view_model';
-import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function service(getPaymentAccounts = vi.fn(async (_force?: boolean) => mockPaymentAccounts())) {
   return {
@@ -21,9 +21,8 @@ function service(getPaymentAccounts = vi.fn(async (_force?: boolean) => mockPaym
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('PaymentAccountViewModel', () => {
   it('lists the accounts from the cache on a plain load', async () => {
@@ -53,7 +52,7 @@ describe('PaymentAccountViewModel', () => {
     const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
     await vm.load();
     expect([vm.loading, vm.accounts]).toEqual([false, []]);
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
   });
 
   it.each([
@@ -63,7 +62,7 @@ describe('PaymentAccountViewModel', () => {
     const vm = onPage(new PaymentAccountViewModel(service()), 'paymentAccount');
     if (account) await vm.editCommand.execute(account);
     else await vm.addCommand.execute(undefined);
-    const [origin, route, options] = fakes.navigation.pushView.mock.calls[0] as unknown as [unknown, string, { arguments: Record<string, PaymentAccountEditArgs> }];
+    const [origin, route, options] = fakes.coordinator.pushView.mock.calls[0] as unknown as [unknown, string, { arguments: Record<string, PaymentAccountEditArgs> }];
     expect([origin, route]).toEqual([vm, 'addOrEditPaymentAccount']);
     const args = options.arguments.addOrEditPaymentAccount;
     expect(args).toBeInstanceOf(PaymentAccountEditArgs);

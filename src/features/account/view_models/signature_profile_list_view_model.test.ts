@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { SignatureProfile, type CreateSignatureProfileInput } from '../models/signature_profile';
 import type { SignatureProfileService } from '../services/signature_profile_service';
 import { SignatureProfileListViewModel } from './signature_profile_list_view_model';
-import { onPage, registerViewModelFakes, resetViewModelFakes } from './testing/view_model_fakes';
+import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 const drawing = 'data:image/png;base64,iVBORw0KGgo=';
 const first = new SignatureProfile(1, 'aaaa-1', 'one', 'Aisyah Rahman', drawing, true);
 const second = new SignatureProfile(2, 'bbbb-2', 'two', 'Aisyah Rahman', drawing, false);
@@ -28,9 +28,8 @@ async function list(backend = service()) {
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('removing a signature', () => {
   it('deletes it after the member confirms, reads the list again and sends the removed profile', async () => {
@@ -48,7 +47,7 @@ describe('removing a signature', () => {
   it.each([[false], [undefined]])('does nothing when the confirm answers %s', async (answer) => {
     const heard = vi.fn();
     EventBus.subscribe(AppEvents.signatureProfileRemoved, 'test', heard);
-    fakes.dialogs.showConfirmDialog.mockResolvedValueOnce(answer);
+    fakes.dialog.showConfirmDialog.mockResolvedValueOnce(answer);
     const { vm, backend } = await list();
     await vm.remove(first);
     expect(backend.deleteSignatureProfile).not.toHaveBeenCalled();
@@ -63,7 +62,7 @@ describe('removing a signature', () => {
     const { vm } = await list(service({ deleteSignatureProfile: vi.fn(async () => Promise.reject(failure)) }));
     await vm.remove(first);
     expect(heard).not.toHaveBeenCalled();
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
     expect(vm.profiles).toEqual([first, second]);
   });
 });
@@ -93,7 +92,7 @@ describe('adding a signature', () => {
     vm.setPadOpen(true);
     expect(await vm.create({ dataUri: 'javascript:alert(1)', signatoryName: 'X' })).toBe(false);
     expect(backend.createSignatureProfile).not.toHaveBeenCalled();
-    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalled();
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalled();
     expect(vm.padOpen).toBe(true);
   });
 });

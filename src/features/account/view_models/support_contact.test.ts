@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/service_locator';
+import { describe, expect, it } from 'vitest';
 import { memberSupportContact, supportContactFor } from './support_contact';
-import { storeServiceCountry } from './testing/view_model_fakes';
-
-afterEach(() => locator.reset());
+import { storeServiceCountry } from '../../../testing/view_model_kit';
 
 describe('supportContactFor', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentLoginInformation } from '../models/current_login_information';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeAccountService } from '../testing/account_fakes';
 import { MockRegistrationService } from '../services/registration_service.mock';
 import { MockResetPasswordService } from '../services/reset_password_service.mock';
 import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './password_view_models';
@@ -17,12 +17,12 @@ import {
   RegisterNationalIdViewModel,
   RegisterValidateOptionsViewModel,
 } from './registration_view_models';
-import { registerViewModelFakes, resetViewModelFakes, storeServiceCountry } from './testing/view_model_fakes';
+import { installViewModelKit, storeServiceCountry } from '../../../testing/view_model_kit';
 import type { UnavailableStepViewModel } from './unavailable_step_view_model';
 
 const registration = new MockRegistrationService();
 const reset = new MockResetPasswordService();
-const account = { getCurrentLoginInformation: async () => CurrentLoginInformation.empty(), updateDeviceAccess: async () => undefined };
+const account = fakeAccountService();
 
 const steps: [string, () => UnavailableStepViewModel][] = [
   ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel()],
@@ -43,9 +43,8 @@ const steps: [string, () => UnavailableStepViewModel][] = [
 ];
 
 beforeEach(() => {
-  registerViewModelFakes();
+  installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('steps the app cannot do yet', () => {
   it.each(steps)('%s names its step and shows the support desk of the service country', async (titleKey, create) => {

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentLoginInformation } from '../models/current_login_information';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberProfile } from '../models/member_profile';
 import type { AccountService } from '../services/account_service';
-import { onPage, registerViewModelFakes, resetViewModelFakes, storeServiceCountry } from './testing/view_model_fakes';
+import { fakeAccountService } from '../testing/account_fakes';
+import { onPage, installViewModelKit, storeServiceCountry, type ViewModelKit } from '../../../testing/view_model_kit';
 import { UpdateEmailViewModel } from './update_email_view_model';
 
-let fakes: ReturnType<typeof registerViewModelFakes>;
+let fakes: ViewModelKit;
 
 function account(): AccountService {
-  return {
-    getCurrentLoginInformation: vi.fn(async () => new CurrentLoginInformation(new MemberProfile({ emailAddress: 'aisyah@example.com' }))),
-    updateDeviceAccess: vi.fn(async () => undefined),
-  };
+  return fakeAccountService(new MemberProfile({ emailAddress: 'aisyah@example.com' }));
 }
 
 beforeEach(() => {
-  fakes = registerViewModelFakes();
+  fakes = installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('UpdateEmailViewModel', () => {
   it.each([
@@ -57,7 +53,7 @@ describe('UpdateEmailViewModel', () => {
     const vm = onPage(new UpdateEmailViewModel(service), 'updateEmail');
     vm.emailInput.controller.text = 'new.address@example.com';
     await vm.submitCommand.execute(undefined);
-    expect(fakes.dialogs.showMessageDialog).toHaveBeenCalledWith('ChangeNotAvailableMessage', 'UpdateEmailTitle');
+    expect(fakes.dialog.showMessageDialog).toHaveBeenCalledWith('ChangeNotAvailableMessage', 'UpdateEmailTitle');
     expect(vm.supportContact.email).toBe('support.sg@zenvoro.com');
     expect(service.updateDeviceAccess).not.toHaveBeenCalled();
   });
@@ -65,6 +61,6 @@ describe('UpdateEmailViewModel', () => {
   it('shows nothing when submitted with an invalid form', async () => {
     const vm = new UpdateEmailViewModel(account());
     await vm.submit();
-    expect(fakes.dialogs.showMessageDialog).not.toHaveBeenCalled();
+    expect(fakes.dialog.showMessageDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountService } from '../services/account_service';
-import { registerViewModelFakes, resetViewModelFakes, storeServiceCountry } from './testing/view_model_fakes';
+import { installViewModelKit, storeServiceCountry } from '../../../testing/view_model_kit';
 import { UpdateMobileViewModel } from './update_mobile_view_model';
 
 function account(): AccountService {
@@ -8,9 +8,8 @@ function account(): AccountService {
 }
 
 beforeEach(() => {
-  registerViewModelFakes();
+  installViewModelKit();
 });
-afterEach(() => resetViewModelFakes());
 
 describe('UpdateMobileViewModel', () => {
   it('offers the calling codes of the service countries, starting at the stored one', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
 import { UserAgreementDetailViewModel } from './user_agreement_detail_view_model';
@@ -29,11 +29,10 @@ async function open(agreement: unknown, stored: Record<string, unknown> = {}, ap
 }
 
 describe('UserAgreementDetailViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('opens in the stored agreement language', async () => {
     const { viewModel } = await open(bilingual, { 'UserAgreementLanguage.UserAgreementLanguageJsonString': 'ms' });

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { ListResult } from '../../../core/api/json_readers';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { UserAgreementViewModel, type AgreementSource } from './user_agreement_view_model';
 
@@ -26,11 +26,10 @@ async function viewModelIn(mode: 'review' | 'reviewed', agreements = service()) 
 }
 
 describe('UserAgreementViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('without an argument reviews the unreviewed default agreements', async () => {
     const { viewModel, agreements } = await viewModelIn('review');

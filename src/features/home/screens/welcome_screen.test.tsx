@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier, setLanguageCodeSource } from '../../../core/locale/language_port';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { DialogHost } from '../../../ui/dialogs/dialog_host';
+import { renderScreen } from '../../../testing/render_screen';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { WelcomeScreen } from './welcome_screen';
@@ -21,24 +21,23 @@ async function show(stored: Record<string, unknown> = {}, developerConsoleEnable
     environmentName: () => 'DEMO',
     developerConsoleEnabled,
   });
-  render(
-    <>
+  await renderScreen(WelcomeScreen, viewModel, {
+    wrap: (screen) => (
       <div className="app-page" aria-hidden={pageHidden}>
-        <WelcomeScreen viewModel={viewModel} />
+        {screen}
       </div>
-      <DialogHost />
-    </>,
-  );
+    ),
+  });
   return { viewModel, store };
 }
 
 const picker = () => document.querySelector('[data-key="SwitchServiceLocationDialogPadding"]');
 
 describe('WelcomeScreen', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   let language = 'en';
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
     language = 'en';
     setLanguageCodeSource(() => language);
     setLanguageApplier(async (code) => {
@@ -46,9 +45,6 @@ describe('WelcomeScreen', () => {
     });
   });
   afterEach(() => {
-    cleanup();
-    dialogStore.reset();
-    resetEntranceFakes();
     setLanguageCodeSource(() => 'en');
     setLanguageApplier(async () => {});
   });

@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReAuthStatus, type BioAuthService } from '../../../core/platform/bio_auth';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReAuthStatus } from '../../../core/platform/bio_auth';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { AppLogger } from '../../../core/diagnostics/logger';
+import type { AppLogger } from '../../../core/diagnostics/logger';
 import { emptyRouteArguments } from '../../../core/mvvm/route_arguments';
 import { MemorySecureStorage, type SecureStorage } from '../../../core/storage/secure_storage';
-import { locator } from '../../../core/service_locator';
 import { SessionToken } from '../../../core/session_token';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { HomeViewModel } from './home_view_model';
 
 let logger: AppLogger;
-let bioAuth: BioAuthService & { authenticate: ReturnType<typeof vi.fn> };
+let bioAuth: ViewModelKit['bioAuth'];
 
 beforeEach(() => {
-  logger = new AppLogger();
-  bioAuth = { status: ReAuthStatus.reAuthNeeded, authenticate: vi.fn(async () => true), markAuthenticated: vi.fn(async () => undefined) };
-  locator.registerSingleton('AppLogger', logger);
-  locator.registerSingleton('BioAuthService', bioAuth);
-  locator.registerSingleton('DialogService', {});
-  locator.registerSingleton('NavigationCoordinator', { navigateToStartRoute: vi.fn(async () => undefined) });
-});
-
-afterEach(() => {
-  locator.reset();
-  EventBus.reset();
-  SessionToken.clear();
+  ({ logger, bioAuth } = installViewModelKit());
+  bioAuth.status = ReAuthStatus.reAuthNeeded;
 });
 
 async function startedHome(storage: SecureStorage = new MemorySecureStorage()) {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore, MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { hasTutored, onboardingView, PreferenceOnboardingStore, readOnboardingRecords } from '../../../core/domain/onboarding_store';
 import { OnboardingViewModel, walkthroughPages, withOnboardingTutored } from './onboarding_view_model';
@@ -7,11 +7,10 @@ import { OnboardingViewModel, walkthroughPages, withOnboardingTutored } from './
 const build = { buildNumber: '176' };
 
 describe('OnboardingViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('has the three pages in order', () => {
     expect(walkthroughPages.map((page) => [page.image, page.titleKey, page.descriptionKey])).toEqual([

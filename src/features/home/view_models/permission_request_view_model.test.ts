@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { FixedPermissionService, type PermissionService } from '../../../core/platform/permission_service';
 import { PermissionRequestViewModel } from './permission_request_view_model';
@@ -10,11 +10,10 @@ async function setUp(permission: PermissionService) {
 }
 
 describe('PermissionRequestViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
-  afterEach(resetEntranceFakes);
 
   it('"not now" never asks the system, yet remembers the answer and moves on', async () => {
     const permission = new FixedPermissionService();

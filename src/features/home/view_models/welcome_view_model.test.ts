@@ -3,7 +3,7 @@ import { CountryCode } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { currencyLocale, setCurrencyLocale } from '../../../core/locale/formatters';
-import { installEntranceFakes, resetEntranceFakes, type EntranceFakes } from '../../../testing/entrance_fakes';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { WelcomeViewModel, welcomeVersionText } from './welcome_view_model';
 
@@ -23,12 +23,11 @@ async function welcome(options: { stored?: Record<string, unknown>; environment?
 }
 
 describe('WelcomeViewModel', () => {
-  let fakes: EntranceFakes;
+  let fakes: ViewModelKit;
   beforeEach(() => {
-    fakes = installEntranceFakes();
+    fakes = installViewModelKit();
   });
   afterEach(() => {
-    resetEntranceFakes();
     setLanguageCodeSource(() => 'en');
     setCurrencyLocale(CountryCode.MY);
   });

@@ -1,10 +1,11 @@
 import { vi } from 'vitest';
-import type { DialogService } from '../core/mvvm/dialog_service';
-import { EventBus } from '../core/event_bus';
 import { AppLogger } from '../core/diagnostics/logger';
+import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
+import { PageSettings } from '../core/mvvm/page_settings';
+import type { BaseViewModel } from '../core/mvvm/view_model';
 import { locator } from '../core/service_locator';
-import { SessionToken } from '../core/session_token';
+import { fakeBioAuth, memoryPreferenceStore } from './session_fakes';
 
 /** A dialog service whose answers the test sets. */
 export function fakeDialogService() {
@@ -16,7 +17,7 @@ export function fakeDialogService() {
   } satisfies DialogService;
 }
 
-/** The coordinator calls the entrance screens make. */
+/** The coordinator as view models see it: every call recorded, pages always found. */
 export function fakeCoordinator() {
   return {
     resetSession: vi.fn(async (_options?: { navigate?: boolean }) => undefined),
@@ -36,25 +37,39 @@ export function fakeCoordinator() {
   } satisfies NavigationCoordinatorPort;
 }
 
-/** Logger, dialogs and coordinator in the locator, as the view-model base finds them. */
-export function installEntranceFakes() {
-  locator.reset();
-  EventBus.reset();
-  SessionToken.clear();
+/**
+ * Logger, dialogs, bio-auth and coordinator in the locator, where the view-model
+ * base finds them. The test setup clears the locator after each test.
+ */
+export function installViewModelKit() {
   const logger = new AppLogger();
   const dialog = fakeDialogService();
   const coordinator = fakeCoordinator();
+  const bioAuth = fakeBioAuth();
   locator.registerSingleton('AppLogger', logger);
   locator.registerSingleton('DialogService', dialog);
   locator.registerSingleton('NavigationCoordinator', coordinator);
-  return { logger, dialog, coordinator };
+  locator.registerSingleton('BioAuthService', bioAuth);
+  return { logger, dialog, coordinator, bioAuth };
 }
 
-export type EntranceFakes = ReturnType<typeof installEntranceFakes>;
+export type ViewModelKit = ReturnType<typeof installViewModelKit>;
 
-/** Undoes `installEntranceFakes`. */
-export function resetEntranceFakes(): void {
-  locator.reset();
-  EventBus.reset();
-  SessionToken.clear();
+/** Registers a preference store over memory, loaded with JSON values. */
+export async function installPreferences(stored: Record<string, unknown> = {}) {
+  const preferences = await memoryPreferenceStore(stored);
+  locator.registerSingleton('PreferenceStore', preferences.store);
+  return preferences;
+}
+
+/** Registers a preference store holding the given service country. */
+export async function storeServiceCountry(alpha2: string): Promise<void> {
+  await installPreferences({ 'App.ServiceLocation': alpha2 });
+}
+
+/** Puts a view model on a page with a screen bound, as the router does. */
+export function onPage<T extends BaseViewModel>(viewModel: T, name: string): T {
+  viewModel.pageSettings = new PageSettings(name);
+  viewModel.attached = true;
+  return viewModel;
 }
