@@ -8,6 +8,7 @@ import { logoutPreferenceKeys, PreferenceKeys } from '../../core/storage/prefere
 import type { PreferenceStore } from '../../core/storage/preference_store';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
+import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { MemorySecureStorage, SecureStorageKeys } from '../../core/storage/secure_storage';
 import { ViewModelBase } from '../../core/mvvm/view_model';
