@@ -1,6 +1,10 @@
 import { epochDefaultDate, formatIsoOrNull, formatIsoText, parseIsoText } from '../locale/app_time';
 import { JsonReadError, readOptionalString, type JsonObject } from '../api/json_readers';
 
+// The backend's usual form; the engine reads it fast and exactly, so long lists skip the zone-aware parser.
+const withOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+const validDate = (date: Date): Date | undefined => (Number.isNaN(date.getTime()) ? undefined : date);
+
 /**
  * Dates of backend records, read in the app zone. A missing or empty text is
  * no date; a text that is not ISO 8601 makes the record unreadable.
@@ -8,7 +12,7 @@ import { JsonReadError, readOptionalString, type JsonObject } from '../api/json_
 export function readOptionalAppDate(json: JsonObject, key: string): Date | undefined {
   const text = readOptionalString(json, key);
   if (text === undefined || text.trim() === '') return undefined;
-  const date = parseIsoText(text);
+  const date = withOffset.test(text) ? validDate(new Date(text)) : parseIsoText(text);
   if (date === undefined) throw new JsonReadError(key, `must be an ISO date, got ${JSON.stringify(text.slice(0, 40))}`);
   return date;
 }
