@@ -18,4 +18,19 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
 export async function registerClaimsServices(r: ServiceRegistrar): Promise<void> {
   r.factory('ClaimService', (l) => new BackendClaimService(api(l), logger(l), storage(l)), ['real']);
   r.factory('AccountClaimsService', (l) => new BackendAccountClaimsService(api(l), logger(l), storage(l)), ['real']);
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+    const [claims, accountClaims] = await Promise.all([import('./services/claim_service.mock'), import('./services/account_claims_service.mock')]);
+    r.factory(
+      'ClaimService',
+      (l) =>
+        new claims.MockClaimService({
+          paymentAccounts: l.get('PaymentAccountService'),
+          serviceCountry: () => l.get('PreferenceStore').serviceLocation,
+          storage: storage(l),
+        }),
+      ['mock'],
+    );
+    r.factory('AccountClaimsService', (l) => new accountClaims.MockAccountClaimsService({ storage: storage(l) }), ['mock']);
+  }
 }
