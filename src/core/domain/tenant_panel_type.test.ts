@@ -6,9 +6,9 @@ import {
   tenantPanelTypeCssColor,
   tenantPanelTypeDisplayName,
   tenantPanelTypeFromCode,
-  tenantPanelTypeIcon,
   tenantPanelTypeInfo,
 } from './tenant_panel_type';
+import { tenantPanelTypeIcon } from './tenant_panel_type_icon';
 
 afterEach(() => setTranslator(null));
 

@@ -1,4 +1,3 @@
-import { bedOutline, eyeOutline, fitnessOutline, flaskOutline, happyOutline, heartOutline, medkitOutline, pulseOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { JsonEnum, readEnum, type JsonObject } from '../api/json_readers';
 import { translate } from '../locale/translate';
 
@@ -109,29 +108,4 @@ export function tenantPanelTypeDisplayName(type: TenantPanelType, options: { fal
   const key = displayKeys[type];
   if (key !== undefined) return translate(key);
   return options.fallbackName ?? type;
-}
-
-/** An icon with its base size and colour, for the kit's service-type badge. */
-export interface PanelTypeIcon {
-  readonly icon: string;
-  readonly baseSize: number;
-  readonly color: string;
-}
-
-const icons: Partial<Record<TenantPanelType, string>> = {
-  gp: medkitOutline,
-  dental: happyOutline,
-  optical: eyeOutline,
-  outpatient: pulseOutline,
-  pharmacy: flaskOutline,
-  hospitalisation: bedOutline,
-  kelAso: bedOutline,
-  maternity: heartOutline,
-  healthScreening: fitnessOutline,
-};
-
-/** The type's icon at size 32 in its colour; none for preEmployment, custom types and `defaultValue`. */
-export function tenantPanelTypeIcon(type: TenantPanelType, options: { insurance?: boolean } = {}): PanelTypeIcon | undefined {
-  const icon = type === 'hospitalisation' && options.insurance ? shieldCheckmarkOutline : icons[type];
-  return icon === undefined ? undefined : { icon, baseSize: 32, color: tenantPanelTypeCssColor(type) };
 }
