@@ -5,6 +5,7 @@ import { registerAccountServices, registerAccountViewModels } from '../features/
 import { accountScreens } from '../features/account/account_screens';
 import { registerHomeServices, registerHomeViewModels } from '../features/home/home_registrations';
 import { homeScreens } from '../features/home/home_screens';
+import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 
 /** One feature as the shell sees it: its registrations and its routes' screens. */
@@ -33,4 +34,5 @@ export const featureModules: readonly FeatureModule[] = [
     screens: homeScreens,
   },
   { name: 'notifications', register: registerNotificationsServices },
+  { name: 'claims', register: registerClaimsServices },
 ];

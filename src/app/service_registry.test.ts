@@ -174,6 +174,8 @@ describe('choice by environment', () => {
     'DocumentStore',
     'ApiClient',
     'BlobStorageClient',
+    'ClaimService',
+    'AccountClaimsService',
   ];
 
   it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', async (backend) => {

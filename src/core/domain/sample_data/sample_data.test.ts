@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mockDataStore, mockTicketNumber, resetMockDataStore } from './mock_data_store.mock';
+import { resetSampleMemberAccounts, sampleMemberAccounts } from './member_accounts.mock';
+import { resetSampleClinics, sampleClinics } from './sample_clinics.mock';
+import { sampleSpecialistDisciplines } from './specialist_disciplines.mock';
+
+afterEach(() => {
+  resetSampleMemberAccounts();
+  resetSampleClinics();
+  resetMockDataStore();
+});
+
+describe('shared sample data', () => {
+  it('numbers the member accounts from 1 and makes the same people after a reset', async () => {
+    const accounts = await sampleMemberAccounts();
+    expect(accounts.map((account) => account.id)).toEqual([1, 2, 3, 4]);
+    resetSampleMemberAccounts();
+    expect((await sampleMemberAccounts()).map((account) => account.name)).toEqual(accounts.map((account) => account.name));
+  });
+
+  it('covers the accounts only for sample disciplines', async () => {
+    const known = new Set(sampleSpecialistDisciplines().map((discipline) => discipline.id));
+    for (const account of await sampleMemberAccounts()) for (const id of account.disciplineIds) expect(known.has(id)).toBe(true);
+  });
+
+  it('makes the first clinic a hospital with an address', async () => {
+    const [first] = await sampleClinics();
+    expect(first).toMatchObject({ id: 1, clinicType: 'hospitalisation', name: expect.stringMatching(/\S/), address: expect.stringMatching(/\S/) });
+  });
+
+  it.each([
+    [1, 'TI-0101-01'],
+    [12, 'TI-0101-12'],
+    [123, 'TI-0101-123'],
+  ])('numbers ticket %i as %s', (n, text) => {
+    expect(mockTicketNumber(n)).toBe(text);
+  });
+
+  it('finds a ticket by id, else gives the first', async () => {
+    const store = await mockDataStore();
+    expect(store.findById(3)?.id).toBe(3);
+    expect(store.findById(404)).toBe(store.tickets[0]);
+  });
+});

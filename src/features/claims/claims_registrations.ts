@@ -1,0 +1,41 @@
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ServiceLocator } from '../../core/service_locator';
+import type { AccountClaimsService } from './services/account_claims_service';
+import type { ClaimService } from './services/claim_service';
+
+declare module '../../core/registry/service_table' {
+  interface ServiceTypes {
+    AccountClaimsService: AccountClaimsService;
+    ClaimService: ClaimService;
+  }
+}
+
+const api = (l: ServiceLocator) => l.get('ApiClient');
+const logger = (l: ServiceLocator) => l.get('AppLogger');
+const storage = (l: ServiceLocator) => l.get('AppStorageService');
+
+/**
+ * The claims services with their backend and sample-data kinds. No first screen needs them, so
+ * their modules are fetched while the registry is built instead of with the first download; the
+ * sample-data modules load only under "mock".
+ */
+export async function registerClaimsServices(r: ServiceRegistrar): Promise<void> {
+  const [claims, accountClaims] = await Promise.all([import('./services/claim_service'), import('./services/account_claims_service')]);
+  r.factory('ClaimService', (l) => new claims.BackendClaimService(api(l), logger(l), storage(l)), ['real']);
+  r.factory('AccountClaimsService', (l) => new accountClaims.BackendAccountClaimsService(api(l), logger(l), storage(l)), ['real']);
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+    const [mockClaims, mockAccountClaims] = await Promise.all([import('./services/claim_service.mock'), import('./services/account_claims_service.mock')]);
+    r.factory(
+      'ClaimService',
+      (l) =>
+        new mockClaims.MockClaimService({
+          paymentAccounts: l.get('PaymentAccountService'),
+          serviceCountry: () => l.get('PreferenceStore').serviceLocation,
+          storage: storage(l),
+        }),
+      ['mock'],
+    );
+    r.factory('AccountClaimsService', (l) => new mockAccountClaims.MockAccountClaimsService({ storage: storage(l) }), ['mock']);
+  }
+}
