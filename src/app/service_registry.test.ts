@@ -18,6 +18,7 @@ import type { PushService } from '../core/platform/push_service';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import { featureModules, lazyFeatureRoutes } from './feature_modules';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
 
@@ -254,12 +255,27 @@ describe('the logger registration', () => {
 });
 
 describe('routes and view models', () => {
-  it('registers a view model for every route that has a screen in this build', async () => {
+  it('registers a view model for every route that has a screen in this build, the lazily loaded ones after their load', async () => {
     const { routeScreens } = await import('./navigation/route_table');
+    const { ensureRoutesLoaded } = await import('./navigation/route_loader');
     await import('./navigation/route_screens');
     const { registrations } = await table('mock', 'web');
+    await ensureRoutesLoaded(lazyFeatureRoutes().flatMap((feature) => feature.routes));
     const registered = new Set(registrations.accepted.map((entry) => entry.type));
     const missing = Object.keys(routeScreens).filter((route) => !registered.has(viewModelInstanceName(route)));
     expect(missing).toEqual([]);
   });
+
+  it.each(lazyFeatureRoutes().map((feature) => [feature.name, feature] as const))(
+    'declares exactly the routes the %s module serves, none of them shipped with the entry',
+    async (_name, feature) => {
+      const module = await feature.load();
+      expect(Object.keys(module.screens).sort()).toEqual([...feature.routes].sort());
+      const registrar = { backend: 'mock', factory: vi.fn(), lazySingleton: vi.fn(), viewModel: vi.fn() } as const;
+      module.registerViewModels(registrar);
+      expect(registrar.viewModel.mock.calls.map(([route]) => route).sort()).toEqual([...feature.routes].sort());
+      const eager = featureModules.flatMap((entry) => Object.keys(entry.screens ?? {}));
+      expect(eager.filter((route) => (feature.routes as readonly string[]).includes(route))).toEqual([]);
+    },
+  );
 });

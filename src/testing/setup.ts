@@ -1,6 +1,7 @@
 // Unit-test setup: tests reset the singletons they touch; the session-expired flow
 // is installed afresh for each test, as start-up installs it.
 import { beforeEach } from 'vitest';
+import { installRouteLoader } from '../app/navigation/route_loader';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
 import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
@@ -10,5 +11,7 @@ import { locator } from '../core/service_locator';
 await loadPhoneLibrary();
 
 beforeEach(() => {
+  // A registry built by an earlier test must not decide which routes are loaded.
+  installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
 });

@@ -40,6 +40,7 @@ export class FakeCoordinator implements RouterCoordinator {
   readonly routers: AppRouter[] = [];
   readonly created: RecordingViewModel[] = [];
   readonly log: string[] = [];
+  readonly loadFailures: { location: string; error: unknown }[] = [];
 
   registerRouter(router: AppRouter): void {
     this.routers.push(router);
@@ -62,6 +63,10 @@ export class FakeCoordinator implements RouterCoordinator {
     const viewModel = new RecordingViewModel(viewName, this.log);
     this.created.push(viewModel);
     return viewModel;
+  }
+
+  async reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+    this.loadFailures.push({ location, error });
   }
 
   async resetSession(): Promise<void> {}

@@ -1,0 +1,65 @@
+/** Loaded with the account routes' first use: their view-model registrations and screens. */
+import type { ServiceLocator } from '../../core/service_locator';
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { AccountViewModel } from './view_models/account_view_model';
+import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
+import { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
+import { LoginViewModel } from './view_models/login_view_model';
+import { OtpValidatorViewModel } from './view_models/otp_validator_view_model';
+import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './view_models/password_view_models';
+import { PaymentAccountViewModel } from './view_models/payment_account_view_model';
+import {
+  PostRegisterViewModel,
+  RegisterAlreadyHaveAnAccountViewModel,
+  RegisterBypassValidationConfirmationViewModel,
+  RegisterCannotRecoverAccountViewModel,
+  RegisterCodeViewModel,
+  RegisterCredentialsViewModel,
+  RegisterEmailInputViewModel,
+  RegisterLoginOptionViewModel,
+  RegisterMobileInputViewModel,
+  RegisterNarrativeViewModel,
+  RegisterNationalIdViewModel,
+  RegisterValidateOptionsViewModel,
+} from './view_models/registration_view_models';
+import { SignatureProfileListViewModel } from './view_models/signature_profile_list_view_model';
+import { UpdateEmailViewModel } from './view_models/update_email_view_model';
+import { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
+import { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
+import { UserAgreementViewModel } from './view_models/user_agreement_view_model';
+
+export { accountScreens as screens } from './account_screens';
+
+/** The view models of the account routes. */
+export function registerViewModels(r: ServiceRegistrar): void {
+  const paymentAccounts = (l: ServiceLocator) => l.get('PaymentAccountService');
+  const registration = (l: ServiceLocator) => l.get('RegistrationService');
+  const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
+  const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
+  r.viewModel('otpValidator', () => new OtpValidatorViewModel());
+  r.viewModel('paymentAccount', (l) => new PaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel('postRegister', () => new PostRegisterViewModel());
+  r.viewModel('registerBypassValidationConfirmation', () => new RegisterBypassValidationConfirmationViewModel());
+  r.viewModel('registerCannotRecoverAccount', () => new RegisterCannotRecoverAccountViewModel());
+  r.viewModel('registerLoginOption', () => new RegisterLoginOptionViewModel());
+  r.viewModel('registerNarrative', () => new RegisterNarrativeViewModel());
+  r.viewModel('registerValidateOptions', (l) => new RegisterValidateOptionsViewModel(registration(l)));
+  r.viewModel('resetPasswordSuccess', () => new ResetPasswordSuccessViewModel());
+  r.viewModel('resetPassword', (l) => new ResetPasswordViewModel(resetPassword(l)));
+  r.viewModel('updateEmail', (l) => new UpdateEmailViewModel(l.get('AccountService')));
+  r.viewModel('updateMobile', (l) => new UpdateMobileViewModel(l.get('AccountService')));
+  r.viewModel('userAgreementDetail', (l) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }));
+  r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
+  r.viewModel('account', (l) => new AccountViewModel(l.get('AccountService')));
+  r.viewModel('addOrEditPaymentAccount', (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel('changePassword', (l) => new ChangePasswordViewModel(l.get('AccountService')));
+  r.viewModel('registerAlreadyHaveAnAccount', (l) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l)));
+  r.viewModel('registerCode', (l) => new RegisterCodeViewModel(registration(l)));
+  r.viewModel('registerCredentials', (l) => new RegisterCredentialsViewModel(registration(l)));
+  r.viewModel('registerEmailInput', (l) => new RegisterEmailInputViewModel(registration(l)));
+  r.viewModel('registerMobileInput', (l) => new RegisterMobileInputViewModel(registration(l)));
+  r.viewModel('registerNationalId', (l) => new RegisterNationalIdViewModel(registration(l)));
+  r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
+  r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
+  r.viewModel('login', (l) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l) }));
+}
