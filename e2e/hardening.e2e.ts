@@ -161,7 +161,11 @@ async function logIn(page: Page, landsOn?: string): Promise<void> {
   }
   await login.getByTestId('login-submit').click();
   if (landsOn) await waitForFront(page, landsOn);
-  else await page.waitForFunction(() => !['/login', '/welcome', '/'].includes(location.pathname), null, { timeout: 20_000 });
+  else {
+    await page.waitForFunction(() => !['/login', '/welcome', '/'].includes(location.pathname), null, { timeout: 20_000 });
+    // The landing page shown, so the app has stopped writing the address before a test types one.
+    await waitForFront(page, await page.evaluate(() => location.pathname.split('/').filter(Boolean).pop() ?? ''));
+  }
 }
 
 describe('the real-backend build with a refused session', () => {

@@ -264,18 +264,14 @@ export interface RootNavigatorProps {
 }
 
 /**
- * Loads the first pages' route modules. A failed load is reported; once the member
- * has dismissed the report it is tried again.
+ * Loads the first pages' route modules. A failed load is left to the first build,
+ * which tries once more and reports a second failure.
  */
 async function prepareRoot(root: AppRouter): Promise<void> {
-  for (;;) {
-    try {
-      await root.prepare();
-      return;
-    } catch (error) {
-      await root.reportRouteLoadFailure(root.location, error);
-      if (root.isDisposed || !locator.isRegistered('DialogService')) return;
-    }
+  try {
+    await root.prepare();
+  } catch {
+    // The build below loads again.
   }
 }
 

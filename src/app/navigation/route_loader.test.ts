@@ -32,7 +32,7 @@ class LoadedViewModel extends ViewModelBase {
 const lazyRoutes: readonly RouteName[] = ['claimList', 'claimDetail'];
 
 const claimsModule: FeatureRoutesModule = {
-  registerViewModels(r) {
+  register(r) {
     r.viewModel('claimList', () => new LoadedViewModel('claimList') as never);
     r.viewModel('claimDetail', () => new LoadedViewModel('claimDetail') as never);
   },

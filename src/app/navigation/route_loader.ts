@@ -3,9 +3,9 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 import { routeScreens, routeTable } from './route_table';
 
-/** What a feature's lazily loaded module gives: its routes' view-model registrations and screens. */
+/** What a feature's lazily loaded module gives: its routes' registrations (view models, and services only they use) and screens. */
 export interface FeatureRoutesModule {
-  registerViewModels(r: ServiceRegistrar): void;
+  register(r: ServiceRegistrar): void | Promise<void>;
   readonly screens: Partial<Record<RouteName, ScreenBuilder>>;
 }
 
@@ -60,8 +60,8 @@ export class FeatureRouteLoader {
     if (!load) {
       load = feature
         .load()
-        .then((module) => {
-          module.registerViewModels(this.registrar);
+        .then(async (module) => {
+          await module.register(this.registrar);
           Object.assign(routeScreens, module.screens);
           this.loaded.add(feature.name);
         })

@@ -4,11 +4,11 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import { BackendAccountService, type AccountLoginService } from './services/account_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from './services/bio_auth_service';
-import { ExternalLoginService } from './services/external_login_service';
-import { BackendPaymentAccountService, type PaymentAccountService } from './services/payment_account_service';
-import { BackendRegistrationService, type RegistrationService } from './services/registration_service';
-import { BackendResetPasswordService, type ResetPasswordService } from './services/reset_password_service';
-import { BackendSignatureProfileService, type SignatureProfileService } from './services/signature_profile_service';
+import type { ExternalLoginService } from './services/external_login_service';
+import type { PaymentAccountService } from './services/payment_account_service';
+import type { RegistrationService } from './services/registration_service';
+import type { ResetPasswordService } from './services/reset_password_service';
+import type { SignatureProfileService } from './services/signature_profile_service';
 import { BackendUserAgreementService, type FullUserAgreementService } from './services/user_agreement_service';
 import type { AccountViewModel } from './view_models/account_view_model';
 import type { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
@@ -80,15 +80,12 @@ const logger = (l: ServiceLocator) => l.get('AppLogger');
 const api = (l: ServiceLocator) => l.get('ApiClient');
 const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
-/** The account services with their backend and sample-data kinds; the sample-data modules load only under "mock". */
+/**
+ * The account services that start-up, the shell and other features use, with their backend
+ * and sample-data kinds; the sample-data modules load only under "mock". The services only
+ * the account routes use register with their view models.
+ */
 export async function registerAccountServices(r: ServiceRegistrar): Promise<void> {
-  r.factory(
-    'ExternalLoginService',
-    (l) =>
-      new ExternalLoginService(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), logger(l), {
-        preferences: l.get('PreferenceStore'),
-      }),
-  );
   // A browser and the test runner have no biometric hardware channel.
   r.lazySingleton('BioAuthService', (l) => new WebBioAuthService(logger(l)), ['web', 'test']);
   r.lazySingleton('BioAuthService', (l) => new NativeBioAuthService(new ChannelBiometricPlugin(nativeChannel()), logger(l)), [
@@ -96,31 +93,19 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
     'ios',
     'huawei',
   ]);
-  r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
   r.factory(
     'AccountService',
     (l) => new BackendAccountService(api(l), logger(l), l.get('AppInfoService'), { push: l.get('PushService'), storage: storage(l) }),
     ['real'],
   );
-  r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
-  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
-  r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
   if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
-    const [payment, registration, reset, account, signature, agreement] = await Promise.all([
-      import('./services/payment_account_service.mock'),
-      import('./services/registration_service.mock'),
-      import('./services/reset_password_service.mock'),
+    const [account, agreement] = await Promise.all([
       import('./services/account_service.mock'),
-      import('./services/signature_profile_service.mock'),
       import('./services/user_agreement_service.mock'),
     ]);
-    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
-    r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
-    r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
     r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
-    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
     r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
   }
 }

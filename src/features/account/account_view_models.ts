@@ -1,6 +1,11 @@
-/** Loaded with the account routes' first use: their view-model registrations and screens. */
+/** Loaded with the account routes' first use: their services, view models and screens. */
 import type { ServiceLocator } from '../../core/service_locator';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { ExternalLoginService } from './services/external_login_service';
+import { BackendPaymentAccountService } from './services/payment_account_service';
+import { BackendRegistrationService } from './services/registration_service';
+import { BackendResetPasswordService } from './services/reset_password_service';
+import { BackendSignatureProfileService } from './services/signature_profile_service';
 import { AccountViewModel } from './view_models/account_view_model';
 import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
 import { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
@@ -30,8 +35,49 @@ import { UserAgreementViewModel } from './view_models/user_agreement_view_model'
 
 export { accountScreens as screens } from './account_screens';
 
-/** The view models of the account routes. */
-export function registerViewModels(r: ServiceRegistrar): void {
+const api = (l: ServiceLocator) => l.get('ApiClient');
+const storage = (l: ServiceLocator) => l.get('AppStorageService');
+
+/** The services only the account routes use, with their backend and sample-data kinds. */
+async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  // Loaded before anything registers, so a failed load leaves nothing half-registered for the retry.
+  const mocks =
+    import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock'
+      ? await Promise.all([
+          import('./services/payment_account_service.mock'),
+          import('./services/registration_service.mock'),
+          import('./services/reset_password_service.mock'),
+          import('./services/signature_profile_service.mock'),
+        ])
+      : undefined;
+  r.factory(
+    'ExternalLoginService',
+    (l) =>
+      new ExternalLoginService(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
+        preferences: l.get('PreferenceStore'),
+      }),
+  );
+  r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
+  r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
+  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
+  r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
+  if (mocks) {
+    const [payment, registration, reset, signature] = mocks;
+    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+    r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
+    r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
+    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
+  }
+}
+
+/** The account routes' services and view models. */
+export async function register(r: ServiceRegistrar): Promise<void> {
+  await registerRouteServices(r);
+  registerViewModels(r);
+}
+
+function registerViewModels(r: ServiceRegistrar): void {
   const paymentAccounts = (l: ServiceLocator) => l.get('PaymentAccountService');
   const registration = (l: ServiceLocator) => l.get('RegistrationService');
   const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');

@@ -5,7 +5,7 @@ import { PermissionRequestViewModel } from './view_models/permission_request_vie
 
 export { homeScreens as screens } from './home_screens';
 
-export function registerViewModels(r: ServiceRegistrar): void {
+export function register(r: ServiceRegistrar): void {
   r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
   r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
 }
