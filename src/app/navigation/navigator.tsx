@@ -263,15 +263,24 @@ export interface RootNavigatorProps {
   basePath?: string;
 }
 
+/** The pause before the first pages' route modules are asked for again. */
+export const firstRouteRetryMs = 1_000;
+
 /**
- * Loads the first pages' route modules. A failed load is left to the first build,
- * which tries once more and reports a second failure.
+ * Loads the first pages' route modules. A failed load is reported; once the report
+ * is dismissed, and a pause later, it is tried again.
  */
 async function prepareRoot(root: AppRouter): Promise<void> {
-  try {
-    await root.prepare();
-  } catch {
-    // The build below loads again.
+  for (;;) {
+    try {
+      await root.prepare();
+      return;
+    } catch (error) {
+      await root.reportRouteLoadFailure(root.location, error);
+      if (root.isDisposed) return;
+      await new Promise((resolve) => setTimeout(resolve, firstRouteRetryMs));
+      if (root.isDisposed) return;
+    }
   }
 }
 
