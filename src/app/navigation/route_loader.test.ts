@@ -141,6 +141,22 @@ describe('navigation to a route of a feature not loaded yet', () => {
     expect(viewModelOf(router, 'claimList')).toBeInstanceOf(LoadedViewModel);
   });
 
+  it('opens a deep link once its feature has loaded, and reports a load that fails', async () => {
+    const router = fixture.homeRouter('bottomNavBar');
+    fixture.coordinator.atBottomBar = true;
+    const failed = fixture.coordinator.openDeepLink('claimList');
+    loads[0].reject(new Error('offline'));
+    await failed;
+    expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('bottomNavBar');
+    const opened = fixture.coordinator.openDeepLink('claimList');
+    loads[1].resolve();
+    await opened;
+    await settle();
+    expect(pageNames(router)).toEqual(['bottomNavBar', 'claimList']);
+    expect(viewModelOf(router, 'claimList')).toBeInstanceOf(LoadedViewModel);
+  });
+
   it('builds a reloaded address after its feature has loaded', async () => {
     const router = fixture.homeRouter('bottomNavBar/claimList/claimDetail?id=2');
     expect(pageNames(router)).toEqual([]);
