@@ -143,7 +143,11 @@ async function logIn(page: Page, landsOn?: string): Promise<void> {
   await submitLogIn(page);
   if (landsOn) await waitForFront(page, landsOn);
   // While the log-in is under way the address is still "/welcome/login".
-  else await page.waitForFunction(() => !/^\/((welcome|login)(\/login)?)?$/.test(location.pathname), null, { timeout: 20_000 });
+  else {
+    await page.waitForFunction(() => !/^\/((welcome|login)(\/login)?)?$/.test(location.pathname), null, { timeout: 20_000 });
+    // The landing page shown, so the app has stopped writing the address before a test types one.
+    await waitForFront(page, await page.evaluate(() => location.pathname.split('/').filter(Boolean).pop() ?? ''));
+  }
 }
 
 /** From the welcome page: picks the country, fills in the log-in form and submits it. */

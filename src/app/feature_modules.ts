@@ -1,38 +1,51 @@
 import type { RouteName } from '../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../core/registry/service_table';
 import type { ScreenBuilder } from '../ui/navigation/routed_screen';
-import { registerAccountServices, registerAccountViewModels } from '../features/account/account_registrations';
-import { accountScreens } from '../features/account/account_screens';
-import { registerHomeServices, registerHomeViewModels } from '../features/home/home_registrations';
-import { homeScreens } from '../features/home/home_screens';
+import { registerAccountServices } from '../features/account/account_registrations';
+import { accountRoutes } from '../features/account/account_routes';
+import { registerHomeServices, registerHomeStartViewModels } from '../features/home/home_registrations';
+import { homeFirstScreens } from '../features/home/home_first_screen';
+import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
+import type { LazyFeatureRoutes } from './navigation/route_loader';
 
-/** One feature as the shell sees it: its registrations and its routes' screens. */
-export interface FeatureModule {
+/**
+ * One feature as the shell sees it: the registrations start-up and other features
+ * need, the screens that ship with the entry, and the routes whose view models and
+ * screens load on first use.
+ */
+export interface FeatureModule extends Partial<Omit<LazyFeatureRoutes, 'name'>> {
   readonly name: string;
   register(r: ServiceRegistrar): Promise<void>;
   readonly screens?: Partial<Record<RouteName, ScreenBuilder>>;
 }
 
-/** The app's features, listed once; the registry and the route screens read this list. */
+/** The app's features, listed once; the registry, the route screens and the route loader read this list. */
 export const featureModules: readonly FeatureModule[] = [
   {
     name: 'account',
-    async register(r) {
-      await registerAccountServices(r);
-      registerAccountViewModels(r);
-    },
-    screens: accountScreens,
+    register: registerAccountServices,
+    routes: accountRoutes,
+    load: () => import('../features/account/account_view_models'),
   },
   {
     name: 'home',
     async register(r) {
       await registerHomeServices(r);
-      registerHomeViewModels(r);
+      registerHomeStartViewModels(r);
     },
-    screens: homeScreens,
+    screens: homeFirstScreens,
+    routes: homeRoutes,
+    load: () => import('../features/home/home_view_models'),
   },
   { name: 'notifications', register: registerNotificationsServices },
   { name: 'claims', register: registerClaimsServices },
 ];
+
+/** The features with routes that load on first use. */
+export function lazyFeatureRoutes(): LazyFeatureRoutes[] {
+  return featureModules.flatMap((feature) =>
+    feature.routes && feature.load ? [{ name: feature.name, routes: feature.routes, load: feature.load }] : [],
+  );
+}

@@ -18,13 +18,20 @@ import type { PushService } from '../core/platform/push_service';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import { featureModules, lazyFeatureRoutes } from './feature_modules';
+import { FeatureRouteLoader } from './navigation/route_loader';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
+
+/** Every feature's routes loaded too, so their registrations are checked with the rest (a loader of its own: tables are built side by side). */
+const loadAllRoutes = (registrations: Registrations) =>
+  new FeatureRouteLoader(lazyFeatureRoutes(), registrations).ensureLoaded(lazyFeatureRoutes().flatMap((feature) => feature.routes));
 
 async function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
   const locator = new ServiceLocator();
   const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
   await registerServiceTable(registrations);
+  await loadAllRoutes(registrations);
   return { locator, registrations };
 }
 
@@ -32,6 +39,7 @@ async function testRegistry(backend: BackendEnvironment = 'mock', platform: Plat
   const locator = new ServiceLocator();
   const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
   await registerServices(locator, registrations.filter, registrations);
+  await loadAllRoutes(registrations);
   return { locator, registrations };
 }
 
@@ -256,7 +264,7 @@ describe('the logger registration', () => {
 });
 
 describe('routes and view models', () => {
-  it('registers a view model for every route that has a screen in this build', async () => {
+  it('registers a view model for every route that has a screen in this build, the lazily loaded ones after their load', async () => {
     const { routeScreens } = await import('./navigation/route_table');
     await import('./navigation/route_screens');
     const { registrations } = await table('mock', 'web');
@@ -264,4 +272,17 @@ describe('routes and view models', () => {
     const missing = Object.keys(routeScreens).filter((route) => !registered.has(viewModelInstanceName(route)));
     expect(missing).toEqual([]);
   });
+
+  it.each(lazyFeatureRoutes().map((feature) => [feature.name, feature] as const))(
+    'declares exactly the routes the %s module serves, none of them shipped with the entry',
+    async (_name, feature) => {
+      const module = await feature.load();
+      expect(Object.keys(module.screens).sort()).toEqual([...feature.routes].sort());
+      const registrar = { backend: 'mock', factory: vi.fn(), lazySingleton: vi.fn(), viewModel: vi.fn() } as const;
+      await module.register(registrar);
+      expect(registrar.viewModel.mock.calls.map(([route]) => route).sort()).toEqual([...feature.routes].sort());
+      const eager = featureModules.flatMap((entry) => Object.keys(entry.screens ?? {}));
+      expect(eager.filter((route) => (feature.routes as readonly string[]).includes(route))).toEqual([]);
+    },
+  );
 });

@@ -79,7 +79,8 @@ import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
-import { featureModules } from './feature_modules';
+import { featureModules, lazyFeatureRoutes } from './feature_modules';
+import { FeatureRouteLoader, installRouteLoader } from './navigation/route_loader';
 import { NavigationCoordinator } from './navigation/navigation_coordinator';
 import { NavigationService } from './navigation/navigation_service';
 import { viewModelInstanceName } from './navigation/route_table';
@@ -387,6 +388,8 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   registerSharedSingletons(r);
   await registerCoreBackend(r);
   for (const feature of featureModules) await feature.register(r);
+  // The features' route view models register when their routes are first needed.
+  installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);
 }

@@ -65,6 +65,7 @@ export class FakeCoordinator implements RouterCoordinator {
   readonly routers: AppRouter[] = [];
   readonly created: NamedViewModel[] = [];
   readonly log: string[] = [];
+  readonly loadFailures: { location: string; error: unknown }[] = [];
 
   registerRouter(router: AppRouter): void {
     this.routers.push(router);
@@ -87,6 +88,10 @@ export class FakeCoordinator implements RouterCoordinator {
     const viewModel = new NamedViewModel(viewName, this.log);
     this.created.push(viewModel);
     return viewModel;
+  }
+
+  async reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+    this.loadFailures.push({ location, error });
   }
 
   async resetSession(): Promise<void> {}
@@ -148,9 +153,12 @@ export async function coordinatorFixture(
     viewModels?: Record<string, () => ViewModelBase>;
     /** Routes given an (empty) screen; every route by default. */
     screens?: readonly RouteName[];
+    /** Routes that a lazily loaded module gives their screen and view model: none here. */
+    lazyRoutes?: readonly RouteName[];
   } = {},
 ): Promise<CoordinatorFixture> {
-  const removeScreens = installTestScreens(options.screens ?? routeNames.filter((name) => name !== '/'));
+  const lazy = new Set<string>(options.lazyRoutes ?? []);
+  const removeScreens = installTestScreens((options.screens ?? routeNames).filter((name) => name !== '/' && !lazy.has(name)));
   const fakes = sessionFakes();
   const preferences = (await memoryPreferenceStore(options.stored)).store;
   const openOutsideApp = vi.fn();
@@ -170,7 +178,7 @@ export async function coordinatorFixture(
   locator.registerSingleton('AppLogger', fakes.logger);
   locator.registerSingleton('NavigationCoordinator', coordinator);
   for (const name of routeNames) {
-    if (name === '/') continue;
+    if (name === '/' || lazy.has(name)) continue;
     const create = options.viewModels?.[name] ?? (() => new NamedViewModel(name));
     locator.registerFactory(viewModelInstanceName(name), create);
   }

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetRouteTable } from '../app/navigation/route_table';
 import { routeTree } from '../app/navigation/route_observers';
+import { installRouteLoader } from '../app/navigation/route_loader';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { EventBus } from '../core/event_bus';
@@ -17,6 +18,8 @@ import { dialogStore } from '../ui/dialogs/dialog_store';
 await loadPhoneLibrary();
 
 beforeEach(() => {
+  // A registry built by an earlier test must not decide which routes are loaded.
+  installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
 });
 

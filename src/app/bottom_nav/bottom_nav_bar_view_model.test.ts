@@ -69,6 +69,8 @@ function makeBar(
     inboxCount?: () => Promise<number>;
     loginInformation?: () => Promise<CurrentLoginInformation>;
     screens?: string[];
+    /** Tab screens that load first; they join the build when their load ends. */
+    loading?: { names: string[]; done: Promise<void> };
   } = {},
 ) {
   tabs = { main: new TabViewModel('main'), notification: new NotificationTabViewModel('notification'), settings: new TabViewModel('settings') };
@@ -91,7 +93,15 @@ function makeBar(
   const bar = new BottomNavBarViewModel(notificationService, accounts, appInfo, logger, inbox, {
     preferences,
     now: () => now,
-    tabNavigation: { viewModelForView: (name) => tabs[name], hasScreen: (name) => screens.has(name) },
+    tabNavigation: {
+      viewModelForView: (name) => tabs[name],
+      hasScreen: (name) => screens.has(name),
+      loadScreens: (names) => {
+        const loading = options.loading;
+        if (!loading || !names.some((name) => loading.names.includes(name))) return undefined;
+        return loading.done.then(() => loading.names.forEach((name) => screens.add(name)));
+      },
+    },
   });
   bar.attached = true;
   return { bar, notificationService, inbox, accounts, appInfo, preferences };
@@ -123,6 +133,26 @@ describe('tabs', () => {
     expect(bar.tabEntries.get(BottomNavTab.more)?.viewModel).toBeUndefined();
     await bar.switchTab({ tabIndex: 2, arguments: new RouteArguments() });
     expect(bar.currentTab).toBe('more');
+  });
+
+  it('builds the tabs once their screens have loaded', async () => {
+    let finish!: () => void;
+    const { bar } = makeBar({ screens: ['main'], loading: { names: ['settings'], done: new Promise((resolve) => (finish = resolve)) } });
+    const started = bar.init(new RouteArguments());
+    await frame();
+    expect(bar.tabEntries.size).toBe(0);
+    finish();
+    await started;
+    expect(bar.tabEntries.get(BottomNavTab.more)?.viewModel).toBe(tabs.settings);
+    expect(tabs.main.inits).toHaveLength(1);
+  });
+
+  it('reports a tab screen that failed to load and leaves only that tab empty', async () => {
+    const { bar } = makeBar({ screens: ['main', 'notification'], loading: { names: ['settings'], done: Promise.reject(new Error('offline')) } });
+    await bar.init(new RouteArguments());
+    expect(dialogs.showErrorDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.anything());
+    expect(bar.tabEntries.get(BottomNavTab.more)?.viewModel).toBeUndefined();
+    expect(bar.tabEntries.get(BottomNavTab.home)?.viewModel).toBe(tabs.main);
   });
 
   it.each([

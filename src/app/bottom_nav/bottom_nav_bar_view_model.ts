@@ -1,3 +1,4 @@
+import { ensureRoutesLoaded, routesLoaded } from '../navigation/route_loader';
 import { nowInAppZone } from '../../core/locale/app_time';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
@@ -75,6 +76,7 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
       this.navigationValue ?? {
         viewModelForView: (viewName: string): ViewModelBase => this.navigationCoordinator.viewModelForView(viewName),
         hasScreen: (viewName: string) => routeTable.get(viewName)?.builder !== undefined,
+        loadScreens: (viewNames: readonly string[]) => (routesLoaded(viewNames) ? undefined : ensureRoutesLoaded(viewNames)),
       }
     );
   }
@@ -84,7 +86,7 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    this.buildTabs();
+    await this.loadAndBuildTabs();
     await Promise.all([
       this.tabEntries.get(BottomNavTab.home)?.runOnce(new RouteArguments()),
       this.refreshUnreadCount(),

@@ -11,12 +11,15 @@ import { RouteViewModelObserver } from './route_observers';
 import { Completer, RoutePath, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';
 import type { FlowHostName } from '../../ui/navigation/page_context';
 import { AppError } from '../../core/errors';
+import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute } from './route_table';
 
 /** What a router needs of the coordinator beyond what view models use. */
 export interface RouterCoordinator extends NavigationCoordinatorPort {
   registerRouter(router: AppRouter): void;
   unregisterRouter(router: AppRouter): void;
+  /** Tells the member that the screens of a location could not be loaded. */
+  reportRouteLoadFailure(location: string, error: unknown): Promise<void>;
 }
 
 export const routerHosts = {
@@ -58,6 +61,8 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private built = false;
   private disposed = false;
+  /** Bumped at each change, so only the latest location's route load rebuilds. */
+  private changeCount = 0;
 
   constructor(options: AppRouterOptions) {
     this.host = options.host;
@@ -126,14 +131,39 @@ export class AppRouter {
     return undefined;
   }
 
+  /** Takes the start route for the location "/", once, before the first build. */
+  private takeStartRoute(): void {
+    if (this.path.location !== '/') return;
+    const start = this.coordinator.resolveStartRoute();
+    this.path = RoutePath.withPages(start.location, start.entries, this.path.pages);
+  }
+
+  private livePageNames(): string[] {
+    return [...this.path.livePages.values()].map((page) => page.settings.value);
+  }
+
+  /** Whether the first build must wait for route modules (the start route is taken first). */
+  needsRoutesBeforeBuild(): boolean {
+    if (this.built || this.disposed) return false;
+    this.takeStartRoute();
+    return !routesLoaded(this.livePageNames());
+  }
+
+  /** Loads what the first build needs; rejects when a route module does not load. */
+  async prepare(): Promise<void> {
+    if (this.needsRoutesBeforeBuild()) await ensureRoutesLoaded(this.livePageNames());
+  }
+
   /** Builds the page stack from the location and hands it to the navigator. */
   build(): readonly AppPage[] {
     if (this.disposed) return [];
     this.built = true;
-    if (this.path.location === '/') {
-      const start = this.coordinator.resolveStartRoute();
-      this.path = RoutePath.withPages(start.location, start.entries, this.path.pages);
-    }
+    this.takeStartRoute();
+    if (!this.routesReady()) return this.navigator.routes.map((route) => route.appPage);
+    return this.buildPages();
+  }
+
+  private buildPages(): readonly AppPage[] {
     const live = [...this.path.livePages.values()];
     const pages: AppPage[] = [];
     live.forEach((page, index) => {
@@ -295,6 +325,11 @@ export class AppRouter {
     this.setLocation(path.text, true, results);
   }
 
+  /** Tells the member that the screens of a location could not be loaded. */
+  reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+    return this.coordinator.reportRouteLoadFailure(location, error);
+  }
+
   /** A back press: pops the top page unless it is the only one or it refuses; false before the first build. */
   async popRoute(): Promise<boolean> {
     if (!this.built || this.disposed) return false;
@@ -319,8 +354,29 @@ export class AppRouter {
   }
 
   private changed(): void {
-    if (this.built) this.build();
+    if (this.built && !this.routesReady()) return;
+    if (this.built) this.buildPages();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Whether the location's routes can be built now. When not, their load starts and
+   * the change is applied when it ends; the pages shown stay until then.
+   */
+  private routesReady(): boolean {
+    const count = ++this.changeCount;
+    const names = this.livePageNames();
+    if (routesLoaded(names)) return true;
+    ensureRoutesLoaded(names).then(
+      () => {
+        if (count === this.changeCount && !this.disposed) this.changed();
+      },
+      (error: unknown) => {
+        if (count !== this.changeCount || this.disposed) return;
+        void this.reportRouteLoadFailure(this.path.location, error);
+      },
+    );
+    return false;
   }
 
   private withLocationArguments(entry: RouteEntry): RouteEntry {

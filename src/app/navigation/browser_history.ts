@@ -2,6 +2,7 @@ import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
 import { RoutePath, formatLocation, parseLocation, segmentsOfPages } from './route_path';
+import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import type { RouterStack } from './router_stack';
 import { routePathSegmentMap } from './route_table';
 
@@ -192,7 +193,7 @@ export class BrowserHistorySync {
     }
     this.expectedIndex = undefined;
     if (!state) {
-      this.followAddress();
+      await this.followAddress();
       return;
     }
     const from = this.index;
@@ -205,7 +206,7 @@ export class BrowserHistorySync {
           if (!(await this.options.stack.handleBack())) break;
         }
       } else if (state.index > from) {
-        this.followAddress();
+        await this.followAddress();
       }
     } finally {
       this.applying = false;
@@ -214,14 +215,28 @@ export class BrowserHistorySync {
   }
 
   /** The address moved to a location of its own (forward, or an edited address): show it. */
-  private followAddress(): void {
+  private async followAddress(): Promise<void> {
     const { window, parser, router, logger } = this.options;
     const location = locationFromAddress(window.location, this.options.basePath);
     if (location === undefined) return;
+    let guarded: string;
     try {
-      router.restoreLocation(parser.guardLocation(location));
+      guarded = parser.guardLocation(location);
     } catch (error) {
       logger?.logWarning(`The address names no page of the app and is ignored: ${error instanceof Error ? error.message : String(error)}`);
+      return;
     }
+    // The stack must have grown before the entries are counted again.
+    const names = parseLocation(guarded).segments;
+    if (!routesLoaded(names)) {
+      try {
+        await ensureRoutesLoaded(names);
+      } catch (error) {
+        await router.reportRouteLoadFailure(guarded, error);
+        return;
+      }
+      if (this.stopped) return;
+    }
+    router.restoreLocation(guarded);
   }
 }

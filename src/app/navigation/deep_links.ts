@@ -11,6 +11,7 @@ import { bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_na
 import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
 import type { PageRoute } from './page_navigator';
+import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { linkRouteArguments, parseLocation } from './route_path';
 import { routeTable } from './route_table';
 
@@ -183,10 +184,21 @@ export async function openDeepLink(host: DeepLinkHost, link: string): Promise<vo
     await viewModel.switchTabCommand.execute(new TabRequest(bottomNavTabOrder.indexOf(tab), args));
     return;
   }
+  let router = host.rootRouter;
+  if (!routesLoaded([routeName])) {
+    try {
+      await ensureRoutesLoaded([routeName]);
+    } catch (error) {
+      await router.reportRouteLoadFailure(routeName, error);
+      return;
+    }
+    router = host.rootRouter;
+    if (!router || router.isDisposed) return;
+  }
   // The router gives the page its view model once the route's screen is in the build.
   const entry = new RouteEntry({ arguments: args ?? new RouteArguments() });
   // The push answers when the page is closed; the link is handled once it is shown.
-  void host.rootRouter.push(routeName, { [routeName]: entry });
+  void router.push(routeName, { [routeName]: entry });
 }
 
 /** The entry of the web view showing an address from outside the app: never with the member's token. */

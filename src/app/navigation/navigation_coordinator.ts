@@ -45,6 +45,7 @@ import {
 } from './deep_links';
 import { PageChangeNotifier } from './route_observers';
 import { linkRouteArguments, parseLocation } from './route_path';
+import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute } from './route_table';
 
 /** One live router with its page-event stream. */
@@ -201,9 +202,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     viewName: string,
     options: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const router = this.requireRouter(origin, options.rootNavigator);
     const uri = withQuery(viewName, options.query);
-    return router.push(uri, this.buildRouteEntries(options.arguments ?? {}, uri));
+    return this.afterRoutesLoaded(uri, () => {
+      const router = this.requireRouter(origin, options.rootNavigator);
+      return router.push(uri, this.buildRouteEntries(options.arguments ?? {}, uri));
+    });
   }
 
   /**
@@ -215,12 +218,14 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     viewName: string,
     options: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const router = this.requireRouter(origin, options.rootNavigator);
     const uri = withQuery(viewName, options.query);
-    const entries = this.buildRouteEntries(options.arguments ?? {}, uri);
-    const first = parseLocation(uri).segments[0];
-    if (first === undefined) return Promise.resolve(undefined);
-    return router.push(uri, { [first]: entries[first].copyWith({ modal: true }) });
+    return this.afterRoutesLoaded(uri, () => {
+      const router = this.requireRouter(origin, options.rootNavigator);
+      const entries = this.buildRouteEntries(options.arguments ?? {}, uri);
+      const first = parseLocation(uri).segments[0];
+      if (first === undefined) return Promise.resolve(undefined);
+      return router.push(uri, { [first]: entries[first].copyWith({ modal: true }) });
+    });
   }
 
   pushViewAndRemoveUntil(
@@ -229,14 +234,42 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     predicate: RoutePredicate,
     options: { arguments?: ViewArguments } = {},
   ): Promise<unknown> {
-    const router = this.requireRouter(origin);
-    return router.pushAndRemoveUntil(viewName, predicate, this.buildRouteEntries(options.arguments ?? {}, viewName));
+    return this.afterRoutesLoaded(viewName, () => {
+      const router = this.requireRouter(origin);
+      return router.pushAndRemoveUntil(viewName, predicate, this.buildRouteEntries(options.arguments ?? {}, viewName));
+    });
   }
 
   replaceView(origin: NavigationOrigin | undefined, viewName: string, options: { query?: Record<string, string> } = {}): Promise<unknown> {
-    const router = this.requireRouter(origin);
     const uri = withQuery(viewName, options.query);
-    return router.replace(uri, this.buildRouteEntries({}, uri));
+    return this.afterRoutesLoaded(uri, () => {
+      const router = this.requireRouter(origin);
+      return router.replace(uri, this.buildRouteEntries({}, uri));
+    });
+  }
+
+  /**
+   * Runs a navigation once the routes of its location are loaded (at once when they
+   * are). A failed load is reported and nothing moves; the next navigation tries again.
+   */
+  private afterRoutesLoaded(location: string, navigate: () => Promise<unknown>): Promise<unknown> {
+    const names = parseLocation(location).segments;
+    if (routesLoaded(names)) return navigate();
+    return ensureRoutesLoaded(names).then(navigate, async (error: unknown) => {
+      await this.reportRouteLoadFailure(location, error);
+      return undefined;
+    });
+  }
+
+  /** Logs a route module that did not load and tells the member. */
+  async reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+    this.logger.logError(`Unable to load the screens of ${location}`, error);
+    if (!locator.isRegistered('DialogService')) return;
+    try {
+      await locator.get('DialogService').showErrorDialog(error, error instanceof Error ? error.stack : undefined);
+    } catch (dialogError) {
+      this.logger.logError('Unable to show the load failure', dialogError);
+    }
   }
 
   popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean {
@@ -313,8 +346,10 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
       return;
     }
     const start = this.resolveStartRoute();
-    const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(start.location);
-    void root.pushAndRemoveUntil(start.location, () => false, entries);
+    void this.afterRoutesLoaded(start.location, () => {
+      const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(start.location);
+      return root.pushAndRemoveUntil(start.location, () => false, entries);
+    });
   }
 
   /** The link arguments of a location under its last view name. */

@@ -263,6 +263,27 @@ export interface RootNavigatorProps {
   basePath?: string;
 }
 
+/** The pause before the first pages' route modules are asked for again. */
+export const firstRouteRetryMs = 1_000;
+
+/**
+ * Loads the first pages' route modules. A failed load is reported; once the report
+ * is dismissed, and a pause later, it is tried again.
+ */
+async function prepareRoot(root: AppRouter): Promise<void> {
+  for (;;) {
+    try {
+      await root.prepare();
+      return;
+    } catch (error) {
+      await root.reportRouteLoadFailure(root.location, error);
+      if (root.isDisposed) return;
+      await new Promise((resolve) => setTimeout(resolve, firstRouteRetryMs));
+      if (root.isDisposed) return;
+    }
+  }
+}
+
 /** The home router and its browser history: the address follows the root location, back pops a page. */
 export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }: RootNavigatorProps) {
   const options = useRef({ observers, onFirstRouteStarted, basePath });
@@ -288,10 +309,20 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
         root.setLocation(new RoutePath('/'), false);
       }
     }
-    root.build();
-    const history = new BrowserHistorySync({ router: root, parser, stack: routerStack, window, basePath: base, logger });
-    const stopRegistration = routerStack.register(root);
-    const stopHistory = history.start();
+    let stopped = false;
+    let stopRegistration = () => {};
+    let stopHistory = () => {};
+    const show = () => {
+      if (stopped) return;
+      root.build();
+      const history = new BrowserHistorySync({ router: root, parser, stack: routerStack, window, basePath: base, logger });
+      stopRegistration = routerStack.register(root);
+      stopHistory = history.start();
+      setRouter(root);
+    };
+    // A reload of a feature's address waits for its view models before the first build.
+    if (root.needsRoutesBeforeBuild()) void prepareRoot(root).then(show);
+    else show();
     const onBackButton = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
       detail.register(10, (next) => {
@@ -301,8 +332,8 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
       });
     };
     document.addEventListener('ionBackButton', onBackButton);
-    setRouter(root);
     return () => {
+      stopped = true;
       document.removeEventListener('ionBackButton', onBackButton);
       stopHistory();
       stopRegistration();

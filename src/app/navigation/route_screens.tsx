@@ -10,8 +10,9 @@ import { routeScreens } from './route_table';
 
 /**
  * The screens that exist in this build, by route name: the shell's and the UI kit's
- * here, each feature's from its own map. A route without one is shown as an empty
- * page and logged. The navigator imports this module.
+ * here, the ones each feature ships with the entry from its own map; the route loader
+ * adds the rest when their feature's routes are first needed. A route without one is
+ * shown as an empty page and logged. The navigator imports this module.
  */
 Object.assign(routeScreens, {
   bottomNavBar: screen(BottomNavBarScreen, BottomNavBarViewModel),

@@ -92,7 +92,8 @@ function guardOf(name: string): RouteGuard {
 }
 
 /**
- * The screens that exist in this build, by route name; `route_screens.tsx` fills it.
+ * The screens that exist in this build, by route name; `route_screens.tsx` fills it,
+ * and the route loader adds each feature's loaded screens.
  * Read at every build, so a screen added later needs no table rebuild.
  */
 export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {};

@@ -59,6 +59,8 @@ export interface TabHostNavigation {
   viewModelForView(viewName: string): ViewModelBase;
   /** Whether the view's screen is part of this build. */
   hasScreen(viewName: string): boolean;
+  /** Loads the views' screens and view models; undefined when nothing is left to load. */
+  loadScreens?(viewNames: readonly string[]): Promise<void> | undefined;
 }
 
 /**
@@ -90,6 +92,21 @@ export abstract class TabHostViewModel<T extends string> extends BaseViewModel {
     this.tabOrder = [...order];
     for (const [tab, spec] of specs) this.tabSpecs.set(tab, spec);
     this.currentTab = order[0];
+  }
+
+  /** Builds the tabs once their screens are loaded; a tab whose load failed is reported and stays empty. */
+  async loadAndBuildTabs(): Promise<void> {
+    const viewNames = this.tabOrder.flatMap((tab) => this.tabSpecs.get(tab)?.viewName ?? []);
+    const loading = this.tabNavigation.loadScreens?.(viewNames);
+    if (loading) {
+      try {
+        await loading;
+      } catch (error) {
+        this.logger.logError('Unable to load the screens of the tabs', error);
+        await this.dialogService.showErrorDialog(error, error instanceof Error ? error.stack : undefined);
+      }
+    }
+    this.buildTabs();
   }
 
   buildTabs(): void {

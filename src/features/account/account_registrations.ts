@@ -4,20 +4,20 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import { BackendAccountService, type AccountLoginService } from './services/account_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from './services/bio_auth_service';
-import { ExternalLoginService } from './services/external_login_service';
-import { BackendPaymentAccountService, type PaymentAccountService } from './services/payment_account_service';
-import { BackendRegistrationService, type RegistrationService } from './services/registration_service';
-import { BackendResetPasswordService, type ResetPasswordService } from './services/reset_password_service';
-import { BackendSignatureProfileService, type SignatureProfileService } from './services/signature_profile_service';
+import type { ExternalLoginService } from './services/external_login_service';
+import type { PaymentAccountService } from './services/payment_account_service';
+import type { RegistrationService } from './services/registration_service';
+import type { ResetPasswordService } from './services/reset_password_service';
+import type { SignatureProfileService } from './services/signature_profile_service';
 import { BackendUserAgreementService, type FullUserAgreementService } from './services/user_agreement_service';
-import { AccountViewModel } from './view_models/account_view_model';
-import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
-import { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
-import { LoginViewModel } from './view_models/login_view_model';
-import { OtpValidatorViewModel } from './view_models/otp_validator_view_model';
-import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './view_models/password_view_models';
-import { PaymentAccountViewModel } from './view_models/payment_account_view_model';
-import {
+import type { AccountViewModel } from './view_models/account_view_model';
+import type { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
+import type { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
+import type { LoginViewModel } from './view_models/login_view_model';
+import type { OtpValidatorViewModel } from './view_models/otp_validator_view_model';
+import type { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './view_models/password_view_models';
+import type { PaymentAccountViewModel } from './view_models/payment_account_view_model';
+import type {
   PostRegisterViewModel,
   RegisterAlreadyHaveAnAccountViewModel,
   RegisterBypassValidationConfirmationViewModel,
@@ -31,11 +31,11 @@ import {
   RegisterNationalIdViewModel,
   RegisterValidateOptionsViewModel,
 } from './view_models/registration_view_models';
-import { SignatureProfileListViewModel } from './view_models/signature_profile_list_view_model';
-import { UpdateEmailViewModel } from './view_models/update_email_view_model';
-import { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
-import { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
-import { UserAgreementViewModel } from './view_models/user_agreement_view_model';
+import type { SignatureProfileListViewModel } from './view_models/signature_profile_list_view_model';
+import type { UpdateEmailViewModel } from './view_models/update_email_view_model';
+import type { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
+import type { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
+import type { UserAgreementViewModel } from './view_models/user_agreement_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -80,15 +80,12 @@ const logger = (l: ServiceLocator) => l.get('AppLogger');
 const api = (l: ServiceLocator) => l.get('ApiClient');
 const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
-/** The account services with their backend and sample-data kinds; the sample-data modules load only under "mock". */
+/**
+ * The account services that start-up, the shell and other features use, with their backend
+ * and sample-data kinds; the sample-data modules load only under "mock". The services only
+ * the account routes use register with their view models.
+ */
 export async function registerAccountServices(r: ServiceRegistrar): Promise<void> {
-  r.factory(
-    'ExternalLoginService',
-    (l) =>
-      new ExternalLoginService(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), logger(l), {
-        preferences: l.get('PreferenceStore'),
-      }),
-  );
   // A browser and the test runner have no biometric hardware channel.
   r.lazySingleton('BioAuthService', (l) => new WebBioAuthService(logger(l)), ['web', 'test']);
   r.lazySingleton('BioAuthService', (l) => new NativeBioAuthService(new ChannelBiometricPlugin(nativeChannel()), logger(l)), [
@@ -96,65 +93,19 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
     'ios',
     'huawei',
   ]);
-  r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
   r.factory(
     'AccountService',
     (l) => new BackendAccountService(api(l), logger(l), l.get('AppInfoService'), { push: l.get('PushService'), storage: storage(l) }),
     ['real'],
   );
-  r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
-  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
-  r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
   if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
-    const [payment, registration, reset, account, signature, agreement] = await Promise.all([
-      import('./services/payment_account_service.mock'),
-      import('./services/registration_service.mock'),
-      import('./services/reset_password_service.mock'),
+    const [account, agreement] = await Promise.all([
       import('./services/account_service.mock'),
-      import('./services/signature_profile_service.mock'),
       import('./services/user_agreement_service.mock'),
     ]);
-    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
-    r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
-    r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
     r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
-    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
     r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
   }
-}
-
-/** The view models of the account routes. */
-export function registerAccountViewModels(r: ServiceRegistrar): void {
-  const paymentAccounts = (l: ServiceLocator) => l.get('PaymentAccountService');
-  const registration = (l: ServiceLocator) => l.get('RegistrationService');
-  const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
-  const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
-  r.viewModel('otpValidator', () => new OtpValidatorViewModel());
-  r.viewModel('paymentAccount', (l) => new PaymentAccountViewModel(paymentAccounts(l)));
-  r.viewModel('postRegister', () => new PostRegisterViewModel());
-  r.viewModel('registerBypassValidationConfirmation', () => new RegisterBypassValidationConfirmationViewModel());
-  r.viewModel('registerCannotRecoverAccount', () => new RegisterCannotRecoverAccountViewModel());
-  r.viewModel('registerLoginOption', () => new RegisterLoginOptionViewModel());
-  r.viewModel('registerNarrative', () => new RegisterNarrativeViewModel());
-  r.viewModel('registerValidateOptions', (l) => new RegisterValidateOptionsViewModel(registration(l)));
-  r.viewModel('resetPasswordSuccess', () => new ResetPasswordSuccessViewModel());
-  r.viewModel('resetPassword', (l) => new ResetPasswordViewModel(resetPassword(l)));
-  r.viewModel('updateEmail', (l) => new UpdateEmailViewModel(l.get('AccountService')));
-  r.viewModel('updateMobile', (l) => new UpdateMobileViewModel(l.get('AccountService')));
-  r.viewModel('userAgreementDetail', (l) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }));
-  r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
-  r.viewModel('account', (l) => new AccountViewModel(l.get('AccountService')));
-  r.viewModel('addOrEditPaymentAccount', (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
-  r.viewModel('changePassword', (l) => new ChangePasswordViewModel(l.get('AccountService')));
-  r.viewModel('registerAlreadyHaveAnAccount', (l) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l)));
-  r.viewModel('registerCode', (l) => new RegisterCodeViewModel(registration(l)));
-  r.viewModel('registerCredentials', (l) => new RegisterCredentialsViewModel(registration(l)));
-  r.viewModel('registerEmailInput', (l) => new RegisterEmailInputViewModel(registration(l)));
-  r.viewModel('registerMobileInput', (l) => new RegisterMobileInputViewModel(registration(l)));
-  r.viewModel('registerNationalId', (l) => new RegisterNationalIdViewModel(registration(l)));
-  r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
-  r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
-  r.viewModel('login', (l) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l) }));
 }

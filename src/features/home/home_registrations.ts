@@ -2,8 +2,8 @@ import { appConfig } from '../../core/config';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { BackendEmployeeCheckInService, type EmployeeCheckInService } from './services/employee_check_in_service';
 import { HomeViewModel } from './view_models/home_view_model';
-import { OnboardingViewModel } from './view_models/onboarding_view_model';
-import { PermissionRequestViewModel } from './view_models/permission_request_view_model';
+import type { OnboardingViewModel } from './view_models/onboarding_view_model';
+import type { PermissionRequestViewModel } from './view_models/permission_request_view_model';
 import { WelcomeViewModel } from './view_models/welcome_view_model';
 
 declare module '../../core/registry/service_table' {
@@ -26,9 +26,8 @@ export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
   }
 }
 
-/** The view models of the landing and home routes. */
-export function registerHomeViewModels(r: ServiceRegistrar): void {
-  r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
+/** The view models start-up needs: the first screen's and the home one's (start-up loads it). */
+export function registerHomeStartViewModels(r: ServiceRegistrar): void {
   r.viewModel(
     'welcome',
     (l) =>
@@ -38,5 +37,4 @@ export function registerHomeViewModels(r: ServiceRegistrar): void {
       }),
   );
   r.viewModel('home', (l) => new HomeViewModel(l.get('SecureStorage')));
-  r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
 }

@@ -1,0 +1,90 @@
+import type { RouteName } from '../../core/mvvm/route_names';
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
+import { routeScreens, routeTable } from './route_table';
+
+/** What a feature's lazily loaded module gives: its routes' registrations (view models, and services only they use) and screens. */
+export interface FeatureRoutesModule {
+  register(r: ServiceRegistrar): void | Promise<void>;
+  readonly screens: Partial<Record<RouteName, ScreenBuilder>>;
+}
+
+/** A feature whose routes' view models and screens load on first use. */
+export interface LazyFeatureRoutes {
+  readonly name: string;
+  /** The routes the loaded module serves; known up front so a location can be checked without loading. */
+  readonly routes: readonly RouteName[];
+  load(): Promise<FeatureRoutesModule>;
+}
+
+/**
+ * Loads each feature's routes module once, registers its view models and adds
+ * its screens. Concurrent requests share one load; a failed load is forgotten,
+ * so the next request tries again.
+ */
+export class FeatureRouteLoader {
+  private readonly owners = new Map<string, LazyFeatureRoutes>();
+  private readonly loaded = new Set<string>();
+  private readonly loading = new Map<string, Promise<void>>();
+
+  constructor(
+    features: readonly LazyFeatureRoutes[],
+    private readonly registrar: ServiceRegistrar,
+  ) {
+    for (const feature of features) for (const route of feature.routes) this.owners.set(route, feature);
+  }
+
+  /** The feature still to load for a route; none when the route needs no load or it is done. */
+  private pendingOwner(name: string): LazyFeatureRoutes | undefined {
+    // "/" and other aliases stand for the route they resolve to.
+    const owner = this.owners.get(routeTable.get(name)?.name ?? name);
+    return owner && !this.loaded.has(owner.name) ? owner : undefined;
+  }
+
+  isLoaded(names: Iterable<string>): boolean {
+    for (const name of names) if (this.pendingOwner(name)) return false;
+    return true;
+  }
+
+  async ensureLoaded(names: Iterable<string>): Promise<void> {
+    const owners = new Set<LazyFeatureRoutes>();
+    for (const name of names) {
+      const owner = this.pendingOwner(name);
+      if (owner) owners.add(owner);
+    }
+    await Promise.all([...owners].map((owner) => this.loadFeature(owner)));
+  }
+
+  private loadFeature(feature: LazyFeatureRoutes): Promise<void> {
+    let load = this.loading.get(feature.name);
+    if (!load) {
+      load = feature
+        .load()
+        .then(async (module) => {
+          await module.register(this.registrar);
+          Object.assign(routeScreens, module.screens);
+          this.loaded.add(feature.name);
+        })
+        .finally(() => this.loading.delete(feature.name));
+      this.loading.set(feature.name, load);
+    }
+    return load;
+  }
+}
+
+let current: FeatureRouteLoader | undefined;
+
+/** The registry installs the loader of the features it registered. */
+export function installRouteLoader(loader: FeatureRouteLoader | undefined): void {
+  current = loader;
+}
+
+/** Whether every route named can be built now; with no loader installed, all can. */
+export function routesLoaded(names: Iterable<string>): boolean {
+  return current?.isLoaded(names) ?? true;
+}
+
+/** Loads the features owning the named routes, once each; resolves when their view models are registered. */
+export function ensureRoutesLoaded(names: Iterable<string>): Promise<void> {
+  return current ? current.ensureLoaded(names) : Promise.resolve();
+}

@@ -1,0 +1,31 @@
+import type { RouteName } from '../../core/mvvm/route_names';
+
+/** The routes whose view models and screens come with the account routes module. */
+export const accountRoutes: readonly RouteName[] = [
+  'login',
+  'externalLoginCallback',
+  'userAgreement',
+  'userAgreementDetail',
+  'account',
+  'paymentAccount',
+  'addOrEditPaymentAccount',
+  'signatureProfileList',
+  'otpValidator',
+  'updateEmail',
+  'updateMobile',
+  'resetPassword',
+  'resetPasswordSuccess',
+  'changePassword',
+  'registerNarrative',
+  'registerNationalId',
+  'registerCannotRecoverAccount',
+  'registerValidateOptions',
+  'registerCode',
+  'registerAlreadyHaveAnAccount',
+  'registerLoginOption',
+  'postRegister',
+  'registerCredentials',
+  'registerMobileInput',
+  'registerBypassValidationConfirmation',
+  'registerEmailInput',
+];

@@ -1,0 +1,111 @@
+/** Loaded with the account routes' first use: their services, view models and screens. */
+import type { ServiceLocator } from '../../core/service_locator';
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { ExternalLoginService } from './services/external_login_service';
+import { BackendPaymentAccountService } from './services/payment_account_service';
+import { BackendRegistrationService } from './services/registration_service';
+import { BackendResetPasswordService } from './services/reset_password_service';
+import { BackendSignatureProfileService } from './services/signature_profile_service';
+import { AccountViewModel } from './view_models/account_view_model';
+import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
+import { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
+import { LoginViewModel } from './view_models/login_view_model';
+import { OtpValidatorViewModel } from './view_models/otp_validator_view_model';
+import { ChangePasswordViewModel, ResetPasswordSuccessViewModel, ResetPasswordViewModel } from './view_models/password_view_models';
+import { PaymentAccountViewModel } from './view_models/payment_account_view_model';
+import {
+  PostRegisterViewModel,
+  RegisterAlreadyHaveAnAccountViewModel,
+  RegisterBypassValidationConfirmationViewModel,
+  RegisterCannotRecoverAccountViewModel,
+  RegisterCodeViewModel,
+  RegisterCredentialsViewModel,
+  RegisterEmailInputViewModel,
+  RegisterLoginOptionViewModel,
+  RegisterMobileInputViewModel,
+  RegisterNarrativeViewModel,
+  RegisterNationalIdViewModel,
+  RegisterValidateOptionsViewModel,
+} from './view_models/registration_view_models';
+import { SignatureProfileListViewModel } from './view_models/signature_profile_list_view_model';
+import { UpdateEmailViewModel } from './view_models/update_email_view_model';
+import { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
+import { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
+import { UserAgreementViewModel } from './view_models/user_agreement_view_model';
+
+export { accountScreens as screens } from './account_screens';
+
+const api = (l: ServiceLocator) => l.get('ApiClient');
+const storage = (l: ServiceLocator) => l.get('AppStorageService');
+
+/** The services only the account routes use, with their backend and sample-data kinds. */
+async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
+  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
+  // Loaded before anything registers, so a failed load leaves nothing half-registered for the retry.
+  const mocks =
+    import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock'
+      ? await Promise.all([
+          import('./services/payment_account_service.mock'),
+          import('./services/registration_service.mock'),
+          import('./services/reset_password_service.mock'),
+          import('./services/signature_profile_service.mock'),
+        ])
+      : undefined;
+  r.factory(
+    'ExternalLoginService',
+    (l) =>
+      new ExternalLoginService(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
+        preferences: l.get('PreferenceStore'),
+      }),
+  );
+  r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
+  r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
+  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
+  r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
+  if (mocks) {
+    const [payment, registration, reset, signature] = mocks;
+    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+    r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
+    r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
+    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
+  }
+}
+
+/** The account routes' services and view models. */
+export async function register(r: ServiceRegistrar): Promise<void> {
+  await registerRouteServices(r);
+  registerViewModels(r);
+}
+
+function registerViewModels(r: ServiceRegistrar): void {
+  const paymentAccounts = (l: ServiceLocator) => l.get('PaymentAccountService');
+  const registration = (l: ServiceLocator) => l.get('RegistrationService');
+  const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
+  const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
+  r.viewModel('otpValidator', () => new OtpValidatorViewModel());
+  r.viewModel('paymentAccount', (l) => new PaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel('postRegister', () => new PostRegisterViewModel());
+  r.viewModel('registerBypassValidationConfirmation', () => new RegisterBypassValidationConfirmationViewModel());
+  r.viewModel('registerCannotRecoverAccount', () => new RegisterCannotRecoverAccountViewModel());
+  r.viewModel('registerLoginOption', () => new RegisterLoginOptionViewModel());
+  r.viewModel('registerNarrative', () => new RegisterNarrativeViewModel());
+  r.viewModel('registerValidateOptions', (l) => new RegisterValidateOptionsViewModel(registration(l)));
+  r.viewModel('resetPasswordSuccess', () => new ResetPasswordSuccessViewModel());
+  r.viewModel('resetPassword', (l) => new ResetPasswordViewModel(resetPassword(l)));
+  r.viewModel('updateEmail', (l) => new UpdateEmailViewModel(l.get('AccountService')));
+  r.viewModel('updateMobile', (l) => new UpdateMobileViewModel(l.get('AccountService')));
+  r.viewModel('userAgreementDetail', (l) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }));
+  r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
+  r.viewModel('account', (l) => new AccountViewModel(l.get('AccountService')));
+  r.viewModel('addOrEditPaymentAccount', (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel('changePassword', (l) => new ChangePasswordViewModel(l.get('AccountService')));
+  r.viewModel('registerAlreadyHaveAnAccount', (l) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l)));
+  r.viewModel('registerCode', (l) => new RegisterCodeViewModel(registration(l)));
+  r.viewModel('registerCredentials', (l) => new RegisterCredentialsViewModel(registration(l)));
+  r.viewModel('registerEmailInput', (l) => new RegisterEmailInputViewModel(registration(l)));
+  r.viewModel('registerMobileInput', (l) => new RegisterMobileInputViewModel(registration(l)));
+  r.viewModel('registerNationalId', (l) => new RegisterNationalIdViewModel(registration(l)));
+  r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
+  r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
+  r.viewModel('login', (l) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l) }));
+}
