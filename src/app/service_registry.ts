@@ -279,8 +279,7 @@ async function registerCoreBackend(r: Registrations): Promise<void> {
       ),
     ['real'],
   );
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
-  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const [signature, documents, client, blobs] = await Promise.all([
       import('../core/uploads/access_signature_service.mock'),
       import('../core/storage/document_store.mock'),

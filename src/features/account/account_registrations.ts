@@ -99,8 +99,7 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
     ['real'],
   );
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
-  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const [account, agreement] = await Promise.all([
       import('./services/account_service.mock'),
       import('./services/user_agreement_service.mock'),

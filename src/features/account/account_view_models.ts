@@ -40,10 +40,9 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
 /** The services only the account routes use, with their backend and sample-data kinds. */
 async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
   // Loaded before anything registers, so a failed load leaves nothing half-registered for the retry.
   const mocks =
-    import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock'
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock'
       ? await Promise.all([
           import('./services/payment_account_service.mock'),
           import('./services/registration_service.mock'),

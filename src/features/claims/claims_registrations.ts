@@ -23,8 +23,7 @@ export async function registerClaimsServices(r: ServiceRegistrar): Promise<void>
   const [claims, accountClaims] = await Promise.all([import('./services/claim_service'), import('./services/account_claims_service')]);
   r.factory('ClaimService', (l) => new claims.BackendClaimService(api(l), logger(l), storage(l)), ['real']);
   r.factory('AccountClaimsService', (l) => new accountClaims.BackendAccountClaimsService(api(l), logger(l), storage(l)), ['real']);
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
-  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const [mockClaims, mockAccountClaims] = await Promise.all([import('./services/claim_service.mock'), import('./services/account_claims_service.mock')]);
     r.factory(
       'ClaimService',

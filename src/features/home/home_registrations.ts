@@ -19,8 +19,7 @@ declare module '../../core/registry/service_table' {
 /** The check-in service with its backend and sample-data kinds; the sample-data module loads only under "mock". */
 export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
   r.factory('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(l.get('ApiClient'), l.get('AppStorageService')), ['real']);
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
-  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const { MockEmployeeCheckInService } = await import('./services/employee_check_in_service.mock');
     r.factory('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: l.get('AppStorageService') }), ['mock']);
   }

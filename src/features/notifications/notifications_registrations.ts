@@ -10,8 +10,7 @@ declare module '../../core/registry/service_table' {
 /** The backend kind is a factory; the sample-data kind holds its sample messages, so it is one instance. */
 export async function registerNotificationsServices(r: ServiceRegistrar): Promise<void> {
   r.factory('NotificationService', (l) => new BackendNotificationService(l.get('ApiClient')), ['real']);
-  // Read here, not through the config module, so the bundler drops the sample-data modules from a real build.
-  if (import.meta.env.VITE_BACKEND !== 'real' && r.backend === 'mock') {
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const { MockBackendNotificationService } = await import('./services/notification_service.mock');
     r.lazySingleton('NotificationService', () => new MockBackendNotificationService(), ['mock']);
   }
