@@ -108,11 +108,25 @@ export class PanelLocation {
 
   /** Every field, for a record that wraps this one. */
   get fields(): PanelLocationFields {
-    const { name, value, address, clinicType, clinicTypeName, contactNumber, days, dist, hasFemaleDoctor, hasXray, hasUltrasound } = this;
-    const { isPreEmploymentClinic, hasCovid19RtkAntigen, hasCovid19Pcr, languages, lat, lng, isActive } = this;
     return {
-      name, value, address, clinicType, clinicTypeName, contactNumber, days: [...days], dist, hasFemaleDoctor, hasXray, hasUltrasound,
-      isPreEmploymentClinic, hasCovid19RtkAntigen, hasCovid19Pcr, languages: [...languages], lat, lng, isActive,
+      name: this.name,
+      value: this.value,
+      address: this.address,
+      clinicType: this.clinicType,
+      clinicTypeName: this.clinicTypeName,
+      contactNumber: this.contactNumber,
+      days: [...this.days],
+      dist: this.dist,
+      hasFemaleDoctor: this.hasFemaleDoctor,
+      hasXray: this.hasXray,
+      hasUltrasound: this.hasUltrasound,
+      isPreEmploymentClinic: this.isPreEmploymentClinic,
+      hasCovid19RtkAntigen: this.hasCovid19RtkAntigen,
+      hasCovid19Pcr: this.hasCovid19Pcr,
+      languages: [...this.languages],
+      lat: this.lat,
+      lng: this.lng,
+      isActive: this.isActive,
     };
   }
 
