@@ -101,6 +101,7 @@ describe('app start-up', () => {
     });
     try {
       const times: number[] = [];
+      const stepMarks: { name: string; at: number }[][] = [];
       for (let load = 0; load < 5; load++) {
         // A fresh context each time: a first visit, nothing cached or stored.
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -114,11 +115,21 @@ describe('app start-up', () => {
           { polling: 'raf', timeout: 60_000 },
         );
         times.push((await shownAt.jsonValue()) as number);
+        stepMarks.push(
+          await page.evaluate(() =>
+            performance
+              .getEntriesByType('mark')
+              .filter((mark) => mark.name.startsWith('startup:'))
+              .map((mark) => ({ name: mark.name.slice('startup:'.length), at: mark.startTime })),
+          ),
+        );
         await context.close();
       }
       const sorted = [...times].sort((a, b) => a - b);
+      const median = times.indexOf(sorted[2]);
       console.log(
-        `first screen at 4x CPU throttling: median ${sorted[2].toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+        `first screen at 4x CPU throttling: median ${sorted[2].toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms); ` +
+          `start-up steps of that load begin at (ms): ${stepMarks[median].map((mark) => `${mark.name} ${mark.at.toFixed(0)}`).join(', ')}`,
       );
     } finally {
       await browser.close();

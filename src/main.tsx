@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { AppRoot } from './app/app_root';
+import { createRootAppState } from './app/startup/app_startup';
 import { main } from './app/entry';
 import { appConfig } from './core/config';
 
@@ -17,7 +18,10 @@ function rootElement() {
       </Suspense>
     );
   }
-  return <AppRoot />;
+  // Started before the first render, so its storage reads and downloads overlap that render.
+  const rootState = createRootAppState();
+  void rootState.startUp();
+  return <AppRoot rootState={rootState} />;
 }
 
 void main({ container: document.getElementById('root')!, loadRoot: rootElement });

@@ -39,6 +39,35 @@ describe('AppRoot', () => {
   });
 
   it.each([
+    ['still running', false],
+    ['already failed', true],
+  ])('follows a start-up begun before it mounted and %s, without starting another', async (_name, failedBefore) => {
+    let fail: () => void = () => undefined;
+    const initialiseServices = vi.fn(() => new Promise<HomeViewModel>((_resolve, reject) => (fail = () => reject(new Error('offline')))));
+    const rootState = new RootAppState<HomeViewModel>({
+      underTest: () => true,
+      setUpCrashReporting: async () => undefined,
+      initialiseServices,
+      forwardLogRecords: () => undefined,
+      recordError: async () => undefined,
+    });
+    const starting = rootState.startUp();
+    await Promise.resolve();
+    if (failedBefore) {
+      fail();
+      await starting;
+    }
+    const { container } = render(<AppRoot rootState={rootState} />);
+    await act(async () => undefined);
+    if (!failedBefore) {
+      expect(container.querySelector('.startup-placeholder')).not.toBeNull();
+      await act(async () => fail());
+    }
+    expect(screen.getByRole('alert').textContent).toContain('could not start');
+    expect(initialiseServices).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'check your connection'],
     ['a failed download of the HTTP library', new HttpLibraryLoadError(new TypeError('Failed to fetch')), 'check your connection'],
     ['unreadable browser storage', new DOMException('The operation failed', 'UnknownError'), 'data it keeps on this device'],

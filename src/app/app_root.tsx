@@ -70,7 +70,9 @@ export function AppRoot({ rootState: given }: AppRootProps = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const stop = rootState.addListener(rebuild);
-    void rootState.startUp();
+    // A start-up begun before this mount may have moved on unheard; a failed one waits for a retry.
+    if (rootState.failure === undefined) void rootState.startUp();
+    rebuild();
     return () => void stop();
   }, [rootState]);
 

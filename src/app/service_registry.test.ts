@@ -251,6 +251,31 @@ describe('configureServices', () => {
     await serviceRegistry.configureServices({ locator });
     expect(locator.isRegistered('PreferenceStore')).toBe(true);
   });
+
+  it('loads the features side by side, and fails only once every feature has settled, so a retry starts clean', async () => {
+    const [failing, slow] = featureModules;
+    let release: () => void = () => undefined;
+    const slowStarted = vi.fn();
+    const slowRegister = slow.register.bind(slow);
+    vi.spyOn(failing, 'register').mockRejectedValueOnce(new Error('feature broke'));
+    vi.spyOn(slow, 'register').mockImplementationOnce(async (r) => {
+      slowStarted();
+      await new Promise<void>((resolve) => (release = resolve));
+      await slowRegister(r);
+    });
+    const locator = new ServiceLocator();
+    let settled = false;
+    const build = serviceRegistry.configureServices({ locator }).finally(() => (settled = true));
+    await vi.waitFor(() => expect(slowStarted).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    release();
+    await expect(build).rejects.toThrow('feature broke');
+    expect(locator.isRegistered('WelcomeViewModel')).toBe(false);
+    vi.restoreAllMocks();
+    await serviceRegistry.configureServices({ locator });
+    expect(locator.isRegistered('PreferenceStore')).toBe(true);
+  });
 });
 
 describe('the logger registration', () => {

@@ -385,8 +385,11 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   registerShellViewModels(r);
   registerSharedFactories(r);
   registerSharedSingletons(r);
-  await registerCoreBackend(r);
-  for (const feature of featureModules) await feature.register(r);
+  // Each part registers keys of its own, so their sample-data modules can load side by side.
+  // Every part settles before a failure is passed on: none registers into a reset locator.
+  const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register(r))]);
+  const failed = parts.find((part) => part.status === 'rejected');
+  if (failed) throw failed.reason;
   // The features' route view models register when their routes are first needed.
   installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);

@@ -2,6 +2,7 @@ import { webAppDirectories } from '../../core/storage/app_directories_web';
 import { appTimeZone } from '../../core/locale/app_time';
 import { forwardLogRecord } from '../../core/platform/bug_report_service';
 import { loadCallingCodes } from '../../core/locale/calling_codes';
+import { loadPhoneLibrary } from '../../core/locale/phone_library';
 import { builtInKeys } from '../../core/config';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { CrashReportingSetup } from '../../core/diagnostics/crash_reporting_setup';
@@ -17,7 +18,9 @@ import type { ServiceKey } from '../../core/registry/service_table';
 import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
 import { restoreBearerToken } from '../../core/session_token';
 import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
+import { translationTables } from '../localization/app_localizations';
 import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
+import { defaultLanguageCode } from '../localization/language_options';
 import { setUpLocalization } from '../localization/localization_setup';
 import { serviceRegistry } from '../service_registry';
 import { startBugReportService, syncBugReportLanguage } from './bug_report_startup';
@@ -117,12 +120,25 @@ export function markedSteps<T extends object>(steps: T): T {
   return marked;
 }
 
+/**
+ * Starts fetching the chunks the calling-code step and the first frame wait for (the
+ * phone library; English, every language's fallback) while the set-up reads storage.
+ * A failed fetch is tried again by the one that needs it.
+ */
+function prefetchStartupModules(): void {
+  loadPhoneLibrary().catch(() => undefined);
+  translationTables().loadTable(defaultLanguageCode).catch(() => undefined);
+}
+
 /** The app's root start-up over the process's locator. */
 export function createRootAppState(l: ServiceLocator = appLocator): RootAppState<HomeViewModel> {
   const logError = (message: string, error?: unknown) => l.get('AppLogger').logError(message, error);
   return new RootAppState<HomeViewModel>({
     underTest: isUnderTest,
-    setUpCrashReporting: () => CrashReportingSetup.init({ directories: webAppDirectories() }),
+    setUpCrashReporting: () => {
+      prefetchStartupModules();
+      return CrashReportingSetup.init({ directories: webAppDirectories() });
+    },
     initialiseServices: () =>
       initialiseServices(markedSteps(createStartupSteps(l)), {
         logError: (message, error) => (l.isRegistered('AppLogger') ? logError(message, error) : undefined),
