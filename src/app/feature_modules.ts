@@ -7,6 +7,7 @@ import { registerHomeServices, registerHomeStartViewModels } from '../features/h
 import { homeFirstScreens } from '../features/home/home_first_screen';
 import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
+import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
@@ -41,6 +42,7 @@ export const featureModules: readonly FeatureModule[] = [
   },
   { name: 'notifications', register: registerNotificationsServices },
   { name: 'claims', register: registerClaimsServices },
+  { name: 'benefits', register: registerBenefitsServices },
 ];
 
 /** The features with routes that load on first use. */

@@ -91,8 +91,6 @@ export function plainRecord<S extends Schema>(schema: S) {
     schema,
     fromJson: (json: JsonObject): Fields<S> => Object.freeze(readFields(schema, json)),
     toJson: (record: Fields<S>): JsonObject => writeFields(schema, record),
-    /** Every field at its default, as an empty object reads. */
-    empty: (): Fields<S> => Object.freeze(readFields(schema, {})),
   };
 }
 
