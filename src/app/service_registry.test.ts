@@ -184,6 +184,7 @@ describe('choice by environment', () => {
     'BlobStorageClient',
     'ClaimService',
     'AccountClaimsService',
+    'AccountBenefitsService',
   ];
 
   it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', async (backend) => {
