@@ -97,7 +97,7 @@ export class MockAccountBenefitsService extends ApiServiceBase implements Accoun
         countryCode: country,
         currencyCode,
         poolBenefits: types.map((serviceType) =>
-          Object.freeze({ benefitName: undefined, serviceType, consumption: type === 'budget' ? faker.number.int({ min: 0, max: allowance / 10 / types.length }) * 10 : faker.number.int({ min: 0, max: 2 }) }),
+          Object.freeze({ benefitName: undefined, serviceType, consumption: type === 'budget' ? faker.number.int({ min: 0, max: Math.floor(allowance / 10 / types.length) }) * 10 : faker.number.int({ min: 0, max: 2 }) }),
         ),
         sharedWithAccountNames: shared > 0 ? names.slice(0, shared) : undefined,
         isUnlimited,
