@@ -184,6 +184,7 @@ describe('choice by environment', () => {
     'BlobStorageClient',
     'ClaimService',
     'AccountClaimsService',
+    'GuaranteeLetterService',
     'AccountBenefitsService',
   ];
 

@@ -1,0 +1,117 @@
+import { JsonEnum, readEnum, type ItemReader, type JsonObject } from '../../../core/api/json_readers';
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { AppError } from '../../../core/errors';
+import { translate } from '../../../core/locale/translate';
+
+/** Where a letter stands. `checkedIn` is never sent for a letter: it is the list filter's checked-in choice. */
+export type GuaranteeLetterStatus = 'pendingApproval' | 'approved' | 'utilized' | 'rejected' | 'expired' | 'cancelled' | 'defaultValue' | 'checkedIn';
+
+/** Declaration order is the order the list filter offers the statuses in. */
+export const GuaranteeLetterStatus = new JsonEnum<GuaranteeLetterStatus>('GuaranteeLetterStatus', {
+  pendingApproval: 0,
+  approved: 1,
+  utilized: 2,
+  rejected: 3,
+  expired: 4,
+  cancelled: 5,
+  defaultValue: -1,
+  checkedIn: -99,
+});
+
+/** Who raised a letter; it has no `defaultValue`, a missing code reads as `unknown`. */
+export type GuaranteeLetterSource = 'unknown' | 'employer' | 'employee' | 'specialistPanel' | 'host';
+export const GuaranteeLetterSource = new JsonEnum<GuaranteeLetterSource>('GuaranteeLetterSource', {
+  unknown: 0,
+  employer: 1,
+  employee: 2,
+  specialistPanel: 3,
+  host: 4,
+});
+
+/** The kind of hospital admission a letter covers. */
+export type AdmissionType = 'surgical' | 'medical' | 'accident' | 'delivery' | 'defaultValue';
+export const AdmissionType = new JsonEnum<AdmissionType>('AdmissionType', {
+  surgical: 1,
+  medical: 2,
+  accident: 3,
+  delivery: 4,
+  defaultValue: -1,
+});
+
+const red = 0xffed5565;
+const orange = 0xffef6c00;
+const green = 0xff00c328;
+
+// [text when not checked in, text when checked in, ARGB colour]; `defaultValue` shows its own name untranslated.
+const statusTable: Readonly<Record<GuaranteeLetterStatus, readonly [string, string, number]>> = {
+  pendingApproval: ['PendingApproval', 'PendingApproval', orange],
+  approved: ['Approved', 'CheckedIn', green],
+  utilized: ['Utilised', 'Utilised', green],
+  rejected: ['Rejected', 'Rejected', red],
+  expired: ['Expired', 'CheckedIn', red],
+  cancelled: ['Cancelled', 'Cancelled', red],
+  defaultValue: ['defaultValue', 'defaultValue', green],
+  checkedIn: ['CheckedIn', 'CheckedIn', green],
+};
+
+/** A letter counts as checked in from check-in id 1 on; a missing id counts as 0. */
+export function isCheckedIn(employeeCheckInId: number | undefined): boolean {
+  return (employeeCheckInId ?? 0) >= 1;
+}
+
+/** The translated status text; `checkedIn` picks the text of a letter that was checked in (the list filter passes false). */
+export function guaranteeLetterStatusText(status: GuaranteeLetterStatus, checkedIn: boolean): string {
+  const key = statusTable[status][checkedIn ? 1 : 0];
+  return status === 'defaultValue' ? key : translate(key);
+}
+
+/** ARGB colour of a status; it does not depend on the checked-in flag. */
+export function guaranteeLetterStatusColor(status: GuaranteeLetterStatus): number {
+  return statusTable[status][2];
+}
+
+/** "#RRGGBB" of a status colour. */
+export function guaranteeLetterStatusCssColor(status: GuaranteeLetterStatus): string {
+  return `#${(guaranteeLetterStatusColor(status) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+const admissionTable: Readonly<Record<AdmissionType, readonly [TenantPanelType, string]>> = {
+  surgical: ['hospitalisation', 'Surgical'],
+  medical: ['hospitalisation', 'Medical'],
+  accident: ['hospitalisation', 'Accident'],
+  delivery: ['maternity', 'Delivery'],
+  defaultValue: ['defaultValue', 'defaultValue'],
+};
+
+/** The service type an admission type belongs to. */
+export function admissionServiceType(type: AdmissionType): TenantPanelType {
+  return admissionTable[type][0];
+}
+
+export function admissionTypeText(type: AdmissionType): string {
+  return type === 'defaultValue' ? type : translate(admissionTable[type][1]);
+}
+
+/** Missing reads as pendingApproval; an unknown code makes the record unreadable. */
+export function readGuaranteeLetterStatus(json: JsonObject, key: string): GuaranteeLetterStatus {
+  return readEnum(json, key, GuaranteeLetterStatus, { whenAbsent: 'pendingApproval' });
+}
+
+/** Missing reads as unknown; an unknown code makes the record unreadable. */
+export function readGuaranteeLetterSource(json: JsonObject, key: string): GuaranteeLetterSource {
+  return readEnum(json, key, GuaranteeLetterSource, { whenAbsent: 'unknown' });
+}
+
+/** Missing or an unknown code reads as defaultValue. */
+export function readAdmissionType(json: JsonObject, key: string): AdmissionType {
+  return readEnum(json, key, AdmissionType, { whenAbsent: 'defaultValue', whenUnknown: 'defaultValue' });
+}
+
+/** Items of a code list where every element must be a known code: a null or unknown one fails the read. */
+export function strictCodeItems<M extends string>(type: JsonEnum<M>): ItemReader<M> {
+  const supported = type.members.map((member) => type.codeOf(member)).join(', ');
+  return (value) => {
+    if (value === null || value === undefined) throw new AppError(`A value must be provided. Supported values: ${supported}`);
+    return type.fromCode(value);
+  };
+}
