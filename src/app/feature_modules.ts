@@ -8,6 +8,7 @@ import { homeFirstScreens } from '../features/home/home_first_screen';
 import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
+import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
@@ -43,6 +44,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'notifications', register: registerNotificationsServices },
   { name: 'claims', register: registerClaimsServices },
   { name: 'guarantee_letters', register: registerGuaranteeLettersServices },
+  { name: 'benefits', register: registerBenefitsServices },
 ];
 
 /** The features with routes that load on first use. */

@@ -185,6 +185,7 @@ describe('choice by environment', () => {
     'ClaimService',
     'AccountClaimsService',
     'GuaranteeLetterService',
+    'AccountBenefitsService',
   ];
 
   it.each(['real', 'mock'] as const)('with backend %s registers exactly one kind of each backend pair', async (backend) => {

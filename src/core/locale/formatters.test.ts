@@ -11,6 +11,7 @@ import {
   dateRangeFilterOptions,
   formatLongDate,
   formatMoney,
+  moneyFormatFor,
   formatNumber,
   formatNumberTrimmed,
   formatRelativeTime,
@@ -49,7 +50,7 @@ describe('service-country locales', () => {
 
   it.each([
     ['localeForCountry', () => localeForCountry(country('US')), 'US'],
-    ['formatMoney', () => formatMoney(1, country('JP')), 'JP'],
+    ['moneyFormatFor', () => moneyFormatFor(country('JP')), 'JP'],
     ['setCurrencyLocale', () => setCurrencyLocale(country('GB')), 'GB'],
     ['currencyFormatFor', () => currencyFormatFor(country('GB')), 'GB'],
   ])('%s refuses any other country with the shared UnsupportedOperationError', (_name, call, alpha2) => {
@@ -81,6 +82,16 @@ describe('money', () => {
     [1000, 'MY', 'JPY', false, true, 'JPY 1,000'],
   ])('%s in %s (%s, noGrouping %s, showCurrency %s) is "%s"', (value, alpha2, code, noGrouping, showCurrency, text) => {
     expect(formatMoney(value, country(alpha2), code, noGrouping, showCurrency)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, 'US', 'USD', false, true, 'USD 1,234.50'],
+    [-1234.5, 'JP', 'JPY', false, true, '-JPY 1,235'],
+    [1234.5, 'GB', undefined, false, true, '1,234.50'],
+    [1234.5, '', 'EUR', true, false, '1234.50'],
+  ])('writes %s in %s (%s) outside the service countries as "%s" instead of failing', (value, alpha2, code, noGrouping, showCurrency, text) => {
+    const where = CountryCode.tryParse(alpha2) ?? CountryCode.of('', '', 0);
+    expect(formatMoney(value, where, code, noGrouping, showCurrency)).toBe(text);
   });
 
   it('builds the same text from the parts where the locale does not lead with its sign', () => {

@@ -166,6 +166,13 @@ export function moneyFormatFor(
   return format;
 }
 
+// Locale of amounts in a country we do not serve (a record from another region): plain English digits.
+const foreignMoneyLocale = 'en';
+
+/**
+ * Money never fails: a country outside the service countries is written in
+ * English digits with the given currency code (none when there is none).
+ */
 export function formatMoney(
   value: number,
   country: CountryCode,
@@ -173,7 +180,15 @@ export function formatMoney(
   noGrouping = false,
   showCurrency = true,
 ): string {
-  return moneyFormatFor(country, currencyCode, noGrouping, showCurrency).format(value);
+  if (serviceLocales[country.alpha2]) return moneyFormatFor(country, currencyCode, noGrouping, showCurrency).format(value);
+  const code = currencyCode ?? '';
+  const cacheKey = `${foreignMoneyLocale}|${code}|${noGrouping}|${showCurrency}`;
+  let format = moneyFormats.get(cacheKey);
+  if (!format) {
+    format = new MoneyFormat(foreignMoneyLocale, code, noGrouping, showCurrency);
+    moneyFormats.set(cacheKey, format);
+  }
+  return format.format(value);
 }
 
 // ---- Plain numbers ----------------------------------------------------------------------

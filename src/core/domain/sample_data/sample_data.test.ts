@@ -19,6 +19,18 @@ describe('shared sample data', () => {
     expect((await sampleMemberAccounts()).map((account) => account.name)).toEqual(accounts.map((account) => account.name));
   });
 
+  it('puts the principal first and has insured and uninsured dependants and one suspended account', async () => {
+    const accounts = await sampleMemberAccounts();
+    expect(accounts[0].type).toBe('principal');
+    const dependants = accounts.filter((account) => account.type === 'dependant');
+    expect(new Set(dependants.map((account) => account.isInsured))).toEqual(new Set([true, false]));
+    expect(accounts.filter((account) => account.employeeState === 'suspended')).toHaveLength(1);
+    for (const account of accounts) {
+      expect(account.profilePictureUrl).not.toMatch(/^https?:/);
+      expect(account.startDate.getTime()).toBeLessThan(account.endDate.getTime());
+    }
+  });
+
   it('covers the accounts only for sample disciplines', async () => {
     const known = new Set(sampleSpecialistDisciplines().map((discipline) => discipline.id));
     for (const account of await sampleMemberAccounts()) for (const id of account.disciplineIds) expect(known.has(id)).toBe(true);

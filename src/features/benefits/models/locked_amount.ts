@@ -1,0 +1,43 @@
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import type { CountryCode } from '../../../core/locale/country_code';
+import { formatMoney } from '../../../core/locale/formatters';
+import { translate } from '../../../core/locale/translate';
+import type { PreAuthTransaction } from './account_benefits';
+import { ServiceTypeBadge } from './benefit_pool';
+
+/** The pre-authorisations of one service type: what they lock of the balance, and where. */
+export class LockedAmount {
+  readonly count: number;
+  readonly totalLocked: number;
+  readonly serviceTypeName?: string;
+  readonly panelName?: string;
+  private cachedAmountText?: string;
+
+  constructor(
+    readonly serviceType: TenantPanelType,
+    transactions: readonly PreAuthTransaction[],
+    readonly isInsurance: boolean,
+    readonly countryCode: CountryCode,
+    readonly currencyCode: string | undefined,
+  ) {
+    this.count = transactions.length;
+    this.totalLocked = transactions.reduce((sum, transaction) => sum + transaction.lockedAmount, 0);
+    this.serviceTypeName = transactions[0]?.serviceTypeName;
+    this.panelName = transactions[0]?.panelName;
+  }
+
+  /** Money for every service type. */
+  get amountText(): string {
+    return (this.cachedAmountText ??= formatMoney(this.totalLocked, this.countryCode, this.currencyCode));
+  }
+
+  get checkInText(): string {
+    if (this.count === 0) return '';
+    if (this.count === 1) return translate('YouHaveXActiveCheckInAtY', { checkInCount: 1, location: this.panelName ?? '-' });
+    return translate('YouHaveXActiveCheckIn', { checkInCount: this.count });
+  }
+
+  get badge(): ServiceTypeBadge {
+    return new ServiceTypeBadge(this.serviceTypeName, this.serviceType, this.isInsurance);
+  }
+}

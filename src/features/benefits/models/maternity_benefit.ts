@@ -1,0 +1,69 @@
+import { CopayType, DeliveryCoveredCycle, ModifierBeneficiaries } from './coverage_enums';
+import { field, plainRecord, type Fields } from './record_fields';
+
+// Maternity amounts stay as the backend sent them (numbers, not turned into reals).
+export const DeliveryLimit = plainRecord({
+  isCovered: field.bool(false),
+  isAsCharged: field.bool(false),
+  amount: field.optReal(),
+  isUnlimited: field.bool(false),
+  coveredTimes: field.optInt(),
+  coveredCycle: field.strict(DeliveryCoveredCycle),
+});
+export type DeliveryLimit = Fields<typeof DeliveryLimit.schema>;
+
+export const NatalCareLimit = plainRecord({
+  isCovered: field.bool(false),
+  isAsCharged: field.bool(false),
+  amount: field.optReal(),
+  coveredDays: field.optInt(),
+  isUnlimited: field.bool(false),
+  coveredTimes: field.optInt(),
+});
+export type NatalCareLimit = Fields<typeof NatalCareLimit.schema>;
+
+export const NeoNatalLimit = plainRecord({
+  isCovered: field.bool(false),
+  coveredDays: field.optInt(),
+  newBornNicuAmount: field.optReal(),
+  newBornIncubationAmount: field.optReal(),
+  newBornPhotoTherapyAmount: field.optReal(),
+});
+export type NeoNatalLimit = Fields<typeof NeoNatalLimit.schema>;
+
+export const MiscarriageLimit = plainRecord({ isCovered: field.bool(false), isAsCharged: field.bool(false), amount: field.optReal() });
+export type MiscarriageLimit = Fields<typeof MiscarriageLimit.schema>;
+
+/** Unlike the hospitalisation co-pay, a missing value is 0. */
+export const MaternityCoPay = plainRecord({
+  beneficiary: field.strict(ModifierBeneficiaries),
+  isAffectingNormalDelivery: field.bool(false),
+  isAffectingCaesareanDelivery: field.bool(false),
+  isAffectingPreNatalCheckUp: field.bool(false),
+  isAffectingPostNatalFollowUp: field.bool(false),
+  isAffectingNeoNatal: field.bool(false),
+  isPercentage: field.bool(false),
+  value: field.real(0),
+});
+export type MaternityCoPay = Fields<typeof MaternityCoPay.schema>;
+
+const of = field.record;
+
+export const MaternityBenefit = plainRecord({
+  isSpouseCovered: field.bool(false),
+  motherMaxAge: field.optInt(),
+  isUnlimitedDelivery: field.bool(false),
+  deliveryLimit: field.optInt(),
+  coPays: field.optRecords(MaternityCoPay.fromJson, MaternityCoPay.toJson),
+  coPayType: field.strict(CopayType),
+  isCoInsurance: field.optBool(),
+  normalDelivery: of(DeliveryLimit),
+  caesareanDelivery: of(DeliveryLimit),
+  normalDeliveryTwinsAndAbove: of(DeliveryLimit),
+  caesareanDeliveryTwinsAndAbove: of(DeliveryLimit),
+  preNatalCheckUp: of(NatalCareLimit),
+  postNatalFollowUp: of(NatalCareLimit),
+  neoNatal: of(NeoNatalLimit),
+  miscarriage: of(MiscarriageLimit),
+});
+export type MaternityBenefit = Fields<typeof MaternityBenefit.schema>;

@@ -1,0 +1,102 @@
+import {
+  JsonReadError,
+  jsonValue,
+  objectItems,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalList,
+  readOptionalNumber,
+  readOptionalObject,
+  readOptionalString,
+  type ItemReader,
+  type JsonEnum,
+  type JsonObject,
+} from '../../../core/api/json_readers';
+import { readOptionalAppDate, writeDate } from '../../../core/domain/record_dates';
+import { epochDefaultDate } from '../../../core/locale/app_time';
+import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
+import { readLenientCode, readStrictCode, writeCode } from './coverage_enums';
+
+/**
+ * How one key of a benefits record is read and written. A record is described
+ * once as a table of these, so its writer writes exactly the keys its reader
+ * reads and every value reads back as it was.
+ */
+export interface FieldCodec<T> {
+  read(json: JsonObject, key: string): T;
+  write(value: T): unknown;
+}
+
+export interface RecordShape<T> {
+  fromJson(json: JsonObject): T;
+  toJson(value: T): JsonObject;
+}
+
+export type Schema = Record<string, FieldCodec<unknown>>;
+export type Fields<S extends Schema> = { readonly [K in keyof S]: S[K] extends FieldCodec<infer T> ? T : never };
+
+export function readFields<S extends Schema>(schema: S, json: JsonObject): Fields<S> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(schema)) out[key] = schema[key].read(json, key);
+  return out as Fields<S>;
+}
+
+export function writeFields<S extends Schema>(schema: S, record: Fields<S>): JsonObject {
+  const out: JsonObject = {};
+  for (const key of Object.keys(schema)) out[key] = schema[key].write(record[key as keyof S] as never);
+  return out;
+}
+
+const orNull = <T>(value: T | undefined) => (value === undefined ? null : value);
+const codec = <T>(read: FieldCodec<T>['read'], write: FieldCodec<T>['write'] = orNull as FieldCodec<T>['write']): FieldCodec<T> => ({ read, write });
+
+export const field = {
+  int: (fallback: number) => codec<number>((json, key) => readOptionalInt(json, key) ?? fallback, (value) => value),
+  optInt: () => codec<number | undefined>(readOptionalInt),
+  real: (fallback: number) => codec<number>((json, key) => readOptionalNumber(json, key) ?? fallback, (value) => value),
+  optReal: () => codec<number | undefined>(readOptionalNumber),
+  bool: (fallback: boolean) => codec<boolean>((json, key) => readOptionalBool(json, key) ?? fallback, (value) => value),
+  optBool: () => codec<boolean | undefined>(readOptionalBool),
+  optText: () => codec<string | undefined>(readOptionalString),
+  /** The alpha-2 code; missing or unknown reads as Malaysia. */
+  country: () => codec<CountryCode>((json, key) => countryOrMalaysia(readOptionalString(json, key)), (value) => value.alpha2),
+  /** Missing or null fails the read; an empty text is the shared default date. */
+  requiredDate: () =>
+    codec<Date>(
+      (json, key) => {
+        if (json[key] === undefined || json[key] === null) throw new JsonReadError(key, 'is required');
+        return readOptionalAppDate(json, key) ?? epochDefaultDate;
+      },
+      (value) => writeDate(value),
+    ),
+  lenient: <M extends string>(type: JsonEnum<M>, whenAbsent: M) =>
+    codec<M>((json, key) => readLenientCode(json, key, type, whenAbsent), (value) => type.codeOf(value)),
+  strict: <M extends string>(type: JsonEnum<M>) =>
+    codec<M | undefined>((json, key) => readStrictCode(json, key, type), (value) => writeCode(type, value)),
+  optObject: <T>(reader: (json: JsonObject) => T, writer: (value: T) => JsonObject) =>
+    codec<T | undefined>((json, key) => readOptionalObject(json, key, reader), (value) => (value === undefined ? null : writer(value))),
+  list: <T>(item: ItemReader<T>, writeItem: (value: T) => unknown) =>
+    codec<readonly T[]>((json, key) => readOptionalList(json, key, item) ?? [], (value) => value.map(writeItem)),
+  optList: <T>(item: ItemReader<T>, writeItem: (value: T) => unknown) =>
+    codec<readonly T[] | undefined>((json, key) => readOptionalList(json, key, item), (value) => (value === undefined ? null : value.map(writeItem))),
+  records: <T>(reader: (json: JsonObject) => T, writer: (value: T) => JsonObject) => field.list(objectItems(reader), writer),
+  optRecords: <T>(reader: (json: JsonObject) => T, writer: (value: T) => JsonObject) => field.optList(objectItems(reader), writer),
+  record: <T>(shape: RecordShape<T>) => field.optObject(shape.fromJson, shape.toJson),
+  optTexts: () => field.optList(jsonValue.string, (value) => value),
+};
+
+/** A plain immutable record described by a schema: its reader and writer. */
+export function plainRecord<S extends Schema>(schema: S) {
+  return {
+    schema,
+    fromJson: (json: JsonObject): Fields<S> => Object.freeze(readFields(schema, json)),
+    toJson: (record: Fields<S>): JsonObject => writeFields(schema, record),
+  };
+}
+
+/** The schema's fields of a record (or of a subclass of it), for copies. */
+export function pickFields<S extends Schema>(schema: S, source: Fields<S>): Fields<S> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(schema)) out[key] = source[key as keyof S];
+  return out as Fields<S>;
+}
