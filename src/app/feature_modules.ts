@@ -5,7 +5,8 @@ import { registerAccountServices, registerAccountViewModels } from '../features/
 import { accountScreens } from '../features/account/account_screens';
 import { registerHomeServices, registerHomeViewModels } from '../features/home/home_registrations';
 import { homeScreens } from '../features/home/home_screens';
-import { registerClaimsServices } from '../features/claims/claims_registrations';
+import { registerClaimsServices, registerClaimsViewModels } from '../features/claims/claims_registrations';
+import { claimsScreens } from '../features/claims/claims_screens';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 
 /** One feature as the shell sees it: its registrations and its routes' screens. */
@@ -34,5 +35,12 @@ export const featureModules: readonly FeatureModule[] = [
     screens: homeScreens,
   },
   { name: 'notifications', register: registerNotificationsServices },
-  { name: 'claims', register: registerClaimsServices },
+  {
+    name: 'claims',
+    async register(r) {
+      await registerClaimsServices(r);
+      registerClaimsViewModels(r);
+    },
+    screens: claimsScreens,
+  },
 ];

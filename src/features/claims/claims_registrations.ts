@@ -2,11 +2,15 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
+import { EnterClaimDetailViewModel } from './view_models/enter_claim_detail_view_model';
+import { EnterClaimViewModel } from './view_models/enter_claim_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountClaimsService: AccountClaimsService;
     ClaimService: ClaimService;
+    EnterClaimViewModel: EnterClaimViewModel;
+    EnterClaimDetailViewModel: EnterClaimDetailViewModel;
   }
 }
 
@@ -38,4 +42,10 @@ export async function registerClaimsServices(r: ServiceRegistrar): Promise<void>
     );
     r.factory('AccountClaimsService', (l) => new mockAccountClaims.MockAccountClaimsService({ storage: storage(l) }), ['mock']);
   }
+}
+
+/** The claim wizard's view models. */
+export function registerClaimsViewModels(r: ServiceRegistrar): void {
+  r.viewModel('enterClaim', () => new EnterClaimViewModel());
+  r.viewModel('enterClaimDetail', (l) => new EnterClaimDetailViewModel(l.get('ClaimService')));
 }
