@@ -2,6 +2,9 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
+import { EnterClaimAdmissionDetailViewModel } from './view_models/enter_claim_admission_detail_view_model';
+import { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_detail_view_model';
+import { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
 import { EnterClaimDetailViewModel } from './view_models/enter_claim_detail_view_model';
 import { EnterClaimViewModel } from './view_models/enter_claim_view_model';
 
@@ -11,6 +14,9 @@ declare module '../../core/registry/service_table' {
     ClaimService: ClaimService;
     EnterClaimViewModel: EnterClaimViewModel;
     EnterClaimDetailViewModel: EnterClaimDetailViewModel;
+    EnterClaimAdmissionDetailViewModel: EnterClaimAdmissionDetailViewModel;
+    EnterClaimServiceDetailViewModel: EnterClaimServiceDetailViewModel;
+    EnterClaimMcDetailViewModel: EnterClaimMcDetailViewModel;
   }
 }
 
@@ -48,4 +54,7 @@ export async function registerClaimsServices(r: ServiceRegistrar): Promise<void>
 export function registerClaimsViewModels(r: ServiceRegistrar): void {
   r.viewModel('enterClaim', () => new EnterClaimViewModel());
   r.viewModel('enterClaimDetail', (l) => new EnterClaimDetailViewModel(l.get('ClaimService')));
+  r.viewModel('enterClaimAdmissionDetail', () => new EnterClaimAdmissionDetailViewModel());
+  r.viewModel('enterClaimServiceDetail', () => new EnterClaimServiceDetailViewModel());
+  r.viewModel('enterClaimMcDetail', () => new EnterClaimMcDetailViewModel());
 }
