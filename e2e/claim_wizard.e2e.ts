@@ -64,11 +64,11 @@ async function logIn(page: Page): Promise<void> {
 }
 
 /** Opens a selector field and picks the option with the text. */
-async function pick(page: Page, field: string, option: string): Promise<void> {
+async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
   const from = await topRoute(page);
   await top(page).locator(`[data-testid="${field}"] button`).click();
   await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option, { exact: false }).first().click();
+  await top(page).getByText(option, { exact }).first().click();
   await waitForTop(page, from ?? '');
 }
 
@@ -170,6 +170,27 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await page.goBack();
     await waitForTop(page, 'enterClaimAdmissionDetail');
     await expect(top(page).locator('[data-testid="admission-provider"] input').inputValue()).resolves.toBe(hospital);
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
+  it('takes a surgical claim to the claim forms and downloads them all', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Hospitalisation', true);
+    await pick(page, 'claim-treatment-type', 'Surgical');
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'claimForms');
+    await top(page).locator('[data-testid="claim-form-row"]').first().waitFor();
+    await session!.screenshot('claim-forms');
+    await top(page).locator('[data-testid="claim-forms-download-all"]').click();
+    await page.locator('ion-toast').filter({ hasText: 'File Downloaded' }).waitFor({ timeout: 15_000 });
+    await expect(top(page).locator('[data-testid="claim-forms-download-all"]').count()).resolves.toBe(0);
+    const rows = await top(page).locator('[data-testid="claim-form-row"]').count();
+    await expect(top(page).locator('[data-testid="claim-form-open"]').count()).resolves.toBe(rows);
+    await session!.screenshot('claim-forms-downloaded');
+    await top(page).locator('[data-testid="claim-forms-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
   });

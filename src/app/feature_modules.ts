@@ -7,6 +7,8 @@ import { registerHomeServices, registerHomeViewModels } from '../features/home/h
 import { homeScreens } from '../features/home/home_screens';
 import { registerClaimsServices, registerClaimsViewModels } from '../features/claims/claims_registrations';
 import { claimsScreens } from '../features/claims/claims_screens';
+import { registerPanelViewModels } from '../features/panel/panel_registrations';
+import { panelScreens } from '../features/panel/panel_screens';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 
 /** One feature as the shell sees it: its registrations and its routes' screens. */
@@ -42,5 +44,12 @@ export const featureModules: readonly FeatureModule[] = [
       registerClaimsViewModels(r);
     },
     screens: claimsScreens,
+  },
+  {
+    name: 'panel',
+    async register(r) {
+      registerPanelViewModels(r);
+    },
+    screens: panelScreens,
   },
 ];

@@ -1,7 +1,9 @@
+import { WebFileOpenerService, type FileOpenerService } from '../../core/platform/file_opener_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
+import { ClaimFormsViewModel } from './view_models/claim_forms_view_model';
 import { EnterClaimAdmissionDetailViewModel } from './view_models/enter_claim_admission_detail_view_model';
 import { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_detail_view_model';
 import { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
@@ -12,7 +14,9 @@ declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountClaimsService: AccountClaimsService;
     ClaimService: ClaimService;
+    ClaimFormsViewModel: ClaimFormsViewModel;
     EnterClaimViewModel: EnterClaimViewModel;
+    FileOpenerService: FileOpenerService;
     EnterClaimDetailViewModel: EnterClaimDetailViewModel;
     EnterClaimAdmissionDetailViewModel: EnterClaimAdmissionDetailViewModel;
     EnterClaimServiceDetailViewModel: EnterClaimServiceDetailViewModel;
@@ -57,4 +61,7 @@ export function registerClaimsViewModels(r: ServiceRegistrar): void {
   r.viewModel('enterClaimAdmissionDetail', () => new EnterClaimAdmissionDetailViewModel());
   r.viewModel('enterClaimServiceDetail', () => new EnterClaimServiceDetailViewModel());
   r.viewModel('enterClaimMcDetail', () => new EnterClaimMcDetailViewModel());
+  r.viewModel('claimForms', (l) => new ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
+  // No native opener is wired yet: every platform opens the stored file as a blob address.
+  r.lazySingleton('FileOpenerService', (l) => new WebFileOpenerService(l.get('AppDirectories')));
 }

@@ -4,6 +4,7 @@ import type { FormFieldValue } from '../../../core/domain/form_field_value';
 import type { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import { appTimeZone, nowInAppZone, startOfDay } from '../../../core/locale/app_time';
 import type { ClaimPaymentAccount } from './claim_detail';
+import type { ClaimFormRow } from './claim_form_row';
 import { ClaimProfileEntry } from './claim_profile_entry';
 import type { ClaimSubmitOptions, InpatientAttachmentType, PastInpatientAdmission } from './claim_submit_options';
 import { claimTypeFromCode, claimTypeInfo, type ClaimType } from './claim_type';
@@ -64,6 +65,8 @@ export class ClaimFormState {
   private diagnosesValue: readonly string[] = [];
   private diagnosesTextValue?: string;
   doctors?: string;
+  /** The downloadable forms by effective claim type, kept while the member goes back and forth. */
+  readonly claimForms = new Map<ClaimType, readonly ClaimFormRow[]>();
 
   constructor(options: ClaimSubmitOptions) {
     this.paymentAccounts = options.paymentAccounts;
