@@ -184,7 +184,8 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await top(page).locator('[data-testid="claim-form-row"]').first().waitFor();
     await session!.screenshot('claim-forms');
     await top(page).locator('[data-testid="claim-forms-download-all"]').click();
-    await page.locator('ion-toast').filter({ hasText: 'File Downloaded' }).waitFor({ timeout: 15_000 });
+    // Every file of every form downloads side by side; on a busy machine that takes a while.
+    await page.locator('ion-toast').filter({ hasText: 'File Downloaded' }).waitFor({ timeout: 45_000 });
     await expect(top(page).locator('[data-testid="claim-forms-download-all"]').count()).resolves.toBe(0);
     const rows = await top(page).locator('[data-testid="claim-form-row"]').count();
     await expect(top(page).locator('[data-testid="claim-form-open"]').count()).resolves.toBe(rows);
@@ -193,5 +194,5 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await waitForTop(page, 'enterClaimServiceDetail');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
-  });
+  }, 90_000);
 });

@@ -7,7 +7,7 @@ import { registerHomeServices, registerHomeViewModels } from '../features/home/h
 import { homeScreens } from '../features/home/home_screens';
 import { registerClaimsServices, registerClaimsViewModels } from '../features/claims/claims_registrations';
 import { claimsScreens } from '../features/claims/claims_screens';
-import { registerPanelViewModels } from '../features/panel/panel_registrations';
+import { registerPanelServices, registerPanelViewModels } from '../features/panel/panel_registrations';
 import { panelScreens } from '../features/panel/panel_screens';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 
@@ -48,6 +48,7 @@ export const featureModules: readonly FeatureModule[] = [
   {
     name: 'panel',
     async register(r) {
+      registerPanelServices(r);
       registerPanelViewModels(r);
     },
     screens: panelScreens,

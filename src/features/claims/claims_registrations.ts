@@ -1,5 +1,6 @@
 import { WebFileOpenerService, type FileOpenerService } from '../../core/platform/file_opener_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { AddressAutocompleteController } from '../../ui/form/address_autocomplete';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
@@ -58,8 +59,9 @@ export async function registerClaimsServices(r: ServiceRegistrar): Promise<void>
 export function registerClaimsViewModels(r: ServiceRegistrar): void {
   r.viewModel('enterClaim', () => new EnterClaimViewModel());
   r.viewModel('enterClaimDetail', (l) => new EnterClaimDetailViewModel(l.get('ClaimService')));
-  r.viewModel('enterClaimAdmissionDetail', () => new EnterClaimAdmissionDetailViewModel());
-  r.viewModel('enterClaimServiceDetail', () => new EnterClaimServiceDetailViewModel());
+  const providerSearch = (l: ServiceLocator) => new AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
+  r.viewModel('enterClaimAdmissionDetail', (l) => new EnterClaimAdmissionDetailViewModel(providerSearch(l)));
+  r.viewModel('enterClaimServiceDetail', (l) => new EnterClaimServiceDetailViewModel(providerSearch(l)));
   r.viewModel('enterClaimMcDetail', () => new EnterClaimMcDetailViewModel());
   r.viewModel('claimForms', (l) => new ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
   // No native opener is wired yet: every platform opens the stored file as a blob address.

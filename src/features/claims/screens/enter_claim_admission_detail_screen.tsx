@@ -8,7 +8,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimAdmissionDetailViewModel } from '../view_models/enter_claim_admission_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
-import { StepDateField, StepTextField } from './claim_step_fields';
+import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
 
 const longAgoDays = 36_500;
 
@@ -29,7 +29,7 @@ export function EnterClaimAdmissionDetailScreen({ viewModel }: { viewModel: Ente
         )}
         {vm.showsForm && (
           <AppForm formKey={vm.formKey} className="claims-step-body">
-            <StepTextField binding={vm.providerName} labelKey="SpecialistOrHospitalName" hintKey={vm.providerHintKey} testId="admission-provider" />
+            <ProviderNameField vm={vm} labelKey="SpecialistOrHospitalName" testId="admission-provider" />
             <StepTextField binding={vm.address} labelKey="Address" hintKey="PleaseEnterAddress" testId="admission-address" />
             <StepDateField
               date={state.admissionDate}

@@ -128,6 +128,7 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
                   enterKeyHint="done"
                   validator={vm.amountValidator}
                   focusNode={vm.amountFocus}
+                  onSubmitted={() => vm.submitAmount()}
                   testId="claim-amount"
                 />
               </AppForm>

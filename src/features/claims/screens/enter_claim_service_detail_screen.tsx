@@ -8,7 +8,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimServiceDetailViewModel } from '../view_models/enter_claim_service_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
-import { StepDateField, StepTextField } from './claim_step_fields';
+import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
 
 const longAgoDays = 36_500;
 
@@ -26,7 +26,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
         <AppForm formKey={vm.formKey} className="claims-step-body">
           {vm.showsProvider && (
             <>
-              <StepTextField binding={vm.providerName} labelKey={vm.providerLabelKey} hintKey={vm.providerHintKey} testId="service-provider" />
+              <ProviderNameField vm={vm} labelKey={vm.providerLabelKey} testId="service-provider" />
               <StepTextField binding={vm.address} labelKey="Address" hintKey="PleaseEnterAddress" testId="service-address" />
             </>
           )}

@@ -2,6 +2,7 @@ import { ValidationError } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
+import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
 import { FormKey } from '../../../ui/form/form_field_key';
 import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
@@ -28,6 +29,11 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   readonly dischargeDateCommand = new Command((date: Date) => this.setDischargeDate(date));
   readonly placePickedCommand = new Command((place: PickedPlace | undefined) => this.placePicked(place));
   readonly nextCommand = Command.of(() => this.next());
+
+  /** The provider-name suggestions; without it the name is only typed. */
+  constructor(readonly providerSearch?: AddressAutocompleteController) {
+    super();
+  }
 
   protected override bind(state: ClaimFormState): void {
     const changed = (write: (text: string) => void) => (text: string) => {
@@ -100,6 +106,7 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
 
   placePicked(place: PickedPlace | undefined): void {
     if (!place) return;
+    if (!isBlank(place.name)) this.providerName.controller.text = place.name ?? '';
     this.address.controller.text = place.formattedAddress ?? '';
     this.state.clinicPlace = place;
     this.notify();
@@ -122,6 +129,7 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   }
 
   override dispose(): void {
+    this.providerSearch?.dispose();
     this.fields.dispose();
     super.dispose();
   }

@@ -3,6 +3,7 @@ import type { FormFieldValue } from '../../../core/domain/form_field_value';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
+import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
@@ -55,6 +56,11 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
     if (trimmed === '') return translate('PleaseFillAllRequiredField');
     return amountPattern(2).test(trimmed) ? undefined : translate('InvalidAmount');
   };
+
+  /** The provider-name suggestions; without it the name is only typed. */
+  constructor(readonly providerSearch?: AddressAutocompleteController) {
+    super();
+  }
 
   protected override bind(state: ClaimFormState): void {
     const changed = (write: (text: string) => void) => (text: string) => {
@@ -172,6 +178,7 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
 
   placePicked(place: PickedPlace | undefined): void {
     if (!place) return;
+    if (!isBlank(place.name)) this.providerName.controller.text = place.name ?? '';
     this.address.controller.text = place.formattedAddress ?? '';
     this.state.clinicPlace = place;
     this.notify();
@@ -214,6 +221,7 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   }
 
   override dispose(): void {
+    this.providerSearch?.dispose();
     this.fields.dispose();
     super.dispose();
   }
