@@ -41,7 +41,7 @@ export const featureModules: readonly FeatureModule[] = [
     name: 'claims',
     async register(r) {
       await registerClaimsServices(r);
-      registerClaimsViewModels(r);
+      await registerClaimsViewModels(r);
     },
     screens: claimsScreens,
   },
@@ -49,7 +49,7 @@ export const featureModules: readonly FeatureModule[] = [
     name: 'panel',
     async register(r) {
       registerPanelServices(r);
-      registerPanelViewModels(r);
+      await registerPanelViewModels(r);
     },
     screens: panelScreens,
   },

@@ -1,7 +1,7 @@
 import { NoLocationService, type LocationService } from '../../core/platform/location_service';
 import { NoPlaceAutocompleteService, type PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
-import { PanelSearchSpecialistViewModel } from './view_models/panel_search_specialist_view_model';
+import type { PanelSearchSpecialistViewModel } from './view_models/panel_search_specialist_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -18,6 +18,7 @@ export function registerPanelServices(r: ServiceRegistrar): void {
 }
 
 /** The panel locator's view models. */
-export function registerPanelViewModels(r: ServiceRegistrar): void {
-  r.viewModel('panelSearchSpecialist', () => new PanelSearchSpecialistViewModel());
+export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void> {
+  const specialist = await import('./view_models/panel_search_specialist_view_model');
+  r.viewModel('panelSearchSpecialist', () => new specialist.PanelSearchSpecialistViewModel());
 }
