@@ -147,6 +147,26 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     expect(session!.errors).toEqual([]);
   });
 
+  it('finds a specialist by a typed symptom, also with regular-expression characters', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Specialist', true);
+    await top(page).locator('[data-testid="claim-specialist"] button').click();
+    await waitForTop(page, 'panelSearchSpecialist');
+    const search = top(page).locator('[data-testid="specialist-search"] input');
+    await search.fill('(chest');
+    await page.waitForTimeout(600);
+    await expect(top(page).locator('[data-testid="specialist-option"]').count()).resolves.toBe(0);
+    await search.fill('chest');
+    await top(page).locator('[data-testid="specialist-option"]').filter({ hasText: 'Cardiologist' }).waitFor();
+    await session!.screenshot('claim-specialist-search');
+    await top(page).locator('[data-testid="specialist-option"]').filter({ hasText: 'Cardiologist' }).click();
+    await waitForTop(page, 'enterClaimDetail');
+    await expect(top(page).locator('[data-testid="claim-specialist"]').textContent()).resolves.toContain('Cardiologist');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
   it('takes a pre-hospitalisation claim with a chosen earlier stay to the service detail', async () => {
     const page = await start();
     await pick(page, 'claim-profile', 'Aisyah');
