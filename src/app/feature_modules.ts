@@ -9,6 +9,9 @@ import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
 import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
+import { claimsRoutes } from '../features/claims/claims_routes';
+import { registerPanelServices } from '../features/panel/panel_registrations';
+import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
@@ -42,7 +45,20 @@ export const featureModules: readonly FeatureModule[] = [
     load: () => import('../features/home/home_view_models'),
   },
   { name: 'notifications', register: registerNotificationsServices },
-  { name: 'claims', register: registerClaimsServices },
+  {
+    name: 'claims',
+    register: registerClaimsServices,
+    routes: claimsRoutes,
+    load: () => import('../features/claims/claims_view_models'),
+  },
+  {
+    name: 'panel',
+    async register(r) {
+      registerPanelServices(r);
+    },
+    routes: panelRoutes,
+    load: () => import('../features/panel/panel_view_models'),
+  },
   { name: 'guarantee_letters', register: registerGuaranteeLettersServices },
   { name: 'benefits', register: registerBenefitsServices },
 ];

@@ -54,4 +54,24 @@ describe('WebAppDirectories', () => {
   it('is one shared instance', () => {
     expect(webAppDirectories()).toBe(webAppDirectories());
   });
+
+  it('writes several files into a new folder at once', async () => {
+    // Like the browser store: a write that makes a folder fails while another write is making it.
+    let writing = 0;
+    const written: string[] = [];
+    const fs = {
+      writeFile: async ({ path }: { path: string }) => {
+        if (writing > 0) throw new Error('Current directory does already exist.');
+        writing++;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        writing--;
+        written.push(path);
+        return { uri: path };
+      },
+    };
+    const directories = new WebAppDirectories(fs as never, 'web');
+    const folder = (await directories.documentsDirectory())!;
+    await Promise.all(['a.pdf', 'b.pdf', 'c.pdf'].map((name) => directories.writeFile(`${folder}/Claim Forms/Form/${name}`, 'x')));
+    expect(written).toHaveLength(3);
+  });
 });

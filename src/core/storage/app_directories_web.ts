@@ -107,9 +107,15 @@ export class WebAppDirectories implements AppDirectories {
     return new Uint8Array(await data.arrayBuffer());
   }
 
+  // The store makes missing parent folders on a write, and two writes at once into a new folder both try
+  // to make it ("Current directory does already exist"): writes go one after another.
+  private writes: Promise<unknown> = Promise.resolve();
+
   async writeFile(path: string, data: Uint8Array | string): Promise<void> {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
-    await this.fs.writeFile({ ...this.locate(path), data: toBase64(bytes), recursive: true });
+    const write = this.writes.then(() => this.fs.writeFile({ ...this.locate(path), data: toBase64(bytes), recursive: true }));
+    this.writes = write.catch(() => undefined);
+    await write;
   }
 
   async copyFile(from: string, to: string): Promise<void> {

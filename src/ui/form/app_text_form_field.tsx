@@ -22,6 +22,8 @@ export interface AppTextFormFieldProps {
   validator?: FieldValidator;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /** The keyboard's action key ("done", "go") on this field. */
+  onSubmitted?: () => void;
   readOnly?: boolean;
   disabled?: boolean;
   hint?: string;
@@ -154,6 +156,12 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
           onIonFocus={() => props.focusNode?.report(true)}
           onIonBlur={() => props.focusNode?.report(false)}
           onClick={props.onTap}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && props.onSubmitted) {
+              event.preventDefault();
+              props.onSubmitted();
+            }
+          }}
         >
           {props.prefix !== undefined && (
             <span slot="start" className="app-text-field-prefix">

@@ -11,18 +11,11 @@ import { closePage } from '../../../ui/selector/close_page';
 import { PaymentAccountInput, type Bank, type PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
 import { storedServiceCountry } from './support_contact';
+import { PaymentAccountEditArgs } from '../models/payment_account_edit_args';
+
+export { PaymentAccountEditArgs };
 
 export const addOrEditPaymentAccountRoute = 'addOrEditPaymentAccount';
-
-/** The argument of "addOrEditPaymentAccount". */
-export class PaymentAccountEditArgs {
-  constructor(
-    /** None means a new account. */
-    readonly account?: PaymentAccount,
-    /** Whether a save sends "refreshPaymentAccount"; the claim wizard reloads its own list and passes false. */
-    readonly announceRefresh = true,
-  ) {}
-}
 
 /** Digits only once spaces and dashes are taken out. */
 export function normalizedAccountNumber(text: string): string {

@@ -1,0 +1,218 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sampleMembers } from '../src/features/account/services/login_request.mock';
+import { openApp, type AppSession } from './harness';
+
+const visiblePages = '.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)';
+
+/** The innermost page the member sees (covered pages and hidden routers stay in the DOM). */
+function top(page: Page) {
+  return page.locator(visiblePages).last();
+}
+
+async function topRoute(page: Page): Promise<string | null> {
+  return top(page).getAttribute('data-route');
+}
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, name }) => {
+      const pages = document.querySelectorAll(selector);
+      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
+    },
+    { selector: visiblePages, name: route },
+    { timeout: 15_000 },
+  );
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.app-page.is-entering, .app-page.is-leaving') &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await top(page).locator(`[data-testid="${testId}"] input`).click();
+  await page.keyboard.type(text);
+}
+
+async function logIn(page: Page): Promise<void> {
+  const member = sampleMembers.find((candidate) => candidate.userNameOrEmailAddress.includes('@'))!;
+  await waitForTop(page, 'welcome');
+  await page.locator('.app-dialog-host [data-country="MY"]').click({ timeout: 10_000 });
+  await page.locator('.app-dialog-host').waitFor({ state: 'detached' });
+  await top(page).locator('[data-key="LoginButton"]').click();
+  await waitForTop(page, 'login');
+  await top(page).locator('[data-key="LoginByEmail"]').click();
+  await typeInto(page, 'login-email', member.userNameOrEmailAddress);
+  await typeInto(page, 'login-password', member.password);
+  await top(page).locator('[data-testid="login-submit"]').click();
+  const steps: Record<string, string> = {
+    userAgreement: '[data-testid="user-agreement-agree"]',
+    onboarding: '[data-key="OnboardingSkipButton"]',
+    permissionRequest: '[data-key="NotificationPermissionRequestRationaleNotNowButton"]',
+  };
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const route = await topRoute(page);
+    if (route === 'bottomNavBar') return;
+    const step = route ? steps[route] : undefined;
+    if (step) await top(page).locator(step).click({ timeout: 2_000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`log-in did not reach the bottom bar (at ${await topRoute(page)})`);
+}
+
+/** Opens a selector field and picks the option with the text. */
+async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
+  const from = await topRoute(page);
+  await top(page).locator(`[data-testid="${field}"] button`).click();
+  await waitForTop(page, 'genericSelector');
+  await top(page).getByText(option, { exact }).first().click();
+  await waitForTop(page, from ?? '');
+}
+
+async function openWizard(session: AppSession): Promise<Page> {
+  const { page } = session;
+  await logIn(page);
+  await page.goto(`${session.baseUrl}/bottomNavBar/enterClaim`);
+  await waitForTop(page, 'enterClaimDetail');
+  await top(page).locator('[data-testid="claim-profile"]').waitFor();
+  return page;
+}
+
+describe('claim wizard in the browser (Kuala Lumpur time)', () => {
+  let session: AppSession | undefined;
+  const foreignRequests: string[] = [];
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+    foreignRequests.length = 0;
+  });
+
+  async function start(): Promise<Page> {
+    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    const own = new URL(session.baseUrl).host;
+    session.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
+    });
+    return openWizard(session);
+  }
+
+  it('takes a GP claim to the service detail, keeps the input on the way back, and closes after the confirmation', async () => {
+    const page = await start();
+    await session!.screenshot('claim-detail-empty');
+    await pick(page, 'claim-profile', 'Aisyah');
+    await expect(top(page).locator('[data-testid="claim-payment-account"]').textContent()).resolves.not.toContain('Select payment account');
+    await pick(page, 'claim-type', 'GP');
+    await typeInto(page, 'claim-amount', '45.50');
+    await session!.screenshot('claim-detail-gp');
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await typeInto(page, 'service-provider', 'Klinik Seri');
+    await typeInto(page, 'service-address', '1 Jalan Ampang');
+    await typeInto(page, 'service-remarks', 'Fever');
+    await session!.screenshot('claim-service-detail');
+    await top(page).locator('[data-testid="service-next"]').click();
+    await waitForTop(page, 'enterClaimMcDetail');
+    await top(page).locator('[data-testid="mc-yes"]').click();
+    await session!.screenshot('claim-mc-detail');
+
+    await page.goBack();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await expect(top(page).locator('[data-testid="service-provider"] input').inputValue()).resolves.toBe('Klinik Seri');
+    await expect(top(page).locator('[data-testid="service-remarks"] input').inputValue()).resolves.toBe('Fever');
+    await page.goBack();
+    await waitForTop(page, 'enterClaimDetail');
+    await expect(top(page).locator('[data-testid="claim-amount"] input').inputValue()).resolves.toBe('45.50');
+    await expect(top(page).locator('[data-testid="claim-type"]').textContent()).resolves.toContain('GP');
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await expect(top(page).locator('[data-testid="service-address"] input').inputValue()).resolves.toBe('1 Jalan Ampang');
+    await top(page).locator('[data-testid="service-next"]').click();
+    await waitForTop(page, 'enterClaimMcDetail');
+    await expect(top(page).locator('[data-testid="mc-yes"]').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.goBack();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await page.goBack();
+    await waitForTop(page, 'enterClaimDetail');
+
+    await page.locator('.enter-claim-screen .app-flow-close').click();
+    await page.locator('.app-dialog-host').getByText('Are you sure you want to quit', { exact: false }).waitFor();
+    await session!.screenshot('claim-quit-question');
+    await page.locator('.app-dialog-host .app-dialog-button:not(.app-dialog-button-secondary)').click();
+    await waitForTop(page, 'bottomNavBar');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
+  it('finds a specialist by a typed symptom, also with regular-expression characters', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Specialist', true);
+    await top(page).locator('[data-testid="claim-specialist"] button').click();
+    await waitForTop(page, 'panelSearchSpecialist');
+    const search = top(page).locator('[data-testid="specialist-search"] input');
+    await search.fill('(chest');
+    await page.waitForTimeout(600);
+    await expect(top(page).locator('[data-testid="specialist-option"]').count()).resolves.toBe(0);
+    await search.fill('chest');
+    await top(page).locator('[data-testid="specialist-option"]').filter({ hasText: 'Cardiologist' }).waitFor();
+    await session!.screenshot('claim-specialist-search');
+    await top(page).locator('[data-testid="specialist-option"]').filter({ hasText: 'Cardiologist' }).click();
+    await waitForTop(page, 'enterClaimDetail');
+    await expect(top(page).locator('[data-testid="claim-specialist"]').textContent()).resolves.toContain('Cardiologist');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
+  it('takes a pre-hospitalisation claim with a chosen earlier stay to the service detail', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Pre-hospitalisation');
+    await top(page).locator('[data-testid="admission-record-yes"]').click();
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    await top(page).locator('[data-testid="select-previous-admission"]').click();
+    await waitForTop(page, 'genericSelector');
+    await top(page).locator('.selector-option').first().click();
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    const hospital = await top(page).locator('[data-testid="admission-provider"] input').inputValue();
+    expect(hospital).not.toBe('');
+    await expect(top(page).locator('[data-testid="admission-diagnosis"] input').inputValue()).resolves.toContain(';');
+    await typeInto(page, 'admission-surgeon', 'Dr Tan');
+    await session!.screenshot('claim-admission-detail');
+    await top(page).locator('[data-testid="admission-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await expect(top(page).locator('.app-wizard-title').textContent()).resolves.toBe('Pre-Hospitalisation Details');
+    await session!.screenshot('claim-service-detail-pre-hospitalisation');
+    await page.goBack();
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    await expect(top(page).locator('[data-testid="admission-provider"] input').inputValue()).resolves.toBe(hospital);
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
+  it('takes a surgical claim to the claim forms and downloads them all', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Hospitalisation', true);
+    await pick(page, 'claim-treatment-type', 'Surgical');
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'claimForms');
+    await top(page).locator('[data-testid="claim-form-row"]').first().waitFor();
+    await session!.screenshot('claim-forms');
+    await top(page).locator('[data-testid="claim-forms-download-all"]').click();
+    // Every file of every form downloads side by side; on a busy machine that takes a while.
+    await page.locator('ion-toast').filter({ hasText: 'File Downloaded' }).waitFor({ timeout: 45_000 });
+    await expect(top(page).locator('[data-testid="claim-forms-download-all"]').count()).resolves.toBe(0);
+    const rows = await top(page).locator('[data-testid="claim-form-row"]').count();
+    await expect(top(page).locator('[data-testid="claim-form-open"]').count()).resolves.toBe(rows);
+    await session!.screenshot('claim-forms-downloaded');
+    await top(page).locator('[data-testid="claim-forms-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,58 @@
+import { v4 as uuidv4 } from 'uuid';
+
+export type AutocompletePlaceType = 'all' | 'establishment' | 'geocode';
+
+export interface GeoCoordinate {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** One suggestion of the place search. */
+export interface PlacePrediction {
+  readonly description?: string;
+  readonly placeId?: string;
+  readonly mainText?: string;
+  readonly secondaryText?: string;
+}
+
+export interface PlaceDetails {
+  readonly formattedAddress?: string;
+  readonly name?: string;
+  readonly placeId?: string;
+  readonly location?: GeoCoordinate;
+}
+
+export interface PlaceDetailsResponse {
+  readonly status: string;
+  readonly result?: PlaceDetails;
+}
+
+/** Names one caller's search session; made once per caller. */
+export type PlaceSearchKey = string;
+
+export function newPlaceSearchKey(): PlaceSearchKey {
+  return uuidv4();
+}
+
+/** Typed text to place suggestions, and a chosen suggestion to its details. Never fails towards the caller. */
+export interface PlaceAutocompleteService {
+  getPredictions(
+    signal: AbortSignal,
+    location: GeoCoordinate | undefined,
+    type: AutocompletePlaceType,
+    input: string,
+    key: PlaceSearchKey,
+  ): Promise<readonly PlacePrediction[] | undefined>;
+  getDetails(signal: AbortSignal, placeId: string, key: PlaceSearchKey): Promise<PlaceDetailsResponse | undefined>;
+}
+
+/** Stands in until the panel locator brings the real kinds: it knows no place. */
+export class NoPlaceAutocompleteService implements PlaceAutocompleteService {
+  async getPredictions(): Promise<readonly PlacePrediction[] | undefined> {
+    return undefined;
+  }
+
+  async getDetails(): Promise<PlaceDetailsResponse | undefined> {
+    return undefined;
+  }
+}

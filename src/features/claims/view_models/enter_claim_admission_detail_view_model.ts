@@ -1,0 +1,136 @@
+import { ValidationError } from '../../../core/errors';
+import { translate } from '../../../core/locale/translate';
+import { Command } from '../../../core/mvvm/command';
+import type { RouteName } from '../../../core/mvvm/route_names';
+import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
+import type { TextInputBinding } from '../../../ui/form/bindings';
+import { FormKey } from '../../../ui/form/form_field_key';
+import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import type { ClaimFormState } from '../models/claim_form_state';
+import type { PastInpatientAdmission } from '../models/claim_submit_options';
+import { claimTypeInfo } from '../models/claim_type';
+import { ClaimStepViewModel } from './claim_step_view_model';
+import { isBlank, providerNameHintKey, StepTextFields, type PickedPlace } from './provider_fields';
+
+/** The earlier hospital stay of a pre- or post-hospitalisation claim: picked from the records or typed. */
+export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
+  protected readonly route: RouteName = 'enterClaimAdmissionDetail';
+  readonly formKey = new FormKey();
+  private readonly fields = new StepTextFields();
+  providerName!: TextInputBinding;
+  address!: TextInputBinding;
+  diagnosis!: TextInputBinding;
+  surgeon!: TextInputBinding;
+  surgeonToChoose = true;
+
+  readonly selectPreviousAdmissionCommand = Command.of(() => this.selectPreviousAdmission());
+  readonly selectSurgeonCommand = Command.of(() => this.selectSurgeon());
+  readonly admissionDateCommand = new Command((date: Date) => this.setAdmissionDate(date));
+  readonly dischargeDateCommand = new Command((date: Date) => this.setDischargeDate(date));
+  readonly placePickedCommand = new Command((place: PickedPlace | undefined) => this.placePicked(place));
+  readonly nextCommand = Command.of(() => this.next());
+
+  /** The provider-name suggestions; without it the name is only typed. */
+  constructor(readonly providerSearch?: AddressAutocompleteController) {
+    super();
+  }
+
+  protected override bind(state: ClaimFormState): void {
+    const changed = (write: (text: string) => void) => (text: string) => {
+      write(text);
+      this.notify();
+    };
+    this.providerName = this.fields.field(state.clinicName, changed((text) => (state.clinicName = text)));
+    this.address = this.fields.field(state.clinicAddress, changed((text) => (state.clinicAddress = text)));
+    this.diagnosis = this.fields.field(state.diagnosis ?? state.diagnosesText, changed((text) => (state.diagnosis = text)));
+    this.surgeon = this.fields.field(state.doctors, changed((text) => (state.doctors = text)));
+    if (!isBlank(state.doctors)) this.surgeonToChoose = false;
+  }
+
+  /** The form shows once a stay is picked, or at once when the member types it. */
+  get showsForm(): boolean {
+    return this.state.hasAdmissionRecord !== true || this.state.previousAdmission !== undefined;
+  }
+
+  get providerHintKey(): string {
+    const type = this.state.effectiveClaimType;
+    return providerNameHintKey(type === undefined ? undefined : claimTypeInfo(type).code);
+  }
+
+  private async select<T>(options: SelectorOption<T>[], titleKey: string): Promise<T | undefined> {
+    const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) } });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, {
+      arguments: { [genericSelectorRoute]: set },
+      rootNavigator: true,
+    });
+    return result instanceof SelectorOption ? (result.value as T) : undefined;
+  }
+
+  async selectPreviousAdmission(): Promise<void> {
+    const admissions = this.state.claimProfile?.previousAdmissions ?? [];
+    const options = admissions.map((admission) => new SelectorOption<PastInpatientAdmission>({ value: admission, labelBuilder: () => admission.hospitalName ?? '' }));
+    const chosen = await this.select(options, 'SelectHospital');
+    if (!chosen) return;
+    const state = this.state;
+    state.setPreviousAdmission(chosen);
+    const diagnoses = state.diagnosesText;
+    this.providerName.controller.text = state.clinicName ?? '';
+    this.address.controller.text = state.clinicAddress ?? '';
+    this.surgeon.controller.text = '';
+    this.diagnosis.controller.text = diagnoses;
+    this.surgeonToChoose = true;
+    this.notify();
+  }
+
+  async selectSurgeon(): Promise<void> {
+    const doctors = this.state.previousAdmission?.doctors ?? [];
+    const options = doctors.map((name) => new SelectorOption<string>({ value: name, labelBuilder: () => name }));
+    const chosen = await this.select(options, 'SelectSpecialistSurgeon');
+    if (chosen === undefined || chosen === this.state.doctors) return;
+    this.surgeon.controller.text = chosen;
+    this.surgeonToChoose = false;
+    this.notify();
+  }
+
+  setAdmissionDate(date: Date): void {
+    if (date.getTime() === this.state.admissionDate?.getTime()) return;
+    this.state.setAdmissionDate(date);
+    this.notify();
+  }
+
+  setDischargeDate(date: Date): void {
+    if (date.getTime() === this.state.dischargeDate?.getTime()) return;
+    this.state.setDischargeDate(date);
+    this.notify();
+  }
+
+  placePicked(place: PickedPlace | undefined): void {
+    if (!place) return;
+    if (!isBlank(place.name)) this.providerName.controller.text = place.name ?? '';
+    this.address.controller.text = place.formattedAddress ?? '';
+    this.state.clinicPlace = place;
+    this.notify();
+  }
+
+  validate(): void {
+    const state = this.state;
+    if (state.hasAdmissionRecord === true && !state.previousAdmission) throw new ValidationError(translate('PleaseSelectPreviousAdmissionRecord'));
+    const formValid = this.formKey.validate();
+    const filled =
+      !isBlank(state.clinicName) && !isBlank(state.clinicAddress) && state.admissionDate !== undefined && state.dischargeDate !== undefined && !isBlank(state.diagnosis);
+    if (!formValid || !filled || state.doctors === undefined) throw new ValidationError(translate('PleaseFillAllRequiredField'));
+  }
+
+  async next(): Promise<void> {
+    await this.runNext(async () => {
+      this.validate();
+      await this.pushStep('enterClaimServiceDetail');
+    });
+  }
+
+  override dispose(): void {
+    this.providerSearch?.dispose();
+    this.fields.dispose();
+    super.dispose();
+  }
+}

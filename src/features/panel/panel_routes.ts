@@ -1,0 +1,4 @@
+import type { RouteName } from '../../core/mvvm/route_names';
+
+/** The routes whose view models and screens come with the panel routes module. */
+export const panelRoutes: readonly RouteName[] = ['panelSearchSpecialist'];

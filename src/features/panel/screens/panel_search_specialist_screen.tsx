@@ -1,0 +1,72 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, closeCircle, search } from 'ionicons/icons';
+import { translate } from '../../../core/locale/translate';
+import { BusyOverlay } from '../../../ui/busy/busy_overlay';
+import type { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
+import { MaxWidthBox } from '../../../ui/steps/max_width_box';
+import { useViewModel } from '../../../ui/view_model_binding';
+import type { PanelSearchSpecialistViewModel } from '../view_models/panel_search_specialist_view_model';
+
+const clearDelayMs = 50;
+
+function OptionRow({ vm, option }: { vm: PanelSearchSpecialistViewModel; option: SpecialistSelectorOption }) {
+  const keywords = (option.matchSummary?.keywordCounts ?? []).map((entry) => entry.keyword).join(', ');
+  return (
+    <IonItem button detail={false} onClick={() => void vm.tap(option)} className={option.disabled ? 'specialist-row-disabled' : undefined} data-testid="specialist-option">
+      <IonLabel>
+        <h3>{option.labelBuilder()}</h3>
+        {keywords !== '' && <p>{keywords}</p>}
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/** The route "panelSearchSpecialist": specialist disciplines ranked by the typed words. */
+export function PanelSearchSpecialistScreen({ viewModel }: { viewModel: PanelSearchSpecialistViewModel }) {
+  const vm = useViewModel(viewModel);
+  const text = vm.searchText.text;
+  return (
+    <IonPage className="panel-search-specialist-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label={translate('Back')} onClick={() => vm.close()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{vm.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <BusyOverlay busy={vm.busy}>
+          <MaxWidthBox>
+            <IonItem lines="full">
+              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              <IonInput
+                value={text}
+                placeholder={vm.hint}
+                aria-label={vm.hint}
+                enterkeyhint="search"
+                onIonInput={(event) => (vm.searchText.text = String(event.detail.value ?? ''))}
+                data-testid="specialist-search"
+              />
+              {text.trim() !== '' && (
+                <IonButton slot="end" fill="clear" style={{ color: '#ed5565' }} aria-label={translate('Clear')} onClick={() => setTimeout(() => vm.searchText.clear(), clearDelayMs)}>
+                  <IonIcon slot="icon-only" icon={closeCircle} />
+                </IonButton>
+              )}
+            </IonItem>
+            {vm.visibleSections.map((section, index) => (
+              <IonList key={index}>
+                {section.title.trim() !== '' && <IonListHeader>{section.title}</IonListHeader>}
+                {section.items.map((option) => (
+                  <OptionRow key={option.value.entry.id} vm={vm} option={option} />
+                ))}
+              </IonList>
+            ))}
+          </MaxWidthBox>
+        </BusyOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../core/event_bus';
+import { AppLogger } from '../../../core/diagnostics/logger';
+import { PageSettings } from '../../../core/mvvm/page_settings';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { locator } from '../../../core/service_locator';
+import { resetDebounces } from '../../../ui/selector/keyed_debounce';
+import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
+import { SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import { cappedQuery, PanelSearchSpecialistViewModel, resetLastSpecialistQuery } from './panel_search_specialist_view_model';
+
+const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
+const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
+
+beforeEach(() => {
+  locator.reset();
+  EventBus.reset();
+  locator.registerSingleton('AppLogger', new AppLogger());
+  locator.registerSingleton('DialogService', dialogs);
+  locator.registerSingleton('NavigationCoordinator', navigation);
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  resetLastSpecialistQuery();
+  resetDebounces();
+  locator.reset();
+});
+
+function option(id: number, name: string, symptoms: string[], disabled = false) {
+  return new SpecialistSelectorOption({
+    value: { panelType: 5, entry: { id, displayName: name, description: `${name} clinic`, symptomKeywords: symptoms } },
+    labelBuilder: () => name,
+    disabled,
+  });
+}
+
+const disciplines = [
+  option(1, 'Orthopaedics', ['back pain', 'fracture'], true),
+  option(2, 'Cardiology', ['chest pain', 'heart'], false),
+  option(3, 'Dermatology', ['rash', 'eczéma'], false),
+  option(4, '心脏科', ['胸痛'], false),
+];
+
+async function specialist(query = '') {
+  const vm = new PanelSearchSpecialistViewModel();
+  vm.pageSettings = new PageSettings('panelSearchSpecialist');
+  vm.attached = true;
+  await vm.init(
+    new RouteArguments({
+      extra: { panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => 'SpecialistDiscipline' }) },
+    }),
+  );
+  vm.searchText.text = query;
+  vm.search();
+  return vm;
+}
+
+const names = (vm: PanelSearchSpecialistViewModel) => vm.visibleSections.flatMap((section) => section.items.map((item) => item.labelBuilder()));
+
+describe('ranking', () => {
+  it('puts enabled options first, then by name', async () => {
+    expect(names(await specialist())).toEqual(['Cardiology', 'Dermatology', '心脏科', 'Orthopaedics']);
+  });
+
+  it.each([
+    ['pain', ['Cardiology', 'Orthopaedics']],
+    ['heart  pain', ['Cardiology', 'Orthopaedics']],
+    ['eczé', ['Dermatology']],
+    ['胸痛', ['心脏科']],
+    ['(', []],
+    ['.', []],
+    ['[a-z]+', []],
+  ])('%j finds %j without an error', async (query, expected) => {
+    const vm = await specialist(query);
+    expect(names(vm)).toEqual(expected);
+  });
+
+  it('cuts words longer than the longest searched', () => {
+    expect([...cappedQuery('a'.repeat(100) + ' b')].length).toBe(66);
+  });
+
+  it('starts a second opening with the previous text', async () => {
+    await specialist('rash');
+    const again = await specialist();
+    again.searchText.text = again.searchText.text || 'x';
+    const reopened = new PanelSearchSpecialistViewModel();
+    await reopened.init(new RouteArguments({ extra: { panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => '' }) } }));
+    expect(reopened.searchText.text).toBe('x');
+  });
+});
+
+describe('choosing', () => {
+  it('explains a disabled discipline instead of choosing it', async () => {
+    const vm = await specialist();
+    await vm.tap(disciplines[0]);
+    expect(dialogs.showMessageDialog).toHaveBeenCalledWith('Orthopaedics clinic', 'Orthopaedics', expect.anything());
+    expect(navigation.popPage).not.toHaveBeenCalled();
+  });
+
+  it('returns an enabled discipline to the opener', async () => {
+    const vm = await specialist();
+    await vm.tap(disciplines[1]);
+    expect(navigation.popPage).toHaveBeenCalledWith(vm.pageSettings, disciplines[1]);
+  });
+
+  it('refuses to choose nothing', async () => {
+    const vm = await specialist();
+    expect(() => vm.choose(undefined)).toThrow('Must not be null');
+  });
+});

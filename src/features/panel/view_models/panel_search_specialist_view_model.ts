@@ -1,0 +1,133 @@
+import { requireValue } from '../../../core/errors';
+import { translate } from '../../../core/locale/translate';
+import { Command } from '../../../core/mvvm/command';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { closePage } from '../../../ui/selector/close_page';
+import { cancelDebounce, debounce } from '../../../ui/selector/keyed_debounce';
+import { rankOptionsByWords, type RankedSection, type SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
+import { panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import { TextController } from '../../../ui/selector/text_controller';
+import { buildWordPatterns } from '../../../ui/selector/word_patterns';
+
+export const specialistSearchDebounceKey = 'clinic_selector searchbar';
+/** A longer word finds nothing more and only costs time. */
+export const maxSearchWordLength = 64;
+
+// One value for the whole run: a second opening starts with the previous text.
+let lastSpecialistQuery = '';
+
+export function resetLastSpecialistQuery(): void {
+  lastSpecialistQuery = '';
+}
+
+/** The query with each word cut to the longest length searched. */
+export function cappedQuery(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => [...word].slice(0, maxSearchWordLength).join(''))
+    .join(' ');
+}
+
+/** Enabled options first, then by display name. */
+export function orderedOptions(items: readonly SpecialistSelectorOption[]): SpecialistSelectorOption[] {
+  return [...items].sort((a, b) => Number(a.disabled) - Number(b.disabled) || a.labelBuilder().localeCompare(b.labelBuilder()));
+}
+
+/** The specialist disciplines of one category with a word-ranked search; returns the chosen option. */
+export class PanelSearchSpecialistViewModel extends BaseViewModel {
+  private argumentsValue?: SpecialistSelectorArguments;
+  readonly searchText = new TextController();
+  visibleSections: readonly RankedSection<SpecialistSelectorOption>[] = [];
+  private blankShown = false;
+  private readonly stopListening: () => void;
+
+  readonly chooseCommand = new Command((option: SpecialistSelectorOption | undefined) => this.choose(option));
+
+  constructor() {
+    super();
+    this.stopListening = this.searchText.addListener(() => {
+      lastSpecialistQuery = this.searchText.text;
+      this.notify();
+      debounce(specialistSearchDebounceKey, () => this.onDebounced());
+    });
+  }
+
+  get selectorArguments(): SpecialistSelectorArguments | undefined {
+    return this.argumentsValue;
+  }
+
+  get title(): string {
+    const labeling = this.argumentsValue?.labeling;
+    const title = labeling?.titleBuilder() ?? '';
+    return title.trim() !== '' ? title : (labeling?.searchKey?.hintBuilder() ?? '');
+  }
+
+  get hint(): string {
+    return this.argumentsValue?.labeling.searchKey?.hintBuilder() ?? '';
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const argument = routeArgument<unknown>(args, panelSearchSpecialistRoute);
+      if (!(argument instanceof SpecialistSelectorArguments)) return false;
+      this.argumentsValue = argument;
+      this.visibleSections = argument.sections;
+      this.searchText.text = lastSpecialistQuery;
+      cancelDebounce(specialistSearchDebounceKey);
+      this.search();
+      await super.init(args);
+      return true;
+    });
+  }
+
+  private onDebounced(): void {
+    const blank = this.searchText.text.trim() === '';
+    if (blank && this.blankShown) return;
+    this.blankShown = blank;
+    this.search();
+    this.notify();
+  }
+
+  /** Ranks the sections by the typed words; a blank query shows them as given. */
+  search(): void {
+    const sections = this.argumentsValue?.sections ?? [];
+    if (sections.length === 0) return;
+    const query = this.searchText.text.trim();
+    try {
+      const ranked = query === '' ? sections : rankOptionsByWords({ patterns: buildWordPatterns(cappedQuery(query)), sections });
+      if (this.searchText.text.trim() !== query) return;
+      this.visibleSections = ranked.map((section) => ({ title: section.title, items: orderedOptions(section.items) }));
+    } catch (error) {
+      this.logger.logError(`Specialist search failed for "${query}"`, error);
+      if (query !== '') this.visibleSections = [];
+    }
+  }
+
+  /** A listed but disabled discipline explains itself; any other is the result. */
+  async tap(option: SpecialistSelectorOption): Promise<void> {
+    if (option.disabled) {
+      const entry = option.value.entry;
+      await this.dialogService.showMessageDialog(entry.description ?? '', entry.displayName ?? '', { buttonText: translate('OK') });
+      return;
+    }
+    this.choose(option);
+  }
+
+  choose(option: SpecialistSelectorOption | undefined): void {
+    const chosen = requireValue(option, 'result');
+    this.notify({ busy: true });
+    closePage(this, () => this.navigationCoordinator, chosen);
+  }
+
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    cancelDebounce(specialistSearchDebounceKey);
+    this.searchText.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,64 @@
+import { requireValue } from '../../core/errors';
+import type { AppLogger } from '../../core/diagnostics/logger';
+import type { LocationService } from '../../core/platform/location_service';
+import {
+  newPlaceSearchKey,
+  type PlaceAutocompleteService,
+  type PlaceDetailsResponse,
+  type PlacePrediction,
+} from '../../core/platform/place_autocomplete_service';
+
+/** The suggestions of an address field: place predictions for the typed text. */
+export class AddressAutocompleteController {
+  private readonly key = newPlaceSearchKey();
+  private running = false;
+  private predictions?: AbortController;
+  private details?: AbortController;
+  options: readonly PlacePrediction[] = [];
+  value?: PlacePrediction;
+
+  constructor(
+    private readonly places: PlaceAutocompleteService,
+    private readonly location: LocationService,
+    private readonly logger?: AppLogger,
+  ) {}
+
+  /** While a request runs the previous options stay; a blank text has none. */
+  async optionsFor(text: string): Promise<readonly PlacePrediction[]> {
+    if (this.running) return this.options;
+    if (text.trim() === '') {
+      this.options = [];
+      return this.options;
+    }
+    this.running = true;
+    try {
+      let position;
+      try {
+        position = await this.location.getPosition(false);
+      } catch (error) {
+        this.logger?.logError('No position for the address suggestions', error);
+      }
+      this.predictions?.abort();
+      this.predictions = new AbortController();
+      const location = position ? { lat: position.latitude, lng: position.longitude } : undefined;
+      this.options = (await this.places.getPredictions(this.predictions.signal, location, 'establishment', text, this.key)) ?? [];
+      return this.options;
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Stores the suggestion and asks for its details. */
+  async choose(prediction: PlacePrediction): Promise<PlaceDetailsResponse | undefined> {
+    this.value = prediction;
+    const placeId = requireValue(prediction.placeId || undefined, 'placeId');
+    this.details?.abort();
+    this.details = new AbortController();
+    return this.places.getDetails(this.details.signal, placeId, this.key);
+  }
+
+  dispose(): void {
+    this.predictions?.abort();
+    this.details?.abort();
+  }
+}
