@@ -76,6 +76,14 @@ describe('the registry on every platform', () => {
     for (const type of types) expect(() => locator.getByName(type), type).not.toThrow();
   });
 
+  it.each(['mock', 'real'] as const)('resolves every start-up registration on %s before any route module has loaded', async (backend) => {
+    const locator = new ServiceLocator();
+    const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'test'));
+    await registerServices(locator, registrations.filter, registrations);
+    const types = registrations.accepted.map((entry) => entry.type).filter((type) => type !== 'LogPrinterSetup');
+    for (const type of types) expect(() => locator.getByName(type), type).not.toThrow();
+  });
+
   it('registers on every platform each type that some platform registers', async () => {
     const typesOf = async (platform: PlatformEnvironment) =>
       new Set((await table('real', platform)).registrations.accepted.map((entry) => entry.type));

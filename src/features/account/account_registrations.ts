@@ -5,7 +5,7 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { BackendAccountService, type AccountLoginService } from './services/account_service';
 import { ChannelBiometricPlugin, NativeBioAuthService, WebBioAuthService } from './services/bio_auth_service';
 import type { ExternalLoginService } from './services/external_login_service';
-import type { PaymentAccountService } from './services/payment_account_service';
+import { BackendPaymentAccountService, type PaymentAccountService } from './services/payment_account_service';
 import type { RegistrationService } from './services/registration_service';
 import type { ResetPasswordService } from './services/reset_password_service';
 import type { SignatureProfileService } from './services/signature_profile_service';
@@ -99,12 +99,16 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
     ['real'],
   );
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
+  // The claim wizard's payment accounts come from here too, so it registers with start-up, not with the account routes.
+  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [account, agreement] = await Promise.all([
+    const [account, agreement, payment] = await Promise.all([
       import('./services/account_service.mock'),
       import('./services/user_agreement_service.mock'),
+      import('./services/payment_account_service.mock'),
     ]);
     r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
     r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
+    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
   }
 }

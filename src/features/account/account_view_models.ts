@@ -2,7 +2,6 @@
 import type { ServiceLocator } from '../../core/service_locator';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { ExternalLoginService } from './services/external_login_service';
-import { BackendPaymentAccountService } from './services/payment_account_service';
 import { BackendRegistrationService } from './services/registration_service';
 import { BackendResetPasswordService } from './services/reset_password_service';
 import { BackendSignatureProfileService } from './services/signature_profile_service';
@@ -44,7 +43,6 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
   const mocks =
     __SAMPLE_DATA_BUILD__ && r.backend === 'mock'
       ? await Promise.all([
-          import('./services/payment_account_service.mock'),
           import('./services/registration_service.mock'),
           import('./services/reset_password_service.mock'),
           import('./services/signature_profile_service.mock'),
@@ -59,11 +57,9 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
   );
   r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
   r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
-  r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
   r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   if (mocks) {
-    const [payment, registration, reset, signature] = mocks;
-    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+    const [registration, reset, signature] = mocks;
     r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
     r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
     r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
