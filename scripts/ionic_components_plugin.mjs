@@ -3,6 +3,7 @@
 // This plugin resolves each such wrapper to a small module
 // of its own, built from the same declaration, so it follows its users' chunk.
 import { readFile } from 'node:fs/promises';
+import { splitNamedImports } from './split_named_imports.mjs';
 
 const prefix = '\0ionic-component:';
 
@@ -41,21 +42,7 @@ export function componentModules(source) {
 
 /** Rewrites `import { IonX, IonY } from '@ionic/react'` so that the named wrappers come from their own modules. */
 export function splitIonicImports(code, wrapped) {
-  return code.replace(/^import \{([^}]+)\} from ['"]@ionic\/react['"];?$/gm, (statement, list) => {
-    const kept = [];
-    const own = [];
-    for (const raw of list.split(',')) {
-      const specifier = raw.trim();
-      if (!specifier) continue;
-      const [imported, local = imported] = specifier.split(/\s+as\s+/);
-      if (wrapped.has(imported)) own.push(`import { ${imported} as ${local} } from '${prefix}${imported}';`);
-      else kept.push(specifier);
-    }
-    if (own.length === 0) return statement;
-    // As many lines as before, so that line numbers in errors stay right.
-    const lines = [...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(' ');
-    return lines + '\n'.repeat(statement.split('\n').length - 1);
-  });
+  return splitNamedImports(code, '@ionic/react', wrapped, prefix);
 }
 
 export function ionicComponents() {

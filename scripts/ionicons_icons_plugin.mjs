@@ -3,6 +3,7 @@
 // of every lazily loaded screen. This plugin resolves each imported icon to a
 // module of its own, with the same value, so it follows its users' chunk.
 import { readFile } from 'node:fs/promises';
+import { splitNamedImports } from './split_named_imports.mjs';
 
 const prefix = '\0ionicon:';
 
@@ -15,21 +16,7 @@ export function iconValues(source) {
 
 /** Rewrites `import { a, b as c } from 'ionicons/icons'` so that known icons come from their own modules. */
 export function splitIconImports(code, icons) {
-  return code.replace(/^import \{([^}]+)\} from ['"]ionicons\/icons['"];?$/gm, (statement, list) => {
-    const kept = [];
-    const own = [];
-    for (const raw of list.split(',')) {
-      const specifier = raw.trim();
-      if (!specifier) continue;
-      const [imported, local = imported] = specifier.split(/\s+as\s+/);
-      if (icons.has(imported)) own.push(`import { ${imported} as ${local} } from '${prefix}${imported}';`);
-      else kept.push(specifier);
-    }
-    if (own.length === 0) return statement;
-    // As many lines as before, so that line numbers in errors stay right.
-    const lines = [...(kept.length ? [`import { ${kept.join(', ')} } from 'ionicons/icons';`] : []), ...own].join(' ');
-    return lines + '\n'.repeat(statement.split('\n').length - 1);
-  });
+  return splitNamedImports(code, 'ionicons/icons', icons, prefix);
 }
 
 export function ioniconsIcons() {

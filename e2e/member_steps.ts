@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { sampleMembers } from '../src/features/account/services/login_request.mock';
+
+// Steps of the sample member shared by the browser tests that walk a signed-in path.
+
+const visiblePages = '.app-navigator > .app-page[data-route]:not([aria-hidden]):not(.is-leaving)';
+
+/** The page the member sees (covered pages stay in the DOM). */
+export function top(page: Page) {
+  return page.locator(visiblePages).last();
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return top(page).getAttribute('data-route');
+}
+
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, name }) => {
+      const pages = document.querySelectorAll(selector);
+      return pages.length > 0 && pages[pages.length - 1].getAttribute('data-route') === name;
+    },
+    { selector: visiblePages, name: route },
+    { timeout: 15_000 },
+  );
+  // Screenshots and taps wait for the page transition to end.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.app-page.is-entering, .app-page.is-leaving') &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await top(page).locator(`[data-testid="${testId}"] input`).click();
+  await page.keyboard.type(text);
+}
+
+/** Logs the sample member in by e-mail and passes the agreement, walkthrough and permission pages. */
+export async function logIn(page: Page): Promise<void> {
+  const member = sampleMembers.find((candidate) => candidate.userNameOrEmailAddress.includes('@'))!;
+  await waitForTop(page, 'welcome');
+  // A first start asks for the service country.
+  await page.locator('.app-dialog-host [data-country="MY"]').click({ timeout: 10_000 });
+  await page.locator('.app-dialog-host').waitFor({ state: 'detached' });
+  await top(page).locator('[data-key="LoginButton"]').click();
+  await waitForTop(page, 'login');
+  await top(page).locator('[data-key="LoginByEmail"]').click();
+  await typeInto(page, 'login-email', member.userNameOrEmailAddress);
+  await typeInto(page, 'login-password', member.password);
+  await top(page).locator('[data-testid="login-submit"]').click();
+  const steps: Record<string, string> = {
+    userAgreement: '[data-testid="user-agreement-agree"]',
+    onboarding: '[data-key="OnboardingSkipButton"]',
+    permissionRequest: '[data-key="NotificationPermissionRequestRationaleNotNowButton"]',
+  };
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const route = await topRoute(page);
+    if (route === 'bottomNavBar') return;
+    const step = route ? steps[route] : undefined;
+    if (step) await top(page).locator(step).click({ timeout: 2_000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`log-in did not reach the bottom bar (at ${await topRoute(page)})`);
+}
