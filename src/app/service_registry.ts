@@ -259,7 +259,7 @@ function registerSharedSingletons(r: Registrations): void {
         l.get('MarketingSdkService'),
         l.get('PermissionService'),
         l.get('HelpCentreChatService'),
-        { preferences: l.get('PreferenceStore') },
+        { preferences: l.get('PreferenceStore'), secureStorage: l.get('SecureStorage') },
       ),
   );
 }
