@@ -3,7 +3,11 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
+import type { ClaimDetailViewModel } from './view_models/claim_detail_view_model';
 import type { ClaimFormsViewModel } from './view_models/claim_forms_view_model';
+import type { ClaimListFilterViewModel } from './view_models/claim_list_filter_view_model';
+import type { ClaimListViewModel } from './view_models/claim_list_view_model';
+import type { ClaimReviewSubmissionViewModel } from './view_models/claim_review_submission_view_model';
 import type { EnterClaimAdmissionDetailViewModel } from './view_models/enter_claim_admission_detail_view_model';
 import type { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_detail_view_model';
 import type { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
@@ -14,7 +18,11 @@ declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountClaimsService: AccountClaimsService;
     ClaimService: ClaimService;
+    ClaimDetailViewModel: ClaimDetailViewModel;
     ClaimFormsViewModel: ClaimFormsViewModel;
+    ClaimListFilterViewModel: ClaimListFilterViewModel;
+    ClaimListViewModel: ClaimListViewModel;
+    ClaimReviewSubmissionViewModel: ClaimReviewSubmissionViewModel;
     EnterClaimViewModel: EnterClaimViewModel;
     FileOpenerService: FileOpenerService;
     EnterClaimDetailViewModel: EnterClaimDetailViewModel;
@@ -75,4 +83,21 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   r.viewModel('claimForms', (l) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
   // No native opener is wired yet: every platform opens the stored file as a blob address.
   r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')));
+  await registerClaimScreensViewModels(r);
+}
+
+/** The list, filter, detail and review steps' view models. */
+async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void> {
+  const [list, filter, detail, review, filters] = await Promise.all([
+    import('./view_models/claim_list_view_model'),
+    import('./view_models/claim_list_filter_view_model'),
+    import('./view_models/claim_detail_view_model'),
+    import('./view_models/claim_review_submission_view_model'),
+    import('./services/claim_list_filter_store'),
+  ]);
+  const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
+  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l)));
+  r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
+  r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
+  r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
 }

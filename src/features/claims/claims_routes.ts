@@ -8,4 +8,8 @@ export const claimsRoutes: readonly RouteName[] = [
   'enterClaimServiceDetail',
   'enterClaimMcDetail',
   'claimForms',
+  'claimReviewSubmission',
+  'claimList',
+  'claimListFilter',
+  'claimDetail',
 ];
