@@ -1,7 +1,7 @@
 import { isJsonObject, readEnum, type JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
-import { ClaimStatus } from './claim_status';
+import { ClaimStatus } from '../../../core/domain/claim_status';
 import { ClaimListFilterRequest, type ClaimListFilterOptionsDto } from './claim_list';
 
 /** One patient's saved claim filter: a service type, a status (`defaultValue` = all of either) and a date range. */

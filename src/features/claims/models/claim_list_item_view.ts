@@ -4,7 +4,7 @@ import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
 import { nameInitials } from '../../../core/locale/name_initials';
 import type { CountryCode } from '../../../core/locale/country_code';
 import type { ClaimSummaryItem } from './claim_list';
-import { claimStatusDisplayText, type ClaimStatus } from './claim_status';
+import { claimStatusDisplayText, type ClaimStatus } from '../../../core/domain/claim_status';
 
 /** Red for rejected and cancelled claims, orange while submitted, green otherwise. */
 export function claimStatusColor(status: ClaimStatus): string {

@@ -22,7 +22,7 @@ import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';
 import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
-import { claimStatusDisplayText } from '../models/claim_status';
+import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import type { ClaimDetailTab, ClaimDetailViewModel } from '../view_models/claim_detail_view_model';
 import { ClaimProfileScreen } from './claim_profile_screen';
 import './claim_screens.css';

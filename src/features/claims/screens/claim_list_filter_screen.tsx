@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, Ion
 import { tenantPanelTypeCssColor, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
 import { nameInitials } from '../../../core/locale/name_initials';
+import { capitalize } from '../../../core/locale/text';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
@@ -69,7 +70,7 @@ export function ClaimListFilterScreen({ viewModel }: { viewModel: ClaimListFilte
               <div className="claim-filter-gap" />
               <p className="claim-filter-label">{translate('Status')}:</p>
               <StatusFilterList model={vm} />
-              <p className="claim-filter-label">{translate('Year')}:</p>
+              <p className="claim-filter-label">{capitalize(translate('Year'))}:</p>
               <div role="radiogroup">
                 {vm.options.dateRanges.map((range) => (
                   <div key={`${range.daysToFilter}-${range.yearToFilter}`} style={{ marginBottom: 16 }}>

@@ -1,5 +1,9 @@
+import { IonIcon } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { translate } from '../../../core/locale/translate';
+import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
+import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';
 import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
 import { CheckboxTile } from '../../../ui/form/checkbox_tile';
 import { GradientButton } from '../../../ui/steps/gradient_button';
@@ -24,6 +28,26 @@ function PostSubmissionMessage({ texts }: { texts: PostSubmissionTexts }) {
   );
 }
 
+function UploadedTiles({ items, onTap }: { items: readonly AttachmentUploadItem[]; onTap: (item: AttachmentUploadItem) => void }) {
+  return (
+    <div className="claim-attachment-tiles" data-testid="claim-review-attachments">
+      {items.map((item, index) => (
+        <AttachmentThumbnailTile key={index} data={{ isImage: item.isImage, previewUrl: '', imageBytes: item.bytes, fileName: item.pickedName }} onTap={() => onTap(item)} />
+      ))}
+    </div>
+  );
+}
+
+/** Reminds the member of the earlier stay's invoice when no admission record was chosen. */
+function PreviousAdmissionInvoiceNotice() {
+  return (
+    <div className="claim-invoice-notice" role="note">
+      <IonIcon icon={warningOutline} style={{ fontSize: 16 }} aria-hidden="true" />
+      <span>{translate('MakeSurePreviousAdmissionInvoiceUploaded')}</span>
+    </div>
+  );
+}
+
 /** The route "claimReviewSubmission": the summary, the documents, the declarations and the submit button. */
 export function ClaimReviewSubmissionScreen({ viewModel }: { viewModel: ClaimReviewSubmissionViewModel }) {
   const vm = useViewModel(viewModel);
@@ -35,10 +59,35 @@ export function ClaimReviewSubmissionScreen({ viewModel }: { viewModel: ClaimRev
   }, [viewModel]);
   if (!vm.hasState) return null;
   const declarations = vm.declarations;
+  const view = (item: AttachmentUploadItem) => void vm.viewAttachmentCommand.execute(item);
   const tick = (key: 'first' | 'second' | 'medicalCertificate') => (value: boolean | undefined) => vm.declarationCommand.execute([key, value === true]);
   return (
     <ClaimStepPage viewModel={vm} className="claim-review-submission-screen" title={translate('NowMakeSureEverythingIsInOrder')} currentStep={vm.currentStep}>
       <ClaimProfileScreen summary={vm.summary} />
+      {vm.medicalCertificateDocuments.length > 0 && <UploadedTiles items={vm.medicalCertificateDocuments} onTap={view} />}
+      {vm.supportingDocuments.length > 0 && (
+        <>
+          <SectionHeaderBar title={translate('Attachments_U')} />
+          {vm.state.isPreOrPost && vm.state.hasAdmissionRecord === false && <PreviousAdmissionInvoiceNotice />}
+          <UploadedTiles items={vm.supportingDocuments} onTap={view} />
+        </>
+      )}
+      {vm.inpatientSections.length > 0 && (
+        <>
+          <SectionHeaderBar title={translate('Attachments_U')} />
+          {vm.inpatientSections.map((section) => (
+            <div key={section.titleKey} className="claim-inpatient-section">
+              <p className="claim-inpatient-section-title">{translate(section.titleKey)}</p>
+              {section.groups.map((group) => (
+                <div key={group.type.value} className="claim-inpatient-group">
+                  <p className="claim-inpatient-group-title">{group.type.name}</p>
+                  {group.items.length > 0 ? <UploadedTiles items={group.items} onTap={view} /> : <p className="claims-muted">-</p>}
+                </div>
+              ))}
+            </div>
+          ))}
+        </>
+      )}
       <SectionHeaderBar title={translate('Declarations_U')} />
       <MaxWidthBox>
         <div className="claim-declarations">

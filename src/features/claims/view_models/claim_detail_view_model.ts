@@ -10,7 +10,7 @@ import { mediaViewerRoute } from '../../../ui/media/media_viewer_models';
 import type { ClaimDetail, ClaimHistoryEntry } from '../models/claim_detail';
 import { ClaimDetailArgs } from '../models/claim_detail_args';
 import { claimStatusColor } from '../models/claim_list_item_view';
-import { claimStatusDisplayText } from '../models/claim_status';
+import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import { ClaimSummary } from '../models/claim_summary';
 import type { ClaimService } from '../services/claim_service';
 import { attachmentViewerArgs } from './attachment_viewer';

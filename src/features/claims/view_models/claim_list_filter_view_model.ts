@@ -7,7 +7,7 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { StatusFilterModel } from '../../../ui/lists/status_filter_list';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile, ClaimListFilterProfiles } from '../models/claim_list_filter';
-import { claimStatusDisplayText, type ClaimStatus } from '../models/claim_status';
+import { claimStatusDisplayText, type ClaimStatus } from '../../../core/domain/claim_status';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 
 /** Edits one patient's claim filter; nothing is kept until it is applied. */

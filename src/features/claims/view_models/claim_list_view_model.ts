@@ -7,7 +7,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { ClaimDetailArgs } from '../models/claim_detail_args';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile } from '../models/claim_list_filter';
 import { ClaimListItemView, newestFirst } from '../models/claim_list_item_view';
-import { claimStatusDisplayText } from '../models/claim_status';
+import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import { ClaimListArgs } from '../models/enter_claim_close_request';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';

@@ -3,10 +3,14 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { InAppReviewService } from '../../../core/platform/in_app_review_service';
+import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
+import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
 import { afterClaimSuccess } from '../../../ui/success/submission_success_flows';
+import type { InpatientAttachmentType } from '../models/claim_submit_options';
+import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachment_model';
 import { claimTypeInfo } from '../models/claim_type';
 import { ClaimSummary } from '../models/claim_summary';
-import { buildSubmitClaimRequest, noUploads, type ClaimUploadReferences } from '../models/submit_claim_builder';
+import { buildSubmitClaimRequest, type ClaimUploadReferences } from '../models/submit_claim_builder';
 import { isAcceptedSubmission, type SubmitClaimResult } from '../models/submit_claim';
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
@@ -25,14 +29,31 @@ export type PostSubmissionPresenter = (texts: PostSubmissionTexts) => Promise<vo
 
 export type DeclarationKey = 'first' | 'second' | 'medicalCertificate';
 
+/** One document type's uploaded files. */
+export interface InpatientAttachmentGroup {
+  readonly type: InpatientAttachmentType;
+  readonly items: readonly AttachmentUploadItem[];
+}
+
+/** The "Required" or "Optional" documents of a hospital or maternity claim. */
+export interface InpatientAttachmentSection {
+  readonly titleKey: 'Required' | 'Optional';
+  readonly groups: readonly InpatientAttachmentGroup[];
+}
+
+/** Uploaded: a blob name, not deleted, not the add tile. */
+export function isUploadedItem(item: AttachmentUploadItem): boolean {
+  return !item.isPlaceholder && !item.removed && (item.blobName ?? '') !== '';
+}
+
 /** The last wizard step: the summary and documents, the declarations, the submission and what follows it. */
 export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
   protected readonly route: RouteName = 'claimReviewSubmission';
   readonly declarations: Record<DeclarationKey, boolean> = { first: false, second: false, medicalCertificate: false };
   /** Set by the screen; without one the follow-up runs at once. */
   presentPostSubmission?: PostSubmissionPresenter;
-  /** Reads the uploaded documents of the state as references. */
-  uploadReferences: () => ClaimUploadReferences = () => noUploads;
+  /** Reads the uploaded documents of the state as references; built afresh on every submission. */
+  uploadReferences: () => ClaimUploadReferences = () => this.state.attachmentReferences();
   private summaryValue?: ClaimSummary;
 
   readonly submitCommand = Command.of(
@@ -40,6 +61,7 @@ export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
     () => this.canSubmit,
   );
   readonly declarationCommand = new Command(([key, value]: [DeclarationKey, boolean]) => this.setDeclaration(key, value));
+  readonly viewAttachmentCommand = new Command((item: AttachmentUploadItem) => this.viewAttachment(item));
 
   constructor(
     private readonly service: ClaimService,
@@ -67,6 +89,47 @@ export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
     if (type === undefined || this.state.hasMedicalCertificate !== true) return false;
     const service = claimTypeInfo(type).serviceType;
     return service === 'gp' || service === 'dental' || service === 'outpatient' || this.state.isPreOrPost;
+  }
+
+  /** The receipts of a claim that is not filed by document type. */
+  get supportingDocuments(): readonly AttachmentUploadItem[] {
+    return this.state.attachesDocumentsByType ? [] : this.state.attachments.filter(isUploadedItem);
+  }
+
+  get medicalCertificateDocuments(): readonly AttachmentUploadItem[] {
+    if (this.state.attachesDocumentsByType || this.state.hasMedicalCertificate !== true) return [];
+    return this.state.mcAttachments.filter(isUploadedItem);
+  }
+
+  /** The document types in the state's order (a maternity claim only the required ones), split by their required flag. */
+  get inpatientSections(): readonly InpatientAttachmentSection[] {
+    if (!this.state.attachesDocumentsByType) return [];
+    const groups = (required: boolean): InpatientAttachmentGroup[] =>
+      this.state.inpatientAttachmentGroups
+        .filter((type) => type.isRequired === required)
+        .map((type) => ({ type, items: this.state.inpatientList(type).filter(isUploadedItem) }));
+    const sections: InpatientAttachmentSection[] = [
+      { titleKey: 'Required', groups: groups(true) },
+      { titleKey: 'Optional', groups: groups(false) },
+    ];
+    return sections.filter((section) => section.groups.length > 0);
+  }
+
+  /** Pages through the tapped file's own list: every image for an image, else the tapped file alone. */
+  async viewAttachment(item: AttachmentUploadItem | undefined): Promise<void> {
+    if (!item) throw new Error('Must not be null (attachment)');
+    if (item.isPlaceholder) return;
+    const list =
+      item instanceof InpatientClaimAttachmentModel
+        ? this.state.inpatientList(item.documentType)
+        : this.state.mcAttachments.includes(item)
+          ? this.state.mcAttachments
+          : this.state.attachments;
+    const shown = list.filter((candidate) => !candidate.isPlaceholder && !candidate.removed && (candidate === item || (item.isImage && candidate.isImage)));
+    if (!shown.includes(item)) return;
+    const pages = shown.map((file) => new MediaViewerBytesItem({ contentType: file.contentType, name: file.pickedName, bytes: file.bytes, payload: file }));
+    const args = new MediaViewerArgs({ items: pages, initialItem: pages[shown.indexOf(item)], deletable: false });
+    await this.navigationCoordinator.pushViewAsModal(this, 'mediaViewer', { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
   }
 
   get canSubmit(): boolean {
