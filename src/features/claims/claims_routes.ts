@@ -8,4 +8,5 @@ export const claimsRoutes: readonly RouteName[] = [
   'enterClaimServiceDetail',
   'enterClaimMcDetail',
   'claimForms',
+  'claimAttachDocuments',
 ];
