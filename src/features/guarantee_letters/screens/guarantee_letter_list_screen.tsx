@@ -81,14 +81,15 @@ export function GuaranteeLetterListScreen({ viewModel }: RoutedScreenProps<Guara
   );
   return (
     <GuaranteeLetterPage className="gl-list-screen" title={translate('GuaranteeLetters_T')} actions={filterAction} fixed={chips}>
-      <BusyOverlay busy={vm.isInitialising}>
-        <RefreshableList
-          controller={controller}
-          refreshOnStart={false}
-          onRefresh={async () => {
-            await vm.refreshCommand.executeOrElse(undefined, async () => 'success' as const);
-          }}
-        >
+      <RefreshableList
+        controller={controller}
+        refreshOnStart={false}
+        onRefresh={async () => {
+          await vm.refreshCommand.executeOrElse(undefined, async () => 'success' as const);
+        }}
+      >
+        {/* The refresher must stay a direct child of the content, so the veil goes inside the list. */}
+        <BusyOverlay busy={vm.isInitialising}>
           <EmptyStateStack
             items={vm.items}
             loading={vm.isInitialising}
@@ -100,8 +101,8 @@ export function GuaranteeLetterListScreen({ viewModel }: RoutedScreenProps<Guara
               ))}
             </ul>
           </EmptyStateStack>
-        </RefreshableList>
-      </BusyOverlay>
+        </BusyOverlay>
+      </RefreshableList>
     </GuaranteeLetterPage>
   );
 }
