@@ -1,4 +1,6 @@
+import { useHuaweiServices } from '../../core/diagnostics/crash_reporting_setup';
 import { NoLocationService, type LocationService } from '../../core/platform/location_service';
+import { nativeChannel } from '../../core/platform/native_channel';
 import { NoPlaceAutocompleteService, type PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
@@ -28,7 +30,24 @@ export async function registerPanelServices(r: ServiceRegistrar): Promise<void> 
     r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
   }
   r.lazySingleton('PlaceAutocompleteService', () => new NoPlaceAutocompleteService());
-  r.lazySingleton('LocationService', () => new NoLocationService());
+  await registerLocationServices(r);
+}
+
+async function registerLocationServices(r: ServiceRegistrar): Promise<void> {
+  r.lazySingleton('LocationService', () => new NoLocationService(), ['test']);
+  const [kinds, prompt] = await Promise.all([import('../../core/platform/location_service.kinds'), import('../../ui/location/location_prompt_dialog')]);
+  const parts = (l: ServiceLocator, os: 'android' | 'ios' | 'web') => ({
+    platform: new kinds.CapacitorLocationPlatform(os),
+    prompt: new prompt.LocationPromptDialogs(new kinds.NativeLocationSettingsOpener(os)),
+    dialogs: l.get('DialogService'),
+    positions: l.get('PreferenceStore'),
+    logger: l.get('AppLogger'),
+    hasHuaweiServices: useHuaweiServices,
+  });
+  for (const os of ['android', 'ios', 'web'] as const) {
+    r.lazySingleton('LocationService', (l) => new kinds.StandardLocationService(parts(l, os)), [os]);
+  }
+  r.lazySingleton('LocationService', (l) => new kinds.HuaweiLocationService(parts(l, 'android'), nativeChannel()), ['huawei']);
 }
 
 /** The panel locator's view models. */
