@@ -54,9 +54,7 @@ export const featureModules: readonly FeatureModule[] = [
   },
   {
     name: 'panel',
-    async register(r) {
-      registerPanelServices(r);
-    },
+    register: registerPanelServices,
     routes: panelRoutes,
     load: () => import('../features/panel/panel_view_models'),
   },
