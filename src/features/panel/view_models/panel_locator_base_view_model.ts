@@ -7,15 +7,20 @@ import type { PanelLocatorSession } from './panel_locator_session';
 
 /** Base of the locator's view models: tied to the one session, with the device-position request. */
 export class PanelLocatorBaseViewModel extends BaseViewModel {
-  readonly session: PanelLocatorSession;
+  private sessionValue?: PanelLocatorSession;
   locating = false;
   private cachedLocation?: LocationService;
   private readonly sessionListener = () => this.onSessionChanged();
   private listening = false;
 
-  constructor(session: PanelLocatorSession = panelLocatorSession()) {
+  constructor(session?: PanelLocatorSession) {
     super();
-    this.session = session;
+    this.sessionValue = session;
+  }
+
+  /** The app run's session unless one was given; made at first use. */
+  get session(): PanelLocatorSession {
+    return (this.sessionValue ??= panelLocatorSession());
   }
 
   protected get locationService(): LocationService {
@@ -54,7 +59,7 @@ export class PanelLocatorBaseViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    if (this.listening) this.session.removeListener(this.sessionListener);
+    if (this.listening) this.sessionValue?.removeListener(this.sessionListener);
     this.listening = false;
     super.dispose();
   }
