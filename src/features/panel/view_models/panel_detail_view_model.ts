@@ -2,6 +2,7 @@ import { tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { closePage } from '../../../ui/selector/close_page';
 import type { ContactHelper } from '../../../ui/contact/contact_helper';
 import type { MapControllerAdapter } from '../map/map_controller_adapter';
 import type { MapPosition } from '../map/map_geometry';
@@ -125,6 +126,10 @@ export class PanelDetailViewModel extends BaseViewModel {
     query.panelLocationId = String(item.value);
     if (this.disciplineId !== undefined) query.specialistDisciplineId = String(this.disciplineId);
     await this.navigationCoordinator.pushViewAsModal({ pageSettings: this.pageSettings }, 'enterGuaranteeLetter', { query, rootNavigator: true });
+  }
+
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
   }
 
   override dispose(): void {

@@ -97,6 +97,10 @@ export class PanelFilterViewModel extends PanelLocatorBaseViewModel {
     this.notify();
   }
 
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
+  }
+
   private async applySettings(): Promise<void> {
     const preferences = this.preferences;
     for (const flag of Object.keys(filterFlagKeys) as FilterFlag[]) await preferences.setBool(filterFlagKeys[flag], this.settings[flag]);

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { DevicePosition, LocationService } from '../../../core/platform/location_service';
 import { locator } from '../../../core/service_locator';
-import { panelLocatorSession } from './panel_locator_session_instance';
+import { panelLocatorSession, panelLocatorSessionAvailable } from './panel_locator_session_instance';
 import type { PanelLocatorSession } from './panel_locator_session';
 
 /** Base of the locator's view models: tied to the one session, with the device-position request. */
@@ -28,8 +28,11 @@ export class PanelLocatorBaseViewModel extends BaseViewModel {
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    this.session.addListener(this.sessionListener);
-    this.listening = true;
+    // The specialist picker also serves flows outside the locator, which may run before it is set up.
+    if (this.sessionValue || panelLocatorSessionAvailable()) {
+      this.session.addListener(this.sessionListener);
+      this.listening = true;
+    }
     await super.init(args);
   }
 

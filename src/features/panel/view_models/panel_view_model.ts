@@ -2,6 +2,7 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PlaceDetailsResponse } from '../../../core/platform/place_autocomplete_service';
+import { closePage } from '../../../ui/selector/close_page';
 import { PlaceSearchArguments } from '../models/place_search_arguments';
 import { panelSearchArgumentsFromQuery } from '../models/panel_route_arguments';
 import { PanelCategoryOptionSet, type CategorySearchResult } from './panel_category_options';
@@ -111,6 +112,10 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   private async openFilter(): Promise<void> {
     await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, 'panelFilter');
     this.notify();
+  }
+
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
   }
 
   override dispose(): void {
