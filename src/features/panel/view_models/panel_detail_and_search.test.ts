@@ -15,6 +15,7 @@ import { PanelSearchCategoryViewModel } from './panel_search_category_view_model
 import { historyWith, PanelSearchViewModel } from './panel_search_view_model';
 
 let kit: ViewModelKit;
+const popped = () => (kit.coordinator.popPage.mock.calls[0] as unknown[])[1];
 
 beforeEach(() => {
   kit = installViewModelKit();
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 function detailDeps(rights = { hasSpecialist: true, canApplyGl: true }) {
-  const call = vi.fn(async () => undefined);
+  const call = vi.fn(async (_origin: unknown, _number: string) => undefined);
   const deps = {
     letterRights: vi.fn(async () => rights),
     contact: () => ({ call }) as never,
@@ -182,7 +183,7 @@ describe('the place search', () => {
     let release!: () => void;
     places.getPredictions.mockImplementationOnce(async (_s, _l, _t, input) => {
       await new Promise<void>((resolve) => (release = resolve));
-      return [{ placeId: 'p', mainText: input }];
+      return [{ placeId: 'p', mainText: input, description: input }];
     });
     vm.searchText.text = 'mont';
     await vi.advanceTimersByTimeAsync(300);
@@ -216,7 +217,7 @@ describe('the place search', () => {
     vm.searchText.text = 'Bangsar';
     await vm.choosePlace({ placeId: 'p1', mainText: 'Bangsar' });
     expect(preferences.panelSearchHistory).toEqual(['Bangsar', 'Cheras']);
-    expect(kit.coordinator.popPage.mock.calls[0][1]).toMatchObject({ result: { location: { lat: 3.2, lng: 101.7 } } });
+    expect(popped()).toMatchObject({ result: { location: { lat: 3.2, lng: 101.7 } } });
   });
 
   it.each([
@@ -247,7 +248,7 @@ describe('the category picker', () => {
     const { vm } = await picker();
     await vm.chooseCategory(vm.options.find((option) => option.item.type === 'dental'));
     expect(kit.coordinator.pushView).not.toHaveBeenCalled();
-    expect(kit.coordinator.popPage.mock.calls[0][1]).toEqual({ type: 'dental', disciplineId: undefined });
+    expect(popped()).toEqual({ type: 'dental', disciplineId: undefined });
   });
 
   it('asks for a specialist, and stays open when none is chosen', async () => {
@@ -267,6 +268,6 @@ describe('the category picker', () => {
     await vm.chooseCategory(vm.options.find((option) => option.item.type === 'hospitalisation'));
     const args = kit.coordinator.pushView.mock.calls[0][2]?.arguments?.panelSearchSpecialist as SpecialistSelectorArguments;
     expect(args.sections.map((section) => section.items.length)).toEqual([1, 2]);
-    expect(kit.coordinator.popPage.mock.calls[0][1]).toEqual({ type: 'hospitalisation', disciplineId: expected });
+    expect(popped()).toEqual({ type: 'hospitalisation', disciplineId: expected });
   });
 });
