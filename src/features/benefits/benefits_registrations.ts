@@ -2,11 +2,18 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountBenefitsService } from './services/account_benefits_service';
 import type { PatientTicketService } from './services/patient_ticket_service';
+import type { BenefitDetailsViewModel } from './view_models/benefit_details_view_model';
+import type { BenefitEntitlementsViewModel, BenefitInpatientEntitlementsViewModel } from './view_models/benefit_entitlements_view_models';
+import type { BenefitMenuViewModel } from './view_models/benefit_menu_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountBenefitsService: AccountBenefitsService;
     PatientTicketService: PatientTicketService;
+    BenefitMenuViewModel: BenefitMenuViewModel;
+    BenefitDetailsViewModel: BenefitDetailsViewModel;
+    BenefitEntitlementsViewModel: BenefitEntitlementsViewModel;
+    BenefitInpatientEntitlementsViewModel: BenefitInpatientEntitlementsViewModel;
   }
 }
 
@@ -29,4 +36,18 @@ export async function registerBenefitsServices(r: ServiceRegistrar): Promise<voi
       ['mock'],
     );
   }
+}
+
+/** The benefit routes' view models, loaded with those routes. */
+export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<void> {
+  const [menu, details, entitlements] = await Promise.all([
+    import('./view_models/benefit_menu_view_model'),
+    import('./view_models/benefit_details_view_model'),
+    import('./view_models/benefit_entitlements_view_models'),
+  ]);
+  const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
+  r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l)));
+  r.viewModel('benefitDetails', (l) => new details.BenefitDetailsViewModel(tutorial(l)));
+  r.viewModel('benefitEntitlements', () => new entitlements.BenefitEntitlementsViewModel());
+  r.viewModel('benefitInpatientEntitlements', () => new entitlements.BenefitInpatientEntitlementsViewModel());
 }

@@ -12,4 +12,5 @@ export const claimsRoutes: readonly RouteName[] = [
   'claimList',
   'claimListFilter',
   'claimDetail',
+  'claimAttachDocuments',
 ];
