@@ -129,6 +129,16 @@ describe('claim list', () => {
     await vm.openEnterClaim();
     expect(fakes.navigation.pushViewAsModal).toHaveBeenCalledWith(vm, 'enterClaim');
   });
+
+  it('steps aside when the wizard it opened closes onto a patient\'s list, and stays when the wizard is quit', async () => {
+    const { vm } = await listOf('12');
+    await vm.openEnterClaim();
+    EventBus.send(AppEvents.closeEnterClaimModal);
+    expect(fakes.navigation.removePage).not.toHaveBeenCalled();
+    await vm.openEnterClaim();
+    EventBus.send(AppEvents.closeEnterClaimModal, { profileId: 3 });
+    expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings);
+  });
 });
 
 describe('claim list filter', () => {
