@@ -2,11 +2,16 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountBenefitsService } from './services/account_benefits_service';
 import type { PatientTicketService } from './services/patient_ticket_service';
+import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
+import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountBenefitsService: AccountBenefitsService;
     PatientTicketService: PatientTicketService;
+    TicketDetailViewModel: TicketDetailViewModel;
+    BenefitTicketListFilterViewModel: BenefitTicketListFilterViewModel;
+    McTicketListFilterViewModel: McTicketListFilterViewModel;
   }
 }
 
@@ -29,4 +34,12 @@ export async function registerBenefitsServices(r: ServiceRegistrar): Promise<voi
       ['mock'],
     );
   }
+}
+
+/** The history and card routes' view models; like the services, their modules are fetched while the registry is built. */
+export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<void> {
+  const [detail, filters] = await Promise.all([import('./view_models/ticket_detail_view_model'), import('./view_models/ticket_list_filter_view_model')]);
+  r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
+  r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel('mcTicketListFilter', (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
 }

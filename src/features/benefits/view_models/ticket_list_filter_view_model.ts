@@ -2,7 +2,9 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
+import type { DateRangeFilter } from '../../../core/locale/formatters';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import {
   BenefitTicketFilterProfile,
@@ -79,6 +81,11 @@ abstract class TicketListFilterViewModelBase<P extends Profile, A extends Benefi
     if (profile.equals(this.editedProfile)) return;
     this.editedProfile = profile;
     this.notify();
+  }
+
+  /** Selects the edited profile with a part changed (a chip or a radio tile). */
+  selectWith(changes: { serviceType?: TenantPanelType; dateFilter?: DateRangeFilter }): void {
+    this.selectProfile(this.editedProfile.copyWith(changes) as P);
   }
 
   /** Back to "All" and the current year; nothing is saved until apply. */
