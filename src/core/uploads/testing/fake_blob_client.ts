@@ -17,6 +17,8 @@ export class PendingUpload {
       this.resolveName = resolve;
       this.rejectWith = reject;
     });
+    // As the HTTP library does, a handle cancelled before the request ends it at once.
+    if (request.cancelToken?.aborted) this.rejectWith(cancellation());
     request.cancelToken?.addEventListener('abort', () => this.rejectWith(cancellation()), { once: true });
   }
 
