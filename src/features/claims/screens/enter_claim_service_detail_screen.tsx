@@ -10,6 +10,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimServiceDetailViewModel } from '../view_models/enter_claim_service_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
 import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
+import { PreviousAdmissionInvoiceNotice, showsPreviousAdmissionInvoiceNotice } from './previous_admission_invoice_notice';
 
 const longAgoDays = 36_500;
 
@@ -28,7 +29,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           {vm.showsProvider && (
             <>
               <ProviderNameField vm={vm} labelKey={vm.providerLabelKey} testId="service-provider" />
-              <StepTextField binding={vm.address} labelKey="Address" hintKey="PleaseEnterAddress" testId="service-address" />
+              <StepTextField binding={vm.address} focusNode={vm.focusNode(vm.address)} labelKey="Address" hintKey="PleaseEnterAddress" testId="service-address" />
             </>
           )}
           {vm.showsVisitType && (
@@ -101,8 +102,8 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           )}
           {vm.showsSurgeonAndDiagnosis && (
             <>
-              <StepTextField binding={vm.surgeon} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="service-surgeon" />
-              <StepTextField binding={vm.diagnosis} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="service-diagnosis" />
+              <StepTextField binding={vm.surgeon} focusNode={vm.focusNode(vm.surgeon)} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="service-surgeon" />
+              <StepTextField binding={vm.diagnosis} focusNode={vm.focusNode(vm.diagnosis)} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="service-diagnosis" />
             </>
           )}
           {vm.selectSurgeonCommand.canExecute && (
@@ -113,6 +114,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           {vm.showsAmount && (
             <StepTextField
               binding={vm.amount}
+              focusNode={vm.focusNode(vm.amount)}
               labelKey="ReceiptAmount"
               hintKey="EnterReceiptAmount"
               inputMode="decimal"
@@ -121,8 +123,13 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
               testId="service-amount"
             />
           )}
-          <StepTextField binding={vm.remarks} labelKey="ClaimRemarks" hintKey="PleaseEnterRemarks" required={false} testId="service-remarks" />
+          <StepTextField binding={vm.remarks} focusNode={vm.focusNode(vm.remarks)} labelKey="ClaimRemarks" hintKey="PleaseEnterRemarks" required={false} testId="service-remarks" />
         </AppForm>
+        {vm.attachmentKind === 'preOrPostHospitalization' && showsPreviousAdmissionInvoiceNotice(state) && (
+          <div className="claims-step-body">
+            <PreviousAdmissionInvoiceNotice />
+          </div>
+        )}
         {vm.attachmentStep && (
           <div className="claims-step-body">
             <AttachmentUploadSection step={vm.attachmentStep} testId="receipt-attachments" />

@@ -5,6 +5,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
+import type { FocusNode } from '../../../ui/form/focus_node';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
@@ -60,6 +61,11 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
     if (trimmed === '') return translate('PleaseFillAllRequiredField');
     return amountPattern(2).test(trimmed) ? undefined : translate('InvalidAmount');
   };
+
+  /** The field's focus node, through which it validates when it loses the focus. */
+  focusNode(binding: TextInputBinding): FocusNode | undefined {
+    return this.fields.focusNodeOf(binding);
+  }
 
   /** The provider-name suggestions; without it the name is only typed. */
   constructor(
