@@ -91,7 +91,8 @@ describe('claim attachments in the browser', () => {
     await top(page).locator('[data-testid="mc-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 90_000);
 
   it('refuses next at a surgical claim’s documents until every required kind has a file, then goes to the review', async () => {
@@ -126,6 +127,7 @@ describe('claim attachments in the browser', () => {
     await top(page).locator('[data-testid="documents-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 120_000);
 });
