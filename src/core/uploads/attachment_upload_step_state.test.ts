@@ -141,6 +141,26 @@ describe('adding files', () => {
     expect(kit.state.items.at(-1)).toMatchObject({ blobName: 'camera-blob', uploadState: UploadState.uploaded });
   });
 
+  it('shows 25 picked files at once and never uploads more than ten of them together', async () => {
+    vi.useFakeTimers();
+    const kit = setup();
+    kit.blobs.autoName = (_upload, index) => `blob-${index}`;
+    kit.blobs.delayMs = 1000;
+    kit.picker.pickFiles.mockResolvedValue(Array.from({ length: 25 }, (_, i) => file(`r${i}.pdf`, i + 1)));
+    await kit.state.pickFiles();
+    expect(kit.state.items).toHaveLength(25);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.state.items.filter((item) => item.uploadState === UploadState.uploading)).toHaveLength(10);
+    expect(kit.state.items.filter((item) => item.uploadState === UploadState.preparing)).toHaveLength(15);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.state.items.slice(0, 10).every((item) => item.uploadState === UploadState.uploaded)).toBe(true);
+    expect(kit.state.items.slice(10, 20).every((item) => item.uploadState === UploadState.uploading)).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(kit.blobs.maxRunning).toBe(10);
+    expect(kit.state.items.map((item) => item.blobName)).toEqual(Array.from({ length: 25 }, (_, i) => `blob-${i}`));
+    expect(kit.state.statusText()).toBe('YouHaveXAttachments {"value":25}');
+  });
+
   it('does nothing when the member cancels a pick', async () => {
     const kit = setup();
     await kit.state.pickFromCamera();
