@@ -6,6 +6,7 @@ import { setTranslator } from '../locale/translate';
 import type { DialogService } from '../mvvm/dialog_service';
 import { installSessionExpiry } from '../mvvm/session_expiry';
 import { pickedFile, type MediaPickerService, type PickedFile } from '../platform/media_picker_service';
+import { MissingPluginException } from '../platform/native_channel';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import type { AttachmentStepCopy } from './attachment_step_copy';
 import { AttachmentUploadItem, UploadState } from './attachment_upload_item';
@@ -186,6 +187,25 @@ describe('bad input', () => {
     expect(kit.blobs.uploads).toHaveLength(2);
     expect(errorMessages(kit.dialogs)).toEqual([expect.stringContaining(key)]);
     expect(kit.dialogs.showErrorDialog.mock.calls[0][0]).toBeInstanceOf(ValidationError);
+  });
+
+  it('refuses a camera photo that is too large before copying it, showing the refusal without logging it as a failure', async () => {
+    const kit = setup();
+    const logged = vi.spyOn(kit.logger, 'logError');
+    kit.picker.pickImage.mockResolvedValue(file('huge.jpg', maxAttachmentBytes + 1));
+    await kit.state.pickFromCamera();
+    expect(kit.state.items).toEqual([]);
+    expect(kit.directories.files.size).toBe(0);
+    expect(errorMessages(kit.dialogs)).toEqual([expect.stringContaining('FileTooLargeX')]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('records a platform failure of the picker without a dialog', async () => {
+    const kit = setup();
+    kit.picker.pickImage.mockRejectedValue(new MissingPluginException('com.zenvoro.App/MediaPickerService', 'pickImage'));
+    await kit.state.pickFromCamera();
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(kit.dialogs.showErrorDialog).not.toHaveBeenCalled();
   });
 
   it('takes the tile away and shows the failure when the copy cannot be written', async () => {
