@@ -13,7 +13,7 @@ import type { ValueRecord } from '../../../core/api/stable_key';
 import { readRequiredAppDate, writeDate, writeOptionalDate } from '../../../core/domain/record_dates';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
-import { ClaimStatus, readStrictClaimStatus } from './claim_status';
+import { ClaimStatus, readStrictClaimStatus } from '../../../core/domain/claim_status';
 
 /** A row of the claim list. */
 export class ClaimSummaryItem {
