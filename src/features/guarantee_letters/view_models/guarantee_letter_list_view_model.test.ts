@@ -61,12 +61,13 @@ describe('the list request from the saved filter', () => {
   describe('a saved filter that cannot be read', () => {
     const kit = useLetterScreensKit(savedFilter({ selectedGuaranteeLetterType: 7, selectedGuaranteeLetterStatus: 42 }));
 
-    it('is logged and counts as none, so the list still loads', async () => {
+    it('is logged once and counts as none, so the list still loads', async () => {
       kit().backend.answer(list, listResultJson);
       const viewModel = await openList(kit());
       expect(sentBodies(kit())[0]).toMatchObject({ status: null, serviceTypes: null });
       expect(viewModel.items).toHaveLength(2);
-      expect(kit().logger.records.some((record) => record.message.includes('`42` is not one of the supported values'))).toBe(true);
+      await viewModel.refreshCommand.execute(undefined);
+      expect(kit().logger.records.filter((record) => record.message.includes('`42` is not one of the supported values'))).toHaveLength(1);
       expect(kit().dialog.showErrorDialog).not.toHaveBeenCalled();
     });
   });
