@@ -107,6 +107,21 @@ describe('the rows', () => {
     expect(row.dateText).toBe('Saturday, 1 Feb 2025');
   });
 
+  it.each([
+    ['an unknown status code', listItemJson(3, { status: 9 })],
+    ['an unknown status among the filter options', null],
+    ['no creationTime', Object.fromEntries(Object.entries(listItemJson(3)).filter(([key]) => key !== 'creationTime'))],
+  ])('reads an answer with %s as no letters, logged, without a dialog', async (_name, item) => {
+    kit().backend.answer(list, {
+      guaranteeLetters: [listItemJson(1), ...(item ? [item] : [])],
+      filterOptions: item ? {} : { guaranteeLetterStatuses: [0, 12] },
+    });
+    const viewModel = await openList(kit());
+    expect(viewModel.items).toEqual([]);
+    expect(kit().logger.records.some((record) => record.message.includes('could not be read'))).toBe(true);
+    expect(kit().dialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+
   it('shows the empty answer as no rows and keeps the default chips', async () => {
     kit().backend.answer(list, { guaranteeLetters: [] });
     const viewModel = await openList(kit());
