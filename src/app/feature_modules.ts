@@ -10,6 +10,7 @@ import { registerClaimsServices } from '../features/claims/claims_registrations'
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
 import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
 import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
+import { benefitsRoutes } from '../features/benefits/benefits_routes';
 import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
@@ -54,9 +55,7 @@ export const featureModules: readonly FeatureModule[] = [
   },
   {
     name: 'panel',
-    async register(r) {
-      registerPanelServices(r);
-    },
+    register: registerPanelServices,
     routes: panelRoutes,
     load: () => import('../features/panel/panel_view_models'),
   },
@@ -66,7 +65,12 @@ export const featureModules: readonly FeatureModule[] = [
     routes: guaranteeLettersRoutes,
     load: () => import('../features/guarantee_letters/guarantee_letters_view_models'),
   },
-  { name: 'benefits', register: registerBenefitsServices },
+  {
+    name: 'benefits',
+    register: registerBenefitsServices,
+    routes: benefitsRoutes,
+    load: () => import('../features/benefits/benefits_view_models'),
+  },
 ];
 
 /** The features with routes that load on first use. */
