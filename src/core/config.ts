@@ -52,6 +52,13 @@ export const appConfig = {
     googlePlay: 'https://play.google.com/store/apps/details?id=com.zenvoro.app',
     appGallery: 'https://appgallery.huawei.com/app/C100000000',
   },
+  /** Web hosts of the map apps a clinic's position is handed to, and the map app's AppGallery page. */
+  mapApps: {
+    googleMapsHost: 'www.google.com',
+    wazeHost: 'waze.com',
+    appleMapsHost: 'maps.apple.com',
+    petalMapsGalleryPage: 'https://appgallery.huawei.com/app/C102457337',
+  },
   /** Firebase options other than the API keys (in builtInKeys). */
   firebase: {
     android: {

@@ -1,5 +1,7 @@
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { useHuaweiServices } from '../../core/diagnostics/crash_reporting_setup';
 import { NoLocationService, type LocationService } from '../../core/platform/location_service';
+import type { ExternalAddressOpener, MapAppLauncher } from '../../core/platform/map_app_launcher';
 import { nativeChannel } from '../../core/platform/native_channel';
 import { NoPlaceAutocompleteService, type PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
@@ -10,6 +12,7 @@ import type { PanelSearchSpecialistViewModel } from './view_models/panel_search_
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     LocationService: LocationService;
+    MapAppLauncher: MapAppLauncher;
     PanelSearchSpecialistViewModel: PanelSearchSpecialistViewModel;
     PanelService: PanelService;
     PlaceAutocompleteService: PlaceAutocompleteService;
@@ -30,7 +33,27 @@ export async function registerPanelServices(r: ServiceRegistrar): Promise<void> 
     r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
   }
   r.lazySingleton('PlaceAutocompleteService', () => new NoPlaceAutocompleteService());
-  await registerLocationServices(r);
+  await Promise.all([registerLocationServices(r), registerMapAppLauncher(r)]);
+}
+
+async function registerMapAppLauncher(r: ServiceRegistrar): Promise<void> {
+  const [launcher, openers, sheet] = await Promise.all([
+    import('../../core/platform/map_app_launcher'),
+    import('../../core/platform/external_address_opener'),
+    import('../../ui/location/map_app_sheet'),
+  ]);
+  let sheets: InstanceType<typeof sheet.MapAppSheets> | undefined;
+  const parts = (l: ServiceLocator, opener: ExternalAddressOpener) => ({
+    sheet: (sheets ??= new sheet.MapAppSheets()),
+    device: l.get('DeviceInfoService'),
+    hasHuaweiServices: useHuaweiServices,
+    opener,
+    dialogs: l.get('DialogService'),
+    logger: l.get('AppLogger'),
+    recordError: (error: unknown, stackTrace?: unknown) => CrashReporter.recordError(error, stackTrace),
+  });
+  r.factory('MapAppLauncher', (l) => new launcher.MapAppLauncher(parts(l, new openers.NativeAddressOpener())), ['android', 'ios', 'huawei']);
+  r.factory('MapAppLauncher', (l) => new launcher.MapAppLauncher(parts(l, new openers.WebAddressOpener())), ['web', 'test']);
 }
 
 async function registerLocationServices(r: ServiceRegistrar): Promise<void> {
