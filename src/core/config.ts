@@ -6,6 +6,8 @@ export type BackendTag = 'real' | 'mock';
 interface BuildEnv {
   VITE_BACKEND?: string;
   VITE_DEVELOPER_CONSOLE?: string;
+  VITE_PLACES_API_KEY?: string;
+  VITE_PLACES_HOST?: string;
   MODE?: string;
 }
 
@@ -78,6 +80,12 @@ export const appConfig = {
       iosBundleId: 'com.zenvoro.app',
     },
   },
+};
+
+/** The places web service, from the build's settings; without both the place search answers nothing. Never logged. */
+export const placesSettings = {
+  apiKey: (env.VITE_PLACES_API_KEY ?? '').trim(),
+  host: (env.VITE_PLACES_HOST ?? '').trim(),
 };
 
 /** Built-in keys of outside services. Never logged. */

@@ -1,3 +1,6 @@
+import type { AxiosInstance } from 'axios';
+import { loadHttpLibrary } from '../../core/api/http_library';
+import { placesSettings } from '../../core/config';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { useHuaweiServices } from '../../core/diagnostics/crash_reporting_setup';
 import { NoLocationService, type LocationService } from '../../core/platform/location_service';
@@ -32,8 +35,40 @@ export async function registerPanelServices(r: ServiceRegistrar): Promise<void> 
     const mock = await import('./services/panel_service.mock');
     r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
   }
-  r.lazySingleton('PlaceAutocompleteService', () => new NoPlaceAutocompleteService());
-  await Promise.all([registerLocationServices(r), registerMapAppLauncher(r)]);
+  await Promise.all([registerPlaceAutocomplete(r), registerLocationServices(r), registerMapAppLauncher(r)]);
+}
+
+const devicesAndBrowser = ['android', 'ios', 'huawei', 'web'] as const;
+
+async function registerPlaceAutocomplete(r: ServiceRegistrar): Promise<void> {
+  r.lazySingleton('PlaceAutocompleteService', () => new NoPlaceAutocompleteService(), ['test']);
+  if (r.backend === 'real') {
+    const places = await import('../../core/platform/place_autocomplete_service.http');
+    r.lazySingleton(
+      'PlaceAutocompleteService',
+      (l) => {
+        let client: Promise<AxiosInstance> | undefined;
+        const http = () =>
+          (client ??= loadHttpLibrary().then((library) => {
+            const instance = library.create();
+            l.get('HttpInterceptors').install(instance);
+            return instance;
+          }));
+        return new places.HttpPlaceAutocompleteService({
+          settings: placesSettings,
+          http,
+          analytics: l.get('AnalyticsService'),
+          crash: { setCustomKey: (key, value) => CrashReporter.setCustomKey(key, value), recordError: (error, stack) => CrashReporter.recordError(error, stack) },
+          logger: l.get('AppLogger'),
+        });
+      },
+      devicesAndBrowser,
+    );
+  }
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
+    const samples = await import('../../core/platform/place_autocomplete_service.mock');
+    r.lazySingleton('PlaceAutocompleteService', () => new samples.SamplePlaceAutocompleteService(), devicesAndBrowser);
+  }
 }
 
 async function registerMapAppLauncher(r: ServiceRegistrar): Promise<void> {
