@@ -4,7 +4,7 @@ import { HttpInterceptors } from '../api/http_interceptors';
 import { AppLogger } from '../diagnostics/logger';
 import { FakeBackend, type RecordedRequest } from '../../testing/fake_backend';
 import { HttpPlaceAutocompleteService, type PlacesSettings } from './place_autocomplete_service.http';
-import { PlaceSessionTable } from './place_autocomplete_service';
+import { PlaceSessionTable } from './place_records';
 
 const apiKey = 'AIzaTestKeyTestKeyTestKeyTestKeyTestKe';
 const predictionsPath = '/maps/api/place/autocomplete/json';

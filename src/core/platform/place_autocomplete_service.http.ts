@@ -4,11 +4,8 @@ import { isJsonObject } from '../api/json_readers';
 import type { AppLogger } from '../diagnostics/logger';
 import { redactContext } from '../diagnostics/redaction';
 import type { AnalyticsService } from './analytics_service';
+import { placePosition, PlaceSessionTable, readAutocompleteResponse, readDetailsResponse } from './place_records';
 import {
-  placePosition,
-  PlaceSessionTable,
-  readAutocompleteResponse,
-  readDetailsResponse,
   type AutocompletePlaceType,
   type GeoCoordinate,
   type PlaceAutocompleteService,
