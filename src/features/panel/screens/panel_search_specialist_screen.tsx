@@ -38,6 +38,15 @@ export function PanelSearchSpecialistScreen({ viewModel }: { viewModel: PanelSea
             </IonButton>
           </IonButtons>
           <IonTitle>{vm.title}</IonTitle>
+          {vm.actionButtons.length > 0 && (
+            <IonButtons slot="end">
+              {vm.actionButtons.map((action, index) => (
+                <IonButton key={index} className="specialist-action" disabled={!action.onPressed} onClick={() => vm.runAction(action)} data-testid="specialist-action">
+                  {translate('Reset')}
+                </IonButton>
+              ))}
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>
