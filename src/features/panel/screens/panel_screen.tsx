@@ -20,17 +20,15 @@ const dotFrames = ['.', '..', '...'];
 function useLoadingNotice(session: PanelLocatorSession): boolean {
   const [showing, setShowing] = useState(false);
   useEffect(() => {
-    const pager = session.pager;
     const mine = (loading: boolean) => setShowing(loading);
-    const set = pager.onLoadingValue === undefined;
-    if (set) pager.onLoadingValue = mine;
+    if (session.onLoadingValue === undefined) session.onLoadingValue = mine;
     let active = true;
     afterNextFrame(() => {
-      if (active && pager.loading) setShowing(true);
+      if (active && session.pager.loading) setShowing(true);
     });
     return () => {
       active = false;
-      if (pager.onLoadingValue === mine) pager.onLoadingValue = undefined;
+      if (session.onLoadingValue === mine) session.onLoadingValue = undefined;
     };
   }, [session]);
   return showing;

@@ -41,7 +41,6 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
     private readonly createTabs: (session: PanelLocatorSession) => PanelTabViewModels = (s) => ({ map: new PanelMapViewModel(s), list: new PanelListViewModel(s) }),
   ) {
     super(session);
-    this.session.subscribe();
   }
 
   override async init(args?: RouteArguments): Promise<void> {
