@@ -10,9 +10,13 @@ async function rowNames(page: Page): Promise<string[]> {
   return top(page).locator('[data-testid="panel-clinic-row"] .panel-clinic-name').allTextContents();
 }
 
-async function waitForClinics(page: Page): Promise<void> {
-  await top(page).locator('[data-testid="panel-loading-notice"]').waitFor({ state: 'detached', timeout: 15_000 });
-  await top(page).locator('.leaflet-marker-icon').first().waitFor({ state: 'attached', timeout: 15_000 });
+/** Waits until no clinic load has run for a while (the map's move to the device starts one more). */
+async function settle(page: Page): Promise<void> {
+  const notice = top(page).locator('[data-testid="panel-loading-notice"]');
+  for (let quiet = 0; quiet < 3; ) {
+    await page.waitForTimeout(400);
+    quiet = (await notice.count()) === 0 ? quiet + 1 : 0;
+  }
 }
 
 describe('clinic locator in the browser (Kuala Lumpur time)', () => {
@@ -41,7 +45,8 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
 
   it('finds clinics on the map and in the list, filters them, searches a category and a specialist, and opens a clinic', async () => {
     const page = await start();
-    await waitForClinics(page);
+    await top(page).locator('.leaflet-marker-icon').first().waitFor({ state: 'attached', timeout: 15_000 });
+    await settle(page);
     expect(await top(page).locator('.leaflet-marker-icon').count()).toBeGreaterThan(0);
     await session!.screenshot('panel-map');
 
@@ -59,6 +64,7 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
     await waitForTop(page, 'panel');
     await expect.poll(() => top(page).locator('[data-testid="panel-filter-chip"]').allTextContents(), { timeout: 10_000 }).toEqual(['X-ray']);
     await expect.poll(() => rowNames(page), { timeout: 15_000 }).not.toEqual(before);
+    await settle(page);
     await session!.screenshot('panel-list-xray');
 
     await top(page).locator('[data-testid="SwitchPanelCategoryButton"]').click();
@@ -73,11 +79,14 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
     await top(page).locator('[data-testid="specialist-option"]').first().click();
     await waitForTop(page, 'panel');
     await expect.poll(() => top(page).locator('[data-testid="SwitchPanelCategoryButton"]').textContent()).toContain(`(${chosen})`);
-    await top(page).locator('[data-testid="panel-clinic-row"]').first().waitFor({ timeout: 15_000 });
+    // Sample specialist clinics are named "<family> Specialist Clinic".
+    await expect.poll(async () => (await rowNames(page)).every((name) => name.endsWith('Specialist Clinic')), { timeout: 15_000 }).toBe(true);
+    await settle(page);
     await session!.screenshot('panel-specialist-clinics');
 
     await top(page).locator('[data-testid="panel-clinic-row"]').first().click();
     await waitForTop(page, 'panelDetail');
+    await top(page).locator('[data-testid="panel-detail-map"] .leaflet-marker-icon').waitFor({ state: 'attached' });
     await top(page).locator('[data-testid="panel-hours-card"] button').first().click();
     await top(page).locator('[data-testid="panel-hours-row"]').first().waitFor();
     expect(await top(page).locator('[data-testid="panel-hours-row"]').count()).toBeGreaterThan(0);

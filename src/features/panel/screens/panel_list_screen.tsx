@@ -8,13 +8,12 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { MapPosition } from '../map/map_geometry';
 import type { PanelListItem } from '../models/panel_list_item';
-import { clinicStatusTexts } from '../view_models/clinic_status_texts';
 import type { PanelListViewModel } from '../view_models/panel_list_view_model';
 import { ClinicTypeIcon } from './panel_common';
 import './panel.css';
 
 function ClinicRow({ item, from, onOpen }: { item: PanelListItem; from: MapPosition; onOpen: () => void }) {
-  const texts = clinicStatusTexts(item);
+  const status = item.statusLine().trim();
   return (
     <button type="button" className="panel-clinic-card" onClick={onOpen} data-testid="panel-clinic-row">
       <span className="panel-clinic-icon">
@@ -24,7 +23,7 @@ function ClinicRow({ item, from, onOpen }: { item: PanelListItem; from: MapPosit
         <span className="panel-clinic-name">{item.name ?? '-'}</span>
         <span className="panel-clinic-meta">{item.subtitle(from)}</span>
         <span className="panel-clinic-address">{item.address ?? '-'}</span>
-        {texts.statusText !== '' && <span className="panel-clinic-status">{texts.statusText}</span>}
+        {status !== '' && <span className="panel-clinic-status">{status}</span>}
       </span>
       <IonIcon className="panel-clinic-chevron" icon={chevronForward} aria-hidden="true" />
     </button>

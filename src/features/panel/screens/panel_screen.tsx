@@ -76,13 +76,11 @@ export function PanelScreen({ viewModel }: RoutedScreenProps<PanelViewModel>) {
           </IonButtons>
           <IonTitle>{translate('PanelListing')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => void vm.openFilterCommand.execute()} data-testid="panel-open-filter">
-              <IonIcon slot="start" icon={optionsOutline} />
-              {translate('Filter')}
+            <IonButton aria-label={translate('Filter')} title={translate('Filter')} onClick={() => void vm.openFilterCommand.execute()} data-testid="panel-open-filter">
+              <IonIcon slot="icon-only" icon={optionsOutline} />
             </IonButton>
-            <IonButton onClick={() => void vm.openPlaceSearchCommand.execute()} data-testid="panel-open-search">
-              <IonIcon slot="start" icon={searchOutline} />
-              {translate('Search')}
+            <IonButton aria-label={translate('Search')} title={translate('Search')} onClick={() => void vm.openPlaceSearchCommand.execute()} data-testid="panel-open-search">
+              <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
