@@ -169,6 +169,17 @@ describe('choice by environment', () => {
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
   });
 
+  it.each([
+    ['android', 'device'],
+    ['ios', 'device'],
+    ['huawei', 'device'],
+    ['web', 'web'],
+    ['test', 'test'],
+  ] as const)('on %s the in-app review service is the %s kind', async (platform, kind) => {
+    const { locator } = await testRegistry('real', platform);
+    expect(locator.get('InAppReviewService').kind).toBe(kind);
+  });
+
   it('makes the device secure store a factory and the test one a singleton', async () => {
     const android = (await table('real', 'android')).locator;
     expect(android.get('SecureStorage')).toBeInstanceOf(PlatformSecureStorage);

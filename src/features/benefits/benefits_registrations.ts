@@ -1,6 +1,7 @@
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountBenefitsService } from './services/account_benefits_service';
+import type { PatientTicketService } from './services/patient_ticket_service';
 import type { BenefitDetailsViewModel } from './view_models/benefit_details_view_model';
 import type { BenefitEntitlementsViewModel, BenefitInpatientEntitlementsViewModel } from './view_models/benefit_entitlements_view_models';
 import type { BenefitMenuViewModel } from './view_models/benefit_menu_view_model';
@@ -8,6 +9,7 @@ import type { BenefitMenuViewModel } from './view_models/benefit_menu_view_model
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountBenefitsService: AccountBenefitsService;
+    PatientTicketService: PatientTicketService;
     BenefitMenuViewModel: BenefitMenuViewModel;
     BenefitDetailsViewModel: BenefitDetailsViewModel;
     BenefitEntitlementsViewModel: BenefitEntitlementsViewModel;
@@ -22,10 +24,12 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
  * the registry is built, not with the first download; the sample-data modules load only under "mock".
  */
 export async function registerBenefitsServices(r: ServiceRegistrar): Promise<void> {
-  const benefits = await import('./services/account_benefits_service');
+  const [benefits, tickets] = await Promise.all([import('./services/account_benefits_service'), import('./services/patient_ticket_service')]);
   r.factory('AccountBenefitsService', (l) => new benefits.BackendAccountBenefitsService(l.get('ApiClient'), l.get('AppLogger'), storage(l)), ['real']);
+  r.factory('PatientTicketService', (l) => new tickets.BackendPatientTicketService(l.get('ApiClient'), storage(l)), ['real']);
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const mock = await import('./services/account_benefits_service.mock');
+    const [mock, mockTickets] = await Promise.all([import('./services/account_benefits_service.mock'), import('./services/patient_ticket_service.mock')]);
+    r.factory('PatientTicketService', (l) => new mockTickets.MockPatientTicketService(storage(l)), ['mock']);
     r.factory(
       'AccountBenefitsService',
       (l) => new mock.MockAccountBenefitsService({ serviceCountry: () => l.get('PreferenceStore').serviceLocation, storage: storage(l) }),
