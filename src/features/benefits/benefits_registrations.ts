@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountBenefitsService } from './services/account_benefits_service';
 import type { PatientTicketService } from './services/patient_ticket_service';
 import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
+import type { BenefitTicketListViewModel, McTicketListViewModel } from './view_models/ticket_list_view_model';
 import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
 
 declare module '../../core/registry/service_table' {
@@ -10,6 +11,8 @@ declare module '../../core/registry/service_table' {
     AccountBenefitsService: AccountBenefitsService;
     PatientTicketService: PatientTicketService;
     TicketDetailViewModel: TicketDetailViewModel;
+    BenefitTicketListViewModel: BenefitTicketListViewModel;
+    McTicketListViewModel: McTicketListViewModel;
     BenefitTicketListFilterViewModel: BenefitTicketListFilterViewModel;
     McTicketListFilterViewModel: McTicketListFilterViewModel;
   }
@@ -38,7 +41,14 @@ export async function registerBenefitsServices(r: ServiceRegistrar): Promise<voi
 
 /** The history and card routes' view models; like the services, their modules are fetched while the registry is built. */
 export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<void> {
-  const [detail, filters] = await Promise.all([import('./view_models/ticket_detail_view_model'), import('./view_models/ticket_list_filter_view_model')]);
+  const [detail, filters, lists] = await Promise.all([
+    import('./view_models/ticket_detail_view_model'),
+    import('./view_models/ticket_list_filter_view_model'),
+    import('./view_models/ticket_list_view_model'),
+  ]);
+  const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
+  r.viewModel('benefitTicketList', (l) => new lists.BenefitTicketListViewModel(listServices(l)));
+  r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
   r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
   r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
   r.viewModel('mcTicketListFilter', (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
