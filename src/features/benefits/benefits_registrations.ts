@@ -2,6 +2,7 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { AccountBenefitsService } from './services/account_benefits_service';
 import type { PatientTicketService } from './services/patient_ticket_service';
+import type { BenefitMedicalCertificateViewModel } from './view_models/benefit_medical_certificate_view_model';
 import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
 import type { BenefitTicketListViewModel, McTicketListViewModel } from './view_models/ticket_list_view_model';
 import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
@@ -11,6 +12,7 @@ declare module '../../core/registry/service_table' {
     AccountBenefitsService: AccountBenefitsService;
     PatientTicketService: PatientTicketService;
     TicketDetailViewModel: TicketDetailViewModel;
+    BenefitMedicalCertificateViewModel: BenefitMedicalCertificateViewModel;
     BenefitTicketListViewModel: BenefitTicketListViewModel;
     McTicketListViewModel: McTicketListViewModel;
     BenefitTicketListFilterViewModel: BenefitTicketListFilterViewModel;
@@ -41,13 +43,15 @@ export async function registerBenefitsServices(r: ServiceRegistrar): Promise<voi
 
 /** The history and card routes' view models; like the services, their modules are fetched while the registry is built. */
 export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<void> {
-  const [detail, filters, lists] = await Promise.all([
+  const [detail, filters, lists, leave] = await Promise.all([
     import('./view_models/ticket_detail_view_model'),
     import('./view_models/ticket_list_filter_view_model'),
     import('./view_models/ticket_list_view_model'),
+    import('./view_models/benefit_medical_certificate_view_model'),
   ]);
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
   r.viewModel('benefitTicketList', (l) => new lists.BenefitTicketListViewModel(listServices(l)));
+  r.viewModel('benefitMedicalCertificate', (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
   r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
   r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
   r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
