@@ -8,6 +8,7 @@ import { homeFirstScreens } from '../features/home/home_first_screen';
 import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
+import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
 import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
 import { benefitsRoutes } from '../features/benefits/benefits_routes';
 import { claimsRoutes } from '../features/claims/claims_routes';
@@ -54,13 +55,16 @@ export const featureModules: readonly FeatureModule[] = [
   },
   {
     name: 'panel',
-    async register(r) {
-      registerPanelServices(r);
-    },
+    register: registerPanelServices,
     routes: panelRoutes,
     load: () => import('../features/panel/panel_view_models'),
   },
-  { name: 'guarantee_letters', register: registerGuaranteeLettersServices },
+  {
+    name: 'guarantee_letters',
+    register: registerGuaranteeLettersServices,
+    routes: guaranteeLettersRoutes,
+    load: () => import('../features/guarantee_letters/guarantee_letters_view_models'),
+  },
   {
     name: 'benefits',
     register: registerBenefitsServices,

@@ -50,6 +50,11 @@ export class BenefitViewModelBase extends BaseViewModel implements AccountListLo
     return selected === undefined ? -1 : this.profiles.findIndex((profile) => profile.id === selected.id);
   }
 
+  /** Leaves this page (the back button of the benefit screens). */
+  close(): void {
+    if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings);
+  }
+
   /** Takes over another benefit view model's profiles and selection (a screen opened from it). */
   copySelectionFrom(other: BenefitViewModelBase): void {
     this.profiles = [...other.profiles];

@@ -1,4 +1,4 @@
-/** Loaded with the benefits routes' first use: their view models and screens. */
+/** Loaded with the benefit routes' first use: their view models and screens. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { registerBenefitsViewModels } from './benefits_registrations';
 
