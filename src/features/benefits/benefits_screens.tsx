@@ -8,4 +8,10 @@ export const benefitsScreens: Partial<Record<RouteName, ScreenBuilder>> = {
   benefitDetails: lazyScreen(() => import('./screens/benefit_details_screen').then((m) => m.BenefitDetailsScreen)),
   benefitEntitlements: lazyScreen(() => import('./screens/benefit_entitlements_screens').then((m) => m.BenefitEntitlementsScreen)),
   benefitInpatientEntitlements: lazyScreen(() => import('./screens/benefit_entitlements_screens').then((m) => m.BenefitInpatientEntitlementsScreen)),
+  benefitMedicalCertificate: lazyScreen(() => import('./screens/benefit_medical_certificate_screen').then((m) => m.BenefitMedicalCertificateScreen)),
+  benefitTicketList: lazyScreen(() => import('./screens/ticket_list_screen').then((m) => m.BenefitTicketListScreen)),
+  mcTicketList: lazyScreen(() => import('./screens/ticket_list_screen').then((m) => m.McTicketListScreen)),
+  ticketDetail: lazyScreen(() => import('./screens/ticket_detail_screen').then((m) => m.TicketDetailScreen)),
+  benefitTicketListFilter: lazyScreen(() => import('./screens/ticket_list_filter_screen').then((m) => m.BenefitTicketListFilterScreen)),
+  mcTicketListFilter: lazyScreen(() => import('./screens/ticket_list_filter_screen').then((m) => m.McTicketListFilterScreen)),
 };
