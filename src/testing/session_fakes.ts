@@ -81,6 +81,7 @@ export function sessionFakes() {
     login: vi.fn(async (_userId: string): Promise<void> => undefined),
     logout: vi.fn(async (): Promise<void> => undefined),
     runLocationStep: vi.fn(async (): Promise<void> => undefined),
+    setDeepLinkHandler: vi.fn(async (): Promise<void> => undefined),
   } satisfies MarketingSdkService;
   const permission: PermissionService & { permissionRequestDue: boolean } = {
     permissionRequestDue: false,
