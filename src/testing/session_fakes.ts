@@ -91,6 +91,14 @@ export function sessionFakes() {
   };
   const chat = {
     isReady: false,
+    initialise: vi.fn(async () => undefined),
+    setOpenedNotificationHandler: vi.fn(),
+    checkLaunchIntent: vi.fn(async () => undefined),
+    startReceivingPushNotifications: vi.fn(async () => undefined),
+    setVisitorIdentity: vi.fn(async () => undefined),
+    setVisitorCustomInfo: vi.fn(async () => undefined),
+    startChat: vi.fn(async () => undefined),
+    hasOngoingChat: vi.fn(async () => false),
     clearVisitorIdentity: vi.fn(async () => undefined),
     dismissPushedNotification: vi.fn(async () => undefined),
   } satisfies HelpCentreChatService;
