@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
 import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
 
@@ -78,6 +79,9 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await typeInto(page, 'service-provider', 'Klinik Seri');
     await typeInto(page, 'service-address', '1 Jalan Ampang');
     await typeInto(page, 'service-remarks', 'Fever');
+    // A GP claim needs its receipt before the next step.
+    await attach(page, 'receipt-attachments', 'camera', fixtures.photo);
+    await waitUploaded(page, 'receipt-attachments', 1);
     await session!.screenshot('claim-service-detail');
     await top(page).locator('[data-testid="service-next"]').click();
     await waitForTop(page, 'enterClaimMcDetail');

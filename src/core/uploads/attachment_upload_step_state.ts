@@ -131,6 +131,12 @@ export class AttachmentUploadStepState {
     this.redraw();
   }
 
+  /** Works the minimum out again after an answer it depends on changed. */
+  refreshMinimum(): void {
+    this.minimum = this.copy.minimum();
+    this.redraw();
+  }
+
   close(): void {
     this.opened = false;
     for (const item of this.items) {

@@ -16,12 +16,21 @@ function onePlace(): PlaceAutocompleteService & { getPredictions: ReturnType<typ
 describe('address suggestions', () => {
   it('asks for establishments near a known position and gives the picked place', async () => {
     const places = onePlace();
-    const location: LocationService = { requestAccess: vi.fn(), getPosition: vi.fn(async () => ({ latitude: 3.1, longitude: 101.7, accuracy: 5, mocked: false })) };
+    const location: LocationService = { requestAccess: vi.fn(async () => 'granted' as const), getPosition: vi.fn(async () => ({ latitude: 3.1, longitude: 101.7, accuracy: 5, mocked: false })) };
     const field = new AddressAutocompleteController(places, location);
     expect(await field.optionsFor('klinik')).toEqual([klinik]);
     expect(places.getPredictions.mock.calls[0].slice(1, 4)).toEqual([{ lat: 3.1, lng: 101.7 }, 'establishment', 'klinik']);
     await expect(field.choose(klinik)).resolves.toMatchObject({ result: { formattedAddress: '1 Jalan Ampang, Kuala Lumpur' } });
     expect(field.value).toBe(klinik);
+  });
+
+  it.each(['denied', 'serviceDisabled'] as const)('asks without a position when access is %s, and never prompts for it', async (access) => {
+    const places = onePlace();
+    const location: LocationService = { requestAccess: vi.fn(async () => access), getPosition: vi.fn() };
+    await new AddressAutocompleteController(places, location).optionsFor('klinik');
+    expect(location.requestAccess).toHaveBeenCalledWith(false);
+    expect(location.getPosition).not.toHaveBeenCalled();
+    expect(places.getPredictions.mock.calls[0][1]).toBeUndefined();
   });
 
   it('has no options for blank text and asks nothing', async () => {
@@ -32,7 +41,7 @@ describe('address suggestions', () => {
   });
 
   it('works without a position and with the stand-in, which knows no place', async () => {
-    const failing: LocationService = { requestAccess: vi.fn(), getPosition: vi.fn(async () => Promise.reject(new Error('off'))) };
+    const failing: LocationService = { requestAccess: vi.fn(async () => 'granted' as const), getPosition: vi.fn(async () => Promise.reject(new Error('off'))) };
     const field = new AddressAutocompleteController(new NoPlaceAutocompleteService(), failing);
     expect(await field.optionsFor('klinik')).toEqual([]);
     await expect(field.choose(klinik)).resolves.toBeUndefined();

@@ -34,7 +34,8 @@ export class AddressAutocompleteController {
     try {
       let position;
       try {
-        position = await this.location.getPosition(false);
+        // Suggestions only use a position already allowed: typing never opens a permission prompt.
+        if ((await this.location.requestAccess(false)) === 'granted') position = await this.location.getPosition(false);
       } catch (error) {
         this.logger?.logError('No position for the address suggestions', error);
       }

@@ -128,7 +128,8 @@ export class ClaimListFilterRequest implements ValueRecord {
   toJSON(): JsonObject {
     return {
       employeeId: this.employeeId,
-      serviceTypes: this.serviceTypes.map((type) => TenantPanelType.codeOf(type)),
+      // No types means every type.
+      serviceTypes: this.serviceTypes.length === 0 ? null : this.serviceTypes.map((type) => TenantPanelType.codeOf(type)),
       status: this.status === undefined ? null : ClaimStatus.codeOf(this.status),
       startDate: writeOptionalDate(this.startDate),
       endDate: writeOptionalDate(this.endDate),

@@ -1,5 +1,6 @@
 import { objectItems, readOptionalBool, readOptionalList, readOptionalString, type JsonObject } from '../../../core/api/json_readers';
-import { readRequiredAppDate, writeDate } from '../../../core/domain/record_dates';
+import { readRequiredAppDate } from '../../../core/domain/record_dates';
+import { appZoneOffsetMs, appZoneOffsetText } from './opening_hours_clock';
 import { AppError } from '../../../core/errors';
 
 /** Days of the week by their wire code, Sunday 0 to Saturday 6. */
@@ -25,6 +26,23 @@ export function dayOfWeekFromIso(n: number): DayOfWeek {
   return daysOfWeek[n % 7];
 }
 
+// Opening times come as dates of year 1 (or 2001); the zone database gives those years local mean
+// time, which would shift the hours, so they are read and written at the app zone's fixed offset.
+const wallClockWithoutOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?$/;
+
+function readPeriodTime(json: JsonObject, key: string): Date {
+  const text = readOptionalString(json, key)?.trim();
+  if (text && wallClockWithoutOffset.test(text)) {
+    const date = new Date(`${text}${appZoneOffsetText}`);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return readRequiredAppDate(json, key);
+}
+
+function writeFixedOffset(date: Date): string {
+  return new Date(date.getTime() + appZoneOffsetMs).toISOString().replace('Z', appZoneOffsetText);
+}
+
 /** One opening period; only the time of day of each end counts. */
 export class BusinessHoursPeriod {
   constructor(
@@ -33,11 +51,11 @@ export class BusinessHoursPeriod {
   ) {}
 
   static fromJson(json: JsonObject): BusinessHoursPeriod {
-    return new BusinessHoursPeriod(readRequiredAppDate(json, 'openTime'), readRequiredAppDate(json, 'closeTime'));
+    return new BusinessHoursPeriod(readPeriodTime(json, 'openTime'), readPeriodTime(json, 'closeTime'));
   }
 
   toJSON(): JsonObject {
-    return { openTime: writeDate(this.openTime), closeTime: writeDate(this.closeTime) };
+    return { openTime: writeFixedOffset(this.openTime), closeTime: writeFixedOffset(this.closeTime) };
   }
 }
 

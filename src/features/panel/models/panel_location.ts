@@ -9,6 +9,7 @@ import {
   readOptionalString,
   type JsonObject,
 } from '../../../core/api/json_readers';
+import { normalisePosition, type GeoPoint } from '../../../core/domain/geo_distance';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { BusinessHoursDay } from './business_hours';
 
@@ -136,11 +137,8 @@ export class PanelLocation {
   }
 
   /** Latitude clamped to ±90, longitude wrapped into [-180, 180). */
-  get position(): { latitude: number; longitude: number } {
-    const latitude = Math.min(90, Math.max(-90, this.lat));
-    const lng = this.lng;
-    const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-    return { latitude, longitude };
+  get position(): GeoPoint {
+    return normalisePosition(this.lat, this.lng);
   }
 
   // Key order of the locator's wire form; the guarantee letters write the same record the same way.

@@ -2,20 +2,25 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { DevicePosition, LocationService } from '../../../core/platform/location_service';
 import { locator } from '../../../core/service_locator';
-import { panelLocatorSession } from './panel_locator_session_instance';
+import { panelLocatorSession, panelLocatorSessionAvailable } from './panel_locator_session_instance';
 import type { PanelLocatorSession } from './panel_locator_session';
 
 /** Base of the locator's view models: tied to the one session, with the device-position request. */
 export class PanelLocatorBaseViewModel extends BaseViewModel {
-  readonly session: PanelLocatorSession;
+  private sessionValue?: PanelLocatorSession;
   locating = false;
   private cachedLocation?: LocationService;
   private readonly sessionListener = () => this.onSessionChanged();
   private listening = false;
 
-  constructor(session: PanelLocatorSession = panelLocatorSession()) {
+  constructor(session?: PanelLocatorSession) {
     super();
-    this.session = session;
+    this.sessionValue = session;
+  }
+
+  /** The app run's session unless one was given; made at first use. */
+  get session(): PanelLocatorSession {
+    return (this.sessionValue ??= panelLocatorSession());
   }
 
   protected get locationService(): LocationService {
@@ -23,8 +28,11 @@ export class PanelLocatorBaseViewModel extends BaseViewModel {
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    this.session.addListener(this.sessionListener);
-    this.listening = true;
+    // The specialist picker also serves flows outside the locator, which may run before it is set up.
+    if (this.sessionValue || panelLocatorSessionAvailable()) {
+      this.session.addListener(this.sessionListener);
+      this.listening = true;
+    }
     await super.init(args);
   }
 
@@ -54,7 +62,7 @@ export class PanelLocatorBaseViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    if (this.listening) this.session.removeListener(this.sessionListener);
+    if (this.listening) this.sessionValue?.removeListener(this.sessionListener);
     this.listening = false;
     super.dispose();
   }

@@ -8,6 +8,11 @@ export function configurePanelLocatorSession(make: () => PanelLocatorSession): v
   factory = make;
 }
 
+/** Whether the session exists or can be made. */
+export function panelLocatorSessionAvailable(): boolean {
+  return instance !== undefined || factory !== undefined;
+}
+
 /** The session of this app run, made at its first use. */
 export function panelLocatorSession(): PanelLocatorSession {
   if (instance) return instance;

@@ -7,20 +7,26 @@ import { locator } from '../../../core/service_locator';
 import { resetDebounces } from '../../../ui/selector/keyed_debounce';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { SpecialistSelectorArguments, type AppBarActionButtonConfiguration } from '../../../ui/selector/specialist_selector_arguments';
+import { memoryPreferenceStore } from '../../../testing/session_fakes';
+import { makeSession } from '../testing/session_kit';
+import { configurePanelLocatorSession, resetPanelLocatorSession } from './panel_locator_session_instance';
 import { cappedQuery, PanelSearchSpecialistViewModel, resetLastSpecialistQuery } from './panel_search_specialist_view_model';
 
 const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
 const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   EventBus.reset();
+  const { store } = await memoryPreferenceStore();
+  configurePanelLocatorSession(() => makeSession(store).session);
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('DialogService', dialogs);
   locator.registerSingleton('NavigationCoordinator', navigation);
   vi.clearAllMocks();
 });
 afterEach(() => {
+  resetPanelLocatorSession();
   resetLastSpecialistQuery();
   resetDebounces();
   locator.reset();

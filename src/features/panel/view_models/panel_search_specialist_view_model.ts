@@ -2,7 +2,6 @@ import { AppError, requireValue } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
-import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { closePage } from '../../../ui/selector/close_page';
 import { cancelDebounce, debounce } from '../../../ui/selector/keyed_debounce';
 import { rankOptionsByWords, type RankedSection, type SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
@@ -14,6 +13,8 @@ import {
 } from '../../../ui/selector/specialist_selector_arguments';
 import { TextController } from '../../../ui/selector/text_controller';
 import { buildWordPatterns } from '../../../ui/selector/word_patterns';
+import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
+import type { PanelLocatorSession } from './panel_locator_session';
 
 export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
@@ -40,7 +41,7 @@ export function orderedOptions(items: readonly SpecialistSelectorOption[]): Spec
 }
 
 /** The specialist disciplines of one category with a word-ranked search; returns the chosen option. */
-export class PanelSearchSpecialistViewModel extends BaseViewModel {
+export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
   private argumentsValue?: SpecialistSelectorArguments;
   readonly searchText = new TextController();
   visibleSections: readonly RankedSection<SpecialistSelectorOption>[] = [];
@@ -49,8 +50,8 @@ export class PanelSearchSpecialistViewModel extends BaseViewModel {
 
   readonly chooseCommand = new Command((option: SpecialistSelectorOption | undefined) => this.choose(option));
 
-  constructor() {
-    super();
+  constructor(session?: PanelLocatorSession) {
+    super(session);
     this.stopListening = this.searchText.addListener(() => {
       lastSpecialistQuery = this.searchText.text;
       this.notify();
