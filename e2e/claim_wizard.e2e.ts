@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
 import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
 
@@ -10,6 +11,27 @@ async function pick(page: Page, field: string, option: string, exact = false): P
   await waitForTop(page, 'genericSelector');
   await top(page).getByText(option, { exact }).first().click();
   await waitForTop(page, from ?? '');
+}
+
+/** Opens a selector field, saves a picture of its options, and leaves it without a choice. */
+async function showSelector(session: AppSession, field: string, shot: string): Promise<void> {
+  const { page } = session;
+  const from = await topRoute(page);
+  await top(page).locator(`[data-testid="${field}"] button`).click();
+  await waitForTop(page, 'genericSelector');
+  await top(page).locator('.selector-option').first().waitFor();
+  await session.screenshot(shot);
+  await page.goBack();
+  await waitForTop(page, from ?? '');
+}
+
+/** Picks a day of the shown month in the date field's picker. */
+async function pickDay(page: Page, field: string, day: number): Promise<void> {
+  await top(page).locator(`[data-testid="${field}"] ion-input`).click();
+  const picker = page.locator('.app-date-picker-card ion-datetime');
+  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  await picker.locator('#confirm-button, ion-button:has-text("Confirm")').first().click();
+  await page.locator('.app-date-picker-card').waitFor({ state: 'detached' });
 }
 
 async function openWizard(session: AppSession): Promise<Page> {
@@ -43,7 +65,11 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
   it('takes a GP claim to the service detail, keeps the input on the way back, and closes after the confirmation', async () => {
     const page = await start();
     await session!.screenshot('claim-detail-empty');
+    await showSelector(session!, 'claim-profile', 'claim-profile-selector');
+    await expect(top(page).locator('[data-testid="claim-profile-row"]').count()).resolves.toBe(0);
     await pick(page, 'claim-profile', 'Aisyah');
+    await showSelector(session!, 'claim-payment-account', 'claim-payment-account-selector');
+    await showSelector(session!, 'claim-type', 'claim-type-selector');
     await expect(top(page).locator('[data-testid="claim-payment-account"]').textContent()).resolves.not.toContain('Select payment account');
     await pick(page, 'claim-type', 'GP');
     await typeInto(page, 'claim-amount', '45.50');
@@ -53,6 +79,9 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await typeInto(page, 'service-provider', 'Klinik Seri');
     await typeInto(page, 'service-address', '1 Jalan Ampang');
     await typeInto(page, 'service-remarks', 'Fever');
+    // A GP claim needs its receipt before the next step.
+    await attach(page, 'receipt-attachments', 'camera', fixtures.photo);
+    await waitUploaded(page, 'receipt-attachments', 1);
     await session!.screenshot('claim-service-detail');
     await top(page).locator('[data-testid="service-next"]').click();
     await waitForTop(page, 'enterClaimMcDetail');
@@ -116,6 +145,8 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await waitForTop(page, 'enterClaimAdmissionDetail');
     await top(page).locator('[data-testid="select-previous-admission"]').click();
     await waitForTop(page, 'genericSelector');
+    await top(page).locator('[data-testid="admission-record-card"]').first().waitFor();
+    await session!.screenshot('claim-previous-admission-selector');
     await top(page).locator('.selector-option').first().click();
     await waitForTop(page, 'enterClaimAdmissionDetail');
     const hospital = await top(page).locator('[data-testid="admission-provider"] input').inputValue();
@@ -134,10 +165,37 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     expect(session!.errors).toEqual([]);
   });
 
+  it('reminds of the earlier stay’s invoice when a post-hospitalisation claim types the stay', async () => {
+    const page = await start();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Post-hospitalisation');
+    await top(page).locator('[data-testid="admission-record-no"]').click();
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    await top(page).locator('[data-testid="admission-address"] input').click();
+    await top(page).locator('[data-testid="admission-diagnosis"] input').click();
+    // The address lost the focus empty, so it says so at once.
+    await top(page).locator('[data-testid="admission-address"] .app-field-error').waitFor();
+    await session!.screenshot('claim-admission-focus-validation');
+    await typeInto(page, 'admission-provider', 'Hospital Ampang');
+    await typeInto(page, 'admission-address', '3 Jalan Ampang');
+    await typeInto(page, 'admission-diagnosis', 'Dengue');
+    await typeInto(page, 'admission-surgeon', 'Dr Lim');
+    await pickDay(page, 'admission-date', 1);
+    await pickDay(page, 'discharge-date', 1);
+    await top(page).locator('[data-testid="admission-next"]').click();
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await top(page).locator('[data-testid="previous-admission-invoice-notice"]').waitFor();
+    await session!.screenshot('claim-service-detail-invoice-notice');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
+
   it('takes a surgical claim to the claim forms and downloads them all', async () => {
     const page = await start();
     await pick(page, 'claim-profile', 'Aisyah');
     await pick(page, 'claim-type', 'Hospitalisation', true);
+    await showSelector(session!, 'claim-treatment-type', 'claim-treatment-type-selector');
     await pick(page, 'claim-treatment-type', 'Surgical');
     await top(page).locator('[data-testid="claim-detail-next"]').click();
     await waitForTop(page, 'claimForms');
@@ -150,6 +208,18 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     const rows = await top(page).locator('[data-testid="claim-form-row"]').count();
     await expect(top(page).locator('[data-testid="claim-form-open"]').count()).resolves.toBe(rows);
     await session!.screenshot('claim-forms-downloaded');
+    // The sample forms come with one or two files; a form with two offers them in a sheet.
+    const several = top(page).locator('[data-testid="claim-form-row"][data-files="2"] [data-testid="claim-form-open"]');
+    if ((await several.count()) > 0) {
+      await several.first().click();
+      await page.locator('[data-testid="claim-form-sheet-file"]').first().waitFor();
+      await expect(page.locator('[data-testid="claim-form-sheet-file"]').count()).resolves.toBe(2);
+      // The sheet slides up to its height before the picture.
+      await page.waitForTimeout(800);
+      await session!.screenshot('claim-forms-files-sheet');
+      await page.locator('ion-modal.claims-files-sheet').evaluate((sheet) => (sheet as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+      await page.locator('ion-modal.claims-files-sheet').waitFor({ state: 'hidden' });
+    }
     await top(page).locator('[data-testid="claim-forms-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
     expect(foreignRequests).toEqual([]);

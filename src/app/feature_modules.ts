@@ -8,7 +8,9 @@ import { homeFirstScreens } from '../features/home/home_first_screen';
 import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
+import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
 import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
+import { benefitsRoutes } from '../features/benefits/benefits_routes';
 import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
@@ -57,8 +59,18 @@ export const featureModules: readonly FeatureModule[] = [
     routes: panelRoutes,
     load: () => import('../features/panel/panel_view_models'),
   },
-  { name: 'guarantee_letters', register: registerGuaranteeLettersServices },
-  { name: 'benefits', register: registerBenefitsServices },
+  {
+    name: 'guarantee_letters',
+    register: registerGuaranteeLettersServices,
+    routes: guaranteeLettersRoutes,
+    load: () => import('../features/guarantee_letters/guarantee_letters_view_models'),
+  },
+  {
+    name: 'benefits',
+    register: registerBenefitsServices,
+    routes: benefitsRoutes,
+    load: () => import('../features/benefits/benefits_view_models'),
+  },
 ];
 
 /** The features with routes that load on first use. */

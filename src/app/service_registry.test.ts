@@ -63,7 +63,8 @@ describe('view-model names', () => {
     const names = registrations.accepted.filter((entry) => entry.lifetime === 'namedFactory').map((entry) => entry.type);
     expect(names).toContain('HomeViewModel');
     expect(names.every((name) => name.endsWith('ViewModel') && name !== viewModelInstanceName('/'))).toBe(true);
-  });
+    // The first whole registry pays for loading every feature's modules.
+  }, 30_000);
 });
 
 const platforms = ['android', 'ios', 'huawei', 'web', 'test'] as const;
@@ -167,6 +168,17 @@ describe('choice by environment', () => {
     expect(locator.get('UserAgentProvider')).toBeInstanceOf(WebUserAgentProvider);
     expect(locator.get('PageTracker')).toBeInstanceOf(PlainPageTracker);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
+  });
+
+  it.each([
+    ['android', 'device'],
+    ['ios', 'device'],
+    ['huawei', 'device'],
+    ['web', 'web'],
+    ['test', 'test'],
+  ] as const)('on %s the in-app review service is the %s kind', async (platform, kind) => {
+    const { locator } = await testRegistry('real', platform);
+    expect(locator.get('InAppReviewService').kind).toBe(kind);
   });
 
   it('makes the device secure store a factory and the test one a singleton', async () => {

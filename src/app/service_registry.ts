@@ -68,6 +68,7 @@ import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } 
 import { FixedPermissionService, type PermissionService } from '../core/platform/permission_service';
 import { UnsupportedHelpCentreChatService, type HelpCentreChatService } from '../core/platform/help_centre_chat_service';
 import { EmptyAppInboxService, type AppInboxService } from '../core/platform/app_inbox_service';
+import { ChannelInAppReviewService, NoopInAppReviewService, type InAppReviewService } from '../core/platform/in_app_review_service';
 import { SilentMarketingSdkService, type MarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestPushService, WebPushService, type PushService } from '../core/platform/push_service';
 import { EndpointService } from '../core/api/endpoint_service';
@@ -112,6 +113,7 @@ declare module '../core/registry/service_table' {
     HttpDefaults: HttpDefaults;
     HttpInterceptors: HttpInterceptors;
     ImageSource: BrowserFilePicker;
+    InAppReviewService: InAppReviewService;
     KeyValuePreferences: KeyValuePreferences;
     LanguageOptions: readonly LanguageOption[];
     LogPrinterSetup: LogPrinterSetup;
@@ -359,6 +361,13 @@ function registerPlatformFactories(r: Registrations): void {
   r.factory('AppInboxService', () => new EmptyAppInboxService(), allPlatforms);
   r.factory('MarketingSdkService', () => new SilentMarketingSdkService(), allPlatforms);
   r.factory('SecureStorage', () => new PlatformSecureStorage(), ['android', 'ios', 'huawei']);
+  r.factory('InAppReviewService', (l) => new ChannelInAppReviewService(nativeChannel(), l.get('PreferenceStore'), logger(l)), [
+    'android',
+    'ios',
+    'huawei',
+  ]);
+  r.factory('InAppReviewService', () => new NoopInAppReviewService('web'), ['web']);
+  r.factory('InAppReviewService', () => new NoopInAppReviewService('test'), ['test']);
 }
 
 export async function registerPreResolved(r: Registrations): Promise<void> {

@@ -8,6 +8,7 @@ interface BuildEnv {
   VITE_DEVELOPER_CONSOLE?: string;
   VITE_PLACES_API_KEY?: string;
   VITE_PLACES_HOST?: string;
+  VITE_MAP_TILE_URL?: string;
   MODE?: string;
 }
 
@@ -21,6 +22,13 @@ function readEnv(): BuildEnv {
 
 const env = readEnv();
 
+/** A tile address template for the maps; none (a plain background) in sample-data builds and for anything but https. */
+export function mapTileUrlSetting(backend: BackendTag, value: string | undefined): string | undefined {
+  const text = value?.trim() ?? '';
+  if (backend === 'mock' || !text.startsWith('https://')) return undefined;
+  return text;
+}
+
 export const appConfig = {
   /** "mock" serves sample data with no backend; "real" talks to the backend. */
   backend: (env.VITE_BACKEND === 'real' ? 'real' : 'mock') as BackendTag,
@@ -29,6 +37,8 @@ export const appConfig = {
   /** Production builds leave out developer-only environments such as plain-http DEV. */
   isDeveloperBuild: env.VITE_DEVELOPER_CONSOLE !== 'false',
   appTimeZone: 'Asia/Kuala_Lumpur',
+  /** Map tiles ("https://…/{z}/{x}/{y}.png"); unset, maps draw markers on a plain background and fetch nothing. */
+  mapTileUrl: mapTileUrlSetting(env.VITE_BACKEND === 'real' ? 'real' : 'mock', env.VITE_MAP_TILE_URL),
   /** Support addresses by service country; also read by the error app's mail. */
   supportEmails: {
     MY: 'support.my@zenvoro.com',

@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashReporter } from '../diagnostics/crash_reporter';
+import { AppLogger } from '../diagnostics/logger';
+import { FakeBugReportService } from '../platform/bug_report_service';
 import { UnsupportedOperationError } from '../errors';
 import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from './app_time';
 import { CountryCode } from './country_code';
@@ -92,6 +95,30 @@ describe('money', () => {
   ])('writes %s in %s (%s) outside the service countries as "%s" instead of failing', (value, alpha2, code, noGrouping, showCurrency, text) => {
     const where = CountryCode.tryParse(alpha2) ?? CountryCode.of('', '', 0);
     expect(formatMoney(value, where, code, noGrouping, showCurrency)).toBe(text);
+  });
+
+  it('writes a foreign record in the Malaysian format, not its own locale', () => {
+    // German would give "1.234,50"; the fallback keeps the Malaysian separators.
+    expect(formatMoney(1234.5, country('DE'), 'EUR')).toBe('EUR 1,234.50');
+    expect(formatMoney(1234.5, country('DE'), 'EUR')).toBe(formatMoney(1234.5, CountryCode.MY, 'EUR'));
+  });
+
+  it('records the first fallback of each country as an error, and nothing for a service country', async () => {
+    const bugReport = new FakeBugReportService();
+    CrashReporter.configure({ bugReport: () => bugReport, logger: () => new AppLogger() });
+    formatMoney(1, CountryCode.MY, 'MYR');
+    formatMoney(1, CountryCode.ID, 'IDR');
+    formatMoney(1, country('US'), 'USD');
+    formatMoney(2, country('US'), 'USD');
+    formatMoney(3, country('JP'), 'JPY');
+    await vi.waitFor(() => expect(bugReport.events).toHaveLength(2));
+    expect(bugReport.events.map((event) => event.name)).toEqual([
+      'UnsupportedOperationError: Unsupported country code: CountryCode.US',
+      'UnsupportedOperationError: Unsupported country code: CountryCode.JP',
+    ]);
+    resetFormatters();
+    formatMoney(1, country('US'), 'USD');
+    await vi.waitFor(() => expect(bugReport.events).toHaveLength(3));
   });
 
   it('builds the same text from the parts where the locale does not lead with its sign', () => {
@@ -254,8 +281,9 @@ describe('DateRangeFilter', () => {
 
   it.each([
     [[2025, 2024, 2017, 2016], [], ['CurrentYear', '2024', '20xx - 2018']],
-    [[2017, 2025, 2024], [7, 30], ['CurrentYear', 'LastXDays(30)', 'LastXDays(7)', '2024', '20xx - 2018']],
-    [[2024, 2023], [30, 7], ['LastXDays(30)', 'LastXDays(7)', '2024', '2023']],
+    [[2017, 2025, 2024], [7, 30], ['CurrentYear', 'LastXDays(7)', 'LastXDays(30)', '2024', '20xx - 2018']],
+    [[2024, 2023], [30, 7, 90], ['LastXDays(7)', 'LastXDays(30)', 'LastXDays(90)', '2024', '2023']],
+    [[2025], [90, 30], ['CurrentYear', 'LastXDays(30)', 'LastXDays(90)']],
     [[], [7], ['LastXDays(7)']],
   ])('years %j with day counts %j give %j', (years, dayCounts, expected) => {
     expect(labels(dateRangeFilterOptions(years, dayCounts))).toEqual(expected);

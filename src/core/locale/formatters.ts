@@ -1,6 +1,7 @@
 import { appTimeZone, appZoneDate, endOfDay, endOfYear, nowInAppZone, startOfDay } from './app_time';
 import { UnsupportedOperationError } from '../errors';
 import { CountryCode } from './country_code';
+import { CrashReporter } from '../diagnostics/crash_reporter';
 import { translate } from './translate';
 
 // ---- Service-country locales and money -------------------------------------------------
@@ -166,12 +167,20 @@ export function moneyFormatFor(
   return format;
 }
 
-// Locale of amounts in a country we do not serve (a record from another region): plain English digits.
-const foreignMoneyLocale = 'en';
+// Records from a country we do not serve are written in the Malaysian format with their own code.
+const fallbackMoneyLocale = 'en_MY';
+const reportedFallbackCountries = new Set<string>();
+
+function noteMoneyFallback(country: CountryCode): void {
+  if (reportedFallbackCountries.has(country.alpha2)) return;
+  reportedFallbackCountries.add(country.alpha2);
+  void CrashReporter.recordError(new UnsupportedOperationError(`Unsupported country code: ${country.toString()}`));
+}
 
 /**
- * Money never fails: a country outside the service countries is written in
- * English digits with the given currency code (none when there is none).
+ * Money never fails: a service country is written in its locale; any other
+ * country in the Malaysian format with the given currency code (none when
+ * there is none), its first use per country recorded as an error.
  */
 export function formatMoney(
   value: number,
@@ -181,11 +190,12 @@ export function formatMoney(
   showCurrency = true,
 ): string {
   if (serviceLocales[country.alpha2]) return moneyFormatFor(country, currencyCode, noGrouping, showCurrency).format(value);
+  noteMoneyFallback(country);
   const code = currencyCode ?? '';
-  const cacheKey = `${foreignMoneyLocale}|${code}|${noGrouping}|${showCurrency}`;
+  const cacheKey = `${fallbackMoneyLocale}|${code}|${noGrouping}|${showCurrency}`;
   let format = moneyFormats.get(cacheKey);
   if (!format) {
-    format = new MoneyFormat(foreignMoneyLocale, code, noGrouping, showCurrency);
+    format = new MoneyFormat(fallbackMoneyLocale, code, noGrouping, showCurrency);
     moneyFormats.set(cacheKey, format);
   }
   return format.format(value);
@@ -412,7 +422,7 @@ export class DateRangeFilter {
   }
 }
 
-/** The filter choices: years newest first down to one "2018 and earlier", day ranges after the current year. */
+/** The filter choices: years newest first down to one "2018 and earlier", day ranges smallest first after the current year. */
 export function dateRangeFilterOptions(years: readonly number[], dayCounts: readonly number[]): DateRangeFilter[] {
   const options: DateRangeFilter[] = [];
   for (const year of [...years].sort((a, b) => b - a)) {
@@ -426,7 +436,8 @@ export function dateRangeFilterOptions(years: readonly number[], dayCounts: read
   if (dayCounts.length === 0) return options;
   const current = DateRangeFilter.currentYear();
   const position = options.some((option) => option.equals(current)) ? 1 : 0;
-  for (const days of [...dayCounts].sort((a, b) => a - b)) options.splice(position, 0, new DateRangeFilter(days, 0));
+  // Inserted largest first at one place, so the day ranges end up smallest first.
+  for (const days of [...dayCounts].sort((a, b) => b - a)) options.splice(position, 0, new DateRangeFilter(days, 0));
   return options;
 }
 
@@ -449,6 +460,7 @@ export function resetFormatters(): void {
   numberLocale = 'en_MY';
   currencyFormats.clear();
   moneyFormats.clear();
+  reportedFallbackCountries.clear();
   trimmedFormats.clear();
   relativeTimeMessages.clear();
   relativeTimeMessages.set('en', englishMessages);

@@ -15,6 +15,8 @@ export interface FileOpenerService {
   showInFiles(folder: string): Promise<void>;
   /** Whether "Files" is offered at all. */
   readonly offersFilesApp: boolean;
+  /** Whether a downloaded file's row says where it went (Android, which has no folder view to offer). */
+  readonly tellsFileLocation: boolean;
 }
 
 // Downloaded files open only as documents or pictures: never a program or a script.
@@ -34,6 +36,7 @@ export function isOpenableFile(path: string): boolean {
 /** The browser kind: the stored file opens as a blob address in a new tab. */
 export class WebFileOpenerService implements FileOpenerService {
   readonly offersFilesApp = false;
+  readonly tellsFileLocation = false;
 
   constructor(
     private readonly directories: AppDirectories,

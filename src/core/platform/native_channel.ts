@@ -13,6 +13,7 @@ export const AppChannels = {
   huaweiAnalytics: 'com.zenvoro.App/HuaweiAnalytics',
   huaweiRemoteConfig: 'com.zenvoro.App/HuaweiRemoteConfig',
   firebaseRemoteConfig: 'com.zenvoro.App/FirebaseRemoteConfig',
+  inAppReviewService: 'com.zenvoro.App/InAppReviewService',
 } as const;
 
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown> | unknown;

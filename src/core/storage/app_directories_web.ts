@@ -4,7 +4,7 @@ import { hostOperatingSystem } from '../platform/native_channel';
 
 export type FilesystemLike = Pick<
   typeof Filesystem,
-  'readdir' | 'stat' | 'readFile' | 'writeFile' | 'deleteFile' | 'rmdir'
+  'readdir' | 'stat' | 'readFile' | 'writeFile' | 'deleteFile' | 'rmdir' | 'getUri'
 >;
 
 interface Root {
@@ -77,6 +77,12 @@ export class WebAppDirectories implements AppDirectories {
     const root = this.roots[parts[0] ?? ''];
     if (!root) throw new Error(`Not a folder of this app: ${path}`);
     return { directory: root.directory, path: joinPath(root.prefix, ...parts.slice(1)) };
+  }
+
+  /** The device's own address of a file ("file://…"), which another app is handed. */
+  async nativeUri(path: string): Promise<string> {
+    const { uri } = await this.fs.getUri(this.locate(path));
+    return uri;
   }
 
   async exists(path: string): Promise<boolean> {

@@ -40,3 +40,8 @@ export function mimeTypeForExtension(extension: string | null | undefined): stri
   const key = (extension ?? '').toLowerCase().replaceAll('.', '');
   return Object.prototype.hasOwnProperty.call(contentTypes, key) ? contentTypes[key] : '';
 }
+
+/** Every extension of the table whose content type begins with the prefix, in table order. */
+export function extensionsWithContentType(prefix: string): string[] {
+  return Object.keys(contentTypes).filter((extension) => contentTypes[extension].startsWith(prefix));
+}

@@ -1,3 +1,6 @@
+import { AppError } from '../errors';
+import { attachmentBackendTypeName, type AttachmentType } from './attachment_type';
+
 /**
  * One picked file of an attachment step, with its upload state and progress.
  * A plain change notifier: the attachment thumbnail listens and redraws.
@@ -40,6 +43,12 @@ export type AttachmentListener = () => void;
 
 export interface AttachmentUploadFields {
   uploadState?: UploadState;
+  kind?: AttachmentType;
+  /** Sets the image and PDF flags; the thumbnail shows the name of a file that is no image. */
+  contentType?: string;
+  /** The picked file's safe base name, with its extension. */
+  pickedName?: string;
+  copyPath?: string;
   progress?: UploadProgress;
   previewBytes?: Uint8Array;
   isImage?: boolean;
@@ -47,8 +56,29 @@ export interface AttachmentUploadFields {
   fileName?: string;
 }
 
+/** A content type names an image when, trimmed and lower-cased, it begins with "image/". */
+export function isImageType(contentType: string): boolean {
+  return contentType.trim().toLowerCase().startsWith('image/');
+}
+
+export function isPdfType(contentType: string): boolean {
+  return contentType.trim().toLowerCase() === 'application/pdf';
+}
+
 export class AttachmentUploadItem {
   private static placeholderItem?: AttachmentUploadItem;
+
+  kind?: AttachmentType;
+  contentType = '';
+  pickedName = '';
+  /** Where the copy in the application-support folder lives. */
+  copyPath = '';
+  /** The name the upload returned; unset until it succeeds. */
+  blobName?: string;
+  /** Set once the member deleted the item. */
+  removed = false;
+  private cancelController = new AbortController();
+  private typeName?: string;
 
   private readonly listeners = new Set<AttachmentListener>();
   private state: UploadState = UploadState.preparing;
@@ -69,12 +99,54 @@ export class AttachmentUploadItem {
 
   /** The add-attachment tile, made once per process. */
   static get placeholder(): AttachmentUploadItem {
-    if (!AttachmentUploadItem.placeholderItem) {
-      const item = new AttachmentUploadItem();
-      (item as { isPlaceholder: boolean }).isPlaceholder = true;
-      AttachmentUploadItem.placeholderItem = item;
-    }
+    AttachmentUploadItem.placeholderItem ??= AttachmentUploadItem.newPlaceholder();
     return AttachmentUploadItem.placeholderItem;
+  }
+
+  /** An add tile of its own, for a form that keeps one per list. */
+  static newPlaceholder(): AttachmentUploadItem {
+    const item = new AttachmentUploadItem();
+    (item as { isPlaceholder: boolean }).isPlaceholder = true;
+    return item;
+  }
+
+  get isPdf(): boolean {
+    return isPdfType(this.contentType);
+  }
+
+  /** The file's content, read when it was picked (the thumbnail's preview too). */
+  get bytes(): Uint8Array | undefined {
+    return this.preview;
+  }
+
+  /** The blob container and backend type name, worked out once from the kind. */
+  get backendTypeName(): string {
+    return (this.typeName ??= this.ownTypeName());
+  }
+
+  protected ownTypeName(): string {
+    if (this.kind === undefined) throw new AppError('Unsupported AttachmentType: undefined');
+    return attachmentBackendTypeName(this.kind);
+  }
+
+  /** The kind a submission's reference names; only grouped documents carry one. */
+  get externalObjectType(): string | undefined {
+    return undefined;
+  }
+
+  /** The handle the running upload listens to. */
+  get cancelToken(): AbortSignal {
+    return this.cancelController.signal;
+  }
+
+  /** A fresh handle, given each time a step showing the item opens. */
+  renewCancelHandle(): void {
+    this.cancelController = new AbortController();
+  }
+
+  /** Cancels the running upload, if the handle was not cancelled yet. */
+  cancelUpload(): void {
+    if (!this.cancelController.signal.aborted) this.cancelController.abort();
   }
 
   get uploadState(): UploadState {
@@ -158,6 +230,17 @@ export class AttachmentUploadItem {
 
   private assign(fields: AttachmentUploadFields): void {
     if (fields.uploadState !== undefined) this.state = fields.uploadState;
+    if (fields.kind !== undefined) this.kind = fields.kind;
+    if (fields.contentType !== undefined) {
+      this.contentType = fields.contentType;
+      this.image = isImageType(fields.contentType);
+      this.showsName = !this.image;
+    }
+    if (fields.pickedName !== undefined) {
+      this.pickedName = fields.pickedName;
+      this.name = fields.pickedName;
+    }
+    if (fields.copyPath !== undefined) this.copyPath = fields.copyPath;
     if ('progress' in fields) this.progressValue = fields.progress;
     if ('previewBytes' in fields) this.preview = fields.previewBytes;
     if (fields.isImage !== undefined) this.image = fields.isImage;

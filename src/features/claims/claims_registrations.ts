@@ -1,9 +1,15 @@
 import type { FileOpenerService } from '../../core/platform/file_opener_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
+import { webAppDirectories } from '../../core/storage/app_directories_web';
 import type { AccountClaimsService } from './services/account_claims_service';
 import type { ClaimService } from './services/claim_service';
+import type { ClaimDetailViewModel } from './view_models/claim_detail_view_model';
+import type { ClaimAttachDocumentsViewModel } from './view_models/claim_attach_documents_view_model';
 import type { ClaimFormsViewModel } from './view_models/claim_forms_view_model';
+import type { ClaimListFilterViewModel } from './view_models/claim_list_filter_view_model';
+import type { ClaimListViewModel } from './view_models/claim_list_view_model';
+import type { ClaimReviewSubmissionViewModel } from './view_models/claim_review_submission_view_model';
 import type { EnterClaimAdmissionDetailViewModel } from './view_models/enter_claim_admission_detail_view_model';
 import type { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_detail_view_model';
 import type { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
@@ -14,7 +20,12 @@ declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     AccountClaimsService: AccountClaimsService;
     ClaimService: ClaimService;
+    ClaimDetailViewModel: ClaimDetailViewModel;
+    ClaimAttachDocumentsViewModel: ClaimAttachDocumentsViewModel;
     ClaimFormsViewModel: ClaimFormsViewModel;
+    ClaimListFilterViewModel: ClaimListFilterViewModel;
+    ClaimListViewModel: ClaimListViewModel;
+    ClaimReviewSubmissionViewModel: ClaimReviewSubmissionViewModel;
     EnterClaimViewModel: EnterClaimViewModel;
     FileOpenerService: FileOpenerService;
     EnterClaimDetailViewModel: EnterClaimDetailViewModel;
@@ -55,7 +66,7 @@ export async function registerClaimsServices(r: ServiceRegistrar): Promise<void>
 
 /** The claim wizard's view models; like the services, their modules are fetched while the registry is built. */
 export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<void> {
-  const [host, detail, admission, service, mc, forms, opener, autocomplete] = await Promise.all([
+  const [host, detail, admission, service, mc, forms, opener, native, autocomplete, tiles, uploads, copies, documents] = await Promise.all([
     import('./view_models/enter_claim_view_model'),
     import('./view_models/enter_claim_detail_view_model'),
     import('./view_models/enter_claim_admission_detail_view_model'),
@@ -63,16 +74,44 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
     import('./view_models/enter_claim_mc_detail_view_model'),
     import('./view_models/claim_forms_view_model'),
     import('../../core/platform/file_opener_service'),
+    import('../../core/platform/file_opener_service.native'),
     import('../../ui/form/address_autocomplete'),
+    import('./screens/claim_selector_tiles'),
+    import('../../ui/uploads/attachment_step_services'),
+    import('./view_models/claim_attachment_copies'),
+    import('./view_models/claim_attach_documents_view_model'),
   ]);
+  const attachments = (l: ServiceLocator) => uploads.attachmentStepServices(l, copies.loginMemberId(() => l.get('AccountService')));
   const providerSearch = (l: ServiceLocator) =>
     new autocomplete.AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
   r.viewModel('enterClaim', () => new host.EnterClaimViewModel());
-  r.viewModel('enterClaimDetail', (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService')));
-  r.viewModel('enterClaimAdmissionDetail', (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l)));
-  r.viewModel('enterClaimServiceDetail', (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l)));
-  r.viewModel('enterClaimMcDetail', () => new mc.EnterClaimMcDetailViewModel());
+  r.viewModel('enterClaimDetail', (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles));
+  r.viewModel('enterClaimAdmissionDetail', (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles));
+  r.viewModel('enterClaimServiceDetail', (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l)));
+  r.viewModel('enterClaimMcDetail', (l) => new mc.EnterClaimMcDetailViewModel(attachments(l)));
+  r.viewModel('claimAttachDocuments', (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
   r.viewModel('claimForms', (l) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
-  // No native opener is wired yet: every platform opens the stored file as a blob address.
-  r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')));
+  r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')), ['web', 'test']);
+  // A phone hands the file to another app; the shell's folders are the Capacitor filesystem's.
+  const nativeOpener = (platform: 'android' | 'ios') => (l: ServiceLocator) =>
+    new native.NativeFileOpenerService({ platform, files: webAppDirectories(), osVersion: () => l.get('DeviceInfoService').osVersion });
+  r.lazySingleton('FileOpenerService', nativeOpener('android'), ['android', 'huawei']);
+  r.lazySingleton('FileOpenerService', nativeOpener('ios'), ['ios']);
+  await registerClaimScreensViewModels(r);
+}
+
+/** The list, filter, detail and review steps' view models. */
+async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void> {
+  const [list, filter, detail, review, filters] = await Promise.all([
+    import('./view_models/claim_list_view_model'),
+    import('./view_models/claim_list_filter_view_model'),
+    import('./view_models/claim_detail_view_model'),
+    import('./view_models/claim_review_submission_view_model'),
+    import('./services/claim_list_filter_store'),
+  ]);
+  const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
+  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l)));
+  r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
+  r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
+  r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
 }

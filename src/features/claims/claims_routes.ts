@@ -8,4 +8,9 @@ export const claimsRoutes: readonly RouteName[] = [
   'enterClaimServiceDetail',
   'enterClaimMcDetail',
   'claimForms',
+  'claimReviewSubmission',
+  'claimList',
+  'claimListFilter',
+  'claimDetail',
+  'claimAttachDocuments',
 ];

@@ -1,10 +1,16 @@
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
 import type { GuaranteeLetterService } from './services/guarantee_letter_service';
+import type { GuaranteeLetterDetailViewModel } from './view_models/guarantee_letter_detail_view_model';
+import type { GuaranteeLetterListFilterViewModel } from './view_models/guarantee_letter_list_filter_view_model';
+import type { GuaranteeLetterListViewModel } from './view_models/guarantee_letter_list_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     GuaranteeLetterService: GuaranteeLetterService;
+    GuaranteeLetterListViewModel: GuaranteeLetterListViewModel;
+    GuaranteeLetterListFilterViewModel: GuaranteeLetterListFilterViewModel;
+    GuaranteeLetterDetailViewModel: GuaranteeLetterDetailViewModel;
   }
 }
 
@@ -21,4 +27,16 @@ export async function registerGuaranteeLettersServices(r: ServiceRegistrar): Pro
     const mockLetters = await import('./services/guarantee_letter_service.mock');
     r.factory('GuaranteeLetterService', (l) => new mockLetters.MockGuaranteeLetterService({ storage: storage(l) }), ['mock']);
   }
+}
+
+/** The list, filter and detail view models, fetched with the guarantee-letter routes. */
+export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): Promise<void> {
+  const [list, filter, detail] = await Promise.all([
+    import('./view_models/guarantee_letter_list_view_model'),
+    import('./view_models/guarantee_letter_list_filter_view_model'),
+    import('./view_models/guarantee_letter_detail_view_model'),
+  ]);
+  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore')));
+  r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
 }

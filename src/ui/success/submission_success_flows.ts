@@ -6,10 +6,15 @@ export interface CloseFlowModalArgs {
   reference?: unknown;
 }
 
-/** After the claim's success page: the claim list reloads, then the claim flow closes. */
-export function afterClaimSuccess(claimReference: unknown): void {
+/** The payload of "closeEnterClaimModal" after a submission: the patient whose claim list opens. */
+export interface ClaimFlowCloseArgs {
+  profileId: number;
+}
+
+/** After the claim's success page: the claim list reloads, then the claim flow closes onto that patient's list. */
+export function afterClaimSuccess(profileId: number): void {
   EventBus.send(AppEvents.refreshClaimList);
-  EventBus.send<CloseFlowModalArgs>(AppEvents.closeEnterClaimModal, { reference: claimReference });
+  EventBus.send<ClaimFlowCloseArgs>(AppEvents.closeEnterClaimModal, { profileId });
 }
 
 /** After the guarantee letter's success page: caches cleared, the list reloads, the flow closes onto the list. */

@@ -41,7 +41,7 @@ describe('submission success page', () => {
     render(<DialogHost />);
     let flow!: Promise<void>;
     act(() => {
-      flow = showSubmissionSuccess(<p>Done</p>, 'Back to claim listing').then(() => afterClaimSuccess('CL-0001'));
+      flow = showSubmissionSuccess(<p>Done</p>, 'Back to claim listing').then(() => afterClaimSuccess(3));
     });
     await Promise.resolve();
     expect(heard).toEqual([]);
@@ -49,7 +49,7 @@ describe('submission success page', () => {
     await flow;
     expect(heard).toEqual([
       [AppEvents.refreshClaimList, undefined],
-      [AppEvents.closeEnterClaimModal, { reference: 'CL-0001' }],
+      [AppEvents.closeEnterClaimModal, { profileId: 3 }],
     ]);
     expect(dialogStore.entries()).toHaveLength(0);
   });

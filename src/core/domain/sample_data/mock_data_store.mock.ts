@@ -1,6 +1,7 @@
 import { nowInAppZone } from '../../locale/app_time';
 import type { TenantPanelType } from '../tenant_panel_type';
 import { sampleFaker } from './sample_faker.mock';
+import { sampleTicketDetail, type SampleTicketDetail } from './sample_ticket_details.mock';
 
 /** A settled visit of the sample member (utilisation and medical-leave rows, ticket detail). */
 export interface SampleTicket {
@@ -14,6 +15,8 @@ export interface SampleTicket {
   readonly claimNumber: string;
   readonly serviceProviderName: string;
   readonly isCurrentFinancialYear: boolean;
+  /** The ticket's detail: treatments, tax, shipping and the leave's remarks. */
+  readonly detail: SampleTicketDetail;
 }
 
 /** "TI-0101-" and the number, at least two digits. */
@@ -65,6 +68,7 @@ async function build(): Promise<MockDataStore> {
     claimNumber: mockTicketNumber(i + 1),
     serviceProviderName: `${providerKind(serviceType)} ${faker.person.lastName()}`,
     isCurrentFinancialYear: ageDays < 365,
+    detail: sampleTicketDetail(i, serviceType),
   }));
   return new MockDataStore(Object.freeze(tickets));
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
 import type { JsonEnum } from '../../../core/api/json_readers';
-import { EmployeeState, readEmployeeState } from './employee_state';
-import { EmployeeType, readEmployeeType } from './employee_type';
+import { EmployeeState, readEmployeeState } from '../../../core/domain/employee_state';
+import { EmployeeType, readEmployeeType } from '../../../core/domain/employee_type';
 import { IdentificationType, readIdentificationType } from './identification_type';
 import { LoginMode, loginModeFromCode } from './login_mode';
 import { Bank, PaymentAccount, PaymentAccountInput } from './payment_account';

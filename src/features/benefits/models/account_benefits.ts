@@ -2,11 +2,11 @@ import { format } from 'date-fns';
 import type { JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { toAppZone } from '../../../core/locale/app_time';
-import { EmployeeType } from '../../account/models/employee_type';
+import { EmployeeType } from '../../../core/domain/employee_type';
 import { LimitType, ModifierCycle } from './coverage_enums';
 import { HospitalisationBenefit } from './hospitalisation_benefit';
 import { MaternityBenefit } from './maternity_benefit';
-import { field, pickFields, plainRecord, readFields, writeFields, type Fields } from './record_fields';
+import { field, pickFields, plainRecord, readFields, writeFields, type Fields } from '../../../core/domain/record_fields';
 
 const serviceType = () => field.lenient(TenantPanelType, 'defaultValue');
 

@@ -1,6 +1,6 @@
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeInfo } from '../../../core/domain/tenant_panel_type';
-import { employeeTypeText } from '../../account/models/employee_type';
+import { employeeTypeText } from '../../../core/domain/employee_type';
 import { AccountBenefits, type CoveredBenefit, type PreAuthTransaction } from './account_benefits';
 import { BenefitPool } from './benefit_pool';
 import { LimitSummary } from './limit_summary';

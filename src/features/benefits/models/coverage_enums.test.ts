@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonEnum } from '../../../core/api/json_readers';
-import { employeeStateDisplayName } from '../../account/models/employee_state';
-import { employeeTypeText } from '../../account/models/employee_type';
+import { employeeStateDisplayName } from '../../../core/domain/employee_state';
+import { employeeTypeText } from '../../../core/domain/employee_type';
 import {
   CopayType,
   CoveredCycle,
@@ -15,9 +15,8 @@ import {
   deliveryCoveredCycleText,
   modifierCycleOrder,
   modifierCycleText,
-  readLenientCode,
-  readStrictCode,
 } from './coverage_enums';
+import { readLenientCode, readStrictCode } from '../../../core/domain/record_fields';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
 
 describe('coverage enumerations', () => {

@@ -1,33 +1,6 @@
-import { JsonEnum, JsonReadError, describeJson, readWithin, type JsonObject } from '../../../core/api/json_readers';
+import { JsonEnum, JsonReadError, describeJson } from '../../../core/api/json_readers';
 import { UnsupportedOperationError } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
-
-const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
-
-function requireCode(key: string, value: unknown): number {
-  if (!Number.isInteger(value)) throw new JsonReadError(key, `must be an integer code, got ${describeJson(value)}`);
-  return value as number;
-}
-
-/** A code the enumeration does not list gives `defaultValue`; a missing one gives `whenAbsent`. */
-export function readLenientCode<M extends string>(json: JsonObject, key: string, type: JsonEnum<M>, whenAbsent: M, whenUnknown: M = 'defaultValue' as M): M {
-  const value = json[key];
-  if (absent(value)) return whenAbsent;
-  return type.fromCode(requireCode(key, value), whenUnknown);
-}
-
-/** A missing code is none; a code the enumeration does not list makes the record unreadable. */
-export function readStrictCode<M extends string>(json: JsonObject, key: string, type: JsonEnum<M>): M | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  const code = requireCode(key, value);
-  return readWithin(key, () => type.fromCode(code));
-}
-
-/** The code of a member, or null for none. */
-export function writeCode<M extends string>(type: JsonEnum<M>, member: M | undefined): number | null {
-  return member === undefined ? null : type.codeOf(member);
-}
 
 /** Cycle of a pool limit. */
 export type ModifierCycle = 'xYears' | 'annually' | 'monthly' | 'daily' | 'perVisit' | 'every6Months' | 'every4Months' | 'every3Months' | 'every2Months' | 'defaultValue';
@@ -155,7 +128,7 @@ const exclusionByText = new Map(copayExclusionTypes.map((member) => [copayExclus
 
 /** An unlisted text gives `defaultValue`; a missing value fails. */
 export function copayExclusionFromJson(value: unknown): CopayExclusionType {
-  if (absent(value)) throw new JsonReadError('', `A value must be provided. Supported values: ${copayExclusionTypes.map((m) => copayExclusionTexts[m]).join(', ')}`);
+  if (value === null || value === undefined) throw new JsonReadError('', `A value must be provided. Supported values: ${copayExclusionTypes.map((m) => copayExclusionTexts[m]).join(', ')}`);
   if (typeof value !== 'string') throw new JsonReadError('', `must be a text, got ${describeJson(value)}`);
   return exclusionByText.get(value) ?? 'defaultValue';
 }

@@ -1,5 +1,5 @@
 import { CopayType, CoveredCycle, ModifierBeneficiaries, copayExclusionFromJson, copayExclusionTexts, type CopayExclusionType } from './coverage_enums';
-import { field, plainRecord, type Fields } from './record_fields';
+import { field, plainRecord, type Fields } from '../../../core/domain/record_fields';
 
 const of = field.record;
 

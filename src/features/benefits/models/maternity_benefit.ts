@@ -1,5 +1,5 @@
 import { CopayType, DeliveryCoveredCycle, ModifierBeneficiaries } from './coverage_enums';
-import { field, plainRecord, type Fields } from './record_fields';
+import { field, plainRecord, type Fields } from '../../../core/domain/record_fields';
 
 // Maternity amounts stay as the backend sent them (numbers, not turned into reals).
 export const DeliveryLimit = plainRecord({

@@ -18,7 +18,7 @@ import {
 } from '../../../core/domain/record_dates';
 import { epochDefaultDate } from '../../../core/locale/app_time';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
-import { ClaimStatus, readLenientClaimStatus, readStrictClaimStatus } from './claim_status';
+import { ClaimStatus, readLenientClaimStatus, readStrictClaimStatus } from '../../../core/domain/claim_status';
 import { ClaimType, claimTypeInfo, readLenientClaimType } from './claim_type';
 import { DeliveryType, readLenientDeliveryType, readLenientVisitType, VisitType } from './delivery_and_visit_types';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormFieldValue } from '../../../core/domain/form_field_value';
+import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { calendarDate } from '../../../ui/form/date_field_logic';
 import { submitOptionsJson } from '../testing/claim_fixtures';
@@ -7,6 +8,7 @@ import { ClaimFormState } from './claim_form_state';
 import { ClaimProfileEntry } from './claim_profile_entry';
 import { ClaimProfile, ClaimSubmitOptions, PastInpatientAdmission } from './claim_submit_options';
 import { claimTypeInfo, type ClaimType } from './claim_type';
+import { InpatientClaimAttachmentModel } from './inpatient_claim_attachment_model';
 
 const may = (day: number) => appZoneDate(2025, 4, day);
 const day = (date: Date | undefined) => (date ? calendarDate(date) : undefined);
@@ -238,5 +240,71 @@ describe('profile, account and restore', () => {
     const state = stateOf('preHospitalization');
     state.visitType = new FormFieldValue(1, 'gp');
     expect(state.visitType.value).toBe(1);
+  });
+});
+
+describe('attachments', () => {
+  const types = [
+    { isRequired: true, name: 'Medical Report', value: 'medicalReport' },
+    { isRequired: false, name: 'Discharge Note', value: 'dischargeNote' },
+    { isRequired: true, name: 'Final Bill', value: 'finalBill' },
+  ];
+  const withTypes = (type: ClaimType) => {
+    const state = new ClaimFormState(ClaimSubmitOptions.fromJson({ ...submitOptionsJson, inpatientAttachmentTypes: types }));
+    state.setClaimTypeCode(claimTypeInfo(type).code);
+    return state;
+  };
+  const uploaded = (name: string, blobName: string) => {
+    const item = new AttachmentUploadItem({ pickedName: name });
+    item.blobName = blobName;
+    return item;
+  };
+  const insert = (list: AttachmentUploadItem[], item: AttachmentUploadItem) => list.splice(list.length - 1, 0, item);
+
+  it('starts every list with only its add tile, one of its own per document type', () => {
+    const state = withTypes('surgical');
+    expect(state.attachments).toEqual([AttachmentUploadItem.placeholder]);
+    expect(state.mcAttachments).toEqual([AttachmentUploadItem.placeholder]);
+    const tiles = state.inpatientAttachmentTypes.map((type) => state.inpatientList(type));
+    expect(tiles.map((list) => list.length)).toEqual([1, 1, 1]);
+    expect(new Set(tiles.map((list) => list[0])).size).toBe(3);
+    expect(tiles.every((list) => list[0].isPlaceholder)).toBe(true);
+  });
+
+  it.each([
+    ['a GP claim with a certificate sends receipts and MC files', 'gp', true, ['r'], ['m'], []],
+    ['a GP claim without a certificate leaves the MC files out', 'gp', false, ['r'], [], []],
+    ['a surgical claim sends its documents by type', 'surgical', true, [], [], ['medicalReport', 'dischargeNote']],
+    ['a maternity claim sends only its required types', 'delivery', true, [], [], ['medicalReport']],
+  ] as const)('%s', (_name, type, hasMc, receipts, mcs, inpatient) => {
+    const state = withTypes(type);
+    state.setHasMedicalCertificate(hasMc);
+    insert(state.attachments, uploaded('r.pdf', 'r'));
+    insert(state.mcAttachments, uploaded('m.pdf', 'm'));
+    const [report, note] = state.inpatientAttachmentTypes;
+    const reportItem = new InpatientClaimAttachmentModel(report, { pickedName: 'report.pdf' });
+    reportItem.blobName = 'blob-report';
+    insert(state.inpatientList(report), reportItem);
+    const noteItem = new InpatientClaimAttachmentModel(note, { pickedName: 'note.pdf' });
+    noteItem.blobName = 'blob-note';
+    insert(state.inpatientList(note), noteItem);
+    const references = state.attachmentReferences();
+    expect(references.attachments.map((reference) => reference.fileName)).toEqual(receipts);
+    expect(references.mcAttachments.map((reference) => reference.fileName)).toEqual(mcs);
+    expect(references.inpatientAttachments.map((reference) => reference.externalObjectType)).toEqual(inpatient);
+  });
+
+  it('moves a document to just before the add tile of its new type and files it there', () => {
+    const state = withTypes('surgical');
+    const [report, note] = state.inpatientAttachmentTypes;
+    const item = new InpatientClaimAttachmentModel(report, { pickedName: 'a.pdf' });
+    insert(state.inpatientList(report), item);
+    const earlier = new InpatientClaimAttachmentModel(note, { pickedName: 'b.pdf' });
+    insert(state.inpatientList(note), earlier);
+    state.moveInpatientAttachment(item, note);
+    expect(state.inpatientList(report).map((entry) => entry.isPlaceholder)).toEqual([true]);
+    expect(state.inpatientList(note).slice(0, 2)).toEqual([earlier, item]);
+    expect(state.inpatientList(note).at(-1)!.isPlaceholder).toBe(true);
+    expect(item).toMatchObject({ backendTypeName: 'dischargeNote', externalObjectType: 'dischargeNote' });
   });
 });

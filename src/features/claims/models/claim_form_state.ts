@@ -3,11 +3,21 @@ import { tz } from '@date-fns/tz';
 import type { FormFieldValue } from '../../../core/domain/form_field_value';
 import type { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import { appTimeZone, nowInAppZone, startOfDay } from '../../../core/locale/app_time';
+import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
+import { uploadReferences, type AttachmentUploadReference } from '../../../core/uploads/attachment_upload_reference';
 import type { ClaimPaymentAccount } from './claim_detail';
 import type { ClaimFormRow } from './claim_form_row';
 import { ClaimProfileEntry } from './claim_profile_entry';
 import type { ClaimSubmitOptions, InpatientAttachmentType, PastInpatientAdmission } from './claim_submit_options';
 import { claimTypeFromCode, claimTypeInfo, type ClaimType } from './claim_type';
+import type { InpatientClaimAttachmentModel } from './inpatient_claim_attachment_model';
+
+/** The references a submission sends for the claim's uploaded files. */
+export interface ClaimAttachmentReferences {
+  readonly attachments: AttachmentUploadReference[];
+  readonly mcAttachments: AttachmentUploadReference[];
+  readonly inpatientAttachments: AttachmentUploadReference[];
+}
 
 const inAppZone = { in: tz(appTimeZone) };
 
@@ -67,12 +77,19 @@ export class ClaimFormState {
   doctors?: string;
   /** The downloadable forms by effective claim type, kept while the member goes back and forth. */
   readonly claimForms = new Map<ClaimType, readonly ClaimFormRow[]>();
+  /** The receipts of the service-detail step; each list ends with its add tile. */
+  readonly attachments: AttachmentUploadItem[] = [AttachmentUploadItem.placeholder];
+  /** The medical certificates of the MC step. */
+  readonly mcAttachments: AttachmentUploadItem[] = [AttachmentUploadItem.placeholder];
+  /** Hospital and maternity documents by document type value, each list with an add tile of its own. */
+  readonly inpatientAttachments = new Map<string, AttachmentUploadItem[]>();
 
   constructor(options: ClaimSubmitOptions) {
     this.paymentAccounts = options.paymentAccounts;
     this.profiles = options.employees.map((profile) => new ClaimProfileEntry(profile, options.paymentAccounts));
     this.disciplines = options.disciplines;
     this.inpatientAttachmentTypes = options.inpatientAttachmentTypes;
+    for (const type of this.inpatientAttachmentTypes) this.inpatientAttachments.set(type.value, [AttachmentUploadItem.newPlaceholder()]);
     this.receipt = startOfDay(nowInAppZone());
   }
 
@@ -348,5 +365,53 @@ export class ClaimFormState {
     if (next.length === this.diagnosesValue.length && next.every((item, i) => item === this.diagnosesValue[i])) return;
     this.diagnosesValue = Object.freeze([...next]);
     this.diagnosesTextValue = undefined;
+  }
+
+  // ---- attachments -----------------------------------------------------------------------
+
+  /** The list of a document type (an empty one, with its add tile, for a type the options did not name). */
+  inpatientList(type: InpatientAttachmentType): AttachmentUploadItem[] {
+    let list = this.inpatientAttachments.get(type.value);
+    if (!list) {
+      list = [AttachmentUploadItem.newPlaceholder()];
+      this.inpatientAttachments.set(type.value, list);
+    }
+    return list;
+  }
+
+  /** Hospital admissions and maternity claims file their documents by type instead of receipts. */
+  get attachesDocumentsByType(): boolean {
+    return this.isInpatientAdmission || this.isMaternityClaim;
+  }
+
+  /** The document types the attach-documents step asks for: a maternity claim only the required ones. */
+  get inpatientAttachmentGroups(): readonly InpatientAttachmentType[] {
+    return this.isMaternityClaim ? this.inpatientAttachmentTypes.filter((type) => type.isRequired) : this.inpatientAttachmentTypes;
+  }
+
+  /** Files an item under another document type, just before that list's add tile. */
+  moveInpatientAttachment(item: InpatientClaimAttachmentModel, to: InpatientAttachmentType): void {
+    const from = this.inpatientList(item.documentType);
+    const index = from.indexOf(item);
+    if (index >= 0) from.splice(index, 1);
+    const target = this.inpatientList(to);
+    target.splice(Math.max(0, target.length - 1), 0, item);
+    item.setDocumentType(to);
+  }
+
+  /**
+   * The references of the uploaded files the claim's type sends: documents by type for a
+   * hospital admission or maternity claim, else the receipts and, with a certificate, the MC files.
+   */
+  attachmentReferences(): ClaimAttachmentReferences {
+    if (this.attachesDocumentsByType) {
+      const inpatient = this.inpatientAttachmentGroups.flatMap((type) => uploadReferences(this.inpatientList(type)));
+      return { attachments: [], mcAttachments: [], inpatientAttachments: inpatient };
+    }
+    return {
+      attachments: uploadReferences(this.attachments),
+      mcAttachments: this.hasMc === true ? uploadReferences(this.mcAttachments) : [],
+      inpatientAttachments: [],
+    };
   }
 }

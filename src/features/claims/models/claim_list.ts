@@ -13,7 +13,7 @@ import type { ValueRecord } from '../../../core/api/stable_key';
 import { readRequiredAppDate, writeDate, writeOptionalDate } from '../../../core/domain/record_dates';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
-import { ClaimStatus, readStrictClaimStatus } from './claim_status';
+import { ClaimStatus, readStrictClaimStatus } from '../../../core/domain/claim_status';
 
 /** A row of the claim list. */
 export class ClaimSummaryItem {
@@ -128,7 +128,8 @@ export class ClaimListFilterRequest implements ValueRecord {
   toJSON(): JsonObject {
     return {
       employeeId: this.employeeId,
-      serviceTypes: this.serviceTypes.map((type) => TenantPanelType.codeOf(type)),
+      // No types means every type.
+      serviceTypes: this.serviceTypes.length === 0 ? null : this.serviceTypes.map((type) => TenantPanelType.codeOf(type)),
       status: this.status === undefined ? null : ClaimStatus.codeOf(this.status),
       startDate: writeOptionalDate(this.startDate),
       endDate: writeOptionalDate(this.endDate),

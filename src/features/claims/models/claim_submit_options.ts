@@ -15,7 +15,7 @@ import { FormFieldValue } from '../../../core/domain/form_field_value';
 import { readRequiredAppDate, writeDate } from '../../../core/domain/record_dates';
 import { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
-import { EmployeeState, readEmployeeState } from '../../account/models/employee_state';
+import { EmployeeState, readEmployeeState } from '../../../core/domain/employee_state';
 import { ClaimPaymentAccount } from './claim_detail';
 
 /** A previous inpatient stay of a claim profile. */

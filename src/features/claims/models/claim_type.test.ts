@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTranslator } from '../../../core/locale/translate';
-import { claimStatusDisplayText, ClaimStatus, readLenientClaimStatus, readStrictClaimStatus } from './claim_status';
+import { claimStatusDisplayText, ClaimStatus, readLenientClaimStatus, readStrictClaimStatus } from '../../../core/domain/claim_status';
 import { ClaimType, claimTypeDisplayText, claimTypeFromCode, claimTypeInfo, readLenientClaimType } from './claim_type';
 
 afterEach(() => setTranslator(null));

@@ -1,11 +1,12 @@
-import { IonActionSheet, IonButton, IonIcon, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonTitle, IonToolbar, IonToast } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { translate } from '../../../core/locale/translate';
+import { ProgressRing } from '../../../ui/common/progress_ring';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel, useViewSignals } from '../../../ui/view_model_binding';
-import type { ClaimFormRow } from '../models/claim_form_row';
+import type { ClaimFormFile, ClaimFormRow } from '../models/claim_form_row';
 import { fileDownloadedSignal, type ClaimFormsViewModel } from '../view_models/claim_forms_view_model';
 import { ClaimStepPage } from './claim_step_page';
 
@@ -19,8 +20,7 @@ function RowEnd({ vm, row, onPickFile }: { vm: ClaimFormsViewModel; row: ClaimFo
     );
   }
   if (!row.isComplete) {
-    const percent = progress.total > 0 ? Math.round((progress.received / progress.total) * 100) : 0;
-    return <IonSpinner name="circular" aria-label={`${percent}%`} data-testid="claim-form-progress" />;
+    return <ProgressRing value={progress.received} total={progress.total} strokeWidth={4} testId="claim-form-progress" />;
   }
   return (
     <>
@@ -40,6 +40,29 @@ function RowEnd({ vm, row, onPickFile }: { vm: ClaimFormsViewModel; row: ClaimFo
   );
 }
 
+/** The files of a form with several, in a sheet at most 40% of the screen high. */
+function FilesSheet({ row, onOpen, onClose }: { row: ClaimFormRow | undefined; onOpen: (file: ClaimFormFile) => void; onClose: () => void }) {
+  return (
+    <IonModal isOpen={row !== undefined} initialBreakpoint={0.4} breakpoints={[0, 0.4]} onDidDismiss={onClose} className="claims-files-sheet" data-testid="claim-form-files-sheet">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{row ? translate('ClaimFormXAttachmentsFound', { value: String(row.files.length) }) : ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          {(row?.files ?? []).map((file, index) => (
+            <IonItem key={index} button detail={false} onClick={() => onOpen(file)} data-testid="claim-form-sheet-file">
+              <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+              <IonLabel>{file.fileName}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonModal>
+  );
+}
+
 /** The route "claimForms": the forms to download for a hospital or maternity claim. */
 export function ClaimFormsScreen({ viewModel }: { viewModel: ClaimFormsViewModel }) {
   const vm = useViewModel(viewModel);
@@ -56,9 +79,12 @@ export function ClaimFormsScreen({ viewModel }: { viewModel: ClaimFormsViewModel
           <p className="claims-paragraph-warning">{translate('ClaimFormsDownloadParagraphOne')}</p>
           <p>{translate('ClaimFormsDownloadParagraphTwo')}</p>
           {vm.rows.map((row) => (
-            <div className="claims-form-row" key={row.id} data-testid="claim-form-row">
+            <div className="claims-form-row" key={row.id} data-testid="claim-form-row" data-files={row.files.length}>
               <IonIcon icon={documentTextOutline} aria-hidden="true" />
-              <span className="claims-form-row-name">{row.name}</span>
+              <span className="claims-form-row-name claims-card-lines">
+                <span>{row.name}</span>
+                {vm.downloadLocation(row) !== undefined && <span className="claims-muted">{vm.downloadLocation(row)}</span>}
+              </span>
               <RowEnd vm={vm} row={row} onPickFile={setSheetRow} />
             </div>
           ))}
@@ -73,11 +99,13 @@ export function ClaimFormsScreen({ viewModel }: { viewModel: ClaimFormsViewModel
         )}
         <FormStepScaffold showBack onNext={() => void vm.nextCommand.execute(undefined)} nextTestId="claim-forms-next" />
       </MaxWidthBox>
-      <IonActionSheet
-        isOpen={sheetRow !== undefined}
-        header={sheetRow ? translate('ClaimFormXAttachmentsFound', { value: String(sheetRow.files.length) }) : undefined}
-        buttons={(sheetRow?.files ?? []).map((file) => ({ text: file.fileName, handler: () => void vm.openFileCommand.execute(file) }))}
-        onDidDismiss={() => setSheetRow(undefined)}
+      <FilesSheet
+        row={sheetRow}
+        onOpen={(file) => {
+          setSheetRow(undefined);
+          void vm.openFileCommand.execute(file);
+        }}
+        onClose={() => setSheetRow(undefined)}
       />
       <IonToast isOpen={toast !== undefined} message={toast} duration={2000} onDidDismiss={() => setToast(undefined)} data-testid="claim-forms-toast" />
     </ClaimStepPage>

@@ -30,7 +30,7 @@ export function EnterClaimAdmissionDetailScreen({ viewModel }: { viewModel: Ente
         {vm.showsForm && (
           <AppForm formKey={vm.formKey} className="claims-step-body">
             <ProviderNameField vm={vm} labelKey="SpecialistOrHospitalName" testId="admission-provider" />
-            <StepTextField binding={vm.address} labelKey="Address" hintKey="PleaseEnterAddress" testId="admission-address" />
+            <StepTextField binding={vm.address} focusNode={vm.focusNode(vm.address)} labelKey="Address" hintKey="PleaseEnterAddress" testId="admission-address" />
             <StepDateField
               date={state.admissionDate}
               labelKey="DateOfAdmission"
@@ -45,13 +45,13 @@ export function EnterClaimAdmissionDetailScreen({ viewModel }: { viewModel: Ente
               onChanged={(date) => vm.dischargeDateCommand.execute(date)}
               testId="discharge-date"
             />
-            <StepTextField binding={vm.surgeon} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="admission-surgeon" />
+            <StepTextField binding={vm.surgeon} focusNode={vm.focusNode(vm.surgeon)} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="admission-surgeon" />
             {state.previousAdmission && state.previousAdmission.doctors.length > 0 && (
               <button type="button" className="claims-link-button" onClick={() => void vm.selectSurgeonCommand.execute(undefined)} data-testid="admission-choose-surgeon">
                 {translate('SelectSpecialistSurgeon')}
               </button>
             )}
-            <StepTextField binding={vm.diagnosis} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="admission-diagnosis" />
+            <StepTextField binding={vm.diagnosis} focusNode={vm.focusNode(vm.diagnosis)} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="admission-diagnosis" />
           </AppForm>
         )}
         <div className="claims-gap" />

@@ -3,6 +3,7 @@ import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
 import { DisabledLook } from '../../../ui/steps/disabled_look';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
+import { AttachmentUploadSection } from '../../../ui/uploads/attachment_upload_section';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimMcDetailViewModel } from '../view_models/enter_claim_mc_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
@@ -35,6 +36,7 @@ export function EnterClaimMcDetailScreen({ viewModel }: { viewModel: EnterClaimM
                   {translate('TotalMcDays')}: {vm.totalDaysText}
                 </p>
               )}
+              {vm.attachmentStep && <AttachmentUploadSection step={vm.attachmentStep} testId="mc-attachments" />}
             </>
           )}
         </div>

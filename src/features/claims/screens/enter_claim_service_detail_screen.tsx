@@ -5,10 +5,12 @@ import { AppForm } from '../../../ui/form/app_form';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
+import { AttachmentUploadSection } from '../../../ui/uploads/attachment_upload_section';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimServiceDetailViewModel } from '../view_models/enter_claim_service_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
 import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
+import { PreviousAdmissionInvoiceNotice, showsPreviousAdmissionInvoiceNotice } from './previous_admission_invoice_notice';
 
 const longAgoDays = 36_500;
 
@@ -27,7 +29,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           {vm.showsProvider && (
             <>
               <ProviderNameField vm={vm} labelKey={vm.providerLabelKey} testId="service-provider" />
-              <StepTextField binding={vm.address} labelKey="Address" hintKey="PleaseEnterAddress" testId="service-address" />
+              <StepTextField binding={vm.address} focusNode={vm.focusNode(vm.address)} labelKey="Address" hintKey="PleaseEnterAddress" testId="service-address" />
             </>
           )}
           {vm.showsVisitType && (
@@ -100,8 +102,8 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           )}
           {vm.showsSurgeonAndDiagnosis && (
             <>
-              <StepTextField binding={vm.surgeon} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="service-surgeon" />
-              <StepTextField binding={vm.diagnosis} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="service-diagnosis" />
+              <StepTextField binding={vm.surgeon} focusNode={vm.focusNode(vm.surgeon)} labelKey="NameOfSpecialistOrSurgeon" hintKey="EnterSpecialistSurgeon" testId="service-surgeon" />
+              <StepTextField binding={vm.diagnosis} focusNode={vm.focusNode(vm.diagnosis)} labelKey="FinalDiagnosis" hintKey="PleaseEnterFinalDiagnosis" testId="service-diagnosis" />
             </>
           )}
           {vm.selectSurgeonCommand.canExecute && (
@@ -112,6 +114,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           {vm.showsAmount && (
             <StepTextField
               binding={vm.amount}
+              focusNode={vm.focusNode(vm.amount)}
               labelKey="ReceiptAmount"
               hintKey="EnterReceiptAmount"
               inputMode="decimal"
@@ -120,8 +123,18 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
               testId="service-amount"
             />
           )}
-          <StepTextField binding={vm.remarks} labelKey="ClaimRemarks" hintKey="PleaseEnterRemarks" required={false} testId="service-remarks" />
+          <StepTextField binding={vm.remarks} focusNode={vm.focusNode(vm.remarks)} labelKey="ClaimRemarks" hintKey="PleaseEnterRemarks" required={false} testId="service-remarks" />
         </AppForm>
+        {vm.attachmentKind === 'preOrPostHospitalization' && showsPreviousAdmissionInvoiceNotice(state) && (
+          <div className="claims-step-body">
+            <PreviousAdmissionInvoiceNotice />
+          </div>
+        )}
+        {vm.attachmentStep && (
+          <div className="claims-step-body">
+            <AttachmentUploadSection step={vm.attachmentStep} testId="receipt-attachments" />
+          </div>
+        )}
         <div className="claims-gap" />
         <FormStepScaffold showBack onNext={() => void vm.nextCommand.execute(undefined)} nextTestId="service-next" />
         <div className="claims-gap" />

@@ -20,7 +20,7 @@ import { mimeTypeForExtension } from '../../../core/storage/mime_types';
 import type { PaymentAccountService } from '../../account/services/payment_account_service';
 import { ClaimApproval, ClaimDetail, ClaimDiagnosis, ClaimHistoryEntry, ClaimPaymentAccount, DatePeriod, InpatientAttachmentInfo } from '../models/claim_detail';
 import { ClaimListFilterOptionsDto, ClaimListFilterRequest, ClaimListResult, ClaimSummaryItem } from '../models/claim_list';
-import type { ClaimStatus } from '../models/claim_status';
+import type { ClaimStatus } from '../../../core/domain/claim_status';
 import { ClaimProfile, ClaimSubmitOptions, InpatientAttachmentType, PastInpatientAdmission } from '../models/claim_submit_options';
 import { claimTypeFromCode, claimTypeInfo } from '../models/claim_type';
 import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpatient_claim_form';

@@ -49,6 +49,12 @@ export class ClaimFormsViewModel extends ClaimStepViewModel {
     return this.opener.offersFilesApp;
   }
 
+  /** Where a form's first downloaded file went, on the devices that show it. */
+  downloadLocation(row: ClaimFormRow): string | undefined {
+    if (!this.opener.tellsFileLocation) return undefined;
+    return row.files.find((file) => file.localPath !== undefined)?.localPath;
+  }
+
   protected override bind(state: ClaimFormState): void {
     const type = state.effectiveClaimType;
     this.rows = (type && state.claimForms.get(type)) || [];

@@ -3,6 +3,8 @@ import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/ap
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { SelectorOptionSet } from '../../../ui/selector/selector_option';
+import type { TextInputBinding } from '../../../ui/form/bindings';
+import type { FocusNode } from '../../../ui/form/focus_node';
 import { calendarDate } from '../../../ui/form/date_field_logic';
 import type { ClaimFormState } from '../models/claim_form_state';
 import { PastInpatientAdmission } from '../models/claim_submit_options';
@@ -175,6 +177,28 @@ describe('service detail', () => {
     selectorPicks(0);
     await vm.selectSurgeon();
     expect(vm.changeVersion).toBe(changes);
+  });
+});
+
+describe('validation on focus loss', () => {
+  type Host = { focusNode(binding: TextInputBinding): FocusNode | undefined } & Record<string, unknown>;
+  const steps: [string, () => Promise<Host>, string[]][] = [
+    ['admission detail', async () => (await step(new EnterClaimAdmissionDetailViewModel(), 'enterClaimAdmissionDetail', chosenState('postHospitalization'))) as unknown as Host, ['providerName', 'address', 'diagnosis', 'surgeon']],
+    ['service detail', async () => (await step(new EnterClaimServiceDetailViewModel(), 'enterClaimServiceDetail', chosenState('surgical', 'surgical'))) as unknown as Host, ['providerName', 'address', 'remarks', 'diagnosis', 'amount', 'surgeon']],
+  ];
+
+  it.each(steps)('each text field of the %s validates itself when it loses the focus, not when it gains it', async (_name, make, fields) => {
+    const vm = await make();
+    for (const field of fields) {
+      const binding = vm[field] as TextInputBinding;
+      const validate = vi.fn(() => true);
+      binding.key.attach({ validate });
+      const focus = vm.focusNode(binding)!;
+      focus.report(true);
+      expect(validate).not.toHaveBeenCalled();
+      focus.report(false);
+      expect(validate).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

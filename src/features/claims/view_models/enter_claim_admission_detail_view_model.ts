@@ -4,11 +4,13 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
+import type { FocusNode } from '../../../ui/form/focus_node';
 import { FormKey } from '../../../ui/form/form_field_key';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
 import type { ClaimFormState } from '../models/claim_form_state';
 import type { PastInpatientAdmission } from '../models/claim_submit_options';
 import { claimTypeInfo } from '../models/claim_type';
+import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, StepTextFields, type PickedPlace } from './provider_fields';
 
@@ -30,8 +32,16 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   readonly placePickedCommand = new Command((place: PickedPlace | undefined) => this.placePicked(place));
   readonly nextCommand = Command.of(() => this.next());
 
-  /** The provider-name suggestions; without it the name is only typed. */
-  constructor(readonly providerSearch?: AddressAutocompleteController) {
+  /** The field's focus node, through which it validates when it loses the focus. */
+  focusNode(binding: TextInputBinding): FocusNode | undefined {
+    return this.fields.focusNodeOf(binding);
+  }
+
+  /** The provider-name suggestions; without it the name is only typed. The tiles draw the earlier stays. */
+  constructor(
+    readonly providerSearch?: AddressAutocompleteController,
+    private readonly tiles?: Pick<ClaimSelectorTiles, 'admission'>,
+  ) {
     super();
   }
 
@@ -57,8 +67,8 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
     return providerNameHintKey(type === undefined ? undefined : claimTypeInfo(type).code);
   }
 
-  private async select<T>(options: SelectorOption<T>[], titleKey: string): Promise<T | undefined> {
-    const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) } });
+  private async select<T>(options: SelectorOption<T>[], titleKey: string, tileBuilder?: SelectorTileBuilder<T>): Promise<T | undefined> {
+    const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) }, tileBuilder });
     const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, {
       arguments: { [genericSelectorRoute]: set },
       rootNavigator: true,
@@ -68,8 +78,9 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
 
   async selectPreviousAdmission(): Promise<void> {
     const admissions = this.state.claimProfile?.previousAdmissions ?? [];
-    const options = admissions.map((admission) => new SelectorOption<PastInpatientAdmission>({ value: admission, labelBuilder: () => admission.hospitalName ?? '' }));
-    const chosen = await this.select(options, 'SelectHospital');
+    // The card draws the stay; the option itself has no label of its own.
+    const options = admissions.map((admission) => new SelectorOption<PastInpatientAdmission>({ value: admission, labelBuilder: () => '' }));
+    const chosen = await this.select(options, 'SelectHospital', this.tiles?.admission);
     if (!chosen) return;
     const state = this.state;
     state.setPreviousAdmission(chosen);

@@ -136,6 +136,24 @@ describe('choosing the patient', () => {
   });
 });
 
+describe('selector tiles', () => {
+  const tiles = { profile: vi.fn(), paymentAccount: vi.fn(), claimType: vi.fn(), treatmentType: vi.fn(), admission: vi.fn() };
+
+  it.each([
+    ['patient', 'profile', (vm: EnterClaimDetailViewModel) => vm.chooseProfile()],
+    ['payment account', 'paymentAccount', (vm: EnterClaimDetailViewModel) => vm.choosePaymentAccount()],
+    ['claim type', 'claimType', (vm: EnterClaimDetailViewModel) => vm.chooseClaimType()],
+    ['treatment type', 'treatmentType', (vm: EnterClaimDetailViewModel) => vm.chooseTreatmentType()],
+  ] as const)('the %s selector draws its options with the screens\' tile', async (_name, tile, choose) => {
+    const vm = onPage(new EnterClaimDetailViewModel(service(), tiles), 'enterClaimDetail');
+    await vm.init(new RouteArguments());
+    withType(vm, 'medical');
+    await choose(vm);
+    const set = (fakes.navigation.pushViewAsModal.mock.calls.at(-1)![2] as { arguments: { genericSelector: SelectorOptionSet<unknown> } }).arguments.genericSelector;
+    expect(set.tileBuilder).toBe(tiles[tile]);
+  });
+});
+
 describe('claim type', () => {
   it('asks for the patient first', async () => {
     const vm = await detail();

@@ -13,7 +13,7 @@ import { TextInputBinding } from '../../../ui/form/bindings';
 import { FocusNode, validateOnFocusLost } from '../../../ui/form/focus_node';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
 import { PaymentAccountEditArgs } from '../../account/models/payment_account_edit_args';
@@ -22,6 +22,7 @@ import { ClaimFormState, type ClaimRestoreRecord } from '../models/claim_form_st
 import type { ClaimProfileEntry, ClaimTypeOption } from '../models/claim_profile_entry';
 import { claimTypeDisplayText, claimTypeInfo, type ClaimType } from '../models/claim_type';
 import type { ClaimService } from '../services/claim_service';
+import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { stepArguments, stepState } from './claim_step_routes';
 
 export const enterClaimDetailRoute = 'enterClaimDetail';
@@ -59,7 +60,11 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   readonly answerAdmissionRecordCommand = new Command((answer: boolean) => this.answerAdmissionRecord(answer));
   readonly receiptDateCommand = new Command((date: Date | undefined) => this.setReceiptDate(date));
 
-  constructor(private readonly claims: ClaimService) {
+  /** The tiles are the screens' drawing of the options; without them the selectors list labels. */
+  constructor(
+    private readonly claims: ClaimService,
+    private readonly tiles?: ClaimSelectorTiles,
+  ) {
     super();
     const invalid = () => {
       this.amountInput.errorState.markInvalid();
@@ -129,8 +134,8 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
     EventBus.send(AppEvents.closeEnterClaimModal);
   }
 
-  private async select<T>(options: SelectorOption<T>[], titleKey: string): Promise<T | undefined> {
-    const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) } });
+  private async select<T>(options: SelectorOption<T>[], titleKey: string, tileBuilder?: SelectorTileBuilder<T>): Promise<T | undefined> {
+    const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) }, tileBuilder });
     const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, {
       arguments: { [genericSelectorRoute]: set },
       rootNavigator: true,
@@ -147,11 +152,12 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
       (profile) =>
         new SelectorOption<ClaimProfileEntry>({
           value: profile,
-          labelBuilder: () => [profile.name, profile.subsidiaryName].filter((text) => text !== '').join('\n'),
+          labelBuilder: () => profile.name,
+          searchTexts: [profile.subsidiaryName],
           disabled: profile.isSuspended,
         }),
     );
-    const chosen = await this.select(options, 'SelectClaimProfile');
+    const chosen = await this.select(options, 'SelectClaimProfile', this.tiles?.profile);
     if (chosen && !chosen.isSuspended) {
       state.setClaimProfile(chosen);
       state.setAmountText(this.amountInput.text);
@@ -191,9 +197,9 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
     if (!state || !profile) return;
     const ordered = [...profile.paymentAccounts].sort((a, b) => Number(b.isDefault === true) - Number(a.isDefault === true));
     const options = ordered.map(
-      (account) => new SelectorOption<ClaimPaymentAccount>({ value: account, labelBuilder: () => paymentAccountLines(account).join('\n') }),
+      (account) => new SelectorOption<ClaimPaymentAccount>({ value: account, labelBuilder: () => account.bankName ?? '' }),
     );
-    const chosen = await this.select(options, 'PaymentAccounts');
+    const chosen = await this.select(options, 'PaymentAccounts', this.tiles?.paymentAccount);
     if (chosen) {
       state.paymentAccount = chosen;
       this.notify();
@@ -209,7 +215,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
       return;
     }
     const options = profile.claimTypeOptions.map((option) => new SelectorOption<ClaimTypeOption>({ value: option, labelBuilder: () => option.label }));
-    const chosen = await this.select(options, 'SelectClaimType');
+    const chosen = await this.select(options, 'SelectClaimType', this.tiles?.claimType);
     if (chosen) {
       state.setClaimTypeCode(chosen.code);
       this.notify();
@@ -248,13 +254,10 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
       (type) =>
         new SelectorOption<ClaimType>({
           value: type,
-          labelBuilder: () => {
-            const example = treatmentExampleKeys[type];
-            return example ? `${claimTypeDisplayText(type)}\n${translate(example)}` : claimTypeDisplayText(type);
-          },
+          labelBuilder: () => claimTypeDisplayText(type),
         }),
     );
-    const chosen = await this.select(options, 'SelectTreatmentType');
+    const chosen = await this.select(options, 'SelectTreatmentType', this.tiles?.treatmentType);
     if (chosen && chosen !== state.claimSubType) state.claimSubType = chosen;
     this.notify();
   }

@@ -6,6 +6,9 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { DateBounds } from '../../../ui/form/date_field_logic';
+import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
+import type { ClaimFormState } from '../models/claim_form_state';
+import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import type { AttachmentSectionCheck } from './enter_claim_service_detail_view_model';
 
@@ -16,6 +19,8 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
   protected readonly route: RouteName = 'enterClaimMcDetail';
   /** Set by the MC attachment section once it is embedded; until then nothing is checked. */
   attachmentCheck: AttachmentSectionCheck = () => undefined;
+  /** The certificates' section while the page is open (shown only after "Yes"). */
+  attachmentStep?: AttachmentUploadStepState;
 
   readonly hasMcCommand = new Command((value: boolean) => this.setHasMc(value));
   readonly startDateCommand = new Command((date: Date) => this.setStartDate(date));
@@ -24,6 +29,18 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
     () => this.next(),
     () => this.state.hasMedicalCertificate !== undefined,
   );
+
+  constructor(private readonly attachmentServices?: AttachmentStepServices) {
+    super();
+  }
+
+  protected override bind(state: ClaimFormState): void {
+    if (!this.attachmentServices) return;
+    const step = new AttachmentUploadStepState(claimAttachmentCopy(state, 'mc'), this.attachmentServices);
+    step.open();
+    this.attachmentStep = step;
+    this.attachmentCheck = () => step.validateForNext();
+  }
 
   get currentStep(): number {
     return this.state.isPreOrPost ? 4 : 3;
@@ -51,6 +68,7 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
   setHasMc(value: boolean): void {
     if (value === this.state.hasMedicalCertificate) return;
     this.state.setHasMedicalCertificate(value);
+    this.attachmentStep?.refreshMinimum();
     this.notify();
   }
 
@@ -81,5 +99,10 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
       },
       { log: false },
     );
+  }
+
+  override dispose(): void {
+    this.attachmentStep?.close();
+    super.dispose();
   }
 }

@@ -5,12 +5,15 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
+import type { FocusNode } from '../../../ui/form/focus_node';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
+import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
 import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
 import type { ClaimFormState } from '../models/claim_form_state';
 import { amountPattern } from '../models/claim_profile_entry';
 import { claimTypeInfo } from '../models/claim_type';
+import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, providerNameLabelKey, StepTextFields, type PickedPlace } from './provider_fields';
 
@@ -36,6 +39,8 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   private headingValue?: string;
   /** Set by the attachment section once it is embedded; until then nothing is checked. */
   attachmentCheck: AttachmentSectionCheck = () => undefined;
+  /** The receipts' section while the page is open. */
+  attachmentStep?: AttachmentUploadStepState;
 
   readonly dateCommands: Record<DateField, Command<void, Date>> = {
     receipt: new Command((date: Date) => this.setDate('receipt', date)),
@@ -57,8 +62,16 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
     return amountPattern(2).test(trimmed) ? undefined : translate('InvalidAmount');
   };
 
+  /** The field's focus node, through which it validates when it loses the focus. */
+  focusNode(binding: TextInputBinding): FocusNode | undefined {
+    return this.fields.focusNodeOf(binding);
+  }
+
   /** The provider-name suggestions; without it the name is only typed. */
-  constructor(readonly providerSearch?: AddressAutocompleteController) {
+  constructor(
+    readonly providerSearch?: AddressAutocompleteController,
+    private readonly attachmentServices?: AttachmentStepServices,
+  ) {
     super();
   }
 
@@ -73,6 +86,13 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
     this.diagnosis = this.fields.field(state.diagnosis, changed((text) => (state.diagnosis = text)));
     this.amount = this.fields.field(state.amount > 0 ? String(state.amount) : '', changed((text) => state.setAmountText(text)));
     this.surgeon = this.fields.field(state.doctors, changed((text) => (state.doctors = text)));
+    const kind = this.attachmentKind;
+    if (kind !== undefined && this.attachmentServices) {
+      const step = new AttachmentUploadStepState(claimAttachmentCopy(state, kind), this.attachmentServices);
+      step.open();
+      this.attachmentStep = step;
+      this.attachmentCheck = () => step.validateForNext();
+    }
   }
 
   // ---- which fields show ---------------------------------------------------------------
@@ -221,6 +241,7 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   }
 
   override dispose(): void {
+    this.attachmentStep?.close();
     this.providerSearch?.dispose();
     this.fields.dispose();
     super.dispose();

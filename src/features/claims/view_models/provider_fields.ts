@@ -1,4 +1,5 @@
 import { TextInputBinding } from '../../../ui/form/bindings';
+import { FocusNode, validateOnFocusLost } from '../../../ui/form/focus_node';
 
 /** A place chosen in the provider-name search: its name and formatted address. */
 export interface PickedPlace {
@@ -6,21 +7,35 @@ export interface PickedPlace {
   readonly formattedAddress?: string;
 }
 
-/** The text fields of a step, each copying its text into the state on every change. */
+/**
+ * The text fields of a step, each copying its text into the state on every change and
+ * validating itself when it loses the focus.
+ */
 export class StepTextFields {
   private readonly stops: (() => void)[] = [];
-  private readonly bindings: TextInputBinding[] = [];
+  private readonly focusNodes = new Map<TextInputBinding, FocusNode>();
 
   field(initial: string | undefined, write: (text: string) => void): TextInputBinding {
     const binding = new TextInputBinding({ text: initial ?? '' });
-    this.bindings.push(binding);
-    this.stops.push(binding.controller.addListener(() => write(binding.text)));
+    const focus = new FocusNode();
+    this.focusNodes.set(binding, focus);
+    this.stops.push(
+      binding.controller.addListener(() => write(binding.text)),
+      validateOnFocusLost(focus, binding),
+    );
     return binding;
+  }
+
+  focusNodeOf(binding: TextInputBinding): FocusNode | undefined {
+    return this.focusNodes.get(binding);
   }
 
   dispose(): void {
     for (const stop of this.stops) stop();
-    for (const binding of this.bindings) binding.dispose();
+    for (const [binding, focus] of this.focusNodes) {
+      focus.dispose();
+      binding.dispose();
+    }
   }
 }
 

@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '../../../core/api/json_readers';
 import { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
-import { EmployeeState, readEmployeeState } from '../../account/models/employee_state';
+import { EmployeeState, readEmployeeState } from '../../../core/domain/employee_state';
 
 /** The options request carries nothing. */
 export class GuaranteeLetterSubmitOptionsRequest {

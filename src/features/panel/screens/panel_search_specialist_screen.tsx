@@ -1,18 +1,21 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search } from 'ionicons/icons';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
+import { SectionedListView } from '../../../ui/lists/sectioned_list_view';
 import type { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
+import { allDisciplinesId } from '../view_models/panel_categories';
 import type { PanelSearchSpecialistViewModel } from '../view_models/panel_search_specialist_view_model';
+import './panel.css';
 
 const clearDelayMs = 50;
 
 function OptionRow({ vm, option }: { vm: PanelSearchSpecialistViewModel; option: SpecialistSelectorOption }) {
   const keywords = (option.matchSummary?.keywordCounts ?? []).map((entry) => entry.keyword).join(', ');
   return (
-    <IonItem button detail={false} onClick={() => void vm.tap(option)} className={option.disabled ? 'specialist-row-disabled' : undefined} data-testid="specialist-option">
+    <IonItem button detail={false} lines="none" onClick={() => void vm.tap(option)} className={option.disabled ? 'specialist-row-disabled' : undefined} data-testid="specialist-option">
       <IonLabel>
         <h3>{option.labelBuilder()}</h3>
         {keywords !== '' && <p>{keywords}</p>}
@@ -35,6 +38,15 @@ export function PanelSearchSpecialistScreen({ viewModel }: { viewModel: PanelSea
             </IonButton>
           </IonButtons>
           <IonTitle>{vm.title}</IonTitle>
+          {vm.actionButtons.length > 0 && (
+            <IonButtons slot="end">
+              {vm.actionButtons.map((action, index) => (
+                <IonButton key={index} className="specialist-action" disabled={!action.onPressed} onClick={() => vm.runAction(action)} data-testid="specialist-action">
+                  {translate('Reset')}
+                </IonButton>
+              ))}
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -56,14 +68,14 @@ export function PanelSearchSpecialistScreen({ viewModel }: { viewModel: PanelSea
                 </IonButton>
               )}
             </IonItem>
-            {vm.visibleSections.map((section, index) => (
-              <IonList key={index}>
-                {section.title.trim() !== '' && <IonListHeader>{section.title}</IonListHeader>}
-                {section.items.map((option) => (
-                  <OptionRow key={option.value.entry.id} vm={vm} option={option} />
-                ))}
-              </IonList>
-            ))}
+            <SectionedListView
+              sections={vm.visibleSections.map((section) => ({ items: section.items, title: () => section.title }))}
+              headerBuilder={(_index, section) =>
+                section.title().trim() !== '' ? <div className="specialist-section-header">{section.title()}</div> : null
+              }
+              itemBuilder={(_position, option) => <OptionRow vm={vm} option={option} />}
+              separatorBuilder={(_position, option) => (option.value.entry.id === allDisciplinesId ? null : <div className="specialist-divider" />)}
+            />
           </MaxWidthBox>
         </BusyOverlay>
       </IonContent>

@@ -6,21 +6,27 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { resetDebounces } from '../../../ui/selector/keyed_debounce';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
-import { SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import { SpecialistSelectorArguments, type AppBarActionButtonConfiguration } from '../../../ui/selector/specialist_selector_arguments';
+import { memoryPreferenceStore } from '../../../testing/session_fakes';
+import { makeSession } from '../testing/session_kit';
+import { configurePanelLocatorSession, resetPanelLocatorSession } from './panel_locator_session_instance';
 import { cappedQuery, PanelSearchSpecialistViewModel, resetLastSpecialistQuery } from './panel_search_specialist_view_model';
 
 const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
 const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   EventBus.reset();
+  const { store } = await memoryPreferenceStore();
+  configurePanelLocatorSession(() => makeSession(store).session);
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('DialogService', dialogs);
   locator.registerSingleton('NavigationCoordinator', navigation);
   vi.clearAllMocks();
 });
 afterEach(() => {
+  resetPanelLocatorSession();
   resetLastSpecialistQuery();
   resetDebounces();
   locator.reset();
@@ -41,13 +47,15 @@ const disciplines = [
   option(4, '心脏科', ['胸痛'], false),
 ];
 
-async function specialist(query = '') {
+async function specialist(query = '', actions: AppBarActionButtonConfiguration[] = []) {
   const vm = new PanelSearchSpecialistViewModel();
   vm.pageSettings = new PageSettings('panelSearchSpecialist');
   vm.attached = true;
   await vm.init(
     new RouteArguments({
-      extra: { panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => 'SpecialistDiscipline' }) },
+      extra: {
+        panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => 'SpecialistDiscipline' }, [], actions),
+      },
     }),
   );
   vm.searchText.text = query;
@@ -106,5 +114,26 @@ describe('choosing', () => {
   it('refuses to choose nothing', async () => {
     const vm = await specialist();
     expect(() => vm.choose(undefined)).toThrow('Must not be null');
+  });
+});
+
+describe('app-bar actions', () => {
+  it('runs the reset callback, then leaves without a choice', async () => {
+    const onPressed = vi.fn();
+    const vm = await specialist('', [{ kind: 'button', onPressed }]);
+    vm.runAction(vm.actionButtons[0]);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(navigation.popPage).toHaveBeenCalledWith(vm.pageSettings, undefined);
+  });
+
+  it('does nothing for a button without a callback', async () => {
+    const vm = await specialist('', [{ kind: 'button' }]);
+    vm.runAction(vm.actionButtons[0]);
+    expect(navigation.popPage).not.toHaveBeenCalled();
+  });
+
+  it('refuses any other kind of action', async () => {
+    const vm = await specialist('', [{ kind: 'icon', onPressed: vi.fn() }]);
+    expect(() => vm.actionButtons).toThrow('Unsupported AppBarActionButtonConfiguration: icon');
   });
 });

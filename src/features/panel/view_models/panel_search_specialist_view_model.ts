@@ -1,14 +1,20 @@
-import { requireValue } from '../../../core/errors';
+import { AppError, requireValue } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
-import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { closePage } from '../../../ui/selector/close_page';
 import { cancelDebounce, debounce } from '../../../ui/selector/keyed_debounce';
 import { rankOptionsByWords, type RankedSection, type SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
-import { panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import {
+  appBarTextButtonKind,
+  panelSearchSpecialistRoute,
+  SpecialistSelectorArguments,
+  type AppBarActionButtonConfiguration,
+} from '../../../ui/selector/specialist_selector_arguments';
 import { TextController } from '../../../ui/selector/text_controller';
 import { buildWordPatterns } from '../../../ui/selector/word_patterns';
+import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
+import type { PanelLocatorSession } from './panel_locator_session';
 
 export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
@@ -35,7 +41,7 @@ export function orderedOptions(items: readonly SpecialistSelectorOption[]): Spec
 }
 
 /** The specialist disciplines of one category with a word-ranked search; returns the chosen option. */
-export class PanelSearchSpecialistViewModel extends BaseViewModel {
+export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
   private argumentsValue?: SpecialistSelectorArguments;
   readonly searchText = new TextController();
   visibleSections: readonly RankedSection<SpecialistSelectorOption>[] = [];
@@ -44,8 +50,8 @@ export class PanelSearchSpecialistViewModel extends BaseViewModel {
 
   readonly chooseCommand = new Command((option: SpecialistSelectorOption | undefined) => this.choose(option));
 
-  constructor() {
-    super();
+  constructor(session?: PanelLocatorSession) {
+    super(session);
     this.stopListening = this.searchText.addListener(() => {
       lastSpecialistQuery = this.searchText.text;
       this.notify();
@@ -61,6 +67,22 @@ export class PanelSearchSpecialistViewModel extends BaseViewModel {
     const labeling = this.argumentsValue?.labeling;
     const title = labeling?.titleBuilder() ?? '';
     return title.trim() !== '' ? title : (labeling?.searchKey?.hintBuilder() ?? '');
+  }
+
+  /** The argument's app-bar actions; a kind other than the text button is a fault of the caller. */
+  get actionButtons(): readonly AppBarActionButtonConfiguration[] {
+    const actions = this.argumentsValue?.actions ?? [];
+    for (const action of actions) {
+      if (action.kind !== appBarTextButtonKind) throw new AppError(`Unsupported AppBarActionButtonConfiguration: ${action.kind}`);
+    }
+    return actions;
+  }
+
+  /** Runs the action's callback, then leaves the selector without a choice. */
+  runAction(action: AppBarActionButtonConfiguration): void {
+    if (!action.onPressed) return;
+    action.onPressed();
+    this.close();
   }
 
   get hint(): string {

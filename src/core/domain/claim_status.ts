@@ -1,5 +1,5 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
-import { translate } from '../../../core/locale/translate';
+import { JsonEnum, readEnum, type JsonObject } from '../api/json_readers';
+import { translate } from '../locale/translate';
 
 export type ClaimStatus =
   | 'submitted'

@@ -1,5 +1,5 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
-import { UnsupportedOperationError } from '../../../core/errors';
+import { JsonEnum, readEnum, type JsonObject } from '../api/json_readers';
+import { UnsupportedOperationError } from '../errors';
 
 /** How a member is covered: as the employee, a dependant, or before employment starts. */
 export type EmployeeType = 'principal' | 'dependant' | 'preEmployee' | 'defaultValue';

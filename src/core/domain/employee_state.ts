@@ -1,6 +1,6 @@
-import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
-import { UnsupportedOperationError } from '../../../core/errors';
-import { translate } from '../../../core/locale/translate';
+import { JsonEnum, readEnum, type JsonObject } from '../api/json_readers';
+import { UnsupportedOperationError } from '../errors';
+import { translate } from '../locale/translate';
 
 /** The employment state of a member's record. */
 export type EmployeeState = 'active' | 'suspended' | 'terminated' | 'deleted' | 'defaultValue';

@@ -1,5 +1,7 @@
 import {
   JsonReadError,
+  describeJson,
+  readWithin,
   jsonValue,
   objectItems,
   readOptionalBool,
@@ -11,14 +13,40 @@ import {
   type ItemReader,
   type JsonEnum,
   type JsonObject,
-} from '../../../core/api/json_readers';
-import { readOptionalAppDate, writeDate } from '../../../core/domain/record_dates';
-import { epochDefaultDate } from '../../../core/locale/app_time';
-import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
-import { readLenientCode, readStrictCode, writeCode } from './coverage_enums';
+} from '../api/json_readers';
+import { readOptionalAppDate, writeDate } from './record_dates';
+import { epochDefaultDate } from '../locale/app_time';
+import { CountryCode, countryOrMalaysia } from '../locale/country_code';
+
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+function requireCode(key: string, value: unknown): number {
+  if (!Number.isInteger(value)) throw new JsonReadError(key, `must be an integer code, got ${describeJson(value)}`);
+  return value as number;
+}
+
+/** A code the enumeration does not list gives `defaultValue`; a missing one gives `whenAbsent`. */
+export function readLenientCode<M extends string>(json: JsonObject, key: string, type: JsonEnum<M>, whenAbsent: M, whenUnknown: M = 'defaultValue' as M): M {
+  const value = json[key];
+  if (absent(value)) return whenAbsent;
+  return type.fromCode(requireCode(key, value), whenUnknown);
+}
+
+/** A missing code is none; a code the enumeration does not list makes the record unreadable. */
+export function readStrictCode<M extends string>(json: JsonObject, key: string, type: JsonEnum<M>): M | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  const code = requireCode(key, value);
+  return readWithin(key, () => type.fromCode(code));
+}
+
+/** The code of a member, or null for none. */
+export function writeCode<M extends string>(type: JsonEnum<M>, member: M | undefined): number | null {
+  return member === undefined ? null : type.codeOf(member);
+}
 
 /**
- * How one key of a benefits record is read and written. A record is described
+ * How one key of a record is read and written. A record is described
  * once as a table of these, so its writer writes exactly the keys its reader
  * reads and every value reads back as it was.
  */
@@ -73,6 +101,13 @@ export const field = {
     codec<M>((json, key) => readLenientCode(json, key, type, whenAbsent), (value) => type.codeOf(value)),
   strict: <M extends string>(type: JsonEnum<M>) =>
     codec<M | undefined>((json, key) => readStrictCode(json, key, type), (value) => writeCode(type, value)),
+  /** Missing reads as `whenAbsent`; a code the enumeration does not list makes the record unreadable. */
+  strictOr: <M extends string>(type: JsonEnum<M>, whenAbsent: M) =>
+    codec<M>((json, key) => readStrictCode(json, key, type) ?? whenAbsent, (value) => type.codeOf(value)),
+  /** Missing or empty is no date. */
+  optDate: () => codec<Date | undefined>(readOptionalAppDate, (value) => (value === undefined ? null : writeDate(value))),
+  /** Missing reads as an empty list. */
+  ints: () => field.list(jsonValue.int, (value) => value),
   optObject: <T>(reader: (json: JsonObject) => T, writer: (value: T) => JsonObject) =>
     codec<T | undefined>((json, key) => readOptionalObject(json, key, reader), (value) => (value === undefined ? null : writer(value))),
   list: <T>(item: ItemReader<T>, writeItem: (value: T) => unknown) =>

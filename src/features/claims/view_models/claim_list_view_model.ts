@@ -1,0 +1,165 @@
+import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
+import { UnauthorizedException } from '../../../core/errors';
+import { translate } from '../../../core/locale/translate';
+import { Command } from '../../../core/mvvm/command';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { ClaimDetailArgs } from '../models/claim_detail_args';
+import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile } from '../models/claim_list_filter';
+import { ClaimListItemView, newestFirst } from '../models/claim_list_item_view';
+import { claimStatusDisplayText } from '../../../core/domain/claim_status';
+import { ClaimListArgs } from '../models/enter_claim_close_request';
+import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
+import type { ClaimService } from '../services/claim_service';
+
+/** How long the refresh indicator shows at least when a refresh starts from code. */
+export const codeRefreshIndicatorMs = 200;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One patient's claims, newest first, narrowed by the filter saved for that patient. */
+export class ClaimListViewModel extends BaseViewModel {
+  private argsValue?: ClaimListArgs;
+  items: ClaimListItemView[] = [];
+  /** The choices of the last answer; none before the first load succeeds. */
+  filterOptions?: ClaimListFilterOptions;
+  private chips: string[] = [];
+  isInitialising = false;
+  isLoading = false;
+  /** The indicator of a refresh started from code (pull-to-refresh shows its own). */
+  codeRefreshShowing = false;
+  private running?: Promise<boolean>;
+  private again = false;
+
+  readonly refreshCommand = Command.of(() => this.load(true));
+  readonly filterCommand = Command.of(
+    () => this.openFilter(),
+    () => !this.isLoading,
+  );
+  readonly openClaimDetailCommand = new Command((item: ClaimListItemView) => this.openClaimDetail(item));
+  readonly enterClaimCommand = Command.of(() => this.openEnterClaim());
+
+  constructor(
+    private readonly service: ClaimService,
+    private readonly filters: ClaimListFilterStore,
+  ) {
+    super();
+  }
+
+  get profileId(): number | undefined {
+    return this.argsValue?.profileId;
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const parsed = ClaimListArgs.fromQuery(args?.query ?? {});
+      if (!parsed || parsed.profileId <= 0) return false;
+      this.argsValue = parsed;
+      this.isInitialising = true;
+      this.notify();
+      await this.load(false);
+      this.isInitialising = false;
+      this.notify();
+      await super.init(args);
+      return true;
+    });
+  }
+
+  /** The saved profile of this patient, else all types, all statuses and the current year. */
+  currentProfile(): ClaimListFilterProfile {
+    const id = this.profileId;
+    return (id === undefined ? undefined : this.filters.read().get(id)) ?? ClaimListFilterProfile.reset();
+  }
+
+  /**
+   * A load asked for while one runs is not dropped: one more (forced) load follows the
+   * running one, and the caller waits for both.
+   */
+  load(force = false): Promise<boolean> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const run = async () => {
+      let outcome = await this.loadOnce(force);
+      while (this.again && !this.disposed) {
+        this.again = false;
+        outcome = await this.loadOnce(true);
+      }
+      return outcome;
+    };
+    this.running = run().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async loadOnce(force: boolean): Promise<boolean> {
+    const profileId = this.profileId;
+    if (profileId === undefined) return false;
+    this.isLoading = true;
+    this.notify();
+    try {
+      const result = await this.service.getClaimsWithFilter(this.currentProfile().listRequest(profileId), force);
+      this.items = newestFirst(result.claims).map((claim) => new ClaimListItemView(claim));
+      this.filterOptions = ClaimListFilterOptions.fromDto(result.filterOptions);
+      return true;
+    } catch (error) {
+      if (error instanceof UnauthorizedException) {
+        await this.handleSessionExpired({ showMessage: true });
+      } else {
+        this.logger.logError(error instanceof Error ? error.message : String(error), error);
+        await this.dialogService.showErrorDialog(error, error instanceof Error ? error.stack : undefined);
+      }
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.notify();
+    }
+  }
+
+  /** "refreshClaimList" and the refresh signal: a forced load behind an indicator shown at least 200 ms. */
+  async refreshFromCode(): Promise<void> {
+    this.codeRefreshShowing = true;
+    this.notify();
+    try {
+      await Promise.all([this.load(true), pause(codeRefreshIndicatorMs)]);
+    } finally {
+      this.codeRefreshShowing = false;
+      this.notify();
+    }
+  }
+
+  /** The three texts of the active filter, built when empty. */
+  get chipTexts(): readonly string[] {
+    if (this.chips.length === 0) {
+      const profile = this.currentProfile();
+      this.chips = [
+        profile.serviceType === 'defaultValue' ? translate('All') : tenantPanelTypeDisplayName(profile.serviceType),
+        profile.status === 'defaultValue' ? translate('AllStatus') : claimStatusDisplayText(profile.status),
+        profile.dateRangeFilter.label,
+      ];
+    }
+    return this.chips;
+  }
+
+  async openFilter(): Promise<void> {
+    const profileId = this.profileId;
+    if (profileId === undefined) return;
+    const args = new ClaimListFilterArgs(profileId, this.filterOptions ?? new ClaimListFilterOptions());
+    const result = await this.navigationCoordinator.pushView(this, 'claimListFilter', { arguments: { claimListFilter: args } });
+    if (result === true) {
+      this.chips = [];
+      this.notify();
+    }
+  }
+
+  async openClaimDetail(item: ClaimListItemView | undefined): Promise<void> {
+    if (!item) throw new Error('Must not be null (claim)');
+    await this.navigationCoordinator.pushView(this, 'claimDetail', { query: new ClaimDetailArgs(item.id).toQuery() });
+  }
+
+  async openEnterClaim(): Promise<void> {
+    await this.navigationCoordinator.pushViewAsModal(this, 'enterClaim');
+  }
+}

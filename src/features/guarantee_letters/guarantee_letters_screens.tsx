@@ -1,0 +1,10 @@
+import type { RouteName } from '../../core/mvvm/route_names';
+import { lazyScreen, type ScreenBuilder } from '../../ui/navigation/routed_screen';
+
+// The view-model classes stay out of this map so that neither they nor the screens join the first download.
+/** The guarantee-letter routes' screens, each loaded on first show. */
+export const guaranteeLettersScreens: Partial<Record<RouteName, ScreenBuilder>> = {
+  guaranteeLetterList: lazyScreen(() => import('./screens/guarantee_letter_list_screen').then((m) => m.GuaranteeLetterListScreen)),
+  guaranteeLetterListFilter: lazyScreen(() => import('./screens/guarantee_letter_list_filter_screen').then((m) => m.GuaranteeLetterListFilterScreen)),
+  guaranteeLetterDetail: lazyScreen(() => import('./screens/guarantee_letter_detail_screen').then((m) => m.GuaranteeLetterDetailScreen)),
+};

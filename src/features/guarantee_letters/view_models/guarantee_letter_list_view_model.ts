@@ -1,0 +1,151 @@
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
+import { AppError } from '../../../core/errors';
+import { translate } from '../../../core/locale/translate';
+import { Command } from '../../../core/mvvm/command';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { PreferenceStore } from '../../../core/storage/preference_store';
+import { GuaranteeLetterListRequest } from '../models/guarantee_letter_list';
+import {
+  GuaranteeLetterFilterChoices,
+  GuaranteeLetterListFilterArgs,
+  GuaranteeLetterListFilterProfile,
+  readSavedFilterProfiles,
+} from '../models/guarantee_letter_list_filter';
+import { GuaranteeLetterListItemModel } from '../models/guarantee_letter_list_item_model';
+import { guaranteeLetterStatusText } from '../models/guarantee_letter_status';
+import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from '../models/route_ids';
+import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
+
+export type LoadOutcome = 'success' | 'fail';
+
+/** The request of a filter: hospitalisation asks for kelAso too, checkedIn is a flag rather than a status. */
+export function listRequestOf(profileId: number, profile: GuaranteeLetterListFilterProfile): GuaranteeLetterListRequest {
+  const type = profile.selectedGuaranteeLetterType;
+  const status = profile.selectedGuaranteeLetterStatus;
+  const serviceTypes: TenantPanelType[] | undefined = type === 'defaultValue' ? undefined : type === 'hospitalisation' ? ['hospitalisation', 'kelAso'] : [type];
+  const dates = profile.selectedDateTimeFilter;
+  return new GuaranteeLetterListRequest(
+    profileId,
+    status === 'defaultValue' || status === 'checkedIn' ? undefined : status,
+    status === 'checkedIn',
+    dates.startDate,
+    dates.endDate,
+    serviceTypes,
+  );
+}
+
+/** The view model of "guaranteeLetterList": one profile's letters, newest first, under its saved filter. */
+export class GuaranteeLetterListViewModel extends BaseViewModel {
+  args?: GuaranteeLetterListArgs;
+  items: GuaranteeLetterListItemModel[] = [];
+  /** None until a load succeeded; the filter cannot open without them. */
+  filterChoices?: GuaranteeLetterFilterChoices;
+  isInitialising = false;
+  isLoading = false;
+  private chips: string[] = [];
+  private refreshCommandValue?: Command<Promise<LoadOutcome>, unknown>;
+  private filterCommandValue?: Command<Promise<void>, unknown>;
+  private openDetailCommandValue?: Command<Promise<void>, GuaranteeLetterListItemModel | undefined>;
+
+  constructor(
+    private readonly service: GuaranteeLetterService,
+    private readonly preferences: PreferenceStore,
+  ) {
+    super();
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const listArgs = GuaranteeLetterListArgs.fromQuery(args?.query ?? {});
+      if (!listArgs) return false;
+      this.args = listArgs;
+      this.isInitialising = true;
+      this.notify();
+      await this.load(false);
+      this.isInitialising = false;
+      this.notify();
+      await super.init(args);
+      return true;
+    });
+  }
+
+  /** The saved filter of the profile as stored, else all letters of the current year. */
+  get currentProfile(): GuaranteeLetterListFilterProfile {
+    const saved = this.args ? readSavedFilterProfiles(this.preferences, this.logger).get(this.args.profileId) : undefined;
+    return saved ?? GuaranteeLetterListFilterProfile.reset();
+  }
+
+  /** A load while another runs answers success at once; a failure keeps the rows and choices shown. */
+  async load(force = false): Promise<LoadOutcome> {
+    if (this.busy || !this.args) return 'success';
+    this.isLoading = true;
+    this.notify({ busy: true });
+    try {
+      const result = await this.service.getGuaranteeLettersWithFilter(listRequestOf(this.args.profileId, this.currentProfile), force);
+      this.items = [...result.guaranteeLetters]
+        .sort((a, b) => b.creationTime.getTime() - a.creationTime.getTime())
+        .map((item) => new GuaranteeLetterListItemModel(item));
+      this.filterChoices = GuaranteeLetterFilterChoices.fromOptions(result.filterOptions);
+      return 'success';
+    } catch (error) {
+      await this.handleActionError(error);
+      return 'fail';
+    } finally {
+      this.isLoading = false;
+      this.notify();
+      this.notify({ busy: false });
+    }
+  }
+
+  /** The type, status and date texts of the filter, made again after the filter is applied. */
+  get chipTexts(): readonly string[] {
+    if (this.chips.length === 0) {
+      const profile = this.currentProfile;
+      const type = profile.selectedGuaranteeLetterType;
+      const status = profile.selectedGuaranteeLetterStatus;
+      this.chips = [
+        type === 'defaultValue' ? translate('All') : tenantPanelTypeDisplayName(type),
+        status === 'defaultValue' ? translate('AllStatus') : guaranteeLetterStatusText(status, false),
+        profile.selectedDateTimeFilter.label,
+      ];
+    }
+    return this.chips;
+  }
+
+  get canOpenFilter(): boolean {
+    return !this.isLoading && this.filterChoices !== undefined;
+  }
+
+  get refreshCommand(): Command<Promise<LoadOutcome>, unknown> {
+    return (this.refreshCommandValue ??= Command.of(() => this.load(true), () => !this.busy));
+  }
+
+  get filterCommand(): Command<Promise<void>, unknown> {
+    return (this.filterCommandValue ??= Command.of(() => this.openFilter(), () => this.canOpenFilter));
+  }
+
+  get openDetailCommand(): Command<Promise<void>, GuaranteeLetterListItemModel | undefined> {
+    return (this.openDetailCommandValue ??= new Command((item: GuaranteeLetterListItemModel | undefined) => this.openDetail(item)));
+  }
+
+  /** The list reloads on the filter's event; a true result only makes the chips again. */
+  private async openFilter(): Promise<void> {
+    if (!this.args || !this.filterChoices) return;
+    const result = await this.navigationCoordinator.pushView(this, 'guaranteeLetterListFilter', {
+      arguments: { guaranteeLetterListFilter: new GuaranteeLetterListFilterArgs(this.args.profileId, this.filterChoices) },
+    });
+    if (result === true) {
+      this.chips = [];
+      this.notify();
+    }
+  }
+
+  private async openDetail(item: GuaranteeLetterListItemModel | undefined): Promise<void> {
+    if (!item) throw new AppError('Must not be null (guaranteeLetter)');
+    await this.navigationCoordinator.pushView(this, 'guaranteeLetterDetail', {
+      query: new GuaranteeLetterDetailArgs(item.id, this.args?.profileId).toQuery(),
+    });
+  }
+}

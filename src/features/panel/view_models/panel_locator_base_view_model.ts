@@ -1,0 +1,69 @@
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import type { DevicePosition, LocationService } from '../../../core/platform/location_service';
+import { locator } from '../../../core/service_locator';
+import { panelLocatorSession, panelLocatorSessionAvailable } from './panel_locator_session_instance';
+import type { PanelLocatorSession } from './panel_locator_session';
+
+/** Base of the locator's view models: tied to the one session, with the device-position request. */
+export class PanelLocatorBaseViewModel extends BaseViewModel {
+  private sessionValue?: PanelLocatorSession;
+  locating = false;
+  private cachedLocation?: LocationService;
+  private readonly sessionListener = () => this.onSessionChanged();
+  private listening = false;
+
+  constructor(session?: PanelLocatorSession) {
+    super();
+    this.sessionValue = session;
+  }
+
+  /** The app run's session unless one was given; made at first use. */
+  get session(): PanelLocatorSession {
+    return (this.sessionValue ??= panelLocatorSession());
+  }
+
+  protected get locationService(): LocationService {
+    return (this.cachedLocation ??= locator.get('LocationService'));
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    // The specialist picker also serves flows outside the locator, which may run before it is set up.
+    if (this.sessionValue || panelLocatorSessionAvailable()) {
+      this.session.addListener(this.sessionListener);
+      this.listening = true;
+    }
+    await super.init(args);
+  }
+
+  /** Every locator screen rebuilds when the session changes. */
+  protected onSessionChanged(): void {
+    this.notify();
+  }
+
+  /** The device position, or none when refused, off, failing or already being asked. */
+  async requestPosition(options: { lastKnownWhenServiceOff?: boolean; prompt?: boolean } = {}): Promise<DevicePosition | undefined> {
+    if (this.locating) return undefined;
+    this.locating = true;
+    try {
+      const access = await this.locationService.requestAccess(options.prompt ?? false);
+      if (access !== 'granted') return undefined;
+      return (await this.locationService.getPosition(options.lastKnownWhenServiceOff ?? false)) ?? undefined;
+    } catch (error) {
+      this.logger.logError('Unable to read the device position', error);
+      return undefined;
+    } finally {
+      this.locating = false;
+    }
+  }
+
+  get searchLabel(): string {
+    return this.session.searchLabel;
+  }
+
+  override dispose(): void {
+    if (this.listening) this.sessionValue?.removeListener(this.sessionListener);
+    this.listening = false;
+    super.dispose();
+  }
+}

@@ -1,0 +1,50 @@
+import { requireValue } from '../../../core/errors';
+import { Command } from '../../../core/mvvm/command';
+import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { closePage } from '../../../ui/selector/close_page';
+import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
+import { panelSearchSpecialistRoute } from '../../../ui/selector/specialist_selector_arguments';
+import { allDisciplinesId } from './panel_categories';
+import { PanelCategoryOptionSet, specialistArgumentsFor, type CategorySearchResult, type PanelCategoryOption } from './panel_category_options';
+import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
+
+/** The category picker; a category with disciplines asks for one on the specialist picker. */
+export class PanelSearchCategoryViewModel extends PanelLocatorBaseViewModel {
+  optionSet?: PanelCategoryOptionSet;
+  options: readonly PanelCategoryOption[] = [];
+  readonly chooseCategoryCommand = new Command<Promise<void>, PanelCategoryOption | undefined>((option) => this.chooseCategory(option));
+
+  get title(): string {
+    return this.optionSet?.labeling.titleBuilder() ?? '';
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    const argument = routeArgument<unknown>(args, 'panelSearchCategory');
+    if (argument instanceof PanelCategoryOptionSet) {
+      this.optionSet = argument;
+      this.options = [...argument.options];
+    }
+    await super.init(args);
+  }
+
+  async chooseCategory(option: PanelCategoryOption | undefined): Promise<void> {
+    const chosen = requireValue(option, 'panelCategoryItem');
+    let disciplineId: number | undefined;
+    if (chosen.item.category.hasDisciplines) {
+      const category = this.session.categories.find((item) => item.type === chosen.item.type)?.category ?? chosen.item.category;
+      const result = await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, panelSearchSpecialistRoute, {
+        arguments: { [panelSearchSpecialistRoute]: specialistArgumentsFor(category.disciplines, category.type) },
+      });
+      if (!(result instanceof SpecialistSelectorOption)) return;
+      const id = result.value.entry.id;
+      disciplineId = id === allDisciplinesId ? undefined : id;
+    }
+    if (this.disposed) return;
+    const answer: CategorySearchResult = { type: chosen.item.type, disciplineId };
+    closePage(this, () => this.navigationCoordinator, answer);
+  }
+
+  close(): void {
+    closePage(this, () => this.navigationCoordinator, undefined);
+  }
+}
