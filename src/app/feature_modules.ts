@@ -15,6 +15,8 @@ import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
+import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
+import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -70,6 +72,12 @@ export const featureModules: readonly FeatureModule[] = [
     register: registerBenefitsServices,
     routes: benefitsRoutes,
     load: () => import('../features/benefits/benefits_view_models'),
+  },
+  {
+    name: 'pharmacy',
+    register: registerPharmacyServices,
+    routes: pharmacyRoutes,
+    load: () => import('../features/pharmacy/pharmacy_view_models'),
   },
 ];
 

@@ -6,9 +6,9 @@ export type BackendTag = 'real' | 'mock';
 interface BuildEnv {
   VITE_BACKEND?: string;
   VITE_DEVELOPER_CONSOLE?: string;
+  VITE_MAP_TILE_URL?: string;
   VITE_PLACES_API_KEY?: string;
   VITE_PLACES_HOST?: string;
-  VITE_MAP_TILE_URL?: string;
   MODE?: string;
 }
 
