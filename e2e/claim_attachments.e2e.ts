@@ -91,7 +91,8 @@ describe('claim attachments in the browser', () => {
     await top(page).locator('[data-testid="mc-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 90_000);
 
   it('refuses next at a surgical claim’s documents until every required kind has a file, then goes to the review', async () => {
@@ -123,9 +124,33 @@ describe('claim attachments in the browser', () => {
     for (const type of types) await attach(page, `document-group-${type}`, 'files', fixtures.pdf);
     for (const type of types) await waitUploaded(page, `document-group-${type}`, 1);
     await session!.screenshot('claim-documents-required-filled');
+
+    // A second file of the first kind, dragged after a long press to the first optional kind.
+    const [first] = types;
+    await attach(page, `document-group-${first}`, 'files', fixtures.photo);
+    await waitUploaded(page, `document-group-${first}`, 2);
+    await top(page).locator('[data-testid="documents-optional"] .claims-document-section-title').click();
+    const optional = top(page).locator('[data-testid="documents-optional"] [data-testid="document-group"]').first();
+    const target = await optional.getAttribute('data-type');
+    const tile = section(page, `document-group-${first}`).locator('[data-testid="attachment-tile"][data-name="sample_photo.jpg"]');
+    await tile.scrollIntoViewIfNeeded();
+    const from = (await tile.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await optional.scrollIntoViewIfNeeded();
+    const to = (await optional.boundingBox())!;
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+    await expect.poll(() => optional.getAttribute('data-drop-target')).toBe('accept');
+    await page.mouse.up();
+    await waitUploaded(page, `document-group-${target}`, 1);
+    await waitUploaded(page, `document-group-${first}`, 1);
+    await expect(section(page, `document-group-${target}`).locator('[data-testid="attachment-tile"]').getAttribute('data-name')).resolves.toBe('sample_photo.jpg');
+    await session!.screenshot('claim-documents-moved');
     await top(page).locator('[data-testid="documents-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 120_000);
 });

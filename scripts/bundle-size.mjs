@@ -5,7 +5,7 @@
 //   node scripts/bundle-size.mjs [dist] [--budget=250] [--top=12] [--no-mock-code]
 //
 // --no-mock-code also fails when the build ships sample-data modules
-// (*.mock.*) or faker: for a real-backend build.
+// (*.mock.*), faker or the sample pages: for a real-backend build.
 // BUNDLE_BUDGET_ENFORCE=off reports failures without failing.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -67,6 +67,7 @@ if (checkMockCode) {
       if (/[\\/]@faker-js[\\/]faker[\\/]/.test(id) || /\.mock\.[cm]?[jt]sx?$/.test(id)) found.push(`${file}: ${id}`);
     }
   }
+  if (existsSync(join(dist, 'sample-pages'))) found.push('sample-pages/ (the sample-data build\'s own pages)');
   if (!stats) failures.push(`no ${statsFile} to check for sample-data code`);
   else if (found.length) {
     failures.push(`the build ships sample-data code (${found.length} module(s)), e.g.\n    ${found.slice(0, 8).join('\n    ')}`);

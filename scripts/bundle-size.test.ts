@@ -65,6 +65,15 @@ describe('bundle-size', () => {
     expect(output).toMatch(/ships sample-data code/);
   });
 
+  it('with --no-mock-code fails a build that ships the sample pages', () => {
+    const dir = fakeBuild(1024, ['src/features/account/services/account_service.ts']);
+    mkdirSync(join(dir, 'sample-pages'));
+    writeFileSync(join(dir, 'sample-pages/teleconsult.html'), '<!doctype html>');
+    const { status, output } = check(dir, ['--no-mock-code']);
+    expect(status).toBe(1);
+    expect(output).toMatch(/sample-pages/);
+  });
+
   it('with --no-mock-code passes a build without sample data', () => {
     const { status, output } = check(fakeBuild(1024, ['src/features/account/services/account_service.ts']), ['--no-mock-code']);
     expect(status).toBe(0);

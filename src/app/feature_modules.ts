@@ -10,10 +10,13 @@ import { registerClaimsServices } from '../features/claims/claims_registrations'
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
 import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
 import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
+import { benefitsRoutes } from '../features/benefits/benefits_routes';
 import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
+import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
+import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -64,7 +67,18 @@ export const featureModules: readonly FeatureModule[] = [
     routes: guaranteeLettersRoutes,
     load: () => import('../features/guarantee_letters/guarantee_letters_view_models'),
   },
-  { name: 'benefits', register: registerBenefitsServices },
+  {
+    name: 'benefits',
+    register: registerBenefitsServices,
+    routes: benefitsRoutes,
+    load: () => import('../features/benefits/benefits_view_models'),
+  },
+  {
+    name: 'pharmacy',
+    register: registerPharmacyServices,
+    routes: pharmacyRoutes,
+    load: () => import('../features/pharmacy/pharmacy_view_models'),
+  },
 ];
 
 /** The features with routes that load on first use. */

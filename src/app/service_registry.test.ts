@@ -63,7 +63,8 @@ describe('view-model names', () => {
     const names = registrations.accepted.filter((entry) => entry.lifetime === 'namedFactory').map((entry) => entry.type);
     expect(names).toContain('HomeViewModel');
     expect(names.every((name) => name.endsWith('ViewModel') && name !== viewModelInstanceName('/'))).toBe(true);
-  });
+    // The first whole registry pays for loading every feature's modules.
+  }, 30_000);
 });
 
 const platforms = ['android', 'ios', 'huawei', 'web', 'test'] as const;

@@ -20,6 +20,8 @@ export interface EnvironmentConfig {
   readonly blobAccount: string;
   readonly blobHost: string;
   readonly openIdLoginUri: string;
+  /** The member portal of this environment (the teleconsultation page lives there). */
+  readonly memberPortalOrigin: string;
   /** https origins where the in-app web view may send the bearer token. */
   readonly webViewTokenOrigins: readonly string[];
   /**
@@ -42,6 +44,8 @@ function blobUriOf(environment: AppEndpointName, apiBase: string, blobAccount: s
 
 function makeConfig(environment: AppEndpointName, apiBase: string, blobAccount: string, extraOrigins: string[] = []): EnvironmentConfig {
   const blobHost = `${blobAccount}.blob.core.windows.net`;
+  // The portal is served from the API's own host in every environment.
+  const memberPortalOrigin = apiBase;
   return Object.freeze({
     environment,
     apiBase,
@@ -49,7 +53,8 @@ function makeConfig(environment: AppEndpointName, apiBase: string, blobAccount: 
     blobHost,
     blobUri: blobUriOf(environment, apiBase, blobAccount, blobHost),
     openIdLoginUri: `${apiBase}/Account/AppOpenIdConnectLogin`,
-    webViewTokenOrigins: Object.freeze([apiBase, ...extraOrigins].filter((origin) => origin.startsWith('https://'))),
+    memberPortalOrigin,
+    webViewTokenOrigins: Object.freeze([...new Set([apiBase, memberPortalOrigin, ...extraOrigins])].filter((origin) => origin.startsWith('https://'))),
   });
 }
 

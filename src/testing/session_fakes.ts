@@ -77,7 +77,11 @@ export function sessionFakes() {
   const bioAuth = fakeBioAuth();
   const onboarding = new MemoryOnboardingStore();
   const push = new TestPushService();
-  const marketing = { logout: vi.fn(async (): Promise<void> => undefined), runLocationStep: vi.fn(async (): Promise<void> => undefined) } satisfies MarketingSdkService;
+  const marketing = {
+    login: vi.fn(async (_userId: string): Promise<void> => undefined),
+    logout: vi.fn(async (): Promise<void> => undefined),
+    runLocationStep: vi.fn(async (): Promise<void> => undefined),
+  } satisfies MarketingSdkService;
   const permission: PermissionService & { permissionRequestDue: boolean } = {
     permissionRequestDue: false,
     refresh: vi.fn(async () => undefined),

@@ -54,9 +54,22 @@ export class HomeProfile implements HomeAccount {
     return (this.cache.employeeTypeText ??= this.type === 'defaultValue' ? '-' : employeeTypeText(this.type));
   }
 
-  /** "dd/MM/yyyy - dd/MM/yyyy" in the app zone. */
+  /**
+   * "dd/MM/yyyy - dd/MM/yyyy" in the app zone: from the later of start and join date to the
+   * earlier of end and scheduled termination date.
+   */
   get coveragePeriodText(): string {
-    return (this.cache.coveragePeriodText ??= `${dayText(this.startDate)} - ${dayText(this.endDate)}`);
+    return (this.cache.coveragePeriodText ??= `${dayText(this.coverageStart)} - ${dayText(this.coverageEnd)}`);
+  }
+
+  private get coverageStart(): Date {
+    const join = this.joinDate;
+    return join !== undefined && this.startDate.getTime() <= join.getTime() ? join : this.startDate;
+  }
+
+  private get coverageEnd(): Date {
+    const termination = this.scheduledTerminationDate;
+    return termination !== undefined && this.endDate.getTime() >= termination.getTime() ? termination : this.endDate;
   }
 
   get isSuspended(): boolean {

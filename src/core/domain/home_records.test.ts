@@ -128,6 +128,17 @@ describe('home profile', () => {
     expect(profile.isSuspended).toBe(true);
   });
 
+  it.each([
+    ['start to end without join or termination dates', {}, '01/01/2025 - 31/12/2025'],
+    ['from a join date after the start', { joinDate: '2025-03-10T00:00:00+08:00' }, '10/03/2025 - 31/12/2025'],
+    ['from the start when the join date is before it', { joinDate: '2024-11-01T00:00:00+08:00' }, '01/01/2025 - 31/12/2025'],
+    ['to a termination date before the end', { scheduledTerminationDate: '2025-09-30T00:00:00+08:00' }, '01/01/2025 - 30/09/2025'],
+    ['to the end when the termination date is after it', { scheduledTerminationDate: '2026-02-01T00:00:00+08:00' }, '01/01/2025 - 31/12/2025'],
+  ])('covers %s', (_case, dates, text) => {
+    const dated = { ...account, startDate: '2025-01-01T00:00:00+08:00', endDate: '2025-12-31T00:00:00+08:00', joinDate: null, scheduledTerminationDate: null, ...dates };
+    expect(new HomeProfile(HomeAccount.fromJson(dated)).coveragePeriodText).toBe(text);
+  });
+
   it('shows "-" for an unrecognised employee type', () => {
     expect(new HomeProfile(HomeAccount.fromJson({ ...account, type: 7 })).employeeTypeText).toBe('-');
   });

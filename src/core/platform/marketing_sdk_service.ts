@@ -6,6 +6,8 @@ export const marketingFallbackFileName = 'smartech_fallback_notification.json';
 
 /** The marketing SDK (Smartech) as the session and the page tracker use it. */
 export interface MarketingSdkService {
+  /** Tells the SDK who is signed in (the user id as text). */
+  login(userId: string): Promise<void>;
   /** Empties the fallback inbox file, then logs out of the SDK clearing the member's identity. */
   logout(): Promise<void>;
   /** Hands the device position to the SDK unless the member refused the location permission. */
@@ -14,6 +16,7 @@ export interface MarketingSdkService {
 
 /** The calls this app makes of the marketing SDK. */
 export interface SmartechSdk {
+  loginAsync(userId: string): Promise<void>;
   logoutAndClearUserIdentity(clearUserIdentity: boolean): Promise<void>;
   setUserLocation(latitude: number, longitude: number): Promise<void>;
 }
@@ -31,7 +34,16 @@ export class SmartechMarketingSdkService implements MarketingSdkService {
     private readonly location: MarketingLocationSource,
     private readonly sdk: SmartechSdk,
     private readonly directories: AppDirectories,
+    /** True while the selected backend environment is the one the SDK's own environment pairs with. */
+    private readonly isPairedEnvironment: () => boolean = () => false,
   ) {}
+
+  async login(userId: string): Promise<void> {
+    // A member of another backend environment is unknown to this SDK environment.
+    if (!this.isPairedEnvironment()) return;
+    await this.sdk.loginAsync(userId);
+    this.logger.logInfo(`Smartech loginAsync called with userId: ${userId}`);
+  }
 
   async logout(): Promise<void> {
     // The shipped fallback file is kept with the app's own files.
@@ -54,6 +66,8 @@ export class SmartechMarketingSdkService implements MarketingSdkService {
 
 /** The kind of web, Huawei and test: there is no marketing SDK, so nothing has an effect. */
 export class SilentMarketingSdkService implements MarketingSdkService {
+  async login(_userId: string): Promise<void> {}
+
   async logout(): Promise<void> {}
 
   async runLocationStep(): Promise<void> {}

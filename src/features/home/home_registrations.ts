@@ -1,4 +1,5 @@
 import { appConfig } from '../../core/config';
+import type { HomepageService } from '../../core/domain/homepage_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { BackendEmployeeCheckInService, type EmployeeCheckInService } from './services/employee_check_in_service';
 import { HomeViewModel } from './view_models/home_view_model';
@@ -9,6 +10,7 @@ import { WelcomeViewModel } from './view_models/welcome_view_model';
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     EmployeeCheckInService: EmployeeCheckInService;
+    HomepageService: HomepageService;
     HomeViewModel: HomeViewModel;
     OnboardingViewModel: OnboardingViewModel;
     PermissionRequestViewModel: PermissionRequestViewModel;
@@ -16,12 +18,47 @@ declare module '../../core/registry/service_table' {
   }
 }
 
-/** The check-in service with its backend and sample-data kinds; the sample-data module loads only under "mock". */
+/**
+ * The check-in and homepage services with their backend and sample-data kinds; the homepage
+ * module is fetched while the registry is built, the sample-data modules load only under "mock".
+ */
 export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
+  const homepage = await import('./services/homepage_service');
   r.factory('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(l.get('ApiClient'), l.get('AppStorageService')), ['real']);
+  r.factory(
+    'HomepageService',
+    (l) =>
+      new homepage.BackendHomepageService({
+        apiClient: l.get('ApiClient'),
+        accountBenefits: () => l.get('AccountBenefitsService'),
+        marketing: () => l.get('MarketingSdkService'),
+        logger: l.get('AppLogger'),
+        storage: l.get('AppStorageService'),
+      }),
+    ['real'],
+  );
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const { MockEmployeeCheckInService } = await import('./services/employee_check_in_service.mock');
+    const [{ MockEmployeeCheckInService }, mockHomepage, mockClaims, claimList, mockLetters] = await Promise.all([
+      import('./services/employee_check_in_service.mock'),
+      import('./services/homepage_service.mock'),
+      import('../claims/services/claim_service.mock'),
+      import('../claims/models/claim_list'),
+      import('../guarantee_letters/services/guarantee_letter_service.mock'),
+    ]);
     r.factory('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: l.get('AppStorageService') }), ['mock']);
+    r.lazySingleton(
+      'HomepageService',
+      (l) => {
+        // The claim samples without the claim list's wait: the homepage answers at once.
+        const claimSamples = new mockClaims.MockClaimService({ paymentAccounts: l.get('PaymentAccountService'), delayMs: 0, storage: l.get('AppStorageService') });
+        return new mockHomepage.MockHomepageService({
+          claims: async () => (await claimSamples.getClaimsWithFilter(new claimList.ClaimListFilterRequest(0))).claims,
+          letters: mockLetters.mockGuaranteeLetters,
+          storage: l.get('AppStorageService'),
+        });
+      },
+      ['mock'],
+    );
   }
 }
 

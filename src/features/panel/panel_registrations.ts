@@ -1,7 +1,6 @@
-import { useHuaweiServices } from '../../core/diagnostics/crash_reporting_setup';
-import { NoLocationService, type LocationService } from '../../core/platform/location_service';
-import { nativeChannel } from '../../core/platform/native_channel';
-import { NoPlaceAutocompleteService, type PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
+import type { LocationService } from '../../core/platform/location_service';
+import type { MapAppLauncher } from '../../core/platform/map_app_launcher';
+import type { PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { locator, type ServiceLocator } from '../../core/service_locator';
 import type { ContactHelper } from '../../ui/contact/contact_helper';
@@ -19,6 +18,7 @@ declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     ContactHelper: ContactHelper;
     LocationService: LocationService;
+    MapAppLauncher: MapAppLauncher;
     PanelDetailViewModel: PanelDetailViewModel;
     PanelFilterViewModel: PanelFilterViewModel;
     PanelListViewModel: PanelListViewModel;
@@ -32,21 +32,13 @@ declare module '../../core/registry/service_table' {
   }
 }
 
-const storage = (l: ServiceLocator) => l.get('AppStorageService');
-
 /**
- * The panel services with their kinds. Their modules are fetched while the registry is built,
- * not with the first download; the sample-data modules load only under "mock".
+ * The panel services with their kinds: the panel service, the device location, the map-app
+ * hand-off and the place search. Their module is fetched while the registry is built.
  */
 export async function registerPanelServices(r: ServiceRegistrar): Promise<void> {
-  const panel = await import('./services/panel_service');
-  r.lazySingleton('PanelService', (l) => new panel.BackendPanelService(l.get('ApiClient'), l.get('AppLogger'), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const mock = await import('./services/panel_service.mock');
-    r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
-  }
-  r.lazySingleton('PlaceAutocompleteService', () => new NoPlaceAutocompleteService());
-  await registerLocationServices(r);
+  const kinds = await import('./panel_service_kinds');
+  await kinds.registerPanelServiceKinds(r);
   await registerContactHelper(r);
 }
 
@@ -57,23 +49,6 @@ async function registerContactHelper(r: ServiceRegistrar): Promise<void> {
     new contact.ContactHelper({ launcher, dialogs: () => l.get('DialogService'), logger: () => l.get('AppLogger') });
   r.lazySingleton('ContactHelper', (l) => make(l, new contact.BrowserUrlLauncher()), ['web', 'test']);
   r.lazySingleton('ContactHelper', (l) => make(l, new contact.CapacitorUrlLauncher()), ['android', 'ios', 'huawei']);
-}
-
-async function registerLocationServices(r: ServiceRegistrar): Promise<void> {
-  r.lazySingleton('LocationService', () => new NoLocationService(), ['test']);
-  const [kinds, prompt] = await Promise.all([import('../../core/platform/location_service.kinds'), import('../../ui/location/location_prompt_dialog')]);
-  const parts = (l: ServiceLocator, os: 'android' | 'ios' | 'web') => ({
-    platform: new kinds.CapacitorLocationPlatform(os),
-    prompt: new prompt.LocationPromptDialogs(new kinds.NativeLocationSettingsOpener(os)),
-    dialogs: l.get('DialogService'),
-    positions: l.get('PreferenceStore'),
-    logger: l.get('AppLogger'),
-    hasHuaweiServices: useHuaweiServices,
-  });
-  for (const os of ['android', 'ios', 'web'] as const) {
-    r.lazySingleton('LocationService', (l) => new kinds.StandardLocationService(parts(l, os)), [os]);
-  }
-  r.lazySingleton('LocationService', (l) => new kinds.HuaweiLocationService(parts(l, 'android'), nativeChannel()), ['huawei']);
 }
 
 /** The panel locator's view models, over the one session of the app run. */
@@ -126,7 +101,7 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
           return { hasSpecialist: user.hasSpecialist, canApplyGl: user.canApplyGl };
         },
         contact: () => l.get('ContactHelper'),
-        directions: async () => l.get('AppLogger').logWarning('No map app hand-off in this build.'),
+        directions: (origin, position) => l.get('MapAppLauncher').promptAndNavigate(position, { mounted: origin.mounted }),
         reviewCheck: () => l.get('InAppReviewService').requestReviewIfDue(),
         searchPosition: () => instance.panelLocatorSession().position,
       }),

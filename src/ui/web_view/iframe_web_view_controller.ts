@@ -1,4 +1,5 @@
 import type { AppLogger } from '../../core/diagnostics/logger';
+import { isSamplePageAddress } from './web_view_address';
 import type { JavaScriptMode, LoadRequestOptions, WebViewController, WebViewNavigationHandlers } from './web_view_controller';
 
 export const iframeLimits = {
@@ -28,7 +29,7 @@ export class IframeWebViewController implements WebViewController {
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScript = mode;
-    if (this.frame) this.frame.setAttribute('sandbox', this.sandbox());
+    if (this.frame) this.frame.setAttribute('sandbox', this.sandbox(this.entries[this.index]));
   }
 
   setNavigationHandlers(handlers: WebViewNavigationHandlers): void {
@@ -103,9 +104,11 @@ export class IframeWebViewController implements WebViewController {
     this.handlers = {};
   }
 
-  private sandbox(): string {
+  /** The app's own sample pages run without same-origin rights, so they reach nothing of the app's. */
+  private sandbox(uri?: string): string {
     const scripts = this.javaScript === 'unrestricted' ? ' allow-scripts' : '';
-    return `allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads${scripts}`;
+    const sameOrigin = uri !== undefined && isSamplePageAddress(uri) ? '' : 'allow-same-origin ';
+    return `${sameOrigin}allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads${scripts}`;
   }
 
   private async allowed(uri: string): Promise<boolean> {
@@ -118,6 +121,7 @@ export class IframeWebViewController implements WebViewController {
     if (!this.frame) return;
     this.expectedLoad = uri;
     this.handlers.onPageStarted?.(uri);
+    this.frame.setAttribute('sandbox', this.sandbox(uri));
     this.frame.src = uri;
   }
 

@@ -2,8 +2,34 @@ import type { WebViewArguments } from './web_view_arguments';
 
 export type AddressHandling = 'inApp' | 'outsideApp' | 'refused';
 
-/** https opens in the app, plain http only outside it, anything else is refused. */
+/** Where the app's own sample pages live (sample-data builds only). */
+export const samplePagesPath = '/sample-pages/';
+
+function appOrigin(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.origin;
+}
+
+/**
+ * One of the app's own sample pages: same origin, under "/sample-pages/". Only a sample-data
+ * build has them; elsewhere nothing is one.
+ */
+export function isSamplePageAddress(uri: string, options: { sampleBuild?: boolean; origin?: string } = {}): boolean {
+  if (!(options.sampleBuild ?? __SAMPLE_DATA_BUILD__)) return false;
+  const origin = options.origin ?? appOrigin();
+  if (!origin) return false;
+  let url: URL;
+  try {
+    url = new URL(uri.trim(), `${origin}/`);
+  } catch {
+    return false;
+  }
+  // The parser has already folded "..", so the path cannot climb out of the folder.
+  return url.origin === origin && url.pathname.startsWith(samplePagesPath);
+}
+
+/** https opens in the app, plain http only outside it, anything else is refused; a sample page opens in the app. */
 export function addressHandling(uri: string): AddressHandling {
+  if (isSamplePageAddress(uri)) return 'inApp';
   const url = parseUrl(uri);
   if (!url) return 'refused';
   if (url.protocol === 'https:') return 'inApp';
@@ -11,11 +37,12 @@ export function addressHandling(uri: string): AddressHandling {
   return 'refused';
 }
 
-export type TokenRefusal = 'notAsked' | 'untrustedSource' | 'notHttps' | 'originNotAllowed' | 'noToken';
+export type TokenRefusal = 'notAsked' | 'samplePage' | 'untrustedSource' | 'notHttps' | 'originNotAllowed' | 'noToken';
 
 /** Why the first load goes without the token, or undefined when it carries it. */
 export function tokenRefusal(args: WebViewArguments, token: string, allowedOrigins: readonly string[]): TokenRefusal | undefined {
   if (!args.sendBearer) return 'notAsked';
+  if (isSamplePageAddress(args.uri)) return 'samplePage';
   if (args.addressSource !== 'app') return 'untrustedSource';
   const url = parseUrl(args.uri);
   if (!url || url.protocol !== 'https:') return 'notHttps';

@@ -12,6 +12,8 @@ import {
 /** Agreement categories as the backend codes them. */
 export const AgreementCategory = {
   defaultUserAgreement: 1,
+  // No backend table gives this code; 2 is left to the e-prescription agreements, which have their own operation.
+  hardCopyPrescription: 3,
 } as const;
 export type AgreementCategory = (typeof AgreementCategory)[keyof typeof AgreementCategory];
 

@@ -128,6 +128,19 @@ I agree that the prescribing doctor may share my prescription with the partner p
 Saya bersetuju bahawa doktor yang memberi preskripsi boleh berkongsi preskripsi saya dengan farmasi rakan kongsi supaya ubat saya dapat disediakan dan dihantar.`,
 };
 
+const hardCopyPrescription: Record<string, string> = {
+  en: `# Medicine Refill Terms and Conditions
+
+- The prescription you upload must be a true copy of a prescription issued to the patient by a registered doctor.
+- The partner pharmacy may contact you at the number you give to confirm the order before dispensing.
+- Medicines are dispensed only within the quantity and period the prescription allows.`,
+  ms: `# Terma dan Syarat Isian Semula Ubat
+
+- Preskripsi yang anda muat naik mestilah salinan sebenar preskripsi yang dikeluarkan kepada pesakit oleh doktor berdaftar.
+- Farmasi rakan kongsi boleh menghubungi anda di nombor yang anda berikan untuk mengesahkan pesanan sebelum ubat diberikan.
+- Ubat diberikan hanya dalam kuantiti dan tempoh yang dibenarkan oleh preskripsi.`,
+};
+
 function contentsOf(texts: Record<string, string>): UserAgreementContent[] {
   return Object.entries(texts).map(([languageCode, content]) => new UserAgreementContent(languageCode, content));
 }
@@ -136,4 +149,5 @@ export const sampleAgreementTexts = {
   termsOfUse: contentsOf(termsOfUse),
   privacyNotice: contentsOf(privacyNotice),
   ePrescriptionConsent: contentsOf(ePrescriptionConsent),
+  hardCopyPrescription: contentsOf(hardCopyPrescription),
 };

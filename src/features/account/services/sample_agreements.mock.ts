@@ -9,6 +9,11 @@ interface SampleAgreement {
 export const sampleAgreements: readonly SampleAgreement[] = [
   { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(1, 3, 'Terms of Use', sampleAgreementTexts.termsOfUse) },
   { category: AgreementCategory.defaultUserAgreement, agreement: new UserAgreement(2, 5, 'Privacy Notice', sampleAgreementTexts.privacyNotice) },
+  // Unreviewed at first, so the refill flow shows its terms step.
+  {
+    category: AgreementCategory.hardCopyPrescription,
+    agreement: new UserAgreement(4, 1, 'Medicine Refill Terms and Conditions', sampleAgreementTexts.hardCopyPrescription),
+  },
 ];
 
 /** The sample e-prescription agreement and the sample teleconsultation it belongs to. */

@@ -148,8 +148,8 @@ describe('pools', () => {
   ])('splits the usage bar for %s', (_case, allowance, used, fractions) => {
     const p = pool({ allowance, poolBenefits: used.map((consumption, i) => ({ serviceType: i + 1, consumption })) });
     expect(p.usageSegments.map((segment) => segment.fraction)).toEqual(fractions);
-    expect(p.usageSegments.slice(0, 2).map((segment) => segment.color)).toEqual(['#133595', '#046240']);
-    if (fractions.length === 3) expect(p.usageSegments[2].color).toBe('transparent');
+    expect(p.usageSegments.slice(0, 2).map((segment) => segment.color)).toEqual([0xff133595, 0xff046240]);
+    if (fractions.length === 3) expect(p.usageSegments[2].color).toBe(0x00000000);
   });
 
   it.each([

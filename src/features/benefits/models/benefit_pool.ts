@@ -1,4 +1,4 @@
-import { tenantPanelTypeCssColor, tenantPanelTypeDisplayName, tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { tenantPanelTypeDisplayName, tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { CountryCode } from '../../../core/locale/country_code';
 import { translate } from '../../../core/locale/translate';
 import { PoolInfo, type PoolBenefit, type PoolInfoFields } from './account_benefits';
@@ -21,13 +21,14 @@ export class ServiceTypeBadge {
   }
 }
 
-/** One part of a usage bar: its share of the width (0..1) and its CSS colour. */
+/** One part of a usage bar: its share of the width (0..1) and its ARGB colour, as the kit's bar draws it. */
 export interface UsageBarSegment {
   readonly fraction: number;
-  readonly color: string;
+  readonly color: number;
 }
 
-export const remainderColor = 'transparent';
+/** Fully transparent: the rest of the allowance shows the bar's track. */
+export const remainderColor = 0x00000000;
 
 /** A share that is not a number (an allowance of 0) draws nothing. */
 const clampFraction = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
@@ -128,7 +129,7 @@ export class BenefitPool extends PoolInfo {
     if (this.isUnlimited || this.poolBenefits.some((benefit) => benefit.consumption === undefined)) return [];
     const segments: UsageBarSegment[] = this.entries.map((entry) => ({
       fraction: clampFraction((entry.consumption ?? 0) / this.allowance),
-      color: tenantPanelTypeCssColor(entry.serviceType),
+      color: tenantPanelTypeInfo(entry.serviceType).color,
     }));
     const left = (this.allowance - this.consumption) / this.allowance;
     if (Number.isFinite(left) && left >= 0) segments.push({ fraction: clampFraction(left), color: remainderColor });

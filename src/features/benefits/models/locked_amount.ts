@@ -1,7 +1,7 @@
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { CountryCode } from '../../../core/locale/country_code';
 import { formatMoney } from '../../../core/locale/formatters';
-import { translate } from '../../../core/locale/translate';
+import { activeCheckInText } from '../../../core/domain/active_check_in_text';
 import type { PreAuthTransaction } from './account_benefits';
 import { ServiceTypeBadge } from './benefit_pool';
 
@@ -32,9 +32,7 @@ export class LockedAmount {
   }
 
   get checkInText(): string {
-    if (this.count === 0) return '';
-    if (this.count === 1) return translate('YouHaveXActiveCheckInAtY', { checkInCount: 1, location: this.panelName ?? '-' });
-    return translate('YouHaveXActiveCheckIn', { checkInCount: this.count });
+    return activeCheckInText(this.count, this.panelName);
   }
 
   get badge(): ServiceTypeBadge {

@@ -1,0 +1,53 @@
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ServiceLocator } from '../../core/service_locator';
+import type { PharmacyService } from './services/pharmacy_service';
+import type { TeleconsultPage } from './services/teleconsult_page';
+import type { EPharmacyViewModel } from './view_models/e_pharmacy_view_model';
+import type { EPrescriptionConsentViewModel } from './view_models/e_prescription_consent_view_model';
+import type { EPrescriptionGuideViewModel } from './view_models/e_prescription_guide_view_model';
+import type { RefillPrescriptionDetailViewModel } from './view_models/refill_prescription_detail_view_model';
+import type { RefillPrescriptionListViewModel } from './view_models/refill_prescription_list_view_model';
+
+declare module '../../core/registry/service_table' {
+  interface ServiceTypes {
+    PharmacyService: PharmacyService;
+    TeleconsultPage: TeleconsultPage;
+    EPharmacyViewModel: EPharmacyViewModel;
+    EPrescriptionGuideViewModel: EPrescriptionGuideViewModel;
+    EPrescriptionConsentViewModel: EPrescriptionConsentViewModel;
+    RefillPrescriptionListViewModel: RefillPrescriptionListViewModel;
+    RefillPrescriptionDetailViewModel: RefillPrescriptionDetailViewModel;
+  }
+}
+
+/**
+ * The pharmacy service and the teleconsultation page, with their backend and sample-data kinds.
+ * No first screen needs them, so their modules are fetched while the registry is built.
+ */
+export async function registerPharmacyServices(r: ServiceRegistrar): Promise<void> {
+  const [pharmacy, teleconsult] = await Promise.all([import('./services/pharmacy_service'), import('./services/teleconsult_page')]);
+  r.factory('PharmacyService', (l) => new pharmacy.ApiPharmacyService(l.get('ApiClient'), l.get('AppLogger'), l.get('AppStorageService')), ['real']);
+  r.lazySingleton('TeleconsultPage', () => new teleconsult.PortalTeleconsultPage(), ['real']);
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
+    const [mockPharmacy, sampleTeleconsult] = await Promise.all([import('./services/pharmacy_service.mock'), import('./services/teleconsult_page.mock')]);
+    r.factory('PharmacyService', (l) => new mockPharmacy.MockPharmacyService({ serviceCountry: () => l.get('PreferenceStore').serviceLocation }), ['mock']);
+    r.lazySingleton('TeleconsultPage', () => new sampleTeleconsult.SampleTeleconsultPage(), ['mock']);
+  }
+}
+
+/** The e-pharmacy view models; like the services, their modules are fetched while the registry is built. */
+export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<void> {
+  const [landing, guide, consent, list, detail] = await Promise.all([
+    import('./view_models/e_pharmacy_view_model'),
+    import('./view_models/e_prescription_guide_view_model'),
+    import('./view_models/e_prescription_consent_view_model'),
+    import('./view_models/refill_prescription_list_view_model'),
+    import('./view_models/refill_prescription_detail_view_model'),
+  ]);
+  const accounts = (l: ServiceLocator) => l.get('AccountService');
+  r.viewModel('ePharmacy', (l) => new landing.EPharmacyViewModel(accounts(l)));
+  r.viewModel('ePrescriptionGuide', (l) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage')));
+  r.viewModel('ePrescriptionConsent', (l) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService')));
+  r.viewModel('refillPrescriptionList', (l) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l)));
+  r.viewModel('refillPrescriptionDetail', (l) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService')));
+}

@@ -1,0 +1,135 @@
+import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { chevronForward, fileTrayOutline } from 'ionicons/icons';
+import { formatRelativeTime, formatTimeOfDay } from '../../../core/locale/formatters';
+import { translate } from '../../../core/locale/translate';
+import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';
+import { longDateText } from '../../../ui/common/date_stamp_format';
+import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
+import { EmptyStateView } from '../../../ui/lists/empty_state';
+import { MaxWidthBox } from '../../../ui/steps/max_width_box';
+import { appLocaleTag } from '../../../ui/theme/app_locale';
+import { useViewModel } from '../../../ui/view_model_binding';
+import type { FulfillmentHistory, PrescriptionOrder } from '../models/prescription_order';
+import { isFulfilledStatus, prescriptionStatusColor, prescriptionStatusText } from '../models/prescription_status';
+import type { RefillPrescriptionDetailViewModel } from '../view_models/refill_prescription_detail_view_model';
+import { PharmacyPage } from './pharmacy_page';
+
+/** The patient the refill is for: name, company and contact number. */
+export function RefillSummarySection({ name, company, contactNumber }: { name?: string; company?: string; contactNumber?: string }) {
+  return (
+    <div className="pharmacy-summary" data-testid="refill-summary">
+      <div>
+        <div className="pharmacy-muted">{translate('Name')}</div>
+        <div>{name ?? ''}</div>
+      </div>
+      <div>
+        <div className="pharmacy-muted">{translate('Company')}</div>
+        <div>{company ?? ''}</div>
+      </div>
+      <div>
+        <div className="pharmacy-muted">{translate('ContactNumber')}</div>
+        <div>{contactNumber ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; order: PrescriptionOrder }) {
+  const status = order.status;
+  return (
+    <div data-testid="refill-details">
+      <div className="pharmacy-status-panel">
+        <div>{translate('Status')}</div>
+        {status !== undefined && <div style={{ color: prescriptionStatusColor(status) }}>{prescriptionStatusText(status)}</div>}
+        {vm.expectationText !== undefined && <div>{vm.expectationText}</div>}
+      </div>
+      <div style={{ height: 8 }} />
+      <RefillSummarySection name={order.employeeName} company={order.employeeCompanyName} contactNumber={order.employeeContactNumber} />
+      {(order.patientTickets?.length ?? 0) > 0 && (
+        <>
+          <SectionHeaderBar title={translate('RefillFulfillment')} />
+          {order.patientTickets!.map((ticket, index) => (
+            <IonItem key={index} button detail={false} lines="none" onClick={() => void vm.openTicketCommand.execute(ticket)} data-testid="refill-ticket">
+              <IonLabel>
+                <h3>{translate('TicketNumber')}</h3>
+                <p>{ticket.ticketNumber ?? ''}</p>
+              </IonLabel>
+              <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+            </IonItem>
+          ))}
+        </>
+      )}
+      {vm.hasAttachments && (
+        <>
+          <SectionHeaderBar title={translate('Attachments')} />
+          <div className="pharmacy-thumbnails">
+            {order.attachments!.map((attachment, index) => (
+              <AttachmentThumbnailTile
+                key={index}
+                data={{ isImage: attachment.isImage, previewUrl: attachment.thumbnailUrl ?? attachment.fullUrl ?? '', fileName: attachment.fileName ?? '' }}
+                onTap={() => void vm.viewAttachmentCommand.execute(attachment)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
+  const locale = appLocaleTag();
+  const status = entry.prescriptionStatus;
+  const fulfilled = isFulfilledStatus(status);
+  return (
+    <div className="pharmacy-timeline-entry" data-testid="refill-timeline-entry">
+      <span className="pharmacy-timeline-dot" style={{ background: fulfilled ? '#00C328' : '#EF6C00' }} />
+      <div className="pharmacy-timeline-card">
+        <div className="pharmacy-timeline-top">
+          <span>{`${longDateText(entry.creationTime, locale)} ${formatTimeOfDay(entry.creationTime)}`}</span>
+          <span className="pharmacy-timeline-ago">{formatRelativeTime(entry.creationTime, locale)}</span>
+        </div>
+        <div className="pharmacy-timeline-status">{status === undefined ? '' : prescriptionStatusText(status)}</div>
+        {fulfilled && <div>{entry.ticketNumber ?? ''}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The route "refillPrescriptionDetail": details and the fulfilment timeline of one refill. */
+export function RefillPrescriptionDetailScreen({ viewModel }: { viewModel: RefillPrescriptionDetailViewModel }) {
+  const vm = useViewModel(viewModel);
+  const order = vm.order;
+  const tabs = (
+    <IonToolbar>
+      <IonSegment value={vm.selectedTab} onIonChange={(event) => vm.tabChangedCommand.execute(event.detail.value === 'timeline' ? 'timeline' : 'details')}>
+        <IonSegmentButton value="details" data-testid="refill-tab-details">
+          <IonLabel>{translate('Details')}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="timeline" data-testid="refill-tab-timeline">
+          <IonLabel>{translate('Timeline')}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+    </IonToolbar>
+  );
+  return (
+    <PharmacyPage className="refill-prescription-detail-screen" title={vm.title} busy={vm.busy} header={tabs}>
+      <MaxWidthBox maxWidth={640}>
+        {order && (
+          <>
+            <div hidden={vm.selectedTab !== 'details'}>
+              <DetailsTab vm={vm} order={order} />
+            </div>
+            <div hidden={vm.selectedTab !== 'timeline'} className="pharmacy-timeline" data-testid="refill-timeline">
+              {vm.histories.length === 0 ? (
+                <EmptyStateView icon={fileTrayOutline} message={translate('NoFulfillmentRecord')} />
+              ) : (
+                vm.histories.map((entry, index) => <TimelineEntry key={index} entry={entry} />)
+              )}
+            </div>
+          </>
+        )}
+      </MaxWidthBox>
+    </PharmacyPage>
+  );
+}

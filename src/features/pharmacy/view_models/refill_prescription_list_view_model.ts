@@ -1,0 +1,66 @@
+import { requireValue, UnauthorizedException } from '../../../core/errors';
+import { Command } from '../../../core/mvvm/command';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { MemberProfile } from '../../account/models/member_profile';
+import type { AccountService } from '../../account/services/account_service';
+import { prescriptionGroups, refillPrescriptionDetailQuery, type PrescriptionGroup, type PrescriptionListEntry } from '../models/prescription_list_entry';
+import type { PharmacyService } from '../services/pharmacy_service';
+import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
+
+/** The member's refill prescriptions, newest first, in progress and fulfilled. */
+export class RefillPrescriptionListViewModel extends BaseViewModel {
+  profile: MemberProfile = MemberProfile.empty();
+  groups: readonly PrescriptionGroup[] = [];
+  pageLoading = false;
+  listLoading = false;
+
+  readonly openDetailCommand = new Command((entry: PrescriptionListEntry | undefined) => this.openDetail(entry));
+  readonly refreshCommand = Command.of(() => this.load(true));
+
+  constructor(
+    private readonly pharmacy: PharmacyService,
+    private readonly accounts: Pick<AccountService, 'getCurrentLoginInformation'>,
+  ) {
+    super();
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const profile = await loadPharmacyMember(this, this.accounts, (error) => this.handleActionError(error));
+      if (profile) this.profile = profile;
+      if (!hasPharmacyAccess(profile)) return false;
+      this.pageLoading = true;
+      this.notify();
+      await this.load();
+      this.pageLoading = false;
+      this.notify();
+      await super.init(args);
+      return true;
+    });
+  }
+
+  /** Answers whether the list loaded; a load while one runs is ignored and counts as done. */
+  async load(refresh = false): Promise<boolean> {
+    if (this.busy) return true;
+    this.listLoading = true;
+    this.notify({ busy: true });
+    try {
+      const list = await this.pharmacy.getPrescriptions(refresh);
+      this.groups = prescriptionGroups(list.items);
+      return true;
+    } catch (error) {
+      if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
+      else await this.handleActionError(error);
+      return false;
+    } finally {
+      this.listLoading = false;
+      this.notify({ busy: false });
+    }
+  }
+
+  async openDetail(entry: PrescriptionListEntry | undefined): Promise<void> {
+    const chosen = requireValue(entry, 'prescription');
+    await this.navigationCoordinator.pushView(this, 'refillPrescriptionDetail', { query: refillPrescriptionDetailQuery(chosen.id) });
+  }
+}

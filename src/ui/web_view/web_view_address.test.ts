@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { AppLogger } from '../../core/diagnostics/logger';
+import { IframeWebViewController } from './iframe_web_view_controller';
+import { addressHandling, isSamplePageAddress, tokenRefusal } from './web_view_address';
+import { WebViewArguments } from './web_view_arguments';
+
+const origin = 'https://app.zenvoro.test';
+
+describe('sample pages', () => {
+  it.each([
+    ['/sample-pages/teleconsult.html', true, true],
+    [`${origin}/sample-pages/teleconsult.html`, true, true],
+    ['/sample-pages/../index.html', true, false],
+    ['/sample-pages/%2e%2e/index.html', true, false],
+    ['/other/teleconsult.html', true, false],
+    ['https://elsewhere.test/sample-pages/teleconsult.html', true, false],
+    ['//elsewhere.test/sample-pages/teleconsult.html', true, false],
+    ['javascript:alert(1)//sample-pages/', true, false],
+    ['/sample-pages/teleconsult.html', false, false],
+  ])('%s in a sample build %s is a sample page: %s', (uri, sampleBuild, expected) => {
+    expect(isSamplePageAddress(uri, { sampleBuild, origin })).toBe(expected);
+  });
+
+  it.each(['/sample-pages/teleconsult.html', `${location.origin}/sample-pages/teleconsult.html`])('opens %s in the app, never with the token, even where the origin is trusted', (uri) => {
+    expect(addressHandling(uri)).toBe('inApp');
+    const trusted = [location.origin.replace(/^http:/, 'https:'), location.origin];
+    expect(tokenRefusal(new WebViewArguments({ uri, addressSource: 'app', sendBearer: true }), 'token', trusted)).toBe('samplePage');
+  });
+
+  it('still refuses any other relative address', () => {
+    expect(addressHandling('/index.html')).toBe('refused');
+  });
+});
+
+describe('the browser frame of a sample page', () => {
+  it.each([
+    ['/sample-pages/teleconsult.html', false],
+    ['https://member.zenvoro.com/Teleconsult/ViewTeleconsult', true],
+  ])('%s runs with same-origin rights: %s', async (uri, sameOrigin) => {
+    const controller = new IframeWebViewController(new AppLogger());
+    const host = document.createElement('div');
+    controller.attach(host);
+    await controller.loadRequest(uri);
+    const sandbox = host.querySelector('iframe')!.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    controller.dispose();
+  });
+});
