@@ -6,7 +6,7 @@ import { Command } from '../../../../core/mvvm/command';
 import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import type { InAppReviewService } from '../../../../core/platform/in_app_review_service';
-import { uploadReferences } from '../../../../core/uploads/attachment_upload_reference';
+import { AttachmentUploadReference, uploadReferences } from '../../../../core/uploads/attachment_upload_reference';
 import type { AttachmentUploadItem } from '../../../../core/uploads/attachment_upload_item';
 import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../../ui/media/media_viewer_models';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
@@ -15,11 +15,11 @@ import { SubmitPrescriptionOrderRequest, type SubmitPrescriptionOrderResult } fr
 import type { PharmacyService } from '../../services/pharmacy_service';
 
 /** The dialling code of an international number's region; fails for a number it cannot place. */
-export function diallingCodeOf(number: string, serviceCountry: CountryCode): string {
+export function diallingCodeOf(number: string, serviceCountry: CountryCode): number {
   const parsed = phoneLibrary().numbers.parsePhoneNumberFromString(number);
   const code = parsed?.country ? String(parsed.countryCallingCode) : '';
-  if (code === '') throw new AppError(`Unable to get region info for phone number: ${number} under isoCode: ${serviceCountry.alpha2}`);
-  return code;
+  if (code === '' || !/^\d+$/.test(code)) throw new AppError(`Unable to get region info for phone number: ${number} under isoCode: ${serviceCountry.alpha2}`);
+  return Number(code);
 }
 
 /** Step 4: the summary, two declarations and the submission; the flow closes after the success page. */
@@ -78,7 +78,9 @@ export class RefillPrescriptionReviewSubmissionViewModel extends BaseViewModel {
     const state = this.requestState!;
     const number = state.contactNumber ?? '';
     const code = diallingCodeOf(number, this.serviceCountry() ?? CountryCode.MY);
-    return new SubmitPrescriptionOrderRequest(state.selectedProfile?.id ?? 0, uploadReferences(this.attachments), number, code);
+    // A refill's references name the blob and the picked file only.
+    const references = uploadReferences(this.attachments).map((reference) => new AttachmentUploadReference(reference.fileName, reference.originalFileName));
+    return new SubmitPrescriptionOrderRequest(state.selectedProfile?.id ?? 0, references, number, code);
   }
 
   async submit(): Promise<void> {
