@@ -1,5 +1,7 @@
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
+// Already part of the first download (the coordinator opens addresses outside the app with it).
+import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
 import type { PharmacyService } from './services/pharmacy_service';
 import type { TeleconsultPage } from './services/teleconsult_page';
 import type { EPharmacyViewModel } from './view_models/e_pharmacy_view_model';
@@ -47,7 +49,7 @@ export async function registerPharmacyServices(r: ServiceRegistrar): Promise<voi
 
 /** The e-pharmacy view models; like the services, their modules are fetched while the registry is built. */
 export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<void> {
-  const [landing, guide, consent, list, detail, host, details, terms, attach, review, uploads, launcher, tiles] = await Promise.all([
+  const [landing, guide, consent, list, detail, host, details, terms, attach, review, uploads, tiles] = await Promise.all([
     import('./view_models/e_pharmacy_view_model'),
     import('./view_models/e_prescription_guide_view_model'),
     import('./view_models/e_prescription_consent_view_model'),
@@ -59,7 +61,6 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
     import('./refill/view_models/refill_prescription_attach_documents_view_model'),
     import('./refill/view_models/refill_prescription_review_submission_view_model'),
     import('../../ui/uploads/attachment_step_services'),
-    import('../../ui/web_view/web_view_launcher'),
     import('./refill/screens/pharmacy_profile_row'),
   ]);
   const serviceCountry = (l: ServiceLocator) => () => l.get('PreferenceStore').serviceLocation;
@@ -82,7 +83,7 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
         agreements: l.get('UserAgreementService'),
         accounts: accounts(l),
         serviceCountry: serviceCountry(l),
-        openExternal: (address) => launcher.openOutsideApp(address, l.get('AppLogger')),
+        openExternal: (address) => openOutsideApp(address, l.get('AppLogger')),
         profileTile: tiles.pharmacyProfileTile,
       }),
   );
