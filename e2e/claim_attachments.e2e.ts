@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
 import { attach, confirmDate, dialogMessage, fixtures, section, waitUploaded } from './attachment_steps';
-import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
 
 async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
   const from = await topRoute(page);
@@ -45,7 +45,7 @@ describe('claim attachments in the browser', () => {
     await typeInto(page, 'claim-amount', '45.50');
     await top(page).locator('[data-testid="claim-detail-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await typeInto(page, 'service-provider', 'Klinik Seri');
+    await typePlaceName(page, 'service-provider', 'Klinik Seri');
     await typeInto(page, 'service-address', '1 Jalan Ampang');
     await expect(statusOf(page, 'receipt-attachments')).resolves.toBe('Please provide at least 1 attachment.');
     await top(page).locator('[data-testid="service-next"]').click();
@@ -91,7 +91,8 @@ describe('claim attachments in the browser', () => {
     await top(page).locator('[data-testid="mc-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 90_000);
 
   it('refuses next at a surgical claim’s documents until every required kind has a file, then goes to the review', async () => {
@@ -102,7 +103,7 @@ describe('claim attachments in the browser', () => {
     await waitForTop(page, 'claimForms');
     await top(page).locator('[data-testid="claim-forms-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await typeInto(page, 'service-provider', 'Hospital Seri');
+    await typePlaceName(page, 'service-provider', 'Hospital Seri');
     await typeInto(page, 'service-address', '2 Jalan Tun Razak');
     await confirmDate(page, 'service-admission-date');
     await confirmDate(page, 'service-discharge-date');
@@ -123,9 +124,33 @@ describe('claim attachments in the browser', () => {
     for (const type of types) await attach(page, `document-group-${type}`, 'files', fixtures.pdf);
     for (const type of types) await waitUploaded(page, `document-group-${type}`, 1);
     await session!.screenshot('claim-documents-required-filled');
+
+    // A second file of the first kind, dragged after a long press to the first optional kind.
+    const [first] = types;
+    await attach(page, `document-group-${first}`, 'files', fixtures.photo);
+    await waitUploaded(page, `document-group-${first}`, 2);
+    await top(page).locator('[data-testid="documents-optional"] .claims-document-section-title').click();
+    const optional = top(page).locator('[data-testid="documents-optional"] [data-testid="document-group"]').first();
+    const target = await optional.getAttribute('data-type');
+    const tile = section(page, `document-group-${first}`).locator('[data-testid="attachment-tile"][data-name="sample_photo.jpg"]');
+    await tile.scrollIntoViewIfNeeded();
+    const from = (await tile.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await optional.scrollIntoViewIfNeeded();
+    const to = (await optional.boundingBox())!;
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+    await expect.poll(() => optional.getAttribute('data-drop-target')).toBe('accept');
+    await page.mouse.up();
+    await waitUploaded(page, `document-group-${target}`, 1);
+    await waitUploaded(page, `document-group-${first}`, 1);
+    await expect(section(page, `document-group-${target}`).locator('[data-testid="attachment-tile"]').getAttribute('data-name')).resolves.toBe('sample_photo.jpg');
+    await session!.screenshot('claim-documents-moved');
     await top(page).locator('[data-testid="documents-next"]').click();
     await waitForTop(page, 'claimReviewSubmission');
     expect(foreignRequests).toEqual([]);
-    expect(session!.errors).toEqual([]);
+    // The steps log the refusals of next they show; nothing else may reach the console.
+    expect(session!.errors.filter((error) => !error.includes('ValidationError'))).toEqual([]);
   }, 120_000);
 });

@@ -78,5 +78,6 @@ describe('guarantee letters in the browser (Kuala Lumpur time)', () => {
     await listLoaded(page);
     expect(await chipTexts(page)).toEqual(['All', 'Pending Approval', 'Current year']);
     expect(foreignRequests).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 });

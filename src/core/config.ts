@@ -7,6 +7,8 @@ interface BuildEnv {
   VITE_BACKEND?: string;
   VITE_DEVELOPER_CONSOLE?: string;
   VITE_MAP_TILE_URL?: string;
+  VITE_PLACES_API_KEY?: string;
+  VITE_PLACES_HOST?: string;
   MODE?: string;
 }
 
@@ -62,6 +64,13 @@ export const appConfig = {
     googlePlay: 'https://play.google.com/store/apps/details?id=com.zenvoro.app',
     appGallery: 'https://appgallery.huawei.com/app/C100000000',
   },
+  /** Web hosts of the map apps a clinic's position is handed to, and the map app's AppGallery page. */
+  mapApps: {
+    googleMapsHost: 'www.google.com',
+    wazeHost: 'waze.com',
+    appleMapsHost: 'maps.apple.com',
+    petalMapsGalleryPage: 'https://appgallery.huawei.com/app/C102457337',
+  },
   /** Firebase options other than the API keys (in builtInKeys). */
   firebase: {
     android: {
@@ -81,6 +90,12 @@ export const appConfig = {
       iosBundleId: 'com.zenvoro.app',
     },
   },
+};
+
+/** The places web service, from the build's settings; without both the place search answers nothing. Never logged. */
+export const placesSettings = {
+  apiKey: (env.VITE_PLACES_API_KEY ?? '').trim(),
+  host: (env.VITE_PLACES_HOST ?? '').trim(),
 };
 
 /** Built-in keys of outside services. Never logged. */

@@ -12,6 +12,7 @@ import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
+import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
 import { dialogStore } from '../ui/dialogs/dialog_store';
 
 // The app loads it at start-up, before any screen; so do the tests.
@@ -33,4 +34,5 @@ afterEach(() => {
   EventBus.reset();
   SessionToken.clear();
   CrashReporter.reset();
+  UploadTaskQueue.reset();
 });

@@ -3,7 +3,8 @@
  * or forwarded record.
  */
 // Any member named like a secret: "password", "newPassword", "resetPasswordToken", "accessToken", "otp", "smsOtpCode"...
-const secretNameSource = '[\\w$-]*(?:password|passwd|token|secret|authorization|otp)[\\w$-]*';
+// Personal ids are kept out as secrets are.
+const secretNameSource = '(?:[\\w$-]*(?:password|passwd|token|secret|authorization|otp)[\\w$-]*|nationalId)';
 const secretFieldPattern = new RegExp(`^${secretNameSource}$`, 'i');
 const secretMemberInText = new RegExp(`("${secretNameSource}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 export const redactedText = '[redacted]';
@@ -21,11 +22,12 @@ export function redactValue(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** Redacts bearer tokens, "sig" address parameters and secret JSON members inside free text. */
+/** Redacts bearer tokens, "sig" and "key" address parameters and secret JSON members inside free text. */
 export function redactText(text: string): string {
   return text
     .replace(/(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1${redactedText}`)
     .replace(/([?&]sig=)[^&\s"']+/gi, `$1${redactedText}`)
+    .replace(/([?&]key=)[^&\s"']+/gi, `$1${redactedText}`)
     .replace(secretMemberInText, `$1"${redactedText}"`);
 }
 
@@ -52,4 +54,22 @@ export function redactPreview(text: string, maxChars: number): string {
   if (text.length <= maxChars) return redactText(text);
   const head = redactText(text.slice(0, maxChars)).replace(unterminatedSecretTail, `$1"${redactedText}`);
   return `${head}… (${text.length} characters)`;
+}
+
+const coordinateName = /^(?:lat|latitude|lng|longitude)$/i;
+const addressName = /address|searchtext/i;
+
+/**
+ * The context of an analytics event or a crash record: the same names, each
+ * value redacted, coordinates rounded to two decimals (about a kilometre). A
+ * crash record's custom keys carry no address or typed search text at all.
+ */
+export function redactContext(context: Record<string, unknown>, options: { withoutAddress?: boolean } = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(context)) {
+    if (coordinateName.test(name) && typeof value === 'number') out[name] = Math.round(value * 100) / 100;
+    else if (options.withoutAddress && addressName.test(name) && value !== undefined && value !== null && value !== '') out[name] = redactedText;
+    else out[name] = typeof value === 'string' ? redactText(value) : value;
+  }
+  return out;
 }

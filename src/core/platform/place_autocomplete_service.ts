@@ -10,9 +10,18 @@ export interface GeoCoordinate {
 /** One suggestion of the place search. */
 export interface PlacePrediction {
   readonly description?: string;
+  readonly id?: string;
   readonly placeId?: string;
+  readonly reference?: string;
   readonly mainText?: string;
   readonly secondaryText?: string;
+}
+
+export interface AddressComponent {
+  readonly longName?: string;
+  readonly shortName?: string;
+  /** "country", or "AppGmsPlaceDefaultValue" for any other type. */
+  readonly types: readonly string[];
 }
 
 export interface PlaceDetails {
@@ -20,10 +29,14 @@ export interface PlaceDetails {
   readonly name?: string;
   readonly placeId?: string;
   readonly location?: GeoCoordinate;
+  readonly addressComponents?: readonly AddressComponent[];
 }
 
+export const placeStatuses = ['OK', 'UNKNOWN_ERROR', 'ZERO_RESULTS', 'OVER_QUERY_LIMIT', 'REQUEST_DENIED', 'INVALID_REQUEST', 'NOT_FOUND'] as const;
+export type PlaceStatus = (typeof placeStatuses)[number] | 'unknownStatus';
+
 export interface PlaceDetailsResponse {
-  readonly status: string;
+  readonly status: PlaceStatus | string;
   readonly result?: PlaceDetails;
 }
 
@@ -46,7 +59,7 @@ export interface PlaceAutocompleteService {
   getDetails(signal: AbortSignal, placeId: string, key: PlaceSearchKey): Promise<PlaceDetailsResponse | undefined>;
 }
 
-/** Stands in until the panel locator brings the real kinds: it knows no place. */
+/** The test platform's kind: it knows no place. */
 export class NoPlaceAutocompleteService implements PlaceAutocompleteService {
   async getPredictions(): Promise<readonly PlacePrediction[] | undefined> {
     return undefined;

@@ -6,6 +6,7 @@ import { setTranslator } from '../locale/translate';
 import type { DialogService } from '../mvvm/dialog_service';
 import { installSessionExpiry } from '../mvvm/session_expiry';
 import { pickedFile, type MediaPickerService, type PickedFile } from '../platform/media_picker_service';
+import { MissingPluginException } from '../platform/native_channel';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import type { AttachmentStepCopy } from './attachment_step_copy';
 import { AttachmentUploadItem, UploadState } from './attachment_upload_item';
@@ -141,6 +142,26 @@ describe('adding files', () => {
     expect(kit.state.items.at(-1)).toMatchObject({ blobName: 'camera-blob', uploadState: UploadState.uploaded });
   });
 
+  it('shows 25 picked files at once and never uploads more than ten of them together', async () => {
+    vi.useFakeTimers();
+    const kit = setup();
+    kit.blobs.autoName = (_upload, index) => `blob-${index}`;
+    kit.blobs.delayMs = 1000;
+    kit.picker.pickFiles.mockResolvedValue(Array.from({ length: 25 }, (_, i) => file(`r${i}.pdf`, i + 1)));
+    await kit.state.pickFiles();
+    expect(kit.state.items).toHaveLength(25);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.state.items.filter((item) => item.uploadState === UploadState.uploading)).toHaveLength(10);
+    expect(kit.state.items.filter((item) => item.uploadState === UploadState.preparing)).toHaveLength(15);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.state.items.slice(0, 10).every((item) => item.uploadState === UploadState.uploaded)).toBe(true);
+    expect(kit.state.items.slice(10, 20).every((item) => item.uploadState === UploadState.uploading)).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(kit.blobs.maxRunning).toBe(10);
+    expect(kit.state.items.map((item) => item.blobName)).toEqual(Array.from({ length: 25 }, (_, i) => `blob-${i}`));
+    expect(kit.state.statusText()).toBe('YouHaveXAttachments {"value":25}');
+  });
+
   it('does nothing when the member cancels a pick', async () => {
     const kit = setup();
     await kit.state.pickFromCamera();
@@ -166,6 +187,25 @@ describe('bad input', () => {
     expect(kit.blobs.uploads).toHaveLength(2);
     expect(errorMessages(kit.dialogs)).toEqual([expect.stringContaining(key)]);
     expect(kit.dialogs.showErrorDialog.mock.calls[0][0]).toBeInstanceOf(ValidationError);
+  });
+
+  it('refuses a camera photo that is too large before copying it, showing the refusal without logging it as a failure', async () => {
+    const kit = setup();
+    const logged = vi.spyOn(kit.logger, 'logError');
+    kit.picker.pickImage.mockResolvedValue(file('huge.jpg', maxAttachmentBytes + 1));
+    await kit.state.pickFromCamera();
+    expect(kit.state.items).toEqual([]);
+    expect(kit.directories.files.size).toBe(0);
+    expect(errorMessages(kit.dialogs)).toEqual([expect.stringContaining('FileTooLargeX')]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('records a platform failure of the picker without a dialog', async () => {
+    const kit = setup();
+    kit.picker.pickImage.mockRejectedValue(new MissingPluginException('com.zenvoro.App/MediaPickerService', 'pickImage'));
+    await kit.state.pickFromCamera();
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(kit.dialogs.showErrorDialog).not.toHaveBeenCalled();
   });
 
   it('takes the tile away and shows the failure when the copy cannot be written', async () => {

@@ -232,8 +232,12 @@ export class AttachmentUploadStepState {
     for (const failure of failures) await this.pickFailed(failure);
   }
 
-  /** A platform failure of the picker is only recorded; anything else is shown. Both are logged. */
+  /** A refused file is only shown; a platform failure of the picker only recorded; anything else shown. The last two are logged. */
   private async pickFailed(error: unknown): Promise<void> {
+    if (error instanceof ValidationError) {
+      await this.services.dialogs.showErrorDialog(error);
+      return;
+    }
     if (isPlatformError(error)) await CrashReporter.recordError(error, stackOf(error));
     else await this.services.dialogs.showErrorDialog(error, stackOf(error));
     this.services.logger.logError(error instanceof Error ? error.message : String(error), error);

@@ -68,3 +68,14 @@ export class ContactHelper {
     }
   }
 }
+
+/** A phone hands the address to the app that takes it, and says when none does. */
+export class CapacitorUrlLauncher implements ExternalUrlLauncher {
+  async launch(url: string): Promise<boolean> {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    if (!value) return false;
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
+}

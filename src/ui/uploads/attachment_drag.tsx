@@ -122,7 +122,9 @@ export function DraggableAttachment({ item, enabled, children }: { item: Attachm
       onPointerUp={() => {
         endPress();
         if (session.current?.item === item) {
+          // The click that follows the release belongs to the drag; a later tap does not.
           swallowClick.current = true;
+          setTimeout(() => (swallowClick.current = false), 0);
           session.end();
         }
       }}

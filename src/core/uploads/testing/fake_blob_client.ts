@@ -17,6 +17,8 @@ export class PendingUpload {
       this.resolveName = resolve;
       this.rejectWith = reject;
     });
+    // As the HTTP library does, a handle cancelled before the request ends it at once.
+    if (request.cancelToken?.aborted) this.rejectWith(cancellation());
     request.cancelToken?.addEventListener('abort', () => this.rejectWith(cancellation()), { once: true });
   }
 
@@ -38,6 +40,11 @@ export class FakeBlobClient implements BlobStorageClientPort {
   readonly uploads: PendingUpload[] = [];
   /** Answers at once with a name when set; otherwise each upload waits for the test. */
   autoName?: (upload: BlobUpload, index: number) => string | Error;
+  /** With an automatic answer: how long each upload takes, on the test's timers. */
+  delayMs = 0;
+  /** Uploads under way now, and the most there ever were at once. */
+  running = 0;
+  maxRunning = 0;
   readonly copy = vi.fn(async (_name: string, _to: string, _from: string): Promise<void> => undefined);
   readonly delete = vi.fn(async (_name: string, _container: string): Promise<void> => undefined);
 
@@ -45,9 +52,17 @@ export class FakeBlobClient implements BlobStorageClientPort {
     const pending = new PendingUpload(request);
     const index = this.uploads.length;
     this.uploads.push(pending);
+    this.running += 1;
+    this.maxRunning = Math.max(this.maxRunning, this.running);
+    const done = () => (this.running -= 1);
+    pending.settled.then(done, done);
     const auto = this.autoName?.(request, index);
-    if (auto instanceof Error) pending.fail(auto);
-    else if (auto !== undefined) pending.succeed(auto);
+    const answer = () => {
+      if (auto instanceof Error) pending.fail(auto);
+      else if (auto !== undefined) pending.succeed(auto);
+    };
+    if (this.delayMs > 0) setTimeout(answer, this.delayMs);
+    else answer();
     return pending.settled;
   }
 }

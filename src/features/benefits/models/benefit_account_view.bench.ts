@@ -4,6 +4,7 @@ import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { accountJson, historyJson, poolJson } from '../testing/benefits_fixtures';
 import { AccountBenefits } from './account_benefits';
 import { BenefitAccountView } from './benefit_account_view';
+import { buildPoolRows, buildTypeRows, defaultSelectedType, visiblePoolRows, visibleTypeRows } from './benefit_menu_rows';
 
 // Every outpatient-side type, then repeats, to 30 covered service types.
 const outpatientCodes = TenantPanelType.members.filter((m) => !['hospitalisation', 'kelAso', 'maternity', 'defaultValue'].includes(m)).map((m) => TenantPanelType.codeOf(m));
@@ -36,6 +37,23 @@ describe('a view of 100 pools and 30 service types', () => {
       for (const entry of pool.entries) length += entry.consumptionText.length + entry.badge.displayName.length;
     }
     for (const locked of view.lockedAmounts) length += locked.amountText.length + locked.checkInText.length;
+    if (length === 0) throw new Error('nothing shown');
+  });
+
+  bench('made with its summaries and the menu rows of both tabs, as the menu shows them', () => {
+    const view = new BenefitAccountView(account, false);
+    const selected = defaultSelectedType(view);
+    const poolRows = buildPoolRows(view);
+    const typeRows = buildTypeRows(view);
+    let length = 0;
+    for (const row of [...visiblePoolRows(poolRows, undefined), ...visiblePoolRows(poolRows, selected)]) {
+      length += row.summary.balanceText.length + (row.checkInText?.().length ?? 0);
+      for (const badge of row.badges) length += badge.displayName.length;
+    }
+    for (const row of [...visibleTypeRows(view, typeRows, undefined), ...visibleTypeRows(view, typeRows, selected)]) {
+      length += row.budgetSummary.balanceText.length + row.budgetSummary.balanceLabel.length + (row.checkInText?.().length ?? 0);
+      for (const badge of row.badges) length += badge.displayName.length;
+    }
     if (length === 0) throw new Error('nothing shown');
   });
 });

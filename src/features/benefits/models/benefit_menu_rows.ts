@@ -95,6 +95,7 @@ export function visiblePoolRows(rows: readonly BenefitPoolRow[], selected: Servi
 
 export function visibleTypeRows(view: BenefitAccountView, rows: readonly BenefitTypeRow[], selected: ServiceTypeBadge | undefined): readonly BenefitTypeRow[] {
   let visible = rows;
+  // The narrowing, and with it the insurer's hospitalisation, applies to a chosen outpatient type only; the inpatient list shows every row.
   if (isChosen(selected) && !view.inpatient) {
     visible = visible.filter((row) => row.badge.serviceType === selected.serviceType);
     if (view.isInsurance) visible = visible.filter((row) => row.badge.serviceType !== 'hospitalisation');

@@ -11,7 +11,8 @@ export function HistoryPage({
   busy,
   actions,
   children,
-  fixed,
+  subheader,
+  refresher,
   footer,
   contentRef,
 }: {
@@ -20,8 +21,10 @@ export function HistoryPage({
   busy: boolean;
   actions?: ReactNode;
   children: ReactNode;
-  /** Parts that stay put above the scrolling content (headers, pull-to-refresh). */
-  fixed?: ReactNode;
+  /** A bar under the title bar that stays put (the list's filter chips). */
+  subheader?: ReactNode;
+  /** The pull-to-refresh, which must sit directly in the content. */
+  refresher?: ReactNode;
   footer?: ReactNode;
   contentRef?: (content: HTMLIonContentElement | null) => void;
 }) {
@@ -35,9 +38,10 @@ export function HistoryPage({
           <IonTitle>{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
+        {subheader}
       </IonHeader>
-      {fixed}
       <IonContent className="history-content" ref={contentRef}>
+        {refresher}
         <BusyOverlay busy={busy}>{children}</BusyOverlay>
       </IonContent>
       {footer}

@@ -75,8 +75,8 @@ export function ClaimListScreen({ viewModel }: { viewModel: ClaimListViewModel }
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>
-        <BusyOverlay busy={vm.isInitialising}>
-          <RefreshableList onRefresh={async () => void (await vm.refreshCommand.execute(undefined))} refreshOnStart={false}>
+        <RefreshableList onRefresh={async () => void (await vm.refreshCommand.execute(undefined))} refreshOnStart={false}>
+          <BusyOverlay busy={vm.isInitialising}>
             <p className="claim-list-filters-label">{translate('Filters')}:</p>
             <div className="claim-list-chips" data-testid="claim-list-chips">
               {vm.chipTexts.map((text, index) => (
@@ -102,8 +102,8 @@ export function ClaimListScreen({ viewModel }: { viewModel: ClaimListViewModel }
                 </div>
               </MaxWidthBox>
             </EmptyStateStack>
-          </RefreshableList>
-        </BusyOverlay>
+          </BusyOverlay>
+        </RefreshableList>
       </IonContent>
       <IonFooter className="ion-no-border">
         <MaxWidthBox maxWidth={640}>

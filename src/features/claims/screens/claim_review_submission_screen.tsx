@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { warningOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { translate } from '../../../core/locale/translate';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
@@ -13,6 +11,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { ClaimReviewSubmissionViewModel, PostSubmissionTexts } from '../view_models/claim_review_submission_view_model';
 import { ClaimProfileScreen } from './claim_profile_screen';
 import { ClaimStepPage } from './claim_step_page';
+import { PreviousAdmissionInvoiceNotice, showsPreviousAdmissionInvoiceNotice } from './previous_admission_invoice_notice';
 import './claim_screens.css';
 
 function PostSubmissionMessage({ texts }: { texts: PostSubmissionTexts }) {
@@ -38,16 +37,6 @@ function UploadedTiles({ items, onTap }: { items: readonly AttachmentUploadItem[
   );
 }
 
-/** Reminds the member of the earlier stay's invoice when no admission record was chosen. */
-function PreviousAdmissionInvoiceNotice() {
-  return (
-    <div className="claim-invoice-notice" role="note">
-      <IonIcon icon={warningOutline} style={{ fontSize: 16 }} aria-hidden="true" />
-      <span>{translate('MakeSurePreviousAdmissionInvoiceUploaded')}</span>
-    </div>
-  );
-}
-
 /** The route "claimReviewSubmission": the summary, the documents, the declarations and the submit button. */
 export function ClaimReviewSubmissionScreen({ viewModel }: { viewModel: ClaimReviewSubmissionViewModel }) {
   const vm = useViewModel(viewModel);
@@ -68,7 +57,7 @@ export function ClaimReviewSubmissionScreen({ viewModel }: { viewModel: ClaimRev
       {vm.supportingDocuments.length > 0 && (
         <>
           <SectionHeaderBar title={translate('Attachments_U')} />
-          {vm.state.isPreOrPost && vm.state.hasAdmissionRecord === false && <PreviousAdmissionInvoiceNotice />}
+          {showsPreviousAdmissionInvoiceNotice(vm.state) && <PreviousAdmissionInvoiceNotice />}
           <UploadedTiles items={vm.supportingDocuments} onTap={view} />
         </>
       )}

@@ -26,11 +26,7 @@ export function claimAttachmentCopy(state: ClaimFormState, kind: string): Attach
         list: state.attachments,
         prefix: 'CL_temp',
         kind,
-        texts: {
-          heading: 'AttachClaimDocuments',
-          tip: 'PleaseAttachClearShotOfYourReceipt',
-          notice: kind === AttachmentType.preOrPostHospitalization && state.hasAdmissionRecord === false ? 'MakeSurePreviousAdmissionInvoiceUploaded' : undefined,
-        },
+        texts: { heading: 'AttachClaimDocuments', tip: 'PleaseAttachClearShotOfYourReceipt' },
         minimum: () => receiptMinimum(state),
       };
     case AttachmentType.mc:

@@ -1,5 +1,6 @@
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { UnauthorizedException } from '../../../core/errors';
+import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
@@ -8,7 +9,7 @@ import { ClaimDetailArgs } from '../models/claim_detail_args';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile } from '../models/claim_list_filter';
 import { ClaimListItemView, newestFirst } from '../models/claim_list_item_view';
 import { claimStatusDisplayText } from '../../../core/domain/claim_status';
-import { ClaimListArgs } from '../models/enter_claim_close_request';
+import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';
 
@@ -159,7 +160,22 @@ export class ClaimListViewModel extends BaseViewModel {
     await this.navigationCoordinator.pushView(this, 'claimDetail', { query: new ClaimDetailArgs(item.id).toQuery() });
   }
 
+  /**
+   * The wizard over this list. After a submission it replaces itself by the patient's list,
+   * so this one steps aside and the member does not go back to a second list.
+   */
   async openEnterClaim(): Promise<void> {
+    EventBus.subscribe(AppEvents.closeEnterClaimModal, this, (event) => this.onWizardClosed(event.payload));
     await this.navigationCoordinator.pushViewAsModal(this, 'enterClaim');
+  }
+
+  private onWizardClosed(payload: unknown): void {
+    void EventBus.unsubscribe(AppEvents.closeEnterClaimModal, this);
+    if (closeRequestProfileId(payload) !== undefined && this.pageSettings) this.navigationCoordinator.removePage(this.pageSettings);
+  }
+
+  override dispose(): void {
+    void EventBus.unsubscribe(AppEvents.closeEnterClaimModal, this);
+    super.dispose();
   }
 }

@@ -92,14 +92,22 @@ function asObject(value: unknown): JsonObject {
   return value;
 }
 
+// The last unreadable value logged, per store.
+const lastUnreadable = new WeakMap<PreferenceStore, string>();
+
 /**
  * The saved filters. A stored value that cannot be read (not JSON, unknown codes) would
  * fail every load for good: it is logged and reads as none, and the next apply overwrites it.
  */
 export function readSavedFilterProfiles(preferences: PreferenceStore, logger: AppLogger): GuaranteeLetterListFilterProfiles {
+  const stored = preferences.guaranteeLetterListFilterProfiles;
   try {
-    return GuaranteeLetterListFilterProfiles.fromJson(preferences.guaranteeLetterListFilterProfiles);
+    return GuaranteeLetterListFilterProfiles.fromJson(stored);
   } catch (error) {
+    // Every load reads the filters: one line per unreadable value is enough.
+    const text = JSON.stringify(stored);
+    if (lastUnreadable.get(preferences) === text) return new GuaranteeLetterListFilterProfiles();
+    lastUnreadable.set(preferences, text);
     logger.logWarning(`The saved guarantee-letter filters cannot be read (${error instanceof Error ? error.message : String(error)}); they count as none until the next apply.`);
     return new GuaranteeLetterListFilterProfiles();
   }

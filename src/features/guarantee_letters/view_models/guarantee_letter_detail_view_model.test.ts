@@ -74,7 +74,9 @@ describe('loading', () => {
   it.each([
     ['no result', null],
     ['an unknown status', { ...guaranteeLetterJson, status: 7 }],
+    ['an unknown source', { ...guaranteeLetterJson, source: 9 }],
     ['no creationTime', { ...guaranteeLetterJson, creationTime: undefined }],
+    ['no checkInExpiryTime', { ...guaranteeLetterJson, checkInExpiryTime: undefined }],
   ])('treats an answer with %s as a failure: error dialog, no status, no summary, no withdrawal', async (_name, json) => {
     const viewModel = await openDetail(kit(), json);
     expect(kit().dialog.showErrorDialog).toHaveBeenCalledTimes(1);

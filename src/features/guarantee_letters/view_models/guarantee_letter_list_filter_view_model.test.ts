@@ -24,10 +24,12 @@ describe('the choices', () => {
     const viewModel = await openFilter(kit());
     expect(viewModel.choices.serviceTypes).toEqual(['defaultValue', 'gp', 'hospitalisation']);
     expect(viewModel.choices.statuses).toEqual(['defaultValue', 'checkedIn', 'pendingApproval', 'approved']);
-    expect(viewModel.choices.dateRanges[0]).toEqual(DateRangeFilter.currentYear());
-    expect(viewModel.choices.dateRanges.map((range) => [range.daysToFilter, range.yearToFilter])).toEqual(
-      expect.arrayContaining([[30, 0], [60, 0], [0, 2025], [0, 2024]]),
-    );
+    expect(viewModel.choices.dateRanges.map((range) => [range.daysToFilter, range.yearToFilter])).toEqual([
+      [0, 2025],
+      [30, 0],
+      [60, 0],
+      [0, 2024],
+    ]);
     expect(viewModel.currentProfile).toEqual(GuaranteeLetterListFilterProfile.reset());
   });
 
@@ -37,6 +39,12 @@ describe('the choices', () => {
     const once = JSON.stringify(choices);
     await openFilter(kit(), choices);
     expect(JSON.stringify(choices)).toBe(once);
+  });
+
+  it('put the current year first when the backend offers other years only, with the day ranges smallest first after it', async () => {
+    const viewModel = await openFilter(kit(), GuaranteeLetterFilterChoices.fromOptions(new GuaranteeLetterFilterOptions([90, 30], [2017, 2023])));
+    expect(viewModel.choices.dateRanges.map((range) => range.label)).toEqual(['CurrentYear', 'LastXDays', 'LastXDays', '2023', '20xx - 2018']);
+    expect(viewModel.choices.dateRanges.slice(1, 3).map((range) => range.daysToFilter)).toEqual([30, 90]);
   });
 
   it('without check-ins or backend years still offer all types, all statuses and the current year', async () => {

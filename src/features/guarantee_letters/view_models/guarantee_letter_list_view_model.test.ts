@@ -61,12 +61,13 @@ describe('the list request from the saved filter', () => {
   describe('a saved filter that cannot be read', () => {
     const kit = useLetterScreensKit(savedFilter({ selectedGuaranteeLetterType: 7, selectedGuaranteeLetterStatus: 42 }));
 
-    it('is logged and counts as none, so the list still loads', async () => {
+    it('is logged once and counts as none, so the list still loads', async () => {
       kit().backend.answer(list, listResultJson);
       const viewModel = await openList(kit());
       expect(sentBodies(kit())[0]).toMatchObject({ status: null, serviceTypes: null });
       expect(viewModel.items).toHaveLength(2);
-      expect(kit().logger.records.some((record) => record.message.includes('`42` is not one of the supported values'))).toBe(true);
+      await viewModel.refreshCommand.execute(undefined);
+      expect(kit().logger.records.filter((record) => record.message.includes('`42` is not one of the supported values'))).toHaveLength(1);
       expect(kit().dialog.showErrorDialog).not.toHaveBeenCalled();
     });
   });
@@ -104,6 +105,21 @@ describe('the rows', () => {
     const [row] = (await openList(kit())).items;
     expect([row.serviceTypeIcon, row.serviceTypeText, row.disciplinesText, row.letterNumberText, row.panelNameText]).toEqual([undefined, 'C', undefined, '-', '-']);
     expect(row.dateText).toBe('Saturday, 1 Feb 2025');
+  });
+
+  it.each([
+    ['an unknown status code', listItemJson(3, { status: 9 })],
+    ['an unknown status among the filter options', null],
+    ['no creationTime', Object.fromEntries(Object.entries(listItemJson(3)).filter(([key]) => key !== 'creationTime'))],
+  ])('reads an answer with %s as no letters, logged, without a dialog', async (_name, item) => {
+    kit().backend.answer(list, {
+      guaranteeLetters: [listItemJson(1), ...(item ? [item] : [])],
+      filterOptions: item ? {} : { guaranteeLetterStatuses: [0, 12] },
+    });
+    const viewModel = await openList(kit());
+    expect(viewModel.items).toEqual([]);
+    expect(kit().logger.records.some((record) => record.message.includes('could not be read'))).toBe(true);
+    expect(kit().dialog.showErrorDialog).not.toHaveBeenCalled();
   });
 
   it('shows the empty answer as no rows and keeps the default chips', async () => {

@@ -62,6 +62,13 @@ function MapHooks({ vendor, onCameraMove, onMapCreated }: { vendor: MapVendor; o
   });
   useMapEvents({ move: () => moved.current?.(cameraOf(map, vendor)) });
   useEffect(() => {
+    // Leaflet measures its box once; a page that lays out after the map mounts would leave the view off-centre.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  useEffect(() => {
     const adapter = vendor === 'huawei' ? MapControllerAdapter.huawei(new LeafletHuaweiController(map)) : MapControllerAdapter.google(new LeafletGoogleController(map));
     created.current?.(adapter);
   }, [map, vendor]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panelSearchArgumentsFromQuery, panelSearchQuery } from './panel_route_arguments';
+import { panelSearchArgumentsFromQuery, panelSearchArgumentsOf, panelSearchQuery } from './panel_route_arguments';
 
 describe('the panel route query', () => {
   it.each([
@@ -20,5 +20,17 @@ describe('the panel route query', () => {
 
   it('writes only the parts that are set, kelAso as hospitalisation', () => {
     expect(panelSearchQuery({ profileId: 2, panelType: 'kelAso' })).toEqual({ profileId: '2', panelType: '7' });
+  });
+});
+
+describe('the panel route arguments handed over as an object', () => {
+  it.each([
+    [{ profileId: 2, disciplineId: 12 }, { '': '' }, { profileId: 2, panelType: undefined, disciplineId: 12 }],
+    [{ profileId: 0, disciplineId: 12 }, {}, { profileId: undefined, panelType: undefined, disciplineId: 12 }],
+    [{ panelType: 'kelAso' }, {}, { profileId: undefined, panelType: 'hospitalisation', disciplineId: undefined }],
+    [{ profileId: '2', panelType: 'nonsense', disciplineId: 1.5 }, { profileId: '4' }, { profileId: 4, panelType: undefined, disciplineId: undefined }],
+    ['panel', { disciplineId: '7' }, { profileId: undefined, panelType: undefined, disciplineId: 7 }],
+  ])('%j with the query %j gives %j', (extra, query, expected) => {
+    expect(panelSearchArgumentsOf(extra, query)).toEqual(expected);
   });
 });

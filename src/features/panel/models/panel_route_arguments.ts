@@ -40,6 +40,29 @@ export function panelSearchArgumentsFromQuery(query: Readonly<Record<string, str
   return { profileId, panelType, disciplineId };
 }
 
+function wholeOrNone(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The arguments another screen hands over as an object (checked the same way:
+ * whole numbers only, a known type), else those of the query.
+ */
+export function panelSearchArgumentsOf(extra: unknown, query: Readonly<Record<string, string>> | undefined): PanelSearchArguments | undefined {
+  if (extra !== null && typeof extra === 'object' && !Array.isArray(extra)) {
+    const given = extra as Record<string, unknown>;
+    const type = typeof given.panelType === 'string' && (TenantPanelType.members as readonly string[]).includes(given.panelType) ? (given.panelType as TenantPanelType) : undefined;
+    const profileId = wholeOrNone(given.profileId);
+    const disciplineId = wholeOrNone(given.disciplineId);
+    const panelType = type === undefined ? undefined : searchedType(type);
+    if (profileId !== undefined || panelType !== undefined || disciplineId !== undefined) {
+      // Id 0 is no member.
+      return { profileId: profileId === 0 ? undefined : profileId, panelType, disciplineId };
+    }
+  }
+  return panelSearchArgumentsFromQuery(query);
+}
+
 export function panelSearchQuery(args: PanelSearchArguments): Record<string, string> {
   const query: Record<string, string> = {};
   if (args.profileId !== undefined) query.profileId = String(args.profileId);

@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, callOutline, checkmarkCircleOutline, documentTextOutline, navigateOutline, timeOutline } from 'ionicons/icons';
+import { arrowBack, callOutline, documentTextOutline, femaleOutline, medicalOutline, navigateOutline, pulseOutline, scanOutline, shieldCheckmarkOutline, timeOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 import type { RoutedScreenProps } from '../../../ui/navigation/routed_screen';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
@@ -10,17 +9,20 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import { panelDetailMapSwitches } from '../map/map_switches';
 import { cameraAt, type MapMarker } from '../map/map_geometry';
 import { UnifiedMapView, useMapRedrawOnLifecycle } from '../map/unified_map_view';
-import type { PanelListItem } from '../models/panel_list_item';
-import { clinicFacilityKeys, clinicStatusTexts } from '../view_models/clinic_status_texts';
+import type { FacilityKind, PanelListItem } from '../models/panel_list_item';
+import { clinicStatusTexts } from '../view_models/clinic_status_texts';
 import type { PanelDetailViewModel } from '../view_models/panel_detail_view_model';
 import { ClinicTypeIcon } from './panel_common';
 import './panel.css';
 
-const knownLanguages = new Set(['English', 'Mandarin', 'Tamil', 'Malay', 'Cantonese', 'Hokkien', 'Hakka']);
-
-function languageName(name: string): string {
-  return knownLanguages.has(name) ? translate(name) : name;
-}
+const facilityIcons: Record<FacilityKind, string> = {
+  femaleDoctor: femaleOutline,
+  ultrasound: pulseOutline,
+  xray: scanOutline,
+  preEmployment: shieldCheckmarkOutline,
+  covid19RtkAntigen: medicalOutline,
+  covid19Pcr: medicalOutline,
+};
 
 function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem }) {
   const texts = clinicStatusTexts(item);
@@ -29,7 +31,7 @@ function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem
       testId="panel-hours-card"
       leading={<IonIcon icon={timeOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
       title={<span style={{ color: '#9e9e9e' }}>{texts.todayHours !== '' ? texts.todayHours : '-'}</span>}
-      subtitle={texts.statusText !== '' ? <span className={texts.open ? 'panel-status-open' : 'panel-status-other'}>{texts.statusText}</span> : undefined}
+      subtitle={texts.statusText !== '' ? <span className={texts.closed ? 'panel-status-other' : 'panel-status-open'}>{texts.statusText}</span> : undefined}
       keepOwnColors
       initiallyExpanded={vm.hoursExpanded}
       onExpansionChanged={(expanded) => {
@@ -37,12 +39,12 @@ function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem
         setTimeout(() => document.querySelector('[data-testid="panel-hours-card"]')?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 200);
       }}
     >
-      {texts.week.map((row) => (
-        <div key={row.dayName} className={row.isToday ? 'panel-hours-row panel-hours-today' : 'panel-hours-row'} data-testid="panel-hours-row">
+      {item.weekTable().map((row, index) => (
+        <div key={index} className={row.isToday ? 'panel-hours-row panel-hours-today' : 'panel-hours-row'} data-testid="panel-hours-row">
           <span>
             {row.dayName}
             {row.hasSpecialHours && <span className="panel-hours-special"> ({translate('SpecialHours')})</span>}
-            {row.note !== '' && <span className={row.hasSpecialHours ? 'panel-hours-special' : 'panel-hours-note'}> {row.note}</span>}
+            {row.dayNote !== '' && <span className={row.hasSpecialHours ? 'panel-hours-special' : 'panel-hours-note'}> {row.dayNote}</span>}
           </span>
           <span className="panel-hours-lines">{row.lines.join('\n')}</span>
         </div>
@@ -52,11 +54,9 @@ function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem
 }
 
 function DetailBody({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem }) {
-  const texts = clinicStatusTexts(item);
   const markers = useMemo<MapMarker[]>(() => [{ id: 'default', position: { latitude: item.lat, longitude: item.lng }, googleIcon: 'default', huaweiIcon: 'default' }], [item]);
   const camera = useMemo(() => cameraAt({ latitude: item.lat, longitude: item.lng }, 14), [item]);
-  const facilities = clinicFacilityKeys(item);
-  const typeLine = [tenantPanelTypeDisplayName(item.clinicType, { fallbackName: item.clinicTypeName }), texts.distanceText].filter((part) => part !== '').join(' • ');
+  const facilities = item.facilities;
   return (
     <>
       <div className="panel-detail-map" data-testid="panel-detail-map">
@@ -67,8 +67,8 @@ function DetailBody({ vm, item }: { vm: PanelDetailViewModel; item: PanelListIte
         <div className="panel-detail-header">
           <h1>{item.name ?? '-'}</h1>
           <div className="panel-detail-type">
-            <ClinicTypeIcon type={item.clinicType} />
-            <span>{typeLine}</span>
+            <ClinicTypeIcon type={item.iconType} />
+            <span>{vm.subtitle}</span>
           </div>
         </div>
         <div className="panel-detail-actions">
@@ -90,7 +90,7 @@ function DetailBody({ vm, item }: { vm: PanelDetailViewModel; item: PanelListIte
         <div className="panel-detail-cards">
           <section className="panel-detail-card">
             <h2>{translate('Language')}</h2>
-            <div>{item.languages.length > 0 ? item.languages.map(languageName).join(', ') : '-'}</div>
+            <div>{item.languages.length > 0 ? item.languagesText : '-'}</div>
           </section>
           <section className="panel-detail-card">
             <h2>{translate('Address')}</h2>
@@ -103,10 +103,10 @@ function DetailBody({ vm, item }: { vm: PanelDetailViewModel; item: PanelListIte
           {facilities.length > 0 && (
             <section className="panel-detail-card">
               <h2>{translate('AvailableFacilities')}</h2>
-              {facilities.map((key) => (
-                <div key={key} className="panel-facility">
-                  <IonIcon icon={checkmarkCircleOutline} style={{ color: '#059bb6' }} aria-hidden="true" />
-                  {translate(key)}
+              {facilities.map((facility) => (
+                <div key={facility.kind} className="panel-facility">
+                  <IonIcon icon={facilityIcons[facility.kind]} style={{ color: '#059bb6' }} aria-hidden="true" />
+                  {translate(facility.labelKey)}
                 </div>
               ))}
             </section>

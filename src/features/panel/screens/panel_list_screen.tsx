@@ -1,31 +1,29 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, searchOutline } from 'ionicons/icons';
-import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { EmptyStateView } from '../../../ui/lists/empty_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
+import type { MapPosition } from '../map/map_geometry';
 import type { PanelListItem } from '../models/panel_list_item';
-import { clinicStatusTexts } from '../view_models/clinic_status_texts';
 import type { PanelListViewModel } from '../view_models/panel_list_view_model';
 import { ClinicTypeIcon } from './panel_common';
 import './panel.css';
 
-function ClinicRow({ item, onOpen }: { item: PanelListItem; onOpen: () => void }) {
-  const texts = clinicStatusTexts(item);
-  const meta = [tenantPanelTypeDisplayName(item.clinicType, { fallbackName: item.clinicTypeName }), texts.distanceText].filter((part) => part !== '').join(' • ');
+function ClinicRow({ item, from, onOpen }: { item: PanelListItem; from: MapPosition; onOpen: () => void }) {
+  const status = item.statusLine().trim();
   return (
     <button type="button" className="panel-clinic-card" onClick={onOpen} data-testid="panel-clinic-row">
       <span className="panel-clinic-icon">
-        <ClinicTypeIcon type={item.clinicType} />
+        <ClinicTypeIcon type={item.iconType} />
       </span>
       <span className="panel-clinic-texts">
         <span className="panel-clinic-name">{item.name ?? '-'}</span>
-        <span className="panel-clinic-meta">{meta}</span>
+        <span className="panel-clinic-meta">{item.subtitle(from)}</span>
         <span className="panel-clinic-address">{item.address ?? '-'}</span>
-        {texts.statusText !== '' && <span className="panel-clinic-status">{texts.statusText}</span>}
+        {status !== '' && <span className="panel-clinic-status">{status}</span>}
       </span>
       <IonIcon className="panel-clinic-chevron" icon={chevronForward} aria-hidden="true" />
     </button>
@@ -56,7 +54,7 @@ export function PanelListScreen({ viewModel }: { viewModel: PanelListViewModel }
                   <EmptyStateView icon={searchOutline} message={translate('NoPanelFound')} />
                 )
               ) : (
-                items.map((item, index) => <ClinicRow key={item.value} item={item} onOpen={() => vm.openDetail(index)} />)
+                items.map((item, index) => <ClinicRow key={item.value} item={item} from={vm.session.position} onOpen={() => vm.openDetail(index)} />)
               )}
             </div>
           </MaxWidthBox>

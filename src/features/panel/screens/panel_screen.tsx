@@ -20,17 +20,15 @@ const dotFrames = ['.', '..', '...'];
 function useLoadingNotice(session: PanelLocatorSession): boolean {
   const [showing, setShowing] = useState(false);
   useEffect(() => {
-    const pager = session.pager;
     const mine = (loading: boolean) => setShowing(loading);
-    const set = pager.onLoadingValue === undefined;
-    if (set) pager.onLoadingValue = mine;
+    if (session.onLoadingValue === undefined) session.onLoadingValue = mine;
     let active = true;
     afterNextFrame(() => {
-      if (active && pager.loading) setShowing(true);
+      if (active && session.pager.loading) setShowing(true);
     });
     return () => {
       active = false;
-      if (pager.onLoadingValue === mine) pager.onLoadingValue = undefined;
+      if (session.onLoadingValue === mine) session.onLoadingValue = undefined;
     };
   }, [session]);
   return showing;
@@ -78,13 +76,11 @@ export function PanelScreen({ viewModel }: RoutedScreenProps<PanelViewModel>) {
           </IonButtons>
           <IonTitle>{translate('PanelListing')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => void vm.openFilterCommand.execute()} data-testid="panel-open-filter">
-              <IonIcon slot="start" icon={optionsOutline} />
-              {translate('Filter')}
+            <IonButton aria-label={translate('Filter')} title={translate('Filter')} onClick={() => void vm.openFilterCommand.execute()} data-testid="panel-open-filter">
+              <IonIcon slot="icon-only" icon={optionsOutline} />
             </IonButton>
-            <IonButton onClick={() => void vm.openPlaceSearchCommand.execute()} data-testid="panel-open-search">
-              <IonIcon slot="start" icon={searchOutline} />
-              {translate('Search')}
+            <IonButton aria-label={translate('Search')} title={translate('Search')} onClick={() => void vm.openPlaceSearchCommand.execute()} data-testid="panel-open-search">
+              <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

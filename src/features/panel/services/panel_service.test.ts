@@ -97,6 +97,14 @@ describe('getPanelTypes', () => {
     expect(backend.requestsTo(typesPath).map((sent) => sent.body)).toEqual([{ nationalId: 'A123' }, { nationalId: 'B456' }, { nationalId: 'A123' }]);
   });
 
+  it('keeps the national id out of the network log', async () => {
+    await get();
+    await service().findPanelLocations(request());
+    const logged = logger.records.map((record) => record.message).join('\n');
+    expect(logged).toContain('"nationalId":"[redacted]"');
+    expect(logged).not.toContain('A123');
+  });
+
   it('posts again when forced, and keeps the forced answer', async () => {
     await get();
     await get(true);

@@ -6,17 +6,17 @@ import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { fakeCoordinator } from '../../../testing/view_model_kit';
 import { BusinessHoursDay, type DayOfWeek } from '../models/business_hours';
 import { PanelListItem } from '../models/panel_list_item';
-import type { ClinicPager, ClinicPagerCallbacks, ClinicSearchQuery, PanelTypesAnswer } from '../view_models/panel_locator_session';
+import { PanelLocationQuery } from '../models/panel_location_query';
+import type { ClinicPager, ClinicPagerCallbacks, PanelTypesAnswer } from '../view_models/panel_locator_session';
 import { PanelLocatorSession } from '../view_models/panel_locator_session';
 
 /** A pager whose loads the test answers: each load takes the next page set with `answer`. */
 export class FakeClinicPager implements ClinicPager {
-  query = {} as ClinicSearchQuery;
+  query = PanelLocationQuery.empty();
   items: PanelListItem[] = [];
   hasMore = true;
   loading = false;
-  onLoadingValue?: (loading: boolean) => void;
-  readonly loads: { reset?: boolean; restart?: boolean; query: ClinicSearchQuery }[] = [];
+  readonly loads: { reset?: boolean; restart?: boolean; query: PanelLocationQuery }[] = [];
   nextPage: readonly PanelListItem[] = [];
 
   constructor(private readonly callbacks: ClinicPagerCallbacks) {}

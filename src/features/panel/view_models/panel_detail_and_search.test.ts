@@ -33,6 +33,7 @@ function detailDeps(rights = { hasSpecialist: true, canApplyGl: true }) {
     contact: () => ({ call }) as never,
     directions: vi.fn(async () => undefined),
     reviewCheck: vi.fn(async () => undefined),
+    searchPosition: () => ({ latitude: 3.14, longitude: 101.68 }),
   } satisfies PanelDetailDeps;
   return { deps, call };
 }

@@ -17,6 +17,8 @@ export interface PanelDetailDeps {
   readonly contact: () => ContactHelper;
   /** Hands the route to a map app, asking which one when there is a choice. */
   readonly directions: (origin: { mounted: () => boolean }, position: MapPosition, name: string | undefined) => Promise<void>;
+  /** Where the clinics were searched from, for the distance. */
+  readonly searchPosition: () => MapPosition;
   /** The in-app review check, where the app has one. */
   readonly reviewCheck?: () => Promise<void>;
 }
@@ -80,6 +82,13 @@ export class PanelDetailViewModel extends BaseViewModel {
   /** The letter button shows only for an outpatient clinic type outside the inpatient category. */
   get showsApplyLetter(): boolean {
     return this.canApplyGl && this.clinicType === 'outpatient' && tenantPanelTypeInfo(this.clinicType).category !== 'inpatient';
+  }
+
+  /** "<type> • <distance>". */
+  get subtitle(): string {
+    if (!this.item) return '';
+    const from = this.deps.searchPosition();
+    return this.item.subtitle({ latitude: from.latitude, longitude: from.longitude });
   }
 
   get position(): MapPosition | undefined {

@@ -5,6 +5,7 @@ import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { closePage } from '../../../ui/selector/close_page';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PanelLocatorSession } from './panel_locator_session';
 
 export interface PanelFilterSettings {
@@ -66,21 +67,26 @@ export function filterSections(session: Pick<PanelLocatorSession, 'isGpCategory'
 
 /** The filter screen: switches kept here until applied. */
 export class PanelFilterViewModel extends PanelLocatorBaseViewModel {
-  settings: PanelFilterSettings;
-  readonly sections: readonly FilterSection[];
+  settings: PanelFilterSettings = noFilter;
+  sections: readonly FilterSection[] = [];
   readonly clear = new Command<void, void>(() => {
     this.settings = noFilter;
     this.notify();
   });
   readonly apply = new Command<Promise<void>, void>(() => this.applySettings());
 
-  constructor(session?: PanelLocatorSession) {
-    super(session);
+  /** The stored switches and the sections of the selected category. */
+  load(): void {
     const preferences = this.preferences;
     this.settings = Object.fromEntries(
       (Object.keys(filterFlagKeys) as FilterFlag[]).map((flag) => [flag, preferences.getBool(filterFlagKeys[flag]) ?? false]),
     ) as unknown as PanelFilterSettings;
     this.sections = filterSections(this.session);
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    this.load();
+    await super.init(args);
   }
 
   private get preferences(): PreferenceStore {

@@ -12,41 +12,25 @@ import type { ChangeListener } from '../../../core/mvvm/view_model';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { dayOfWeekIsoNumber } from '../models/business_hours';
 import type { PanelListItem } from '../models/panel_list_item';
+import { PanelLocationQuery } from '../models/panel_location_query';
+import { NationalIdRequest } from '../models/panel_types_result';
 import type { PanelDetailArguments } from '../models/panel_route_arguments';
 import { isSamePlace, mapPosition, type MapPosition } from '../map/map_geometry';
 import { buildCategories, PanelCategory, PanelCategoryItem, type CategorySelection } from './panel_categories';
 
-/** The inputs of a clinic search besides paging. */
-export interface ClinicSearchQuery {
-  readonly clinicType: TenantPanelType;
-  readonly filterClosed: boolean;
-  readonly filterUnknownOpsTime: boolean;
-  readonly disciplineId?: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly employeeId?: number;
-  readonly nationalId?: string;
-  readonly nationalityCode?: string;
-  readonly hasXray: boolean;
-  readonly hasUltrasound: boolean;
-  readonly hasFemaleDoctor: boolean;
-  readonly hasCovid19RtkAntigen: boolean;
-  readonly hasCovid19Pcr: boolean;
-}
-
 /** What the session needs of the clinic pager. */
 export interface ClinicPager {
-  query: ClinicSearchQuery;
+  query: PanelLocationQuery;
   readonly items: readonly PanelListItem[];
   readonly hasMore: boolean;
   readonly loading: boolean;
-  onLoadingValue?: (loading: boolean) => void;
   load(options?: { reset?: boolean; restart?: boolean }): Promise<void>;
 }
 
 export interface ClinicPagerCallbacks {
   readonly onItemsAdded: () => void;
   readonly onLoadingChanged: () => void;
+  readonly onLoadingValue: (loading: boolean) => void;
 }
 
 export interface PanelTypesAnswer {
@@ -56,7 +40,7 @@ export interface PanelTypesAnswer {
 
 export interface PanelLocatorSessionDeps {
   readonly preferences: () => PreferenceStore;
-  readonly getPanelTypes: (forceRefresh: boolean, nationalId: string | undefined) => Promise<PanelTypesAnswer | undefined>;
+  readonly getPanelTypes: (forceRefresh: boolean, request: NationalIdRequest) => Promise<PanelTypesAnswer | undefined>;
   readonly createPager: (callbacks: ClinicPagerCallbacks) => ClinicPager;
   readonly coordinator: () => NavigationCoordinatorPort;
   readonly logger: () => AppLogger;
@@ -85,6 +69,8 @@ export class PanelLocatorSession {
   /** Keyed by clinic id, so a clinic seen again never adds a second marker. */
   readonly markers = new Map<number, PanelMarkerEntry>();
   readonly pager: ClinicPager;
+  /** The panel screen's loading notice; set by one screen at a time. */
+  onLoadingValue?: (loading: boolean) => void;
   position: MapPosition;
   profileId?: number;
   pendingSelection?: CategorySelection;
@@ -107,7 +93,11 @@ export class PanelLocatorSession {
   constructor(private readonly deps: PanelLocatorSessionDeps) {
     const preferences = deps.preferences();
     this.position = mapPosition(preferences.latitude, preferences.longitude);
-    this.pager = deps.createPager({ onItemsAdded: () => this.addMarkers(), onLoadingChanged: () => this.notify() });
+    this.pager = deps.createPager({
+      onItemsAdded: () => this.addMarkers(),
+      onLoadingChanged: () => this.notify(),
+      onLoadingValue: (loading) => this.onLoadingValue?.(loading),
+    });
   }
 
   private get preferences(): PreferenceStore {
@@ -142,7 +132,7 @@ export class PanelLocatorSession {
   async loadCategories(forceRefresh: boolean): Promise<void> {
     let answer: PanelTypesAnswer | undefined;
     try {
-      answer = await this.deps.getPanelTypes(forceRefresh, nonBlank(this.preferences.nationalId));
+      answer = await this.deps.getPanelTypes(forceRefresh, new NationalIdRequest(nonBlank(this.preferences.nationalId)));
     } catch (error) {
       this.deps.logger().logError('Unable to load the panel types', error);
       return;
@@ -196,23 +186,25 @@ export class PanelLocatorSession {
     this.hasReloaded = true;
     return this.reloadLock.runExclusive(async () => {
       const preferences = this.preferences;
-      const previous = this.pager.query as Partial<ClinicSearchQuery> | undefined;
-      this.pager.query = {
-        clinicType: this.selectedType,
-        filterClosed: preferences.showOpenClinicOnly,
-        filterUnknownOpsTime: preferences.filterUnknownOpsTime,
-        disciplineId: this.selectedCategoryItem.category.selectedDisciplineId,
-        latitude: this.position.latitude,
-        longitude: this.position.longitude,
-        employeeId: this.profileId ?? previous?.employeeId,
-        nationalId: nonBlank(preferences.nationalId) ?? previous?.nationalId,
-        nationalityCode: nonBlank(preferences.nationalityCode) ?? previous?.nationalityCode,
-        hasXray: preferences.xray,
-        hasUltrasound: preferences.ultrasound,
-        hasFemaleDoctor: preferences.femaleDoctor,
-        hasCovid19RtkAntigen: preferences.showCovid19RtkAntigen,
-        hasCovid19Pcr: preferences.showCovid19Pcr,
-      };
+      this.pager.query = new PanelLocationQuery(
+        {
+          clinicType: this.selectedType,
+          filterClosed: preferences.showOpenClinicOnly,
+          filterUnknownOpsTime: preferences.filterUnknownOpsTime,
+          disciplineId: this.selectedCategoryItem.category.selectedDisciplineId,
+          latitude: this.position.latitude,
+          longitude: this.position.longitude,
+          employeeId: this.profileId,
+          nationalId: nonBlank(preferences.nationalId),
+          nationalityCode: nonBlank(preferences.nationalityCode),
+          hasXray: preferences.xray,
+          hasUltrasound: preferences.ultrasound,
+          hasFemaleDoctor: preferences.femaleDoctor,
+          hasCovid19RtkAntigen: preferences.showCovid19RtkAntigen,
+          hasCovid19Pcr: preferences.showCovid19Pcr,
+        },
+        this.pager.query,
+      );
       await this.pager.load({ reset: true, restart: true });
     });
   }

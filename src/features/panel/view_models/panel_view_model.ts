@@ -1,10 +1,10 @@
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { routeArgument, RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PlaceDetailsResponse } from '../../../core/platform/place_autocomplete_service';
 import { closePage } from '../../../ui/selector/close_page';
 import { PlaceSearchArguments } from '../models/place_search_arguments';
-import { panelSearchArgumentsFromQuery } from '../models/panel_route_arguments';
+import { panelSearchArgumentsOf } from '../models/panel_route_arguments';
 import { PanelCategoryOptionSet, type CategorySearchResult } from './panel_category_options';
 import { PanelListViewModel } from './panel_list_view_model';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
@@ -41,14 +41,13 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
     private readonly createTabs: (session: PanelLocatorSession) => PanelTabViewModels = (s) => ({ map: new PanelMapViewModel(s), list: new PanelListViewModel(s) }),
   ) {
     super(session);
-    this.session.subscribe();
   }
 
   override async init(args?: RouteArguments): Promise<void> {
     this.tabViewModels = this.createTabs(this.session);
     this.notify();
     await super.init(args);
-    const search = panelSearchArgumentsFromQuery(args?.query);
+    const search = panelSearchArgumentsOf(routeArgument<unknown>(args, 'panel'), args?.query);
     if (search) {
       this.session.profileId = search.profileId;
       if (search.panelType !== undefined) await this.session.applySearchSelection({ disciplineId: search.disciplineId, type: search.panelType });

@@ -186,6 +186,7 @@ describe('the filter screen', () => {
     await session.loadCategories(true);
     await session.select({ type });
     const vm = new PanelFilterViewModel(session);
+    vm.load();
     expect(vm.sections.map((section) => [section.titleKey, section.items.map((item) => item.flag)])).toEqual(expected);
   });
 
@@ -193,6 +194,7 @@ describe('the filter screen', () => {
     const stored = { 'PanelLocator.ShowOpenClinicOnly': true, 'PanelLocator.AvailableFacility.Xray': true };
     const { session } = await sessionKit(stored);
     const vm = onPage(new PanelFilterViewModel(session), 'panelFilter');
+    vm.load();
     const preferences = locator.get('PreferenceStore');
     const events = vi.fn();
     EventBus.subscribe(AppEvents.clinicFilterUpdated, events, events);
@@ -212,6 +214,7 @@ describe('the filter screen', () => {
   it('notifies only when a switch really changes', async () => {
     const { session } = await sessionKit();
     const vm = new PanelFilterViewModel(session);
+    vm.load();
     const changes = vi.fn();
     vm.addListener(changes);
     vm.set('xray', false);
