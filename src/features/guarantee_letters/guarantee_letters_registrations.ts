@@ -7,6 +7,8 @@ import type { GuaranteeLetterListViewModel } from './view_models/guarantee_lette
 import type { EnterGuaranteeLetterViewModel } from './view_models/enter_guarantee_letter_view_model';
 import type { EnterGuaranteeLetterDetailViewModel } from './view_models/enter_guarantee_letter_detail_view_model';
 import type { GuaranteeLetterInfoViewModel } from './view_models/guarantee_letter_info_view_model';
+import type { GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
+import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models/enter_guarantee_letter_appointment_date_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -17,6 +19,8 @@ declare module '../../core/registry/service_table' {
     EnterGuaranteeLetterViewModel: EnterGuaranteeLetterViewModel;
     EnterGuaranteeLetterDetailViewModel: EnterGuaranteeLetterDetailViewModel;
     GuaranteeLetterInfoViewModel: GuaranteeLetterInfoViewModel;
+    GuaranteeLetterSearchPanelViewModel: GuaranteeLetterSearchPanelViewModel;
+    EnterGuaranteeLetterAppointmentDateViewModel: EnterGuaranteeLetterAppointmentDateViewModel;
   }
 }
 
@@ -50,12 +54,25 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
 
 /** The request flow's host, info page and steps. */
 async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Promise<void> {
-  const [host, info, detailStep] = await Promise.all([
+  const [host, info, detailStep, panelSearch, dateStep] = await Promise.all([
     import('./view_models/enter_guarantee_letter_view_model'),
     import('./view_models/guarantee_letter_info_view_model'),
     import('./view_models/enter_guarantee_letter_detail_view_model'),
+    import('./view_models/guarantee_letter_search_panel_view_model'),
+    import('./view_models/enter_guarantee_letter_appointment_date_view_model'),
   ]);
   r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
   r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
   r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel(
+    'guaranteeLetterSearchPanel',
+    (l) =>
+      new panelSearch.GuaranteeLetterSearchPanelViewModel(
+        l.get('GuaranteeLetterService'),
+        () => l.get('PreferenceStore'),
+        () => l.get('LocationService'),
+        () => l.get('MapAppLauncher'),
+      ),
+  );
+  r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
 }

@@ -8,4 +8,6 @@ export const guaranteeLettersRoutes: readonly RouteName[] = [
   'guaranteeLetterInfo',
   'enterGuaranteeLetter',
   'enterGuaranteeLetterDetail',
+  'guaranteeLetterSearchPanel',
+  'enterGuaranteeLetterAppointmentDate',
 ];
