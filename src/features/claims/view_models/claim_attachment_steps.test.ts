@@ -252,7 +252,9 @@ describe('attach-documents page', () => {
     const vm = await page(withTypes('surgical'));
     const form = vm.groups[0];
     kit.blobs.autoName = (_upload, index) => (index === 0 ? new Error('offline') : `7/blob-${index}`);
+    const version = vm.changeVersion;
     await form.upload(await form.prepare(fakePick('form.pdf')));
+    expect(vm.changeVersion).toBeGreaterThan(version);
     expect(vm.showsRetry).toBe(true);
     const retry = vm.retry();
     expect([vm.retrying, vm.showsRetry]).toEqual([true, false]);
