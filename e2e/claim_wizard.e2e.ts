@@ -185,7 +185,7 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await pickDay(page, 'discharge-date', 1);
     await top(page).locator('[data-testid="admission-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await top(page).locator('[data-testid="previous-admission-invoice-notice"]').filter({ hasText: 'invoice of your previous admission' }).waitFor();
+    await top(page).locator('[data-testid="attachment-notice"]').filter({ hasText: 'invoice of your previous admission' }).waitFor();
     await session!.screenshot('claim-service-detail-invoice-notice');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
