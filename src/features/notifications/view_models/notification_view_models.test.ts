@@ -96,8 +96,8 @@ function listModel(options: { status?: NotificationPermissionStatus; inbox?: 'em
   const listeners: ((sources: number) => void)[] = [];
   const listener = { addListener: (l: (s: number) => void) => listeners.push(l), removeListener: vi.fn() };
   const permission = { status: vi.fn(async () => options.status ?? 'granted'), request: vi.fn(async () => true) };
-  const deepLinks = { handleDeeplink: vi.fn(async () => undefined) };
-  const clipboard = { writeText: vi.fn(async () => undefined) };
+  const deepLinks = { handleDeeplink: vi.fn(async (_link?: string, _fromInbox?: boolean) => undefined) };
+  const clipboard = { writeText: vi.fn(async (_text: string) => undefined) };
   const inbox = options.inbox === 'sample' ? new MockAppInboxService(new MockAppInboxStore()) : new EmptyAppInboxService();
   const vm = new NotificationViewModel(service, inbox, listener, permission, deepLinks, () => clipboard, () => new Date('2026-02-01T00:00:00Z'));
   const signals: { name: string; data?: unknown }[] = [];

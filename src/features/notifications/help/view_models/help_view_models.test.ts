@@ -108,7 +108,7 @@ describe('tutorial', () => {
 
 describe('contact us', () => {
   function contact(values: Record<string, string | Error>, chat = new UnsupportedChatService()) {
-    const helper = { call: vi.fn(async () => undefined), email: vi.fn(async () => undefined) };
+    const helper = { call: vi.fn(async (_origin: unknown, _value?: string) => undefined), email: vi.fn(async (_origin: unknown, _value?: string) => undefined) };
     const vm = new ContactUsViewModel(remote(values), helper, chat);
     return { vm, helper };
   }
