@@ -4,6 +4,11 @@ import type { GuaranteeLetterService } from './services/guarantee_letter_service
 import type { GuaranteeLetterDetailViewModel } from './view_models/guarantee_letter_detail_view_model';
 import type { GuaranteeLetterListFilterViewModel } from './view_models/guarantee_letter_list_filter_view_model';
 import type { GuaranteeLetterListViewModel } from './view_models/guarantee_letter_list_view_model';
+import type { EnterGuaranteeLetterViewModel } from './view_models/enter_guarantee_letter_view_model';
+import type { EnterGuaranteeLetterDetailViewModel } from './view_models/enter_guarantee_letter_detail_view_model';
+import type { GuaranteeLetterInfoViewModel } from './view_models/guarantee_letter_info_view_model';
+import type { GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
+import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models/enter_guarantee_letter_appointment_date_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -11,6 +16,11 @@ declare module '../../core/registry/service_table' {
     GuaranteeLetterListViewModel: GuaranteeLetterListViewModel;
     GuaranteeLetterListFilterViewModel: GuaranteeLetterListFilterViewModel;
     GuaranteeLetterDetailViewModel: GuaranteeLetterDetailViewModel;
+    EnterGuaranteeLetterViewModel: EnterGuaranteeLetterViewModel;
+    EnterGuaranteeLetterDetailViewModel: EnterGuaranteeLetterDetailViewModel;
+    GuaranteeLetterInfoViewModel: GuaranteeLetterInfoViewModel;
+    GuaranteeLetterSearchPanelViewModel: GuaranteeLetterSearchPanelViewModel;
+    EnterGuaranteeLetterAppointmentDateViewModel: EnterGuaranteeLetterAppointmentDateViewModel;
   }
 }
 
@@ -39,4 +49,30 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
   r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore')));
   r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
   r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  await registerGuaranteeLetterRequestViewModels(r);
+}
+
+/** The request flow's host, info page and steps. */
+async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Promise<void> {
+  const [host, info, detailStep, panelSearch, dateStep] = await Promise.all([
+    import('./view_models/enter_guarantee_letter_view_model'),
+    import('./view_models/guarantee_letter_info_view_model'),
+    import('./view_models/enter_guarantee_letter_detail_view_model'),
+    import('./view_models/guarantee_letter_search_panel_view_model'),
+    import('./view_models/enter_guarantee_letter_appointment_date_view_model'),
+  ]);
+  r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
+  r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
+  r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel(
+    'guaranteeLetterSearchPanel',
+    (l) =>
+      new panelSearch.GuaranteeLetterSearchPanelViewModel(
+        l.get('GuaranteeLetterService'),
+        () => l.get('PreferenceStore'),
+        () => l.get('LocationService'),
+        () => l.get('MapAppLauncher'),
+      ),
+  );
+  r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
 }
