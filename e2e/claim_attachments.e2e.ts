@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
 import { attach, confirmDate, dialogMessage, fixtures, section, waitUploaded } from './attachment_steps';
-import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
 
 async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
   const from = await topRoute(page);
@@ -45,7 +45,7 @@ describe('claim attachments in the browser', () => {
     await typeInto(page, 'claim-amount', '45.50');
     await top(page).locator('[data-testid="claim-detail-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await typeInto(page, 'service-provider', 'Klinik Seri');
+    await typePlaceName(page, 'service-provider', 'Klinik Seri');
     await typeInto(page, 'service-address', '1 Jalan Ampang');
     await expect(statusOf(page, 'receipt-attachments')).resolves.toBe('Please provide at least 1 attachment.');
     await top(page).locator('[data-testid="service-next"]').click();
@@ -103,7 +103,7 @@ describe('claim attachments in the browser', () => {
     await waitForTop(page, 'claimForms');
     await top(page).locator('[data-testid="claim-forms-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await typeInto(page, 'service-provider', 'Hospital Seri');
+    await typePlaceName(page, 'service-provider', 'Hospital Seri');
     await typeInto(page, 'service-address', '2 Jalan Tun Razak');
     await confirmDate(page, 'service-admission-date');
     await confirmDate(page, 'service-discharge-date');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
-import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
 
 /** Opens a selector field and picks the option with the text. */
 async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
@@ -76,7 +76,7 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await session!.screenshot('claim-detail-gp');
     await top(page).locator('[data-testid="claim-detail-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await typeInto(page, 'service-provider', 'Klinik Seri');
+    await typePlaceName(page, 'service-provider', 'Klinik Seri');
     await typeInto(page, 'service-address', '1 Jalan Ampang');
     await typeInto(page, 'service-remarks', 'Fever');
     // A GP claim needs its receipt before the next step.
@@ -185,7 +185,7 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     await pickDay(page, 'discharge-date', 1);
     await top(page).locator('[data-testid="admission-next"]').click();
     await waitForTop(page, 'enterClaimServiceDetail');
-    await top(page).locator('[data-testid="previous-admission-invoice-notice"]').waitFor();
+    await top(page).locator('[data-testid="attachment-notice"]').filter({ hasText: 'invoice of your previous admission' }).waitFor();
     await session!.screenshot('claim-service-detail-invoice-notice');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);

@@ -65,3 +65,15 @@ export async function logIn(page: Page): Promise<void> {
   }
   throw new Error(`log-in did not reach the bottom bar (at ${await topRoute(page)})`);
 }
+
+/**
+ * Types a name into a field with place suggestions and leaves no suggestion list open: the list
+ * keeps the options of the first letters while a search runs, so the last letter is typed again.
+ */
+export async function typePlaceName(page: Page, testId: string, text: string): Promise<void> {
+  await typeInto(page, testId, text);
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text.slice(-1));
+  await top(page).locator('.app-autocomplete-options').waitFor({ state: 'detached', timeout: 5_000 });
+}

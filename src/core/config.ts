@@ -98,6 +98,17 @@ export const placesSettings = {
   host: (env.VITE_PLACES_HOST ?? '').trim(),
 };
 
+/**
+ * The developer console's codes: four different digits from 1 to 8 each. They exist
+ * only in builds with the console; never logged.
+ */
+export const developerConsoleCodes = Object.freeze({
+  developerTools: '3817',
+  prod: '5274',
+  demo: '6152',
+  playground: '7436',
+});
+
 /** Built-in keys of outside services. Never logged. */
 export const builtInKeys = {
   firebaseAndroidApiKey: 'Zo5Xi2Cu7Vy9Bt1Nr4Me6Lw3Kq8Jp0Hs5Gd2Fa7',

@@ -6,6 +6,7 @@ import type { BenefitDetailsViewModel } from './view_models/benefit_details_view
 import type { BenefitEntitlementsViewModel, BenefitInpatientEntitlementsViewModel } from './view_models/benefit_entitlements_view_models';
 import type { BenefitMenuViewModel } from './view_models/benefit_menu_view_model';
 import type { BenefitMedicalCertificateViewModel } from './view_models/benefit_medical_certificate_view_model';
+import type { MedicalCardViewModel } from './view_models/medical_card_view_model';
 import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
 import type { BenefitTicketListViewModel, McTicketListViewModel } from './view_models/ticket_list_view_model';
 import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
@@ -19,6 +20,7 @@ declare module '../../core/registry/service_table' {
     BenefitEntitlementsViewModel: BenefitEntitlementsViewModel;
     BenefitInpatientEntitlementsViewModel: BenefitInpatientEntitlementsViewModel;
     TicketDetailViewModel: TicketDetailViewModel;
+    MedicalCardViewModel: MedicalCardViewModel;
     BenefitMedicalCertificateViewModel: BenefitMedicalCertificateViewModel;
     BenefitTicketListViewModel: BenefitTicketListViewModel;
     McTicketListViewModel: McTicketListViewModel;
@@ -50,7 +52,7 @@ export async function registerBenefitsServices(r: ServiceRegistrar): Promise<voi
 
 /** The benefit routes' view models, loaded with those routes. */
 export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<void> {
-  const [menu, details, entitlements, detail, filters, lists, leave] = await Promise.all([
+  const [menu, details, entitlements, detail, filters, lists, leave, card] = await Promise.all([
     import('./view_models/benefit_menu_view_model'),
     import('./view_models/benefit_details_view_model'),
     import('./view_models/benefit_entitlements_view_models'),
@@ -58,6 +60,7 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
     import('./view_models/ticket_list_filter_view_model'),
     import('./view_models/ticket_list_view_model'),
     import('./view_models/benefit_medical_certificate_view_model'),
+    import('./view_models/medical_card_view_model'),
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
   r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l)));
@@ -67,6 +70,7 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
   r.viewModel('benefitTicketList', (l) => new lists.BenefitTicketListViewModel(listServices(l)));
   r.viewModel('benefitMedicalCertificate', (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
+  r.viewModel('medicalCard', (l) => new card.MedicalCardViewModel(l.get('HomepageService')));
   r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
   r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
   r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));

@@ -6,6 +6,7 @@ export const benefitsRoutes: readonly RouteName[] = [
   'benefitDetails',
   'benefitEntitlements',
   'benefitInpatientEntitlements',
+  'medicalCard',
   'benefitMedicalCertificate',
   'benefitTicketList',
   'mcTicketList',

@@ -8,6 +8,7 @@ export const benefitsScreens: Partial<Record<RouteName, ScreenBuilder>> = {
   benefitDetails: lazyScreen(() => import('./screens/benefit_details_screen').then((m) => m.BenefitDetailsScreen)),
   benefitEntitlements: lazyScreen(() => import('./screens/benefit_entitlements_screens').then((m) => m.BenefitEntitlementsScreen)),
   benefitInpatientEntitlements: lazyScreen(() => import('./screens/benefit_entitlements_screens').then((m) => m.BenefitInpatientEntitlementsScreen)),
+  medicalCard: lazyScreen(() => import('./screens/medical_card_screen').then((m) => m.MedicalCardScreen)),
   benefitMedicalCertificate: lazyScreen(() => import('./screens/benefit_medical_certificate_screen').then((m) => m.BenefitMedicalCertificateScreen)),
   benefitTicketList: lazyScreen(() => import('./screens/ticket_list_screen').then((m) => m.BenefitTicketListScreen)),
   mcTicketList: lazyScreen(() => import('./screens/ticket_list_screen').then((m) => m.McTicketListScreen)),

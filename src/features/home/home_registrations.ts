@@ -5,13 +5,27 @@ import { BackendEmployeeCheckInService, type EmployeeCheckInService } from './se
 import { HomeViewModel } from './view_models/home_view_model';
 import type { OnboardingViewModel } from './view_models/onboarding_view_model';
 import type { PermissionRequestViewModel } from './view_models/permission_request_view_model';
+import type { MainViewModel } from './view_models/main_view_model';
+import type { SettingsViewModel } from './view_models/settings_view_model';
+import type { PreferencesViewModel } from './view_models/preferences_view_model';
+import type { PatientCheckInDetailViewModel } from './view_models/patient_check_in_detail_view_model';
+import type { RootViewModel } from './view_models/root_view_model';
+import type { DeveloperConsoleViewModel } from './developer/view_models/developer_console_view_model';
+import type { DeveloperToolsViewModel } from './developer/view_models/developer_tools_view_model';
 import { WelcomeViewModel } from './view_models/welcome_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
     EmployeeCheckInService: EmployeeCheckInService;
     HomepageService: HomepageService;
+    DeveloperConsoleViewModel: DeveloperConsoleViewModel;
+    DeveloperToolsViewModel: DeveloperToolsViewModel;
     HomeViewModel: HomeViewModel;
+    MainViewModel: MainViewModel;
+    PatientCheckInDetailViewModel: PatientCheckInDetailViewModel;
+    PreferencesViewModel: PreferencesViewModel;
+    RootViewModel: RootViewModel;
+    SettingsViewModel: SettingsViewModel;
     OnboardingViewModel: OnboardingViewModel;
     PermissionRequestViewModel: PermissionRequestViewModel;
     WelcomeViewModel: WelcomeViewModel;
@@ -72,5 +86,5 @@ export function registerHomeStartViewModels(r: ServiceRegistrar): void {
         developerConsoleEnabled: appConfig.developerConsoleEnabled,
       }),
   );
-  r.viewModel('home', (l) => new HomeViewModel(l.get('SecureStorage')));
+  r.viewModel('home', (l) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }));
 }

@@ -1,11 +1,71 @@
-/** Loaded with the landing routes' first use after the welcome screen: their view-model registrations and screens. */
+/** Loaded with the home routes' first use after the welcome screen: their view-model registrations and screens. */
+import { appConfig } from '../../core/config';
+import { isGoogleServicesAvailable, isHuaweiServicesAvailable } from '../../core/diagnostics/crash_reporting_setup';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ServiceLocator } from '../../core/service_locator';
+import type { BiometricAuthService } from '../account/services/bio_auth_service';
+import { DeveloperConsoleViewModel } from './developer/view_models/developer_console_view_model';
+import { DeveloperToolsViewModel } from './developer/view_models/developer_tools_view_model';
+import { MainViewModel } from './view_models/main_view_model';
 import { OnboardingViewModel } from './view_models/onboarding_view_model';
+import { PatientCheckInDetailViewModel } from './view_models/patient_check_in_detail_view_model';
 import { PermissionRequestViewModel } from './view_models/permission_request_view_model';
+import { PreferencesViewModel } from './view_models/preferences_view_model';
+import { RootViewModel } from './view_models/root_view_model';
+import { SettingsViewModel } from './view_models/settings_view_model';
 
 export { homeScreens as screens } from './home_screens';
+
+const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
 export function register(r: ServiceRegistrar): void {
   r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
   r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
+  r.viewModel(
+    'main',
+    (l) =>
+      new MainViewModel({
+        homepage: l.get('HomepageService'),
+        accounts: l.get('AccountService'),
+        chat: l.get('HelpCentreChatService'),
+        accountBenefits: l.get('AccountBenefitsService'),
+        tutorial: tutorialSources(l),
+      }),
+  );
+  r.viewModel('settings', (l) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled));
+  r.viewModel(
+    'preferences',
+    (l) =>
+      new PreferencesViewModel({
+        biometrics: l.get('BioAuthService') as BiometricAuthService,
+        preferences: l.get('PreferenceStore'),
+        languages: l.get('LanguageOptions'),
+        applyTheme: (theme) => l.get('HomeViewModel').applyTheme(theme),
+      }),
+  );
+  r.viewModel('patientCheckInDetail', (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
+  r.viewModel('root', () => new RootViewModel());
+  r.viewModel('developerConsole', (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
+  r.viewModel(
+    'developerTools',
+    (l) =>
+      new DeveloperToolsViewModel({
+        enabled: appConfig.developerConsoleEnabled,
+        directories: l.get('AppDirectories'),
+        push: l.get('PushService'),
+        rects: l.get('ScreenPartRectService'),
+        preferences: l.get('PreferenceStore'),
+        servicesAvailable: async () => {
+          const [huawei, google] = await Promise.all([isHuaweiServicesAvailable(), isGoogleServicesAvailable()]);
+          return { huawei, google };
+        },
+        clipboard: { writeText: (text) => navigator.clipboard.writeText(text) },
+        share:
+          typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+            ? async (text) => {
+                await navigator.share({ text });
+              }
+            : undefined,
+      }),
+  );
 }

@@ -101,7 +101,7 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
           return { hasSpecialist: user.hasSpecialist, canApplyGl: user.canApplyGl };
         },
         contact: () => l.get('ContactHelper'),
-        directions: async () => l.get('AppLogger').logWarning('No map app hand-off in this build.'),
+        directions: (origin, position) => l.get('MapAppLauncher').promptAndNavigate(position, { mounted: origin.mounted }),
         reviewCheck: () => l.get('InAppReviewService').requestReviewIfDue(),
         searchPosition: () => instance.panelLocatorSession().position,
       }),

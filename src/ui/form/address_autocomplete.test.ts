@@ -33,6 +33,26 @@ describe('address suggestions', () => {
     expect(places.getPredictions.mock.calls[0][1]).toBeUndefined();
   });
 
+  it('answers the latest text: a slower search of an earlier one never replaces its options', async () => {
+    const answers = new Map<string, (found: PlacePrediction[]) => void>();
+    const places: PlaceAutocompleteService = {
+      getPredictions: vi.fn((_signal: AbortSignal, _location: unknown, _type: unknown, input: string) => new Promise<readonly PlacePrediction[] | undefined>((resolve) => answers.set(input, resolve))),
+      getDetails: vi.fn(),
+    };
+    const field = new AddressAutocompleteController(places, new NoLocationService());
+    const early = field.optionsFor('K');
+    await vi.waitFor(() => expect(answers.has('K')).toBe(true));
+    const late = field.optionsFor('Klinik Seri');
+    await vi.waitFor(() => expect(answers.has('Klinik Seri')).toBe(true));
+    answers.get('Klinik Seri')!([klinik]);
+    expect(await late).toEqual([klinik]);
+    answers.get('K')!([{ placeId: 'p-2', mainText: 'KLCC' }]);
+    await early;
+    expect(field.options).toEqual([klinik]);
+    const [firstSignal] = vi.mocked(places.getPredictions).mock.calls[0];
+    expect(firstSignal.aborted).toBe(true);
+  });
+
   it('has no options for blank text and asks nothing', async () => {
     const places = onePlace();
     const field = new AddressAutocompleteController(places, new NoLocationService());

@@ -11,7 +11,7 @@ import {
 /** The suggestions of an address field: place predictions for the typed text. */
 export class AddressAutocompleteController {
   private readonly key = newPlaceSearchKey();
-  private running = false;
+  private calls = 0;
   private predictions?: AbortController;
   private details?: AbortController;
   options: readonly PlacePrediction[] = [];
@@ -23,30 +23,32 @@ export class AddressAutocompleteController {
     private readonly logger?: AppLogger,
   ) {}
 
-  /** While a request runs the previous options stay; a blank text has none. */
+  /**
+   * The options of the latest text: each text cancels the search of the one
+   * before, whose late answer is dropped (the previous options stay meanwhile).
+   * A blank text has none.
+   */
   async optionsFor(text: string): Promise<readonly PlacePrediction[]> {
-    if (this.running) return this.options;
+    const call = ++this.calls;
     if (text.trim() === '') {
+      this.predictions?.abort();
       this.options = [];
       return this.options;
     }
-    this.running = true;
+    let position;
     try {
-      let position;
-      try {
-        // Suggestions only use a position already allowed: typing never opens a permission prompt.
-        if ((await this.location.requestAccess(false)) === 'granted') position = await this.location.getPosition(false);
-      } catch (error) {
-        this.logger?.logError('No position for the address suggestions', error);
-      }
-      this.predictions?.abort();
-      this.predictions = new AbortController();
-      const location = position ? { lat: position.latitude, lng: position.longitude } : undefined;
-      this.options = (await this.places.getPredictions(this.predictions.signal, location, 'establishment', text, this.key)) ?? [];
-      return this.options;
-    } finally {
-      this.running = false;
+      // Suggestions only use a position already allowed: typing never opens a permission prompt.
+      if ((await this.location.requestAccess(false)) === 'granted') position = await this.location.getPosition(false);
+    } catch (error) {
+      this.logger?.logError('No position for the address suggestions', error);
     }
+    if (call !== this.calls) return this.options;
+    this.predictions?.abort();
+    const request = (this.predictions = new AbortController());
+    const location = position ? { lat: position.latitude, lng: position.longitude } : undefined;
+    const found = (await this.places.getPredictions(request.signal, location, 'establishment', text, this.key)) ?? [];
+    if (call === this.calls) this.options = found;
+    return this.options;
   }
 
   /** Stores the suggestion and asks for its details. */

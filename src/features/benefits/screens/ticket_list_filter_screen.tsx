@@ -40,7 +40,7 @@ function FilterBody({ vm, withTypes }: { vm: FilterViewModel; withTypes: boolean
           </>
         )}
         <p className="ticket-filter-label">{capitalize(translate('Year'))}:</p>
-        <div role="radiogroup" data-testid="ticket-filter-dates">
+        <div role="radiogroup" className="ticket-filter-dates" data-testid="ticket-filter-dates">
           {vm.options.dateFilters.map((filter) => (
             <RadioOptionTile
               key={`${filter.daysToFilter}-${filter.yearToFilter}`}

@@ -7,14 +7,12 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import { formatNumber } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
+import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
 import { parseRouteId } from '../models/route_ids';
 import { McTicketFilterProfile, McTicketFilterProfiles } from '../models/ticket_filter_profiles';
 import { TicketListArguments } from './ticket_list_view_model';
 
-/** The typed argument of "benefitMedicalCertificate": the selected account. */
-export class MedicalCertificateArguments {
-  constructor(readonly account: HomeAccount) {}
-}
+export { MedicalCertificateArguments };
 
 /** One kind of leave with its days taken against its yearly limit. */
 export class MedicalLeaveEntry {

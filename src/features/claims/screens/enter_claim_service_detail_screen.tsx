@@ -10,7 +10,6 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { EnterClaimServiceDetailViewModel } from '../view_models/enter_claim_service_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
 import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
-import { PreviousAdmissionInvoiceNotice, showsPreviousAdmissionInvoiceNotice } from './previous_admission_invoice_notice';
 
 const longAgoDays = 36_500;
 
@@ -125,11 +124,6 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
           )}
           <StepTextField binding={vm.remarks} focusNode={vm.focusNode(vm.remarks)} labelKey="ClaimRemarks" hintKey="PleaseEnterRemarks" required={false} testId="service-remarks" />
         </AppForm>
-        {vm.attachmentKind === 'preOrPostHospitalization' && showsPreviousAdmissionInvoiceNotice(state) && (
-          <div className="claims-step-body">
-            <PreviousAdmissionInvoiceNotice />
-          </div>
-        )}
         {vm.attachmentStep && (
           <div className="claims-step-body">
             <AttachmentUploadSection step={vm.attachmentStep} testId="receipt-attachments" />

@@ -35,6 +35,8 @@ export class ClaimAttachDocumentsViewModel extends ClaimStepViewModel {
     const sections: { required: boolean; groups: InpatientAttachmentGroupState[] }[] = [];
     for (const type of state.inpatientAttachmentGroups) {
       const group = new InpatientAttachmentGroupState(state, type, this.attachmentServices, this.runner, () => this.notify());
+      // The page's retry button follows every group's failures.
+      group.addListener(() => this.notify());
       group.open();
       let section = sections.find((candidate) => candidate.required === type.isRequired);
       if (!section) sections.push((section = { required: type.isRequired, groups: [] }));

@@ -79,6 +79,15 @@ describe('claim copies', () => {
     expect(copy.list).toBe(state[list]);
   });
 
+  it('reminds of the earlier stay’s invoice only for a pre- or post-hospitalisation claim without an admission record', () => {
+    const state = chosenState('postHospitalization');
+    state.hasAdmissionRecord = true;
+    expect(claimAttachmentCopy(state, 'preOrPostHospitalization').texts.notice).toBeUndefined();
+    state.hasAdmissionRecord = false;
+    expect(claimAttachmentCopy(state, 'preOrPostHospitalization').texts.notice).toBe('MakeSurePreviousAdmissionInvoiceUploaded');
+    expect(claimAttachmentCopy(state, 'supportingDocument').texts.notice).toBeUndefined();
+  });
+
   it.each(['inpatient', 'refillPrescription', 'teleHealthChat'])('refuses the kind %s', (kind) => {
     expect(() => claimAttachmentCopy(chosenState('gp'), kind)).toThrow(`Unsupported AttachmentType: ${kind}`);
   });
@@ -252,7 +261,9 @@ describe('attach-documents page', () => {
     const vm = await page(withTypes('surgical'));
     const form = vm.groups[0];
     kit.blobs.autoName = (_upload, index) => (index === 0 ? new Error('offline') : `7/blob-${index}`);
+    const version = vm.changeVersion;
     await form.upload(await form.prepare(fakePick('form.pdf')));
+    expect(vm.changeVersion).toBeGreaterThan(version);
     expect(vm.showsRetry).toBe(true);
     const retry = vm.retry();
     expect([vm.retrying, vm.showsRetry]).toEqual([true, false]);

@@ -4,6 +4,17 @@ import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { SecureStorageKeys, type SecureStorage } from '../../../core/storage/secure_storage';
 import { SessionToken } from '../../../core/session_token';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { ThemeKeyName } from '../../../core/storage/preference_keys';
+import { applyThemePreference } from '../../../ui/theme/dark_mode';
+
+export interface HomeViewModelOptions {
+  /** Where the theme is kept ("User.prefTheme"). */
+  themeStore?: { setTheme(name: ThemeKeyName): Promise<void> };
+  /** The push-permission state, refreshed once at start. */
+  permissions?: { refresh(): Promise<void> };
+  /** Restyles the app; the kit's dark-mode switch by default. */
+  applyTheme?: (name: ThemeKeyName) => void;
+}
 
 /**
  * The view model of the route "home", the app frame: it keeps the stored token in
@@ -17,12 +28,21 @@ export class HomeViewModel extends BaseViewModel {
   readonly ready: Promise<boolean> = new Promise((resolve) => (this.resolveReady = resolve));
   private resumeCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor(private readonly secureStorage: SecureStorage) {
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    private readonly options: HomeViewModelOptions = {},
+  ) {
     super();
   }
 
   override async init(args?: RouteArguments): Promise<void> {
     EventBus.subscribe(AppEvents.bearerTokenUpdated, this, () => void this.persistToken());
+    try {
+      await this.options.permissions?.refresh();
+    } catch (error) {
+      // The permission request screen asks again; start-up goes on.
+      this.logger.logError('Unable to refresh the push permission', error);
+    }
     await super.init(args);
     this.resolveReady(true);
   }
@@ -34,6 +54,13 @@ export class HomeViewModel extends BaseViewModel {
     } catch (error) {
       this.logger.logError('Unable to store the session token', error);
     }
+  }
+
+  /** Stores the theme and restyles the app with it. */
+  async applyTheme(name: ThemeKeyName): Promise<void> {
+    await this.options.themeStore?.setTheme(name);
+    (this.options.applyTheme ?? applyThemePreference)(name);
+    this.notify();
   }
 
   /** Whether a biometric re-prompt is showing; the frame is drawn invisible meanwhile. */

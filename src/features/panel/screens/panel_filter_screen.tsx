@@ -40,7 +40,7 @@ export function PanelFilterScreen({ viewModel }: RoutedScreenProps<PanelFilterVi
                     onIonChange={(event) => vm.set(item.flag, event.detail.checked)}
                     data-testid={`panel-filter-${item.flag}`}
                   >
-                    <IonLabel>
+                    <IonLabel className="ion-text-wrap">
                       <h3>{translate(item.titleKey)}</h3>
                       {item.subtitleKey !== undefined && <p>{translate(item.subtitleKey)}</p>}
                     </IonLabel>

@@ -1,0 +1,60 @@
+import type { HomeProfile } from '../../../core/domain/home_profile';
+import type { RecentClaim, RecentGuaranteeLetter, RecentUtilisation } from '../../../core/domain/home_records';
+import type { RouteName } from '../../../core/mvvm/route_names';
+
+export type RecentActivityEnum = 'utilisationHistory' | 'reimbursementClaims' | 'guaranteeLetters';
+
+export type RecentActivityItems =
+  | { kind: 'utilisationHistory'; items: readonly RecentUtilisation[] }
+  | { kind: 'reimbursementClaims'; items: readonly RecentClaim[] }
+  | { kind: 'guaranteeLetters'; items: readonly RecentGuaranteeLetter[] };
+
+/** One recent-activity carousel of the selected profile. */
+export class RecentActivitySection {
+  currentPage = 0;
+  /** Bumped when the carousel must go back to its first page. */
+  resetCount = 0;
+
+  constructor(
+    readonly content: RecentActivityItems,
+    readonly titleKey: string,
+    readonly viewAllRoute: RouteName,
+    readonly height: number,
+    readonly key: string,
+  ) {}
+
+  get kind(): RecentActivityEnum {
+    return this.content.kind;
+  }
+
+  get itemCount(): number {
+    return this.content.items.length;
+  }
+
+  resetPage(): void {
+    this.currentPage = 0;
+    this.resetCount += 1;
+  }
+}
+
+/** The three sections in their order; no profile gives none. */
+export function buildRecentActivitySections(profile: HomeProfile | undefined): RecentActivitySection[] {
+  if (profile === undefined) return [];
+  return [
+    new RecentActivitySection(
+      { kind: 'utilisationHistory', items: profile.utilisationHistories },
+      'UtilisationHistory',
+      'benefitTicketList',
+      140,
+      'RecentUtilisationHistorySection',
+    ),
+    new RecentActivitySection({ kind: 'reimbursementClaims', items: profile.claims }, 'ReimbursementClaims', 'claimList', 140, 'RecentReimbursementClaimsSection'),
+    new RecentActivitySection(
+      { kind: 'guaranteeLetters', items: profile.guaranteeLetters },
+      'GuaranteeLetters_T',
+      'guaranteeLetterList',
+      160,
+      'RecentGuaranteeLettersSection',
+    ),
+  ];
+}
