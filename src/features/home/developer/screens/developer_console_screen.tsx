@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { showAppToast } from '../../../../ui/dialogs/app_toast';
 import { useEffect, useRef } from 'react';
 import type { RoutedScreenProps } from '../../../../ui/navigation/routed_screen';
 import { useViewModel, useViewSignals } from '../../../../ui/view_model_binding';
@@ -28,10 +29,9 @@ function DinoDance({ onGesture }: { onGesture: () => void }) {
 /** The hidden console: the caption, the dinosaur, the shuffled keypad and the way out. */
 export function DeveloperConsoleScreen({ viewModel }: RoutedScreenProps<DeveloperConsoleViewModel>) {
   const vm = useViewModel(viewModel);
-  const [present] = useIonToast();
   const small = useWindowWidth() < 480;
   useViewSignals(vm, (signal) => {
-    if (signal.name === 'showToast') void present({ message: String(signal.data), duration: 2000, position: 'bottom' });
+    if (signal.name === 'showToast') showAppToast(String(signal.data));
   });
   return (
     <IonPage className="developer-console-screen">

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonToggle, useIonToast } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonToast, IonToggle } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { PushDeviceState } from '../../../../core/platform/push_service';
 import { registerScreenPart } from '../../../../core/platform/screen_part_rect_service';
 import { BusyOverlay } from '../../../../ui/busy/busy_overlay';
@@ -43,11 +43,11 @@ function showPushTokenDialog(vm: DeveloperToolsViewModel, state: PushDeviceState
 /** The developer tools: one tile per tool, the switch as a switch tile. */
 export function DeveloperToolsScreen({ viewModel }: RoutedScreenProps<DeveloperToolsViewModel>) {
   const vm = useViewModel(viewModel);
-  const [present] = useIonToast();
+  const [toast, setToast] = useState<string>();
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => (page.current ? registerScreenPart(developerToolsPageKey, page.current) : undefined), []);
   useViewSignals(vm, (signal) => {
-    if (signal.name === 'showToast') void present({ message: String(signal.data), duration: 2000, position: 'bottom' });
+    if (signal.name === 'showToast') setToast(String(signal.data));
     else if (signal.name === 'showPushTokenDialog') void showPushTokenDialog(vm, (signal.data ?? {}) as PushDeviceState);
   });
   return (
@@ -74,6 +74,7 @@ export function DeveloperToolsScreen({ viewModel }: RoutedScreenProps<DeveloperT
           </div>
         </IonContent>
       </BusyOverlay>
+      <IonToast isOpen={toast !== undefined} message={toast} duration={2000} onDidDismiss={() => setToast(undefined)} data-testid="developer-tools-toast" />
     </IonPage>
   );
 }
