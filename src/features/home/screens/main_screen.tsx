@@ -1,12 +1,11 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
-import { usePopGuard } from '../../../ui/navigation/page_context';
 import type { RoutedScreenProps } from '../../../ui/navigation/routed_screen';
 import { medicalCardValues } from '../../../ui/medical_card/medical_card_values';
 import { MedicalCardWidget } from '../../../ui/medical_card/medical_card_widget';
@@ -20,6 +19,7 @@ import type { MainViewModel } from '../view_models/main_view_model';
 import { homeHeaderClipPath, shrinkFraction, tileGridColumns } from './header_clips';
 import { HomeTutorialCloseButton, HomeTutorialHint, RecentActivityHint, useTranslucentOverlayColor } from './home_tutorial_parts';
 import { CarouselSlideIndicator, HomeSection } from './recent_activity_parts';
+import { isFrontPage } from './landing_back_button';
 import './main_screen.css';
 
 const headerHeight = 320;
@@ -133,11 +133,19 @@ export function MainScreen({ viewModel }: RoutedScreenProps<MainViewModel>) {
     }
   });
 
-  // A back press before the tutorial is done hides it; it shows again at the next load.
-  usePopGuard(() => {
-    if (!vm.tutorial.tutorialDone) vm.tutorial.hideOverlayCommand.execute(undefined);
-    return true;
-  });
+  // A back press before the tutorial is done hides it (it shows again at the next load), then goes on.
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (!isFrontPage(page.current) || page.current?.closest('[hidden]')) return;
+      (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(30, (next) => {
+        if (!vm.tutorial.tutorialDone) vm.tutorial.hideOverlayCommand.execute(undefined);
+        next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [vm]);
 
   const onRefresh = async (event?: CustomEvent<RefresherEventDetail>) => {
     const result = vm.refreshCommand.canExecute ? await vm.refreshCommand.execute(undefined) : { success: true };
@@ -169,7 +177,7 @@ export function MainScreen({ viewModel }: RoutedScreenProps<MainViewModel>) {
             <IonRefresher slot="fixed" ref={refresher} onIonRefresh={(event) => void onRefresh(event)}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className={blocked ? 'home-scroll home-scroll-blocked' : 'home-scroll'} inert={blocked}>
+            <div ref={page} className={blocked ? 'home-scroll home-scroll-blocked' : 'home-scroll'} inert={blocked}>
               <header className="home-header" style={{ height: headerHeight }}>
                 <div className="home-header-background" style={{ clipPath: homeHeaderClipPath(width, headerHeight, fraction) }} />
                 <div className="home-header-column">
