@@ -11,6 +11,7 @@ import { routeTable } from '../navigation/route_table';
 import { BottomNavTab } from './bottom_nav_tab';
 import { unreadBadgeText, type BottomNavBarViewModel } from './bottom_nav_bar_view_model';
 import type { TabEntry } from '../../core/mvvm/tab_host';
+import { useQuitAppPrompt } from '../../features/home/screens/landing_back_button';
 import './bottom_nav_bar.css';
 
 const noop = () => undefined;
@@ -54,6 +55,8 @@ export function BottomNavBarScreen({ viewModel }: RoutedScreenProps<BottomNavBar
   const [page, setPage] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
   const navContext = useContext(NavContext);
+  const shell = useRef<HTMLDivElement>(null);
+  useQuitAppPrompt(shell, () => vm.confirmQuitApp());
 
   useViewSignals(vm, (signal) => {
     if (signal.name !== 'carouselJumpToPage') return;
@@ -77,6 +80,7 @@ export function BottomNavBarScreen({ viewModel }: RoutedScreenProps<BottomNavBar
 
   return (
     <IonPage className="bottom-nav-bar-screen">
+      <div ref={shell} hidden />
       <div className="bottom-nav-bar-pages" ref={pagesRef}>
         {vm.tabOrder.map((tab, index) => (
           <div key={tab} className="bottom-nav-bar-page" hidden={index !== page} data-tab={tab}>

@@ -1,5 +1,6 @@
 import { BenefitViewModelBase } from '../../../core/domain/benefit_view_model_base';
 import type { HomepageService } from '../../../core/domain/homepage_service';
+import { MedicalCardArguments } from '../../../core/domain/medical_card_arguments';
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
 import { Command } from '../../../core/mvvm/command';
@@ -239,6 +240,13 @@ export class MainViewModel extends BenefitViewModelBase {
     const profile = this.selectedProfile;
     if (profile === undefined) return undefined;
     return this.navigationCoordinator.pushView(this, section.viewAllRoute, { query: { profileId: String(profile.id) } });
+  }
+
+  /** Opens the member card of the profile at a carousel index. */
+  openMedicalCard(index: number): Promise<unknown> | undefined {
+    const profile = this.profiles[index];
+    if (profile === undefined) return undefined;
+    return this.navigationCoordinator.pushView(this, 'medicalCard', { arguments: { medicalCard: new MedicalCardArguments(profile) } });
   }
 
   runFeature(tile: HomeTile | undefined): Promise<void> {

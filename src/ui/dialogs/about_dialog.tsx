@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { translate } from '../core/locale/translate';
-import { dialogStore } from '../ui/dialogs/dialog_store';
-import appIcon from '../assets/images/app_icon.png';
+import { translate } from '../../core/locale/translate';
+import { dialogStore } from './dialog_store';
+import appIcon from '../../assets/images/app_icon.png';
 import { AboutDialogState, SerialTapCounter } from './about_dialog_model';
 
 export interface TapCountDetectorProps {
