@@ -28,6 +28,8 @@ import {
   type MediaPickerService,
 } from '../core/platform/media_picker_service';
 import { hostOperatingSystem, nativeChannel } from '../core/platform/native_channel';
+import { ChannelNativeIntentNavigation, NoopNativeIntentNavigation, type NativeIntentNavigation } from '../core/platform/native_intent_navigation';
+import { ChannelQuickActionService, NoopQuickActionService, type QuickActionService } from '../core/platform/quick_action_service';
 import { NotificationReceivedBridge } from '../core/platform/notification_received_bridge';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService, type AnalyticsService } from '../core/platform/analytics_service';
 import { AppInfoProvider, AppInfoService, type AppInfo } from '../core/platform/app_info_service';
@@ -114,6 +116,8 @@ declare module '../core/registry/service_table' {
     HttpInterceptors: HttpInterceptors;
     ImageSource: BrowserFilePicker;
     InAppReviewService: InAppReviewService;
+    QuickActionService: QuickActionService;
+    NativeIntentNavigation: NativeIntentNavigation;
     KeyValuePreferences: KeyValuePreferences;
     LanguageOptions: readonly LanguageOption[];
     LogPrinterSetup: LogPrinterSetup;
@@ -370,6 +374,15 @@ function registerPlatformFactories(r: Registrations): void {
   r.factory('InAppReviewService', () => new NoopInAppReviewService('test'), ['test']);
 }
 
+function registerShortcutsAndIntents(r: Registrations): void {
+  const gate = (l: ServiceLocator) => () => l.get('NavigationCoordinator');
+  const phones = ['android', 'ios', 'huawei'] as const;
+  r.lazySingleton('QuickActionService', (l) => new ChannelQuickActionService(nativeChannel(), gate(l), logger(l)), [...phones]);
+  r.lazySingleton('QuickActionService', () => new NoopQuickActionService(), ['web', 'test']);
+  r.lazySingleton('NativeIntentNavigation', (l) => new ChannelNativeIntentNavigation(nativeChannel(), gate(l), logger(l)), [...phones]);
+  r.lazySingleton('NativeIntentNavigation', () => new NoopNativeIntentNavigation(), ['web', 'test']);
+}
+
 export async function registerPreResolved(r: Registrations): Promise<void> {
   await r.preResolved('AppPackageInfo', () => AppInfoProvider.appInfo());
   // The test platform keeps preferences in memory; everywhere else they are the platform's own.
@@ -394,6 +407,7 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   registerShellViewModels(r);
   registerSharedFactories(r);
   registerSharedSingletons(r);
+  registerShortcutsAndIntents(r);
   // Each part registers keys of its own, so their sample-data modules can load side by side.
   // Every part settles before a failure is passed on: none registers into a reset locator.
   const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register(r))]);

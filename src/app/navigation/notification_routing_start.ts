@@ -1,3 +1,4 @@
+import { AppEvents, EventBus } from '../../core/event_bus';
 import { locator } from '../../core/service_locator';
 import { isUnderTest } from '../../core/platform/platform_env';
 import { NotificationOpenRouter, startNotificationRouting } from './notification_open_router';
@@ -25,9 +26,29 @@ export function startOpenedNotificationRouting(): void {
     logger: locator.get('AppLogger'),
     underTest: isUnderTest(),
   });
+  startShortcutsAndIntents();
+}
+
+let shortcutsStarted = false;
+const languageSubscriber = { name: 'QuickActionTitles' };
+
+/** Shortcuts and native intents take the deep-link gate; shortcut titles follow the language. */
+function startShortcutsAndIntents(): void {
+  if (shortcutsStarted || isUnderTest()) return;
+  shortcutsStarted = true;
+  const logger = locator.get('AppLogger');
+  const failed = (error: unknown) => logger.logError('Unable to start the shortcuts and intents', error);
+  const quickActions = locator.get('QuickActionService');
+  void quickActions.init().catch(failed);
+  EventBus.subscribe(AppEvents.languageChanged, languageSubscriber, () => void quickActions.setShortcutItems().catch(failed));
+  const intents = locator.get('NativeIntentNavigation');
+  intents.listen();
+  void intents.handleLaunchIntent().catch(failed);
 }
 
 /** Test reset. */
 export function resetNotificationOpenRouter(): void {
   router = undefined;
+  shortcutsStarted = false;
+  void EventBus.unsubscribe(AppEvents.languageChanged, languageSubscriber);
 }
