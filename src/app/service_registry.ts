@@ -74,11 +74,11 @@ import { ChannelInAppReviewService, NoopInAppReviewService, type InAppReviewServ
 import { SilentMarketingSdkService, type MarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestPushService, WebPushService, type PushService } from '../core/platform/push_service';
 import { EndpointService } from '../core/api/endpoint_service';
-import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
+import type { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
 import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
-import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
-import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
-import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
+import type { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
+import type { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import type { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
@@ -206,11 +206,8 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
   return { runLocationStep: () => l.get('MarketingSdkService').runLocationStep() };
 }
 
-/** The view models of the shell's and the UI kit's routes. */
+/** The view model of the shell's own route; the UI kit's routes load theirs on first use. */
 function registerShellViewModels(r: Registrations): void {
-  r.viewModel('genericSelector', () => new GenericSelectorViewModel());
-  r.viewModel('mediaViewer', (l) => new MediaViewerViewModel(logger(l)));
-  r.viewModel('webView', (l) => new WebViewViewModel(l.get('ScreenPartRectService')));
   r.viewModel(
     'bottomNavBar',
     (l) =>
@@ -223,7 +220,6 @@ function registerShellViewModels(r: Registrations): void {
         { preferences: l.get('PreferenceStore') },
       ),
   );
-  r.viewModel('imageCropping', (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
 }
 
 function registerSharedFactories(r: Registrations): void {
@@ -413,7 +409,7 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register(r))]);
   const failed = parts.find((part) => part.status === 'rejected');
   if (failed) throw failed.reason;
-  // The features' route view models register when their routes are first needed.
+  // The kit's and the features' route view models register when their routes are first needed.
   installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);
