@@ -105,6 +105,13 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
 
     await top(page).locator('[data-testid="gl-detail-next"]').click();
     await waitForTop(page, 'enterGuaranteeLetterAppointmentDate');
+    // Back on a later step returns to the step before, without the quit question, with every choice kept.
+    await page.goBack();
+    await waitForTop(page, 'enterGuaranteeLetterDetail');
+    await expect(page.locator('.app-dialog-host [role="alertdialog"]').count()).resolves.toBe(0);
+    await expect(top(page).locator('[data-testid="gl-discipline"]').textContent()).resolves.toContain('Endocrinologist');
+    await top(page).locator('[data-testid="gl-detail-next"]').click();
+    await waitForTop(page, 'enterGuaranteeLetterAppointmentDate');
     await top(page).locator('[data-testid="gl-appointment-yes"]').click();
     await confirmDate(page, 'gl-appointment-date');
     await page.waitForFunction(() => {
