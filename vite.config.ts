@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2048,
+      // Pictures stay files: inlined, every bundled one would ride in the first download.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         treeshake: {
           // @ionic/react imports every component module; each only defines a

@@ -72,11 +72,14 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
     await session!.screenshot('panel-category');
     await top(page).locator('[data-testid="panel-category-option"]', { hasText: 'Specialist' }).click();
     await waitForTop(page, 'panelSearchSpecialist');
-    await typeInto(page, 'specialist-search', 'heart');
-    await top(page).locator('[data-testid="specialist-option"]').first().waitFor();
+    await typeInto(page, 'specialist-search', 'chest pain');
+    // The ranked list shows each match with its symptoms.
+    await top(page).locator('[data-testid="specialist-option"] p').first().waitFor();
+    const cardiologist = top(page).locator('[data-testid="specialist-option"]', { has: page.locator('h3', { hasText: /^Cardiologist$/ }) });
+    await cardiologist.waitFor();
     await session!.screenshot('panel-specialist');
-    const chosen = (await top(page).locator('[data-testid="specialist-option"] h3').first().textContent()) ?? '';
-    await top(page).locator('[data-testid="specialist-option"]').first().click();
+    const chosen = 'Cardiologist';
+    await cardiologist.click();
     await waitForTop(page, 'panel');
     await expect.poll(() => top(page).locator('[data-testid="SwitchPanelCategoryButton"]').textContent()).toContain(`(${chosen})`);
     // Sample specialist clinics are named "<family> Specialist Clinic".

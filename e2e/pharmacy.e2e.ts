@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
-import { logIn, top, waitForTop } from './member_steps';
+import { attach, fixtures, waitUploaded } from './attachment_steps';
+import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+
+/** Opens the refill flow from the landing and picks the first patient. */
+async function startRefill(session: AppSession, page: Page): Promise<void> {
+  await top(page).locator('[data-testid="e-pharmacy-refill"]').click();
+  await waitForTop(page, 'enterRefillPrescriptionDetails');
+  await top(page).locator('[data-testid="refill-profile"]').waitFor();
+  await top(page).locator('[data-testid="refill-profile"] button').click();
+  await waitForTop(page, 'genericSelector');
+  await top(page).locator('[data-testid="refill-profile-row"]').first().waitFor();
+  await session.screenshot('refill-profile-selector');
+  await top(page).locator('.selector-option').first().click();
+  await waitForTop(page, 'enterRefillPrescriptionDetails');
+}
 
 describe('e-pharmacy in the browser', () => {
   let session: AppSession | undefined;
@@ -51,8 +65,54 @@ describe('e-pharmacy in the browser', () => {
     expect(session!.errors).toEqual([]);
   }, 90_000);
 
-  it('asks for the e-prescription consent, then opens the sample teleconsultation page', async () => {
-    const page = await start('ePrescriptionGuide');
+  it('requests a refill with a photo, sees its number, and finds it in the history', async () => {
+    const page = await start('ePharmacy');
+    await startRefill(session!, page);
+    await typeInto(page, 'refill-contact', '123456789');
+    await top(page).locator('[data-testid="refill-has-prescription-yes"]').click();
+    await session!.screenshot('refill-details');
+    await top(page).locator('[data-testid="RefillPrescriptionDetailSubmissionButton"]').click();
+    await waitForTop(page, 'refillPrescriptionTermsAndConditions');
+    await top(page).locator('[data-testid="refill-agreement"]').first().waitFor();
+    await top(page).locator('[data-testid="refill-terms-agree"]').click();
+    await session!.screenshot('refill-terms');
+    await top(page).locator('[data-testid="refill-terms-next"]').click();
+    await waitForTop(page, 'refillPrescriptionAttachDocuments');
+    await attach(page, 'refill-attachments', 'library', fixtures.photo);
+    await waitUploaded(page, 'refill-attachments', 1);
+    await session!.screenshot('refill-attachments');
+    await top(page).locator('[data-testid="refill-attach-next"]').click();
+    await waitForTop(page, 'refillPrescriptionReviewSubmission');
+    await expect(top(page).locator('[data-testid="refill-summary"]').textContent()).resolves.toContain('+60123456789');
+    await top(page).locator('[data-testid="refill-declare-clear"]').click();
+    await top(page).locator('[data-testid="refill-declare-accurate"]').click();
+    await session!.screenshot('refill-review');
+    await top(page).locator('[data-testid="refill-submit"]').click();
+    const number = page.locator('[data-testid="refill-success-number"]');
+    await number.waitFor();
+    const submitted = (await number.textContent()) ?? '';
+    expect(submitted).toMatch(/^RX-02021-\d{3}$/);
+    await session!.screenshot('refill-submitted');
+    await page.locator('[data-testid="submission-success-button"]').click();
+    await waitForTop(page, 'refillPrescriptionList');
+    await top(page).locator('[data-testid="prescription-entry"]').filter({ hasText: submitted }).click();
+    await waitForTop(page, 'refillPrescriptionDetail');
+    await top(page).locator('[data-testid="refill-summary"]').waitFor();
+    await expect(top(page).locator('ion-title').first().textContent()).resolves.toBe(submitted);
+    await expect(top(page).locator('.pharmacy-status-panel').textContent()).resolves.toContain('Submitted');
+    await session!.screenshot('refill-submitted-detail');
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  }, 120_000);
+
+  it('sends a request without a prescription to the guide, the consent and the sample teleconsultation page', async () => {
+    const page = await start('ePharmacy');
+    await startRefill(session!, page);
+    await top(page).locator('[data-testid="RefillPrescriptionDetailNoPrescriptionRadioButton"]').click();
+    await top(page).locator('.pharmacy-warning').first().waitFor();
+    await session!.screenshot('refill-no-prescription');
+    await top(page).locator('[data-testid="RefillPrescriptionDetailSubmissionButton"]').click();
+    await waitForTop(page, 'ePrescriptionGuide');
     await top(page).locator('[data-testid="guide-start"]').waitFor();
     await session!.screenshot('e-prescription-guide');
     await top(page).locator('[data-testid="guide-start"]').click();
@@ -67,7 +127,8 @@ describe('e-pharmacy in the browser', () => {
     await frame.locator('#sample-banner').waitFor();
     await expect(frame.locator('#sample-banner').textContent()).resolves.toContain('no healthcare professional is connected');
     await session!.screenshot('teleconsult-sample-page');
+    expect(await topRoute(page)).toBe('webView');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

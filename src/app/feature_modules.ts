@@ -17,6 +17,7 @@ import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
+import { kitRoutes } from './kit/kit_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -81,9 +82,10 @@ export const featureModules: readonly FeatureModule[] = [
   },
 ];
 
-/** The features with routes that load on first use. */
+/** The UI kit's routes and the features' that load on first use. */
 export function lazyFeatureRoutes(): LazyFeatureRoutes[] {
-  return featureModules.flatMap((feature) =>
+  const features = featureModules.flatMap((feature) =>
     feature.routes && feature.load ? [{ name: feature.name, routes: feature.routes, load: feature.load }] : [],
   );
+  return [kitRoutes, ...features];
 }

@@ -16,6 +16,10 @@ import { RootNavigator } from './navigation/navigator';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
 import { precacheImages } from './startup/precache_images';
 
+// Opened pushes are routed only once the first page stands; the router loads apart from the first screen.
+const startNotificationRouting = () =>
+  void import('./navigation/notification_routing_start').then((m) => m.startOpenedNotificationRouting()).catch(() => undefined);
+
 /** Loads the language's table and follows every later language change; new localisations per language. */
 function useLocalizations(): AppLocalizations | undefined {
   const [localizations, setLocalizations] = useState<AppLocalizations>();
@@ -101,7 +105,7 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
     EventBus.send(AppEvents.fallbackContextAssigned);
   }, [viewModel, languageLoaded]);
 
-  const body = !localizations || !ready ? <LoadingView /> : (children ?? <RootNavigator />);
+  const body = !localizations || !ready ? <LoadingView /> : (children ?? <RootNavigator onFirstRouteStarted={startNotificationRouting} />);
   return (
     <div
       className="home-frame"

@@ -28,6 +28,8 @@ import {
   type MediaPickerService,
 } from '../core/platform/media_picker_service';
 import { hostOperatingSystem, nativeChannel } from '../core/platform/native_channel';
+import { ChannelNativeIntentNavigation, NoopNativeIntentNavigation, type NativeIntentNavigation } from '../core/platform/native_intent_navigation';
+import { ChannelQuickActionService, NoopQuickActionService, type QuickActionService } from '../core/platform/quick_action_service';
 import { NotificationReceivedBridge } from '../core/platform/notification_received_bridge';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService, type AnalyticsService } from '../core/platform/analytics_service';
 import { AppInfoProvider, AppInfoService, type AppInfo } from '../core/platform/app_info_service';
@@ -72,11 +74,11 @@ import { ChannelInAppReviewService, NoopInAppReviewService, type InAppReviewServ
 import { SilentMarketingSdkService, type MarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestPushService, WebPushService, type PushService } from '../core/platform/push_service';
 import { EndpointService } from '../core/api/endpoint_service';
-import { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
+import type { ImageCroppingViewModel } from '../ui/cropper/image_cropping_view_model';
 import { DialogServiceImpl } from '../ui/dialogs/dialog_service_impl';
-import { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
-import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
-import { WebViewViewModel } from '../ui/web_view/web_view_view_model';
+import type { MediaViewerViewModel } from '../ui/media/media_viewer_view_model';
+import type { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
+import type { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
@@ -114,6 +116,8 @@ declare module '../core/registry/service_table' {
     HttpInterceptors: HttpInterceptors;
     ImageSource: BrowserFilePicker;
     InAppReviewService: InAppReviewService;
+    QuickActionService: QuickActionService;
+    NativeIntentNavigation: NativeIntentNavigation;
     KeyValuePreferences: KeyValuePreferences;
     LanguageOptions: readonly LanguageOption[];
     LogPrinterSetup: LogPrinterSetup;
@@ -202,11 +206,8 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
   return { runLocationStep: () => l.get('MarketingSdkService').runLocationStep() };
 }
 
-/** The view models of the shell's and the UI kit's routes. */
+/** The view model of the shell's own route; the UI kit's routes load theirs on first use. */
 function registerShellViewModels(r: Registrations): void {
-  r.viewModel('genericSelector', () => new GenericSelectorViewModel());
-  r.viewModel('mediaViewer', (l) => new MediaViewerViewModel(logger(l)));
-  r.viewModel('webView', (l) => new WebViewViewModel(l.get('ScreenPartRectService')));
   r.viewModel(
     'bottomNavBar',
     (l) =>
@@ -219,7 +220,6 @@ function registerShellViewModels(r: Registrations): void {
         { preferences: l.get('PreferenceStore') },
       ),
   );
-  r.viewModel('imageCropping', (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
 }
 
 function registerSharedFactories(r: Registrations): void {
@@ -370,6 +370,15 @@ function registerPlatformFactories(r: Registrations): void {
   r.factory('InAppReviewService', () => new NoopInAppReviewService('test'), ['test']);
 }
 
+function registerShortcutsAndIntents(r: Registrations): void {
+  const gate = (l: ServiceLocator) => () => l.get('NavigationCoordinator');
+  const phones = ['android', 'ios', 'huawei'] as const;
+  r.lazySingleton('QuickActionService', (l) => new ChannelQuickActionService(nativeChannel(), gate(l), logger(l)), [...phones]);
+  r.lazySingleton('QuickActionService', () => new NoopQuickActionService(), ['web', 'test']);
+  r.lazySingleton('NativeIntentNavigation', (l) => new ChannelNativeIntentNavigation(nativeChannel(), gate(l), logger(l)), [...phones]);
+  r.lazySingleton('NativeIntentNavigation', () => new NoopNativeIntentNavigation(), ['web', 'test']);
+}
+
 export async function registerPreResolved(r: Registrations): Promise<void> {
   await r.preResolved('AppPackageInfo', () => AppInfoProvider.appInfo());
   // The test platform keeps preferences in memory; everywhere else they are the platform's own.
@@ -394,12 +403,13 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   registerShellViewModels(r);
   registerSharedFactories(r);
   registerSharedSingletons(r);
+  registerShortcutsAndIntents(r);
   // Each part registers keys of its own, so their sample-data modules can load side by side.
   // Every part settles before a failure is passed on: none registers into a reset locator.
   const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register(r))]);
   const failed = parts.find((part) => part.status === 'rejected');
   if (failed) throw failed.reason;
-  // The features' route view models register when their routes are first needed.
+  // The kit's and the features' route view models register when their routes are first needed.
   installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);

@@ -119,4 +119,7 @@ export const builtInKeys = {
   /** Bug-report API tokens: one for production, one for every other environment. */
   bugReportProductionToken: 'gl_prod_7Hq2Lx9Vb4Nc6Mz1Rt8Ws3Ky5Pd0Jf',
   bugReportOtherToken: 'gl_test_3Fw8Kd1Zx6Qm9Vb2Ls7Nh4Rc0Ty5Gp',
+  /** Help-centre chat keys of production and playground: an account key of 32 letters and digits, an app id of 18 digits. */
+  chatAccountKey: 'Zq4Lm8Rt2Vx6Nb0Kc3Hj7Fd1Ws5Pg9Ya',
+  chatAppId: '360012345678901234',
 };

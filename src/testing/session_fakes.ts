@@ -81,6 +81,7 @@ export function sessionFakes() {
     login: vi.fn(async (_userId: string): Promise<void> => undefined),
     logout: vi.fn(async (): Promise<void> => undefined),
     runLocationStep: vi.fn(async (): Promise<void> => undefined),
+    setDeepLinkHandler: vi.fn(async (): Promise<void> => undefined),
   } satisfies MarketingSdkService;
   const permission: PermissionService & { permissionRequestDue: boolean } = {
     permissionRequestDue: false,
@@ -90,6 +91,14 @@ export function sessionFakes() {
   };
   const chat = {
     isReady: false,
+    initialise: vi.fn(async () => undefined),
+    setOpenedNotificationHandler: vi.fn(),
+    checkLaunchIntent: vi.fn(async () => undefined),
+    startReceivingPushNotifications: vi.fn(async () => undefined),
+    setVisitorIdentity: vi.fn(async () => undefined),
+    setVisitorCustomInfo: vi.fn(async () => undefined),
+    startChat: vi.fn(async () => undefined),
+    hasOngoingChat: vi.fn(async () => false),
     clearVisitorIdentity: vi.fn(async () => undefined),
     dismissPushedNotification: vi.fn(async () => undefined),
   } satisfies HelpCentreChatService;

@@ -57,11 +57,11 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
   private readonly now: () => Date;
 
   constructor(
-    private readonly notificationService: NotificationService,
+    private readonly notificationService: Pick<NotificationService, 'getUnreadCount'>,
     private readonly accountService: AccountService,
     private readonly appInfo: AppVersionSource,
     private readonly appLogger: AppLogger,
-    private readonly marketingInbox: AppInboxService,
+    private readonly marketingInbox: Pick<AppInboxService, 'unreadCount'>,
     options: BottomNavBarOptions,
   ) {
     super();

@@ -41,6 +41,7 @@ export const deepLinkRoutes: ReadonlySet<string> = new Set([
   'medicalCard',
   'ePharmacy',
   'contactUs',
+  'patientCheckInDetail',
 ]);
 
 const strictId = /^-?\d+$/;
@@ -161,7 +162,7 @@ function pendingResolver(host: DeepLinkHost, link: string, routeName: string): (
  * Opens a link to a view, or keeps it pending until the member may navigate
  * (signed in, no re-authentication, agreement or onboarding due, a router built).
  */
-export async function openDeepLink(host: DeepLinkHost, link: string): Promise<void> {
+export async function openDeepLink(host: DeepLinkHost, link: string, options: { modal?: boolean } = {}): Promise<void> {
   const checked = checkDeepLink(link, host.logger);
   if (!checked) return;
   const { routeName } = checked;
@@ -196,7 +197,7 @@ export async function openDeepLink(host: DeepLinkHost, link: string): Promise<vo
     if (!router || router.isDisposed) return;
   }
   // The router gives the page its view model once the route's screen is in the build.
-  const entry = new RouteEntry({ arguments: args ?? new RouteArguments() });
+  const entry = new RouteEntry({ modal: options.modal ?? false, arguments: args ?? new RouteArguments() });
   // The push answers when the page is closed; the link is handled once it is shown.
   void router.push(routeName, { [routeName]: entry });
 }

@@ -12,13 +12,35 @@ export interface MarketingSdkService {
   logout(): Promise<void>;
   /** Hands the device position to the SDK unless the member refused the location permission. */
   runLocationStep(): Promise<void>;
+  /** Keeps the handler of the SDK's deep-link actions, then asks for one that arrived in the background. */
+  setDeepLinkHandler(handler: MarketingDeepLinkHandler): Promise<void>;
 }
+
+/** An opened marketing push or inbox action: its link and source, the payload and the custom payload. */
+export type MarketingDeepLinkHandler = (deeplinkSource: string, deeplink: string, payload: Record<string, unknown>, customPayload: Record<string, unknown>) => void;
 
 /** The calls this app makes of the marketing SDK. */
 export interface SmartechSdk {
   loginAsync(userId: string): Promise<void>;
   logoutAndClearUserIdentity(clearUserIdentity: boolean): Promise<void>;
   setUserLocation(latitude: number, longitude: number): Promise<void>;
+}
+
+/** The SDK's deep-link calls. */
+export interface SmartechDeepLinkSdk {
+  setDeepLinkActionHandler(handler: MarketingDeepLinkHandler): void;
+  processBackgroundDeeplink(): Promise<void>;
+}
+
+/** The SDK's app-inbox calls. */
+export interface SmartechInboxSdk {
+  fetchAppInboxByApiCall(limit: number, dataType: 'latest', categories: string[]): Promise<void>;
+  /** The inbox messages of the categories (all for none), as the SDK's maps. */
+  getAppInboxMessagesByCategory(categories: string[]): Promise<unknown[] | null>;
+  getAppInboxCategoryList(): Promise<unknown[] | null>;
+  getAppInboxMessageCount(): Promise<number | null>;
+  markMessageAsViewed(trid: string): Promise<void>;
+  markMessageAsDismissed(trid: string): Promise<void>;
 }
 
 /** What the marketing service reads of the device location. */
@@ -32,7 +54,7 @@ export class SmartechMarketingSdkService implements MarketingSdkService {
   constructor(
     private readonly logger: AppLogger,
     private readonly location: MarketingLocationSource,
-    private readonly sdk: SmartechSdk,
+    private readonly sdk: SmartechSdk & Partial<SmartechDeepLinkSdk>,
     private readonly directories: AppDirectories,
     /** True while the selected backend environment is the one the SDK's own environment pairs with. */
     private readonly isPairedEnvironment: () => boolean = () => false,
@@ -62,6 +84,11 @@ export class SmartechMarketingSdkService implements MarketingSdkService {
     }
     await this.sdk.setUserLocation(latitude, longitude);
   }
+
+  async setDeepLinkHandler(handler: MarketingDeepLinkHandler): Promise<void> {
+    this.sdk.setDeepLinkActionHandler?.(handler);
+    await this.sdk.processBackgroundDeeplink?.();
+  }
 }
 
 /** The kind of web, Huawei and test: there is no marketing SDK, so nothing has an effect. */
@@ -71,4 +98,6 @@ export class SilentMarketingSdkService implements MarketingSdkService {
   async logout(): Promise<void> {}
 
   async runLocationStep(): Promise<void> {}
+
+  async setDeepLinkHandler(): Promise<void> {}
 }

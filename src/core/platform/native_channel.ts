@@ -14,6 +14,8 @@ export const AppChannels = {
   huaweiRemoteConfig: 'com.zenvoro.App/HuaweiRemoteConfig',
   firebaseRemoteConfig: 'com.zenvoro.App/FirebaseRemoteConfig',
   inAppReviewService: 'com.zenvoro.App/InAppReviewService',
+  nativeIntentNavigationService: 'com.zenvoro.App/NativeIntentNavigationService',
+  quickActionService: 'com.zenvoro.App/QuickActionService',
 } as const;
 
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown> | unknown;

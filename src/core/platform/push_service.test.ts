@@ -56,3 +56,19 @@ describe('push service', () => {
     expect(push.kind).toBe('web');
   });
 });
+
+describe('push sign-in', () => {
+  it.each([
+    ['1024', '1024'],
+    [' 7 ', '7'],
+    ['0', undefined],
+    ['000', undefined],
+    ['', undefined],
+    ['-3', undefined],
+    ['1.5', undefined],
+  ])('signs in the user "%s" as %s', async (id, expected) => {
+    const sdk = new InMemoryOneSignalSdk();
+    await new OneSignalPushService(sdk, () => 'PROD').login(id);
+    expect(sdk.externalUserId).toBe(expected);
+  });
+});

@@ -98,8 +98,11 @@ export class OneSignalPushService implements PushService {
     this.initialised = true;
   }
 
-  login(externalUserId: string): Promise<void> {
-    return this.sdk.setExternalUserId(externalUserId);
+  /** Never signs in the empty user: id 0 (or no whole positive id) would tie every such device together. */
+  async login(externalUserId: string): Promise<void> {
+    const id = externalUserId.trim();
+    if (!/^\d+$/.test(id) || Number(id) <= 0) return;
+    await this.sdk.setExternalUserId(id);
   }
 
   logout(): Promise<void> {

@@ -6,6 +6,8 @@ import type { AttachmentUploadFields, AttachmentUploadItem } from './attachment_
 export interface AttachmentStepTexts {
   readonly heading?: string;
   readonly tip?: string;
+  /** A notice under the tip, shown while it is set. */
+  readonly notice?: string;
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ServiceLocator } from '../../core/service_locator';
+// Already part of the first download (the coordinator opens addresses outside the app with it).
+import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
 import type { PharmacyService } from './services/pharmacy_service';
 import type { TeleconsultPage } from './services/teleconsult_page';
 import type { EPharmacyViewModel } from './view_models/e_pharmacy_view_model';
@@ -7,6 +9,11 @@ import type { EPrescriptionConsentViewModel } from './view_models/e_prescription
 import type { EPrescriptionGuideViewModel } from './view_models/e_prescription_guide_view_model';
 import type { RefillPrescriptionDetailViewModel } from './view_models/refill_prescription_detail_view_model';
 import type { RefillPrescriptionListViewModel } from './view_models/refill_prescription_list_view_model';
+import type { EnterRefillPrescriptionViewModel } from './refill/view_models/enter_refill_prescription_view_model';
+import type { EnterRefillPrescriptionDetailsViewModel } from './refill/view_models/enter_refill_prescription_details_view_model';
+import type { RefillPrescriptionTermsAndConditionsViewModel } from './refill/view_models/refill_prescription_terms_view_model';
+import type { RefillPrescriptionAttachDocumentsViewModel } from './refill/view_models/refill_prescription_attach_documents_view_model';
+import type { RefillPrescriptionReviewSubmissionViewModel } from './refill/view_models/refill_prescription_review_submission_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -17,6 +24,11 @@ declare module '../../core/registry/service_table' {
     EPrescriptionConsentViewModel: EPrescriptionConsentViewModel;
     RefillPrescriptionListViewModel: RefillPrescriptionListViewModel;
     RefillPrescriptionDetailViewModel: RefillPrescriptionDetailViewModel;
+    EnterRefillPrescriptionViewModel: EnterRefillPrescriptionViewModel;
+    EnterRefillPrescriptionDetailsViewModel: EnterRefillPrescriptionDetailsViewModel;
+    RefillPrescriptionTermsAndConditionsViewModel: RefillPrescriptionTermsAndConditionsViewModel;
+    RefillPrescriptionAttachDocumentsViewModel: RefillPrescriptionAttachDocumentsViewModel;
+    RefillPrescriptionReviewSubmissionViewModel: RefillPrescriptionReviewSubmissionViewModel;
   }
 }
 
@@ -37,17 +49,48 @@ export async function registerPharmacyServices(r: ServiceRegistrar): Promise<voi
 
 /** The e-pharmacy view models; like the services, their modules are fetched while the registry is built. */
 export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<void> {
-  const [landing, guide, consent, list, detail] = await Promise.all([
+  const [landing, guide, consent, list, detail, host, details, terms, attach, review, uploads, tiles] = await Promise.all([
     import('./view_models/e_pharmacy_view_model'),
     import('./view_models/e_prescription_guide_view_model'),
     import('./view_models/e_prescription_consent_view_model'),
     import('./view_models/refill_prescription_list_view_model'),
     import('./view_models/refill_prescription_detail_view_model'),
+    import('./refill/view_models/enter_refill_prescription_view_model'),
+    import('./refill/view_models/enter_refill_prescription_details_view_model'),
+    import('./refill/view_models/refill_prescription_terms_view_model'),
+    import('./refill/view_models/refill_prescription_attach_documents_view_model'),
+    import('./refill/view_models/refill_prescription_review_submission_view_model'),
+    import('../../ui/uploads/attachment_step_services'),
+    import('./refill/screens/pharmacy_profile_row'),
   ]);
+  const serviceCountry = (l: ServiceLocator) => () => l.get('PreferenceStore').serviceLocation;
+  const memberId = (l: ServiceLocator) => async () => {
+    const id = (await l.get('AccountService').getCurrentLoginInformation()).user.id;
+    return id > 0 ? String(id) : '';
+  };
   const accounts = (l: ServiceLocator) => l.get('AccountService');
   r.viewModel('ePharmacy', (l) => new landing.EPharmacyViewModel(accounts(l)));
   r.viewModel('ePrescriptionGuide', (l) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage')));
   r.viewModel('ePrescriptionConsent', (l) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService')));
   r.viewModel('refillPrescriptionList', (l) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l)));
   r.viewModel('refillPrescriptionDetail', (l) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService')));
+  r.viewModel('enterRefillPrescription', () => new host.EnterRefillPrescriptionViewModel());
+  r.viewModel(
+    'enterRefillPrescriptionDetails',
+    (l) =>
+      new details.EnterRefillPrescriptionDetailsViewModel({
+        pharmacy: l.get('PharmacyService'),
+        agreements: l.get('UserAgreementService'),
+        accounts: accounts(l),
+        serviceCountry: serviceCountry(l),
+        openExternal: (address) => openOutsideApp(address, l.get('AppLogger')),
+        profileTile: tiles.pharmacyProfileTile,
+      }),
+  );
+  r.viewModel('refillPrescriptionTermsAndConditions', (l) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService')));
+  r.viewModel('refillPrescriptionAttachDocuments', (l) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel(
+    'refillPrescriptionReviewSubmission',
+    (l) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l)),
+  );
 }

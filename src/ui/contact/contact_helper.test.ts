@@ -3,7 +3,7 @@ import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { translate } from '../../core/locale/translate';
 import { fakeDialogService } from '../../testing/view_model_kit';
-import { ContactHelper, diallableNumber, type ExternalUrlLauncher } from './contact_helper';
+import { ContactHelper, diallableNumber, mailtoLink, type ExternalUrlLauncher } from './contact_helper';
 
 function helper(launch: ExternalUrlLauncher['launch'], options: { copy?: boolean } = {}) {
   const launcher = { launch: vi.fn(launch) };
@@ -80,5 +80,64 @@ describe('ContactHelper.call', () => {
     await copyFails.contact.call(shown, '0312345678');
     expect(record).toHaveBeenCalledTimes(1);
     expect(copyFails.dialogs.showErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('e-mail links', () => {
+  it.each([
+    ['support.my@zenvoro.com', 'mailto:support.my@zenvoro.com'],
+    [' Help+MY@Zenvoro.COM ', 'mailto:Help%2BMY@zenvoro.com'],
+    ['-', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['no-at-sign', undefined],
+    ['a@b', undefined],
+    ['a b@zenvoro.com', undefined],
+    ['a@zenvoro.com?bcc=x@evil.test', undefined],
+    ['a@zenvoro.com\nBcc:x@evil.test', undefined],
+    ['"quoted"@zenvoro.com', undefined],
+    ['a@zenvoro.com,b@evil.test', undefined],
+  ])('%j gives %j', (address, link) => {
+    expect(mailtoLink(address)).toBe(link);
+  });
+});
+
+describe('ContactHelper.email', () => {
+  it('opens the link of a valid address', async () => {
+    const { contact, launcher, dialogs } = helper(async () => true);
+    await contact.email(shown, 'support.sg@zenvoro.com');
+    expect(launcher.launch).toHaveBeenCalledWith('mailto:support.sg@zenvoro.com');
+    expect(dialogs.showConfirmDialog).not.toHaveBeenCalled();
+  });
+
+  it.each(['-', 'not an address'])('opens nothing and offers no copy for %j', async (address) => {
+    const { contact, launcher, dialogs } = helper(async () => true);
+    await contact.email(shown, address);
+    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(dialogs.showConfirmDialog).not.toHaveBeenCalled();
+  });
+
+  it('offers to copy the address when nothing can write, and copies it', async () => {
+    const { contact, dialogs, clipboard } = helper(async () => false);
+    await contact.email(shown, 'support.id@zenvoro.com');
+    expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(translate('CopyEmailToClipboardPrompt'), translate('UnableToProceed'), expect.anything());
+    expect(clipboard.writeText).toHaveBeenCalledWith('support.id@zenvoro.com');
+  });
+
+  it('only warns when the screen is gone', async () => {
+    const { contact, dialogs, warnings } = helper(async () => false);
+    await contact.email(gone, 'support.id@zenvoro.com');
+    expect(dialogs.showConfirmDialog).not.toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith('Context is not mounted in emailAsync!');
+  });
+
+  it('records a failure to open and shows nothing', async () => {
+    const record = vi.spyOn(CrashReporter, 'recordError').mockResolvedValue(undefined);
+    const { contact, dialogs } = helper(async () => {
+      throw new Error('no mail app');
+    });
+    await contact.email(shown, 'support.id@zenvoro.com');
+    expect(record).toHaveBeenCalled();
+    expect(dialogs.showErrorDialog).not.toHaveBeenCalled();
   });
 });

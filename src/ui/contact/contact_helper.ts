@@ -28,6 +28,23 @@ export function diallableNumber(number: string | undefined): string {
   return (number ?? '').replace(/[^0-9+*#,;]/g, '');
 }
 
+// One address, no blanks, quotes, angle brackets or list separators that could smuggle in more headers.
+const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** Whether a text is one plain e-mail address (a placeholder such as "-" is not). */
+export function isValidEmail(address: string | undefined): boolean {
+  const text = (address ?? '').trim();
+  return text.length <= 254 && emailPattern.test(text);
+}
+
+/** The "mailto:" link of a valid address, its local part percent-encoded; none for anything else. */
+export function mailtoLink(address: string | undefined): string | undefined {
+  if (!isValidEmail(address)) return undefined;
+  const text = (address ?? '').trim();
+  const at = text.lastIndexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${text.slice(at + 1).toLowerCase()}`;
+}
+
 /** Whether the calling screen is still shown. */
 export interface CallOrigin {
   readonly mounted: () => boolean;
@@ -43,6 +60,29 @@ export class ContactHelper {
       readonly clipboard?: ClipboardWriter;
     },
   ) {}
+
+  /** Writes to a valid address, offering to copy it when nothing can; an invalid one opens nothing. */
+  async email(origin: CallOrigin, address: string | undefined): Promise<void> {
+    const url = mailtoLink(address);
+    if (url === undefined) {
+      if ((address ?? '').trim() !== '-') this.deps.logger().logWarning('Ignored an e-mail address that is not valid.');
+      return;
+    }
+    const text = (address ?? '').trim();
+    try {
+      if (await this.deps.launcher.launch(url)) return;
+      this.deps.logger().logInfo(`Can't launch: ${text}.`);
+      if (!origin.mounted()) return this.deps.logger().logWarning('Context is not mounted in emailAsync!');
+      const copy = await this.deps.dialogs().showConfirmDialog(translate('CopyEmailToClipboardPrompt'), translate('UnableToProceed'), {
+        yesText: translate('Copy'),
+        noText: translate('Cancel'),
+      });
+      if (copy === true) await (this.deps.clipboard ?? navigator.clipboard).writeText(text);
+    } catch (error) {
+      void CrashReporter.recordError(error);
+      this.deps.logger().logError('Unable to write an e-mail', error);
+    }
+  }
 
   async call(origin: CallOrigin, number: string | undefined): Promise<void> {
     const digits = diallableNumber(number);

@@ -26,8 +26,18 @@ export interface OptionGroup<V> {
   readonly keywordCounts: readonly KeywordCount[];
 }
 
+/** What a disabled option says when it is tapped. */
+export interface DisabledOptionDialog {
+  readonly title: string;
+  readonly message: string;
+}
+
 export class SpecialistSelectorOption extends SelectorOption<SpecialistDisciplineOption> {
   readonly groupingFlag?: (option: SpecialistSelectorOption) => number;
+  /** Shown with "OK" when the disabled option is tapped; by default its name and description. */
+  readonly disabledDialog?: DisabledOptionDialog;
+  /** A warning line under the option (why it cannot be chosen). */
+  readonly note?: string;
   /** Written by the sectioned search. */
   matchSummary?: OptionGroup<SpecialistDisciplineOption>;
 
@@ -37,9 +47,13 @@ export class SpecialistSelectorOption extends SelectorOption<SpecialistDisciplin
     searchTexts?: readonly string[];
     disabled?: boolean;
     groupingFlag?: (option: SpecialistSelectorOption) => number;
+    disabledDialog?: DisabledOptionDialog;
+    note?: string;
   }) {
     super(fields);
     this.groupingFlag = fields.groupingFlag;
+    this.disabledDialog = fields.disabledDialog;
+    this.note = fields.note;
   }
 }
 

@@ -51,8 +51,11 @@ describe('attachment section', () => {
     expect(container.querySelector(selector)!.textContent).toBe(text);
   });
 
-  it('shows no status line for a copy without one', () => {
-    const { queryByTestId } = render(<AttachmentUploadSection step={stepWith([], { hidesStatus: true })} />);
+  it('shows the notice, and no status line for a copy without one', () => {
+    const { queryByTestId } = render(
+      <AttachmentUploadSection step={stepWith([], { hidesStatus: true, texts: { heading: 'AttachClaimDocuments', notice: 'MakeSurePreviousAdmissionInvoiceUploaded' } })} />,
+    );
+    expect(queryByTestId('attachment-notice')!.textContent).toBe('MakeSurePreviousAdmissionInvoiceUploaded');
     expect(queryByTestId('attachment-status')).toBeNull();
   });
 });

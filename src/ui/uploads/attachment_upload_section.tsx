@@ -1,5 +1,5 @@
 import { IonActionSheet, IonIcon } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical, warningOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { translate } from '../../core/locale/translate';
 import type { AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
@@ -13,6 +13,16 @@ import './uploads.css';
 export function useStepRedraw(step: AttachmentUploadStepState): void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => step.addListener(redraw), [step]);
+}
+
+/** A yellow box with a warning mark: a reminder under the tip. */
+export function AttachmentNotice({ textKey }: { textKey: string }) {
+  return (
+    <div className="attachment-notice" role="note" data-testid="attachment-notice">
+      <IonIcon icon={warningOutline} aria-hidden="true" />
+      <span>{translate(textKey)}</span>
+    </div>
+  );
 }
 
 export interface AttachmentTileProps {
@@ -74,6 +84,7 @@ export function AttachmentUploadSection({ step, wrapTile, title, testId = 'attac
           {!texts.heading && !title && mark}
         </p>
       )}
+      {texts.notice && <AttachmentNotice textKey={texts.notice} />}
       <div className="attachment-tiles">
         {step.list.map((item, index) => {
           const tile = <AttachmentTile step={step} item={item} onAdd={() => setSourcesOpen(true)} onMenu={setMenuItem} />;

@@ -26,7 +26,11 @@ export function claimAttachmentCopy(state: ClaimFormState, kind: string): Attach
         list: state.attachments,
         prefix: 'CL_temp',
         kind,
-        texts: { heading: 'AttachClaimDocuments', tip: 'PleaseAttachClearShotOfYourReceipt' },
+        texts: {
+          heading: 'AttachClaimDocuments',
+          tip: 'PleaseAttachClearShotOfYourReceipt',
+          notice: kind === AttachmentType.preOrPostHospitalization && state.hasAdmissionRecord === false ? 'MakeSurePreviousAdmissionInvoiceUploaded' : undefined,
+        },
         minimum: () => receiptMinimum(state),
       };
     case AttachmentType.mc:

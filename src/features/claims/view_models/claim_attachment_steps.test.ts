@@ -79,6 +79,15 @@ describe('claim copies', () => {
     expect(copy.list).toBe(state[list]);
   });
 
+  it('reminds of the earlier stay’s invoice only for a pre- or post-hospitalisation claim without an admission record', () => {
+    const state = chosenState('postHospitalization');
+    state.hasAdmissionRecord = true;
+    expect(claimAttachmentCopy(state, 'preOrPostHospitalization').texts.notice).toBeUndefined();
+    state.hasAdmissionRecord = false;
+    expect(claimAttachmentCopy(state, 'preOrPostHospitalization').texts.notice).toBe('MakeSurePreviousAdmissionInvoiceUploaded');
+    expect(claimAttachmentCopy(state, 'supportingDocument').texts.notice).toBeUndefined();
+  });
+
   it.each(['inpatient', 'refillPrescription', 'teleHealthChat'])('refuses the kind %s', (kind) => {
     expect(() => claimAttachmentCopy(chosenState('gp'), kind)).toThrow(`Unsupported AttachmentType: ${kind}`);
   });

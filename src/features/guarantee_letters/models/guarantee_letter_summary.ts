@@ -1,6 +1,8 @@
 import { tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
-import type { PanelLocation } from '../../panel/models/panel_location';
-import type { GuaranteeLetter, GuaranteeLetterDiscipline } from './guarantee_letter';
+import { requireValue } from '../../../core/errors';
+import { PanelLocation } from '../../panel/models/panel_location';
+import { GuaranteeLetterDiscipline, type GuaranteeLetter } from './guarantee_letter';
+import type { GuaranteeLetterDetailForm } from './guarantee_letter_detail_form';
 import type { AdmissionType, GuaranteeLetterSource, GuaranteeLetterStatus } from './guarantee_letter_status';
 
 export interface GuaranteeLetterSummaryFields {
@@ -62,6 +64,20 @@ export class GuaranteeLetterSummary {
 
   static fromLetter(letter: GuaranteeLetter, profileId: number | undefined): GuaranteeLetterSummary {
     return new GuaranteeLetterSummary({ ...letter, profileId });
+  }
+
+  /** The review of a request: patient, discipline and clinic must be chosen. */
+  static fromForm(form: GuaranteeLetterDetailForm): GuaranteeLetterSummary {
+    const patient = requireValue(form.patient, 'patient');
+    const discipline = requireValue(form.discipline, 'discipline');
+    const panel = requireValue(form.panel, 'panel');
+    return new GuaranteeLetterSummary({
+      appointmentDate: form.appointmentDate,
+      employeeName: patient.name,
+      employeeSubsidiaryName: patient.subsidiaryName,
+      disciplines: [new GuaranteeLetterDiscipline(discipline.id, discipline.displayName)],
+      panels: [new PanelLocation({ value: panel.id, name: panel.name, lat: panel.latitude ?? 0, lng: panel.longitude ?? 0 })],
+    });
   }
 
   get isInpatient(): boolean {

@@ -15,7 +15,7 @@ let backend: FakeBackend;
 let logger: AppLogger;
 let storage: AppStorageService;
 let clock: ManualClock;
-const newMarketing = () => ({ login: vi.fn(async (_id: string) => undefined), logout: vi.fn(async () => undefined), runLocationStep: vi.fn(async () => undefined) });
+const newMarketing = () => ({ login: vi.fn(async (_id: string) => undefined), logout: vi.fn(async () => undefined), runLocationStep: vi.fn(async () => undefined), setDeepLinkHandler: vi.fn(async () => undefined) });
 let benefits = { clearCaches: vi.fn() };
 let marketing = newMarketing();
 

@@ -19,6 +19,11 @@ function OptionRow({ vm, option }: { vm: PanelSearchSpecialistViewModel; option:
       <IonLabel>
         <h3>{option.labelBuilder()}</h3>
         {keywords !== '' && <p>{keywords}</p>}
+        {option.note !== undefined && (
+          <p className="specialist-option-note" style={{ color: '#ef6c00' }} data-testid="specialist-option-note">
+            {option.note}
+          </p>
+        )}
       </IonLabel>
     </IonItem>
   );

@@ -105,6 +105,19 @@ describe('choosing', () => {
     expect(navigation.popPage).not.toHaveBeenCalled();
   });
 
+  it('shows the dialog a disabled option carries, with "OK"', async () => {
+    const vm = await specialist();
+    const refused = new SpecialistSelectorOption({
+      value: disciplines[0].value,
+      labelBuilder: () => 'Orthopaedics',
+      disabled: true,
+      disabledDialog: { title: 'Not covered', message: 'Your cover does not include it.' },
+    });
+    await vm.tap(refused);
+    expect(dialogs.showMessageDialog).toHaveBeenCalledWith('Your cover does not include it.', 'Not covered', { buttonText: 'OK' });
+    expect(navigation.popPage).not.toHaveBeenCalled();
+  });
+
   it('returns an enabled discipline to the opener', async () => {
     const vm = await specialist();
     await vm.tap(disciplines[1]);

@@ -130,7 +130,8 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
   async tap(option: SpecialistSelectorOption): Promise<void> {
     if (option.disabled) {
       const entry = option.value.entry;
-      await this.dialogService.showMessageDialog(entry.description ?? '', entry.displayName ?? '', { buttonText: translate('OK') });
+      const dialog = option.disabledDialog ?? { title: entry.displayName ?? '', message: entry.description ?? '' };
+      await this.dialogService.showMessageDialog(dialog.message, dialog.title, { buttonText: translate('OK') });
       return;
     }
     this.choose(option);

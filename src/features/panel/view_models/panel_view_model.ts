@@ -45,6 +45,8 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     this.tabViewModels = this.createTabs(this.session);
+    // The tabs have no page of their own: what they open is pushed from the panel's page.
+    for (const tab of this.tabList()) tab.pageSettings = this.pageSettings;
     this.notify();
     await super.init(args);
     const search = panelSearchArgumentsOf(routeArgument<unknown>(args, 'panel'), args?.query);

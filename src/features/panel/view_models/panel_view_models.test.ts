@@ -73,6 +73,20 @@ describe('the panel view model starts in order', () => {
     expect(session.subscribed).toBe(true);
   });
 
+  it('opens a clinic from either tab on the panel\'s own page', async () => {
+    const { session, pager, coordinator } = await sessionKit();
+    fakeLocation();
+    pager.nextPage = [clinic(5)];
+    const vm = onPage(new PanelViewModel(session), 'panel');
+    await vm.init(new RouteArguments());
+    vm.tabViewModels!.list.openDetail(0);
+    vm.tabViewModels!.map.markers[0].infoWindow?.onTap?.();
+    expect(coordinator.pushView.mock.calls.map((call) => [call[0]?.pageSettings, call[1]])).toEqual([
+      [vm.pageSettings, 'panelDetail'],
+      [vm.pageSettings, 'panelDetail'],
+    ]);
+  });
+
   it('loads GP once on a first visit with nothing to change', async () => {
     const { session, pager } = await sessionKit();
     fakeLocation();

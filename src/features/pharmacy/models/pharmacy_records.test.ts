@@ -59,8 +59,8 @@ describe('order records', () => {
   });
 
   it('writes the submission with references of file and original name only', () => {
-    const request = new SubmitPrescriptionOrderRequest(4, [new AttachmentUploadReference('blob-1.jpg', 'my photo.jpg')], '123456789', '60');
-    expect(JSON.parse(JSON.stringify(request))).toEqual({ employeeId: 4, attachments: [{ fileName: 'blob-1.jpg', originalFileName: 'my photo.jpg' }], phoneNumber: '123456789', countryCode: '60' });
+    const request = new SubmitPrescriptionOrderRequest(4, [new AttachmentUploadReference('blob-1.jpg', 'my photo.jpg')], '123456789', 60);
+    expect(JSON.parse(JSON.stringify(request))).toEqual({ employeeId: 4, attachments: [{ fileName: 'blob-1.jpg', originalFileName: 'my photo.jpg' }], phoneNumber: '123456789', countryCode: 60 });
   });
 
   it.each([

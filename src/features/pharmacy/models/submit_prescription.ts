@@ -95,8 +95,8 @@ export class SubmitPrescriptionOrderRequest {
     readonly employeeId: number,
     readonly attachments: readonly AttachmentUploadReference[],
     readonly phoneNumber: string,
-    /** The dialling code of the contact number's region, without "+". */
-    readonly countryCode: string,
+    /** The dialling code of the contact number's region. */
+    readonly countryCode: number,
   ) {}
 
   toJSON(): JsonObject {

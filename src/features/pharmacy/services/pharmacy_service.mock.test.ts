@@ -40,7 +40,7 @@ describe('sample prescriptions', () => {
 
   it('adds a submission to the one shared list, so the next list of any instance has it', async () => {
     const before = (await mock().getPrescriptions()).items.length;
-    const result = await mock().submitPrescriptionOrder(new SubmitPrescriptionOrderRequest(1, [], '123456789', '60'));
+    const result = await mock().submitPrescriptionOrder(new SubmitPrescriptionOrderRequest(1, [], '123456789', 60));
     expect([result.id, result.prescriptionNumber, result.isAccepted]).toEqual([before, `RX-02021-0${before}`, true]);
     const after = (await mock().getPrescriptions()).items;
     expect(after.at(-1)).toMatchObject({ id: before, status: 'published', amount: undefined });

@@ -111,8 +111,8 @@ describe('options and submission', () => {
     [{ id: 0 }, false],
   ])('a submission answered %j is accepted: %s', async (answer, accepted) => {
     backend.answer(path('SubmitPrescriptionOrder'), answer);
-    const result = await newService().submitPrescriptionOrder(new SubmitPrescriptionOrderRequest(1, [], '123456789', '60'));
+    const result = await newService().submitPrescriptionOrder(new SubmitPrescriptionOrderRequest(1, [], '123456789', 60));
     expect(result.isAccepted).toBe(accepted);
-    expect(backend.requestsTo(path('SubmitPrescriptionOrder'))[0].body).toEqual({ employeeId: 1, attachments: [], phoneNumber: '123456789', countryCode: '60' });
+    expect(backend.requestsTo(path('SubmitPrescriptionOrder'))[0].body).toEqual({ employeeId: 1, attachments: [], phoneNumber: '123456789', countryCode: 60 });
   });
 });

@@ -1,0 +1,66 @@
+import { AppEvents, EventBus } from '../../../core/event_bus';
+import { translate } from '../../../core/locale/translate';
+import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { CloseFlowModalArgs } from '../../../ui/success/submission_success_flows';
+import { GuaranteeLetterListArgs } from '../models/route_ids';
+
+export const enterGuaranteeLetterDetailRoute = 'enterGuaranteeLetterDetail';
+
+/** "enterGuaranteeLetterDetail" with the host's own query, so the entry ids reach the first step unchanged. */
+export function initialFlowLocation(query: Readonly<Record<string, string>>): string {
+  const search = new URLSearchParams(Object.entries(query)).toString();
+  return search === '' ? enterGuaranteeLetterDetailRoute : `${enterGuaranteeLetterDetailRoute}?${search}`;
+}
+
+/** The patient id a close request carries, when it is a positive whole number. */
+function closeRequestProfileId(payload: unknown): number | undefined {
+  const reference = (payload as CloseFlowModalArgs | undefined)?.reference;
+  return typeof reference === 'number' && Number.isSafeInteger(reference) && reference > 0 ? reference : undefined;
+}
+
+/** The host of the request flow: where its router starts, the quit question, and the way out onto the letter list. */
+export class EnterGuaranteeLetterViewModel extends BaseViewModel {
+  /** Empty until init; the screen shows the router only once it is set. */
+  initialLocation = '';
+
+  constructor() {
+    super();
+    EventBus.subscribe(AppEvents.closeEnterGuaranteeLetterModal, this, (event) => void this.onCloseRequested(event.payload));
+  }
+
+  override async init(args?: RouteArguments): Promise<void> {
+    this.initialLocation = initialFlowLocation(args?.query ?? {});
+    this.notify();
+    await super.init(args);
+  }
+
+  /** A dismissed dialog counts as no. */
+  async confirmQuit(): Promise<boolean> {
+    const answer = await this.dialogService.showConfirmDialog(translate('AreYouSureToQuitGuaranteeLetterApplication'), translate('QuitGuaranteeLetterApplication'));
+    return answer === true;
+  }
+
+  async close(): Promise<void> {
+    if (await this.confirmQuit()) this.closeHost();
+  }
+
+  // The route named in the payload is not consulted: the flow always ends on the letter list.
+  private async onCloseRequested(payload: unknown): Promise<void> {
+    const profileId = closeRequestProfileId(payload);
+    if (profileId === undefined) {
+      this.closeHost();
+      return;
+    }
+    await this.navigationCoordinator.replaceView(this, 'guaranteeLetterList', { query: new GuaranteeLetterListArgs(profileId).toQuery() });
+  }
+
+  private closeHost(): void {
+    if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings);
+  }
+
+  override dispose(): void {
+    void EventBus.unsubscribe(AppEvents.closeEnterGuaranteeLetterModal, this);
+    super.dispose();
+  }
+}

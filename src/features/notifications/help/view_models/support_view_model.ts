@@ -1,0 +1,98 @@
+import { CrashReporter } from '../../../../core/diagnostics/crash_reporter';
+import type { OnboardingStore } from '../../../../core/domain/onboarding_store';
+import { translate } from '../../../../core/locale/translate';
+import { BaseViewModel } from '../../../../core/mvvm/view_model';
+import { RemoteConfigKeys, type RemoteConfigService } from '../../../../core/platform/remote_config_service';
+import { WebAddressSource, WebViewArguments, webViewRoute } from '../../../../ui/web_view/web_view_arguments';
+import { isSamplePageAddress } from '../../../../ui/web_view/web_view_address';
+import { ContactUsArgs } from '../../models/contact_us_args';
+import { helpPageAddress } from './help_links';
+
+export type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
+
+export interface SupportItem {
+  readonly kind: SupportKind;
+  readonly labelKey: string;
+  run(): Promise<void>;
+}
+
+/** The user-agreement reader's argument: its presence puts it in reviewed mode. */
+export class UserAgreementReviewedArgs {
+  constructor(
+    readonly first = false,
+    readonly second = false,
+  ) {}
+}
+
+export interface SupportDeps {
+  readonly remoteConfig: RemoteConfigService;
+  readonly onboarding: OnboardingStore;
+  readonly userId: () => number;
+  readonly buildNumber: () => string;
+}
+
+/** The support menu: FAQs, the tutorial, terms and policies, the tutorial reset, and contact us. */
+export class SupportViewModel extends BaseViewModel {
+  readonly items: readonly SupportItem[] = [
+    { kind: 'faqs', labelKey: 'FAQs', run: () => this.openFaqs() },
+    { kind: 'tutorial', labelKey: 'TutorialVideos', run: () => this.openTutorial() },
+    { kind: 'policies', labelKey: 'TermsAndPolicies', run: () => this.openPolicies() },
+    { kind: 'resetOverlayTutorial', labelKey: 'ResetTutorial', run: () => this.resetTutorial() },
+  ];
+
+  constructor(private readonly deps: SupportDeps) {
+    super();
+  }
+
+  /** The FAQ page in a modal web view, never with the member's token. */
+  async openFaqs(): Promise<void> {
+    const link = await this.deps.remoteConfig.getString(RemoteConfigKeys.faqsLink);
+    const address = helpPageAddress(link);
+    if (!address) {
+      this.logger.logWarning('Ignored a FAQ address that is not https.');
+      return;
+    }
+    if (this.disposed) return;
+    try {
+      const args = new WebViewArguments({
+        uri: address,
+        addressSource: isSamplePageAddress(address) ? WebAddressSource.app : WebAddressSource.remoteConfig,
+        allowOpenInBrowser: true,
+        sendBearer: false,
+        title: translate('FAQs'),
+      });
+      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { arguments: { [webViewRoute]: args } });
+    } catch (error) {
+      void CrashReporter.recordError(error);
+      this.logger.logError('Unable to open the FAQ page', error);
+    }
+  }
+
+  openTutorial(): Promise<void> {
+    return this.navigationCoordinator.pushView(this, 'tutorial').then(() => undefined);
+  }
+
+  openPolicies(): Promise<void> {
+    return this.navigationCoordinator.pushView(this, 'userAgreement', { arguments: { userAgreement: new UserAgreementReviewedArgs() } }).then(() => undefined);
+  }
+
+  openContactUs(): Promise<void> {
+    return this.navigationCoordinator.pushView(this, 'contactUs', { arguments: { contactUs: new ContactUsArgs(false) } }).then(() => undefined);
+  }
+
+  /** Forgets every tutorial shown to the member, then starts over from the start route. */
+  async resetTutorial(): Promise<void> {
+    const confirmed = await this.dialogService.showConfirmDialog(translate('ResetTutorialNarrative'), translate('ResetTutorialConfirmation'), {
+      yesText: translate('OK'),
+      noText: translate('Cancel'),
+    });
+    if (confirmed !== true) return;
+    const userId = this.deps.userId();
+    // A member without a record (no walkthrough seen under this build) gets an empty one.
+    const record = this.deps.onboarding.findRecord(userId) ?? { userId, onboardTutorials: [], memberBuildNumber: this.deps.buildNumber() };
+    record.onboardTutorials = [];
+    await this.deps.onboarding.saveRecord(record);
+    await this.deps.onboarding.init();
+    await this.navigationCoordinator.navigateToStartRoute();
+  }
+}
