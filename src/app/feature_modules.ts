@@ -15,6 +15,7 @@ import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
+import { notificationsRoutes } from '../features/notifications/notifications_routes';
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import { kitRoutes } from './kit/kit_routes';
@@ -49,7 +50,12 @@ export const featureModules: readonly FeatureModule[] = [
     routes: homeRoutes,
     load: () => import('../features/home/home_view_models'),
   },
-  { name: 'notifications', register: registerNotificationsServices },
+  {
+    name: 'notifications',
+    register: registerNotificationsServices,
+    routes: notificationsRoutes,
+    load: () => import('../features/notifications/notifications_view_models'),
+  },
   {
     name: 'claims',
     register: registerClaimsServices,
