@@ -71,7 +71,7 @@ import type { GenericSelectorViewModel } from '../ui/selector/generic_selector_v
 import type { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
-import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
+import type { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
 import { featureModules, lazyFeatureRoutes } from './feature_modules';
 import { FeatureRouteLoader, installRouteLoader } from './navigation/route_loader';
 import { NavigationCoordinator } from './navigation/navigation_coordinator';
@@ -192,22 +192,6 @@ function pushPrompt(l: ServiceLocator): LocationSharingPrompt {
 
 function marketingStep(l: ServiceLocator): MarketingLocationStep {
   return { runLocationStep: () => l.get('MarketingSdkService').runLocationStep() };
-}
-
-/** The view model of the shell's own route; the UI kit's routes load theirs on first use. */
-function registerShellViewModels(r: Registrations): void {
-  r.viewModel(
-    'bottomNavBar',
-    (l) =>
-      new BottomNavBarViewModel(
-        l.get('NotificationService'),
-        l.get('AccountService'),
-        l.get('AppInfoService'),
-        logger(l),
-        l.get('AppInboxService'),
-        { preferences: l.get('PreferenceStore') },
-      ),
-  );
 }
 
 function registerSharedFactories(r: Registrations): void {
@@ -388,7 +372,6 @@ export async function registerPreResolved(r: Registrations): Promise<void> {
  * because the sample-data kinds are loaded when the filter asks for them.
  */
 export async function registerServiceTable(r: Registrations): Promise<void> {
-  registerShellViewModels(r);
   registerSharedFactories(r);
   registerSharedSingletons(r);
   // Each part registers keys of its own, so their sample-data modules can load side by side.
@@ -396,7 +379,7 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   const parts = await Promise.allSettled([registerCoreBackend(r), registerMediaPickers(r), ...featureModules.map((feature) => feature.register(r))]);
   const failed = parts.find((part) => part.status === 'rejected');
   if (failed) throw failed.reason;
-  // The kit's and the features' route view models register when their routes are first needed.
+  // The shell's, the kit's and the features' route view models register when their routes are first needed.
   installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);
