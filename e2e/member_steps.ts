@@ -58,12 +58,21 @@ export async function logIn(page: Page): Promise<void> {
   };
   for (let attempt = 0; attempt < 40; attempt++) {
     const route = await topRoute(page);
-    if (route === 'bottomNavBar') return;
+    if (route === 'bottomNavBar') return closeDashboardTutorial(page);
     const step = route ? steps[route] : undefined;
     if (step) await top(page).locator(step).click({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(500);
   }
   throw new Error(`log-in did not reach the bottom bar (at ${await topRoute(page)})`);
+}
+
+/** The dashboard's first-visit tutorial covers every later tap; once closed it stays closed for the member. */
+async function closeDashboardTutorial(page: Page): Promise<void> {
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]');
+  const shown = await close.waitFor({ timeout: 5_000 }).then(() => true, () => false);
+  if (!shown) return;
+  await close.click();
+  await page.locator('[data-testid="tutorial-veil"]').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /**

@@ -18,6 +18,8 @@ import { registerNotificationsServices } from '../features/notifications/notific
 import { notificationsRoutes } from '../features/notifications/notifications_routes';
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
+import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
+import { kitRoutes } from './kit/kit_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -87,9 +89,10 @@ export const featureModules: readonly FeatureModule[] = [
   },
 ];
 
-/** The features with routes that load on first use. */
+/** The shell's, the UI kit's and the features' routes that load on first use. */
 export function lazyFeatureRoutes(): LazyFeatureRoutes[] {
-  return featureModules.flatMap((feature) =>
+  const features = featureModules.flatMap((feature) =>
     feature.routes && feature.load ? [{ name: feature.name, routes: feature.routes, load: feature.load }] : [],
   );
+  return [bottomNavRoutes, kitRoutes, ...features];
 }

@@ -11,6 +11,7 @@ import { routeTable } from '../navigation/route_table';
 import { BottomNavTab } from './bottom_nav_tab';
 import { unreadBadgeText, type BottomNavBarViewModel } from './bottom_nav_bar_view_model';
 import type { TabEntry } from '../../core/mvvm/tab_host';
+import { useQuitAppPrompt } from '../../features/home/screens/landing_back_button';
 import './bottom_nav_bar.css';
 
 const noop = () => undefined;
@@ -28,7 +29,8 @@ function TabBody({ entry }: { entry: TabEntry | undefined }): ReactNode {
   const page = useMemo(() => (entry ? new PageSettings(entry.viewName) : undefined), [entry]);
   const builder = entry ? routeTable.get(entry.viewName)?.builder : undefined;
   if (!entry?.viewModel || !page || !builder) return null;
-  // A tab's screen loads on first show: it waits here, so the bar itself never leaves the page (and keeps its view model).
+  // A tab screen that loads on first show suspends only its own tab: suspending the shell would
+  // hide it, and its view model would be let go meanwhile.
   return <Suspense fallback={null}>{builder({ settings: page, entry: new RouteEntry({ viewModel: entry.viewModel }), viewModel: entry.viewModel })}</Suspense>;
 }
 
@@ -55,6 +57,8 @@ export function BottomNavBarScreen({ viewModel }: RoutedScreenProps<BottomNavBar
   const [page, setPage] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
   const navContext = useContext(NavContext);
+  const shell = useRef<HTMLDivElement>(null);
+  useQuitAppPrompt(shell, () => vm.confirmQuitApp());
 
   useViewSignals(vm, (signal) => {
     if (signal.name !== 'carouselJumpToPage') return;
@@ -78,6 +82,7 @@ export function BottomNavBarScreen({ viewModel }: RoutedScreenProps<BottomNavBar
 
   return (
     <IonPage className="bottom-nav-bar-screen">
+      <div ref={shell} hidden />
       <div className="bottom-nav-bar-pages" ref={pagesRef}>
         {vm.tabOrder.map((tab, index) => (
           <div key={tab} className="bottom-nav-bar-page" hidden={index !== page} data-tab={tab}>

@@ -4,6 +4,7 @@ import type { DialogService } from '../../core/mvvm/dialog_service';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import { AppLogger } from '../../core/diagnostics/logger';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { locator } from '../../core/service_locator';
 import { ViewModelBase } from '../../core/mvvm/view_model';
@@ -53,6 +54,7 @@ function fakeDialogs() {
     showConfirmDialog: vi.fn(async (_message: string, _title: string, _options?: unknown): Promise<boolean | undefined> => false),
     showErrorDialog: vi.fn(async (_error: unknown, _stack?: unknown): Promise<void> => undefined),
     showMessageDialog: vi.fn(async (_message?: string, _title?: string): Promise<boolean | undefined> => true),
+    showQuitAppPrompt: vi.fn(async (): Promise<boolean> => false),
   } satisfies Partial<DialogService>;
 }
 
@@ -254,7 +256,8 @@ describe('unread badge', () => {
     expect(notificationService.getUnreadCount).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the count and logs on a failure', async () => {
+  it('keeps the count, logs and records a failure', async () => {
+    const recorded = vi.spyOn(CrashReporter, 'recordError').mockResolvedValue(undefined);
     let fail = false;
     const { bar } = makeBar({
       backendCount: async () => {
@@ -267,6 +270,14 @@ describe('unread badge', () => {
     await bar.refreshUnreadCount();
     expect(bar.unreadCount).toBe(4);
     expect(logger.records.some((record) => record.message === 'Unable to refresh the unread count')).toBe(true);
+    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+  });
+
+  it('leaves the app from the shell only when the member confirms', async () => {
+    const { bar } = makeBar();
+    dialogs.showQuitAppPrompt.mockResolvedValueOnce(true);
+    await expect(bar.confirmQuitApp()).resolves.toBe(true);
+    await expect(bar.confirmQuitApp()).resolves.toBe(false);
   });
 
   it('runs the session-expired handling on a refused session', async () => {

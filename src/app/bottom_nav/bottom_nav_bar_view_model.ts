@@ -2,6 +2,7 @@ import { ensureRoutesLoaded, routesLoaded } from '../navigation/route_loader';
 import { nowInAppZone } from '../../core/locale/app_time';
 import { UnauthorizedException } from '../../core/errors';
 import { AppEvents, EventBus } from '../../core/event_bus';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { translate } from '../../core/locale/translate';
@@ -104,6 +105,11 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
     return shown;
   }
 
+  /** The back press on the shell asks before the app is left; true only when the member confirms. */
+  confirmQuitApp(): Promise<boolean> {
+    return this.dialogService.showQuitAppPrompt();
+  }
+
   /** The backend's unread notifications plus the inbox's unread messages; a failure keeps the count. */
   async refreshUnreadCount(): Promise<void> {
     try {
@@ -113,7 +119,10 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
       this.notify();
     } catch (error) {
       if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
-      else this.appLogger.logError('Unable to refresh the unread count', error);
+      else {
+        this.appLogger.logError('Unable to refresh the unread count', error);
+        await CrashReporter.recordError(error);
+      }
     }
   }
 

@@ -7,6 +7,7 @@ describe('redactText', () => {
     ['a "key" parameter first', 'https://h/x?key=abc', 'https://h/x?key=[redacted]'],
     ['a national id member', '{"nationalId":"900101-14-5678","name":"Ali"}', '{"nationalId":"[redacted]","name":"Ali"}'],
     ['the "sig" parameter as before', 'https://blob/x?sv=1&sig=abc', 'https://blob/x?sv=1&sig=[redacted]'],
+    ['a signature image member', '{"name":"s1","dataUri":"data:image/png;base64,iVBORw0KGgo="}', '{"name":"s1","dataUri":"[redacted]"}'],
   ])('redacts %s', (_case, text, redacted) => {
     expect(redactText(text)).toBe(redacted);
   });
@@ -24,6 +25,15 @@ describe('redactValue', () => {
     expect(redactValue({ nationalId: 'A1', request: { NationalID: 'B2', nationalityCode: 'MY' } })).toEqual({
       nationalId: '[redacted]',
       request: { NationalID: '[redacted]', nationalityCode: 'MY' },
+    });
+  });
+
+  it('redacts the image of a signature profile being created', () => {
+    expect(redactValue({ name: 'x_signature', signatoryName: 'Ali', DataUri: 'data:image/png;base64,AAAA', uniqueId: 'u-1' })).toEqual({
+      name: 'x_signature',
+      signatoryName: 'Ali',
+      DataUri: '[redacted]',
+      uniqueId: 'u-1',
     });
   });
 });

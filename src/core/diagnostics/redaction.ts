@@ -3,8 +3,8 @@
  * or forwarded record.
  */
 // Any member named like a secret: "password", "newPassword", "resetPasswordToken", "accessToken", "otp", "smsOtpCode"...
-// Personal ids are kept out as secrets are.
-const secretNameSource = '(?:[\\w$-]*(?:password|passwd|token|secret|authorization|otp)[\\w$-]*|nationalId)';
+// Personal ids and signature images are kept out as secrets are.
+const secretNameSource = '(?:[\\w$-]*(?:password|passwd|token|secret|authorization|otp)[\\w$-]*|nationalId|dataUri)';
 const secretFieldPattern = new RegExp(`^${secretNameSource}$`, 'i');
 const secretMemberInText = new RegExp(`("${secretNameSource}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 export const redactedText = '[redacted]';

@@ -101,12 +101,17 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
   // The claim wizard's payment accounts come from here too, so it registers with start-up, not with the account routes.
   r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
+  // The guarantee-letter consent saves signatures too; its module is fetched while the registry is built.
+  const signatures = await import('./services/signature_profile_service');
+  r.factory('SignatureProfileService', (l) => new signatures.BackendSignatureProfileService(api(l), storage(l)), ['real']);
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [account, agreement, payment] = await Promise.all([
+    const [account, agreement, payment, signatureSamples] = await Promise.all([
       import('./services/account_service.mock'),
       import('./services/user_agreement_service.mock'),
       import('./services/payment_account_service.mock'),
+      import('./services/signature_profile_service.mock'),
     ]);
+    r.factory('SignatureProfileService', (l) => new signatureSamples.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
     r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
     r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
     r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);

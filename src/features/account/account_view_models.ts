@@ -4,7 +4,6 @@ import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { ExternalLoginService } from './services/external_login_service';
 import { BackendRegistrationService } from './services/registration_service';
 import { BackendResetPasswordService } from './services/reset_password_service';
-import { BackendSignatureProfileService } from './services/signature_profile_service';
 import { AccountViewModel } from './view_models/account_view_model';
 import { AddOrEditPaymentAccountViewModel } from './view_models/add_or_edit_payment_account_view_model';
 import { ExternalLoginCallbackViewModel } from './view_models/external_login_callback_view_model';
@@ -35,7 +34,6 @@ import { UserAgreementViewModel } from './view_models/user_agreement_view_model'
 export { accountScreens as screens } from './account_screens';
 
 const api = (l: ServiceLocator) => l.get('ApiClient');
-const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
 /** The services only the account routes use, with their backend and sample-data kinds. */
 async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
@@ -45,7 +43,6 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
       ? await Promise.all([
           import('./services/registration_service.mock'),
           import('./services/reset_password_service.mock'),
-          import('./services/signature_profile_service.mock'),
         ])
       : undefined;
   r.factory(
@@ -56,13 +53,11 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
       }),
   );
   r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
-  r.factory('SignatureProfileService', (l) => new BackendSignatureProfileService(api(l), storage(l)), ['real']);
   r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   if (mocks) {
-    const [registration, reset, signature] = mocks;
+    const [registration, reset] = mocks;
     r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
     r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
-    r.factory('SignatureProfileService', (l) => new signature.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
   }
 }
 

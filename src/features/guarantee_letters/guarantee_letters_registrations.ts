@@ -9,6 +9,9 @@ import type { EnterGuaranteeLetterDetailViewModel } from './view_models/enter_gu
 import type { GuaranteeLetterInfoViewModel } from './view_models/guarantee_letter_info_view_model';
 import type { GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
 import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models/enter_guarantee_letter_appointment_date_view_model';
+import type { GuaranteeLetterAttachDocumentViewModel } from './view_models/guarantee_letter_attach_document_view_model';
+import type { GuaranteeLetterSubmitConsentViewModel } from './view_models/guarantee_letter_submit_consent_view_model';
+import type { GuaranteeLetterReviewSubmissionViewModel } from './view_models/guarantee_letter_review_submission_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -21,10 +24,14 @@ declare module '../../core/registry/service_table' {
     GuaranteeLetterInfoViewModel: GuaranteeLetterInfoViewModel;
     GuaranteeLetterSearchPanelViewModel: GuaranteeLetterSearchPanelViewModel;
     EnterGuaranteeLetterAppointmentDateViewModel: EnterGuaranteeLetterAppointmentDateViewModel;
+    GuaranteeLetterAttachDocumentViewModel: GuaranteeLetterAttachDocumentViewModel;
+    GuaranteeLetterSubmitConsentViewModel: GuaranteeLetterSubmitConsentViewModel;
+    GuaranteeLetterReviewSubmissionViewModel: GuaranteeLetterReviewSubmissionViewModel;
   }
 }
 
 const storage = (l: ServiceLocator) => l.get('AppStorageService');
+const loginUser = async (l: ServiceLocator) => (await l.get('AccountService').getCurrentLoginInformation()).user;
 
 /**
  * The guarantee-letter service with its backend and sample-data kinds. No first screen needs it,
@@ -54,13 +61,22 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
 
 /** The request flow's host, info page and steps. */
 async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Promise<void> {
-  const [host, info, detailStep, panelSearch, dateStep] = await Promise.all([
+  const [host, info, detailStep, panelSearch, dateStep, attachStep, consentStep, reviewStep, uploads] = await Promise.all([
     import('./view_models/enter_guarantee_letter_view_model'),
     import('./view_models/guarantee_letter_info_view_model'),
     import('./view_models/enter_guarantee_letter_detail_view_model'),
     import('./view_models/guarantee_letter_search_panel_view_model'),
     import('./view_models/enter_guarantee_letter_appointment_date_view_model'),
+    import('./view_models/guarantee_letter_attach_document_view_model'),
+    import('./view_models/guarantee_letter_submit_consent_view_model'),
+    import('./view_models/guarantee_letter_review_submission_view_model'),
+    import('../../ui/uploads/attachment_step_services'),
   ]);
+  // The blob names start with the member id; a cached login information will do.
+  const memberId = (l: ServiceLocator) => async () => {
+    const id = (await loginUser(l)).id;
+    return id > 0 ? String(id) : '';
+  };
   r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
   r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
   r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
@@ -75,4 +91,10 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
       ),
   );
   r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
+  r.viewModel('guaranteeLetterAttachDocument', (l) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel(
+    'guaranteeLetterSubmitConsent',
+    (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
+  );
+  r.viewModel('guaranteeLetterReviewSubmission', (l) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService')));
 }

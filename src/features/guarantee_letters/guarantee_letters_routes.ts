@@ -10,4 +10,7 @@ export const guaranteeLettersRoutes: readonly RouteName[] = [
   'enterGuaranteeLetterDetail',
   'guaranteeLetterSearchPanel',
   'enterGuaranteeLetterAppointmentDate',
+  'guaranteeLetterAttachDocument',
+  'guaranteeLetterSubmitConsent',
+  'guaranteeLetterReviewSubmission',
 ];

@@ -14,4 +14,9 @@ export const guaranteeLettersScreens: Partial<Record<RouteName, ScreenBuilder>> 
   enterGuaranteeLetterAppointmentDate: lazyScreen(() =>
     import('./screens/enter_guarantee_letter_appointment_date_screen').then((m) => m.EnterGuaranteeLetterAppointmentDateScreen),
   ),
+  guaranteeLetterAttachDocument: lazyScreen(() => import('./screens/guarantee_letter_attach_document_screen').then((m) => m.GuaranteeLetterAttachDocumentScreen)),
+  guaranteeLetterSubmitConsent: lazyScreen(() => import('./screens/guarantee_letter_submit_consent_screen').then((m) => m.GuaranteeLetterSubmitConsentScreen)),
+  guaranteeLetterReviewSubmission: lazyScreen(() =>
+    import('./screens/guarantee_letter_review_submission_screen').then((m) => m.GuaranteeLetterReviewSubmissionScreen),
+  ),
 };

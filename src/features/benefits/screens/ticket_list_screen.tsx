@@ -28,10 +28,13 @@ function useRefreshOnEvent(vm: ListViewModel, eventName: string): RefreshControl
   return controller;
 }
 
-function useScrollParent(): [HTMLElement | undefined, (content: HTMLIonContentElement | null) => void] {
-  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+/** The content's scrolling element, which the list virtualises in; null where the content has none to give. */
+function useScrollParent(): [HTMLElement | null | undefined, (content: HTMLIonContentElement | null) => void] {
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>();
   const attach = (content: HTMLIonContentElement | null) => {
-    if (content && !scrollParent) void content.getScrollElement().then(setScrollParent);
+    if (!content || scrollParent !== undefined) return;
+    if (typeof content.getScrollElement === 'function') void content.getScrollElement().then(setScrollParent);
+    else setScrollParent(null);
   };
   return [scrollParent, attach];
 }
@@ -66,7 +69,7 @@ function TicketListPage({ vm, className, title, eventName, listKey }: { vm: List
   );
   return (
     <HistoryPage className={className} title={title} busy={vm.overlay} actions={filter} subheader={header} refresher={refresher} contentRef={attach}>
-      {scrollParent && <TicketListView tickets={vm.tickets} onOpen={open} scrollParent={scrollParent} testId={listKey} />}
+      {scrollParent !== undefined && <TicketListView tickets={vm.tickets} onOpen={open} scrollParent={scrollParent ?? undefined} testId={listKey} />}
     </HistoryPage>
   );
 }

@@ -6,7 +6,8 @@ import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
-import { BenefitMedicalCertificateViewModel, MedicalCertificateArguments, MedicalLeaveEntry } from './benefit_medical_certificate_view_model';
+import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
+import { BenefitMedicalCertificateViewModel, MedicalLeaveEntry } from './benefit_medical_certificate_view_model';
 
 const key = PreferenceKeys.mcTicketListFilterProfiles;
 let kit: ViewModelKit;

@@ -1,4 +1,5 @@
 import { ApiServiceBase } from '../../../core/api/api_service_base';
+import { geodesicDistanceMetres } from '../../../core/domain/geo_distance';
 import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { sampleAttachmentAddresses } from '../../../core/domain/sample_data/sample_attachments.mock';
 import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
@@ -61,6 +62,19 @@ export function resetMockGuaranteeLetters(): void {
 }
 
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
+
+// The locator's default search position.
+const defaultPosition = { latitude: 3.1412, longitude: 101.68653 };
+
+function nearestClinic<T extends { latitude: number; longitude: number }>(clinics: readonly T[]): T | undefined {
+  let best: T | undefined;
+  let bestMetres = Number.POSITIVE_INFINITY;
+  for (const clinic of clinics) {
+    const metres = geodesicDistanceMetres(defaultPosition, clinic);
+    if (metres < bestMetres) [best, bestMetres] = [clinic, metres];
+  }
+  return best;
+}
 
 export interface MockGuaranteeLetterServiceOptions {
   /** Every delay goes through here (500 ms and 2 s); tests pass a shorter one. */
@@ -183,6 +197,8 @@ export class MockGuaranteeLetterService extends ApiServiceBase implements Guaran
       faker.helpers.arrayElements(panelClinics, 2).map((clinic) => clinic.id),
     );
     const ids = disciplines.map((discipline) => discipline.id);
+    // The first patient may use what his nearest clinic serves, so a request can always be completed.
+    const nearest = nearestClinic(panelClinics.filter((clinic) => clinic.disciplineIds.length > 0));
     const employees = accounts.map(
       (account, position) =>
         new GuaranteeLetterEmployee({
@@ -190,7 +206,10 @@ export class MockGuaranteeLetterService extends ApiServiceBase implements Guaran
           name: account.name,
           subsidiaryName: account.subsidiaryName,
           requiresReferralLetter: true,
-          disciplines: faker.helpers.arrayElements(ids, { min: 6, max: 14 }).map((disciplineId) => new DisciplineSupport(disciplineId, true, false)),
+          disciplines: distinct([
+            ...faker.helpers.arrayElements(ids, { min: 6, max: 14 }),
+            ...(position === 0 && nearest ? nearest.disciplineIds.filter((id) => ids.includes(id)) : []),
+          ]).map((disciplineId) => new DisciplineSupport(disciplineId, true, false)),
           disciplineIdsExcludedReferral: position % 3 === 1 ? [] : faker.helpers.arrayElements(ids, 2),
           disciplinePanel: panel,
           employeeState: account.employeeState,

@@ -17,7 +17,7 @@ export function weekdayDateText(date: Date, locale: string): string {
 
 /** The hour unpadded, two-digit minutes and the day-period marker ("9:05 AM"). */
 export function checkInTimeText(date: Date, language: string): string {
-  return clean(new Intl.DateTimeFormat(tagOf(language), { hour: 'numeric', minute: '2-digit', hour12: true, timeZone: appTimeZone }).format(date));
+  return clean(new Intl.DateTimeFormat(toLanguageTag(language), { hour: 'numeric', minute: '2-digit', hour12: true, timeZone: appTimeZone }).format(date));
 }
 
 /** One "Details" section with the clinic, its address, the day and the time; blank texts show "-". */

@@ -65,4 +65,27 @@ describe('HomeViewModel', () => {
     await home.resumeCommand.execute(undefined);
     expect(bioAuth.authenticate).not.toHaveBeenCalled();
   });
+
+  it('stores a theme and restyles the app with it, and waits for the push-permission refresh', async () => {
+    let refreshed = false;
+    const themeStore = { setTheme: vi.fn(async () => undefined) };
+    const applyTheme = vi.fn();
+    const home = new HomeViewModel(new MemorySecureStorage(), {
+      themeStore,
+      applyTheme,
+      permissions: { refresh: async () => void (refreshed = true) },
+    });
+    await home.init(emptyRouteArguments());
+    expect(refreshed).toBe(true);
+    await home.applyTheme('dark');
+    expect(themeStore.setTheme).toHaveBeenCalledWith('dark');
+    expect(applyTheme).toHaveBeenCalledWith('dark');
+  });
+
+  it('starts even when the push-permission refresh fails', async () => {
+    const home = new HomeViewModel(new MemorySecureStorage(), { permissions: { refresh: () => Promise.reject(new Error('denied')) } });
+    await home.init(emptyRouteArguments());
+    await expect(home.ready).resolves.toBe(true);
+    expect(logger.records.map((record) => record.message)).toContain('Unable to refresh the push permission');
+  });
 });

@@ -1,5 +1,6 @@
 import { BenefitViewModelBase } from '../../../core/domain/benefit_view_model_base';
 import type { HomepageService } from '../../../core/domain/homepage_service';
+import { MedicalCardArguments } from '../../../core/domain/medical_card_arguments';
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
 import { Command } from '../../../core/mvvm/command';
@@ -77,6 +78,9 @@ export class MainViewModel extends BenefitViewModelBase {
   recentActivitySections: RecentActivitySection[] = [];
   readonly tutorial: TutorialStateHolder;
 
+  /** The bottom bar's tab last tapped; the dashboard starts in front. */
+  private shownTab = 'home';
+
   /** Set while a refresh runs: its first failure shows the one dialog, later ones are logged. */
   private refreshFailures?: { count: number };
 
@@ -153,7 +157,11 @@ export class MainViewModel extends BenefitViewModelBase {
       this.refreshing = false;
       this.notify();
     }
-    if (this.profiles.length > 0) this.tutorial.loadTutorialState();
+    if (this.profiles.length > 0) {
+      this.tutorial.loadTutorialState();
+      // A reload while another tab is in front (a language change in More) leaves the overlay for the Home tab.
+      if (this.shownTab !== 'home' && this.tutorial.showingTutorial) this.tutorial.hideOverlayCommand.execute(undefined);
+    }
     return { success: failures.count === 0 };
   }
 
@@ -199,6 +207,7 @@ export class MainViewModel extends BenefitViewModelBase {
   }
 
   private onTabChanged(tab: string | undefined): void {
+    this.shownTab = tab ?? 'home';
     if (this.tutorial.tutorialDone) return;
     if (tab === 'home') this.tutorial.showOverlayCommand.execute(undefined);
     else this.tutorial.hideOverlayCommand.execute(undefined);
@@ -239,6 +248,13 @@ export class MainViewModel extends BenefitViewModelBase {
     const profile = this.selectedProfile;
     if (profile === undefined) return undefined;
     return this.navigationCoordinator.pushView(this, section.viewAllRoute, { query: { profileId: String(profile.id) } });
+  }
+
+  /** Opens the member card of the profile at a carousel index. */
+  openMedicalCard(index: number): Promise<unknown> | undefined {
+    const profile = this.profiles[index];
+    if (profile === undefined) return undefined;
+    return this.navigationCoordinator.pushView(this, 'medicalCard', { arguments: { medicalCard: new MedicalCardArguments(profile) } });
   }
 
   runFeature(tile: HomeTile | undefined): Promise<void> {

@@ -70,4 +70,9 @@ export class PatientCheckInDetailViewModel extends BaseViewModel {
     if (checkIn === undefined) return undefined;
     return (this.sectionsValue ??= checkInSections(checkIn, this.locale()));
   }
+
+  /** Leaves the page (its back button). */
+  close(): void {
+    if (this.pageSettings && !this.disposed) this.navigationCoordinator.popPage(this.pageSettings);
+  }
 }

@@ -81,6 +81,10 @@ export class PreferencesViewModel extends BaseViewModel {
     return (languages.find((language) => language.code === code) ?? languages.find((language) => language.code === 'en'))?.displayName ?? 'English';
   }
 
+  get languages(): readonly PreferenceLanguage[] {
+    return this.services.languages;
+  }
+
   get currentTheme(): ThemeKey {
     return themeKeyOf(this.services.preferences.theme);
   }
@@ -131,5 +135,10 @@ export class PreferencesViewModel extends BaseViewModel {
     } finally {
       this.notify({ busy: false });
     }
+  }
+
+  /** Leaves the page (its back button). */
+  close(): void {
+    if (this.pageSettings && !this.disposed) this.navigationCoordinator.popPage(this.pageSettings);
   }
 }

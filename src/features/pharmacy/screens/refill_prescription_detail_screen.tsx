@@ -13,26 +13,7 @@ import type { FulfillmentHistory, PrescriptionOrder } from '../models/prescripti
 import { isFulfilledStatus, prescriptionStatusColor, prescriptionStatusText } from '../models/prescription_status';
 import type { RefillPrescriptionDetailViewModel } from '../view_models/refill_prescription_detail_view_model';
 import { PharmacyPage } from './pharmacy_page';
-
-/** The patient the refill is for: name, company and contact number. */
-export function RefillSummarySection({ name, company, contactNumber }: { name?: string; company?: string; contactNumber?: string }) {
-  return (
-    <div className="pharmacy-summary" data-testid="refill-summary">
-      <div>
-        <div className="pharmacy-muted">{translate('Name')}</div>
-        <div>{name ?? ''}</div>
-      </div>
-      <div>
-        <div className="pharmacy-muted">{translate('Company')}</div>
-        <div>{company ?? ''}</div>
-      </div>
-      <div>
-        <div className="pharmacy-muted">{translate('ContactNumber')}</div>
-        <div>{contactNumber ?? ''}</div>
-      </div>
-    </div>
-  );
-}
+import { RefillSummarySection } from './refill_summary_section';
 
 function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; order: PrescriptionOrder }) {
   const status = order.status;

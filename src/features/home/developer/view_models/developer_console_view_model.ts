@@ -8,10 +8,17 @@ import { developerToolsFlag } from '../models/developer_tools_flag';
 
 export type ConsoleEnvironment = 'PROD' | 'DEMO' | 'PLAYGROUND';
 
+export interface ConsoleCodes {
+  readonly developerTools: string;
+  readonly prod: string;
+  readonly demo: string;
+  readonly playground: string;
+}
+
 export interface DeveloperConsoleOptions {
   /** Off in production builds: the page then refuses to open. */
   enabled: boolean;
-  codes?: typeof developerConsoleCodes;
+  codes?: ConsoleCodes;
   random?: () => number;
 }
 
@@ -22,7 +29,7 @@ export class DeveloperConsoleViewModel extends BaseViewModel {
   readonly keyCommand = new Command((key: KeypadKey) => this.tapKey(key));
   readonly toggleCommand = Command.of(() => this.toggle());
   private readonly enabled: boolean;
-  private readonly codes: typeof developerConsoleCodes;
+  private readonly codes: ConsoleCodes;
 
   constructor(
     private readonly endpoints: { switchEndpoint(name: string): Promise<void> },

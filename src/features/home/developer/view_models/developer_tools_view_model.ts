@@ -131,4 +131,9 @@ export class DeveloperToolsViewModel extends BaseViewModel {
   private toast(message: string): void {
     this.sendSignal({ name: 'showToast', data: message });
   }
+
+  /** Leaves the page (its back button). */
+  close(): void {
+    if (this.pageSettings && !this.disposed) this.navigationCoordinator.popPage(this.pageSettings);
+  }
 }

@@ -7,7 +7,7 @@ import { sanitizeMarkdown } from '../../../../ui/html/sanitize_html';
 import { FormStepScaffold } from '../../../../ui/steps/form_step_scaffold';
 import { showSubmissionSuccess } from '../../../../ui/success/submission_success_view';
 import { useViewModel } from '../../../../ui/view_model_binding';
-import { RefillSummarySection } from '../../screens/refill_prescription_detail_screen';
+import { RefillSummarySection } from '../../screens/refill_summary_section';
 import type { RefillPrescriptionReviewSubmissionViewModel } from '../view_models/refill_prescription_review_submission_view_model';
 import { RefillStepPage } from './refill_step_page';
 

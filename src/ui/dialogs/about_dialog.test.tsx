@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../ui/dialogs/dialog_host';
-import { dialogStore } from '../ui/dialogs/dialog_store';
+import { DialogHost } from './dialog_host';
+import { dialogStore } from './dialog_store';
 import { AboutDialogView, showAboutDialog } from './about_dialog';
 
 afterEach(cleanup);

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appZoneDate } from '../../../core/locale/app_time';
+import { ApiException, UnauthorizedException } from '../../../core/errors';
+import { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { checkInTimeText, weekdayDateText } from '../models/check_in_rows';
+import { EmployeeCheckIn } from '../models/employee_check_in';
+import { checkInIdOf, PatientCheckInDetailArgs, PatientCheckInDetailViewModel } from './patient_check_in_detail_view_model';
+
+let kit: ViewModelKit;
+beforeEach(() => {
+  kit = installViewModelKit();
+});
+
+const monday = appZoneDate(2026, 0, 5, 9, 5);
+function makeDetail(answer: (id: number) => Promise<EmployeeCheckIn | undefined>) {
+  const service = { getMobileEmployeeCheckIn: vi.fn(answer), clearCaches: vi.fn() };
+  return { vm: new PatientCheckInDetailViewModel(service, () => 'en'), service };
+}
+
+describe('check-in argument', () => {
+  it.each<[string, RouteArguments | undefined, number | undefined]>([
+    ['the object argument', new RouteArguments({ extra: { patientCheckInDetail: new PatientCheckInDetailArgs(12) } }), 12],
+    ['a strict query id', new RouteArguments({ query: { checkInId: '34' } }), 34],
+    ['an argument of another kind', new RouteArguments({ extra: { patientCheckInDetail: { checkInId: 12 } } }), undefined],
+    ['a query id with letters', new RouteArguments({ query: { checkInId: '3a' } }), undefined],
+    ['a query id with a blank', new RouteArguments({ query: { checkInId: ' 3' } }), undefined],
+    ['a query id past the safe range', new RouteArguments({ query: { checkInId: '99999999999999999999' } }), undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_name, args, id) => {
+    expect(checkInIdOf(args)).toBe(id);
+  });
+
+  it('loads nothing without a readable id and shows no veil', async () => {
+    const { vm, service } = makeDetail(async () => undefined);
+    await vm.init(new RouteArguments({ query: { checkInId: 'x' } }));
+    expect([service.getMobileEmployeeCheckIn.mock.calls.length, vm.busy, vm.sections]).toEqual([0, false, undefined]);
+  });
+});
+
+describe('rows', () => {
+  it('shows the clinic of the id asked for, with "-" for a missing name or address', async () => {
+    const { vm, service } = makeDetail(async (id) => new EmployeeCheckIn(id === 7 ? '' : 'Klinik A', '', monday));
+    await vm.loadCheckIn(7);
+    expect(service.getMobileEmployeeCheckIn).toHaveBeenCalledWith(7);
+    const rows = vm.sections?.[0].items.map((item) => [item.label, item.value]);
+    expect(rows).toEqual([
+      ['PanelName', undefined],
+      ['PanelAddress', undefined],
+      ['Date', 'Monday, 5 Jan 2026'],
+      ['Time', '9:05 AM'],
+    ]);
+  });
+
+  it.each([
+    ['a failure', new ApiException(500, 'down'), 1, 0],
+    ['a refused session', new UnauthorizedException('Expired'), 0, 1],
+  ])('stays empty after %s', async (_name, error, dialogs, expiries) => {
+    const { vm } = makeDetail(() => Promise.reject(error));
+    await vm.loadCheckIn(1);
+    expect([vm.sections, vm.busy]).toEqual([undefined, false]);
+    expect(kit.dialog.showErrorDialog).toHaveBeenCalledTimes(dialogs);
+    expect(kit.coordinator.resetSession).toHaveBeenCalledTimes(expiries);
+  });
+});
+
+describe('formats', () => {
+  it.each([
+    ['en', 'Monday, 5 Jan 2026', '9:05 AM'],
+    ['ms', 'Isnin, 5 Jan 2026', '9:05 PG'],
+  ])('in %s', (locale, day, time) => {
+    expect(weekdayDateText(monday, locale)).toBe(day);
+    expect(checkInTimeText(monday, locale)).toBe(time);
+  });
+});
