@@ -67,7 +67,10 @@ describe('notifications and help in the browser', () => {
     await page.waitForFunction(() => document.querySelector('.bottom-nav-badge')?.textContent === '90');
     await session!.screenshot('notification-history-after-reading');
 
-    await page.goto(`${session!.baseUrl}/bottomNavBar/support`);
+    await page.locator('ion-tab-button[tab="more"]').click();
+    const settings = page.locator('[data-tab="more"] .settings-row[data-kind="support"]');
+    await settings.waitFor();
+    await settings.click();
     await waitForTop(page, 'support');
     await session!.screenshot('support');
     await top(page).locator('[data-testid="support-faqs"]').click();
