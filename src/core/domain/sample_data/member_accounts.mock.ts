@@ -1,5 +1,5 @@
 import picture from '../../../assets/sample_attachments/sample_member_picture.svg?url&no-inline';
-import { appZoneDate } from '../../locale/app_time';
+import { appZoneDate, nowInAppZone } from '../../locale/app_time';
 import { CountryCode } from '../../locale/country_code';
 import { sampleFaker } from './sample_faker.mock';
 
@@ -46,7 +46,9 @@ async function build(): Promise<readonly SampleMemberAccount[]> {
   const subsidiary = 'Zenvoro Sample Sdn Bhd';
   const myTenant: SampleTenant = Object.freeze({ tenantId: 101, tenantName: 'Zenvoro Sample Group', accountOwnerCountryCode: CountryCode.MY });
   const sgTenant: SampleTenant = Object.freeze({ tenantId: 202, tenantName: 'Zenvoro Sample Asia', accountOwnerCountryCode: CountryCode.SG });
-  const cover = { startDate: appZoneDate(2025, 0, 1), endDate: appZoneDate(2026, 11, 31) };
+  // The cover runs from last year to the end of this one, so the sample members never lapse.
+  const year = nowInAppZone().getFullYear();
+  const cover = { startDate: appZoneDate(year - 1, 0, 1), endDate: appZoneDate(year, 11, 31) };
   const leave = (mcLimit: number, mcTaken: number, inpatientMcLimit: number, inpatientMcTaken: number) => ({
     mcLimit,
     mcTaken,
