@@ -5,7 +5,7 @@ import { logIn, top, waitForTop } from './member_steps';
 
 /** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
 async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator('[data-key="OverlayTutorialCloseButton"]');
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
   const shown = await close
     .waitFor({ state: 'visible', timeout: 5_000 })
     .then(() => true)
