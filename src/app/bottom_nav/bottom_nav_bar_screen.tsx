@@ -1,6 +1,6 @@
 import { IonBadge, IonFooter, IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, NavContext } from '@ionic/react';
 import { ellipsisHorizontalCircle, ellipsisHorizontalCircleOutline, home, homeOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { translate } from '../../core/locale/translate';
@@ -29,7 +29,9 @@ function TabBody({ entry }: { entry: TabEntry | undefined }): ReactNode {
   const page = useMemo(() => (entry ? new PageSettings(entry.viewName) : undefined), [entry]);
   const builder = entry ? routeTable.get(entry.viewName)?.builder : undefined;
   if (!entry?.viewModel || !page || !builder) return null;
-  return builder({ settings: page, entry: new RouteEntry({ viewModel: entry.viewModel }), viewModel: entry.viewModel });
+  // A tab screen that loads on first show suspends only its own tab: suspending the shell would
+  // hide it, and its view model would be let go meanwhile.
+  return <Suspense fallback={null}>{builder({ settings: page, entry: new RouteEntry({ viewModel: entry.viewModel }), viewModel: entry.viewModel })}</Suspense>;
 }
 
 const tabIcons: Record<BottomNavTab, { on: string; off: string }> = {

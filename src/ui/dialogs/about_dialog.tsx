@@ -76,7 +76,21 @@ export function AboutDialogView({ appName, versionName, buildNumber, onFourTaps,
 export function showAboutDialog(view: Omit<AboutDialogViewProps, 'onClose'>): Promise<void> {
   return dialogStore.show<void>({
     kind: 'view',
-    render: (close) => <AboutDialogView {...view} onClose={() => close()} />,
+    // The console opens above the box's page, so the box makes way for it.
+    render: (close) => (
+      <AboutDialogView
+        {...view}
+        onFourTaps={
+          view.onFourTaps
+            ? () => {
+                close();
+                view.onFourTaps?.();
+              }
+            : undefined
+        }
+        onClose={() => close()}
+      />
+    ),
     maxWidth: 340,
     onBack: { result: undefined },
     onBarrierTap: { result: undefined },

@@ -280,6 +280,16 @@ describe('tutorial', () => {
     await vm.refreshHome(true);
     expect([vm.tutorial.showingTutorial, vm.contentBlocked]).toEqual([false, false]);
   });
+
+  it('keeps the overlay hidden when a reload comes while another tab is in front', async () => {
+    const { vm } = makeMain();
+    await vm.refreshHome(false);
+    EventBus.send(AppEvents.bottomNavBarChanged, 'more');
+    await vm.refreshHome(true);
+    expect([vm.tutorial.showingTutorial, vm.tutorial.tutorialDone]).toEqual([false, false]);
+    EventBus.send(AppEvents.bottomNavBarChanged, 'home');
+    expect(vm.tutorial.showingTutorial).toBe(true);
+  });
 });
 
 describe('live chat', () => {

@@ -78,6 +78,9 @@ export class MainViewModel extends BenefitViewModelBase {
   recentActivitySections: RecentActivitySection[] = [];
   readonly tutorial: TutorialStateHolder;
 
+  /** The bottom bar's tab last tapped; the dashboard starts in front. */
+  private shownTab = 'home';
+
   /** Set while a refresh runs: its first failure shows the one dialog, later ones are logged. */
   private refreshFailures?: { count: number };
 
@@ -154,7 +157,11 @@ export class MainViewModel extends BenefitViewModelBase {
       this.refreshing = false;
       this.notify();
     }
-    if (this.profiles.length > 0) this.tutorial.loadTutorialState();
+    if (this.profiles.length > 0) {
+      this.tutorial.loadTutorialState();
+      // A reload while another tab is in front (a language change in More) leaves the overlay for the Home tab.
+      if (this.shownTab !== 'home' && this.tutorial.showingTutorial) this.tutorial.hideOverlayCommand.execute(undefined);
+    }
     return { success: failures.count === 0 };
   }
 
@@ -200,6 +207,7 @@ export class MainViewModel extends BenefitViewModelBase {
   }
 
   private onTabChanged(tab: string | undefined): void {
+    this.shownTab = tab ?? 'home';
     if (this.tutorial.tutorialDone) return;
     if (tab === 'home') this.tutorial.showOverlayCommand.execute(undefined);
     else this.tutorial.hideOverlayCommand.execute(undefined);
