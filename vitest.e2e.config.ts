@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 // Browser tests share one build and one preview server (see e2e/global_setup.ts).
 export default defineConfig({
-  // The browser tests read the sample member from the app's sample data, whose modules ask for this flag.
+  // The tests read the sample members from modules that only sample-data builds contain.
   define: { __SAMPLE_DATA_BUILD__: 'true' },
   test: {
     include: ['e2e/**/*.e2e.ts'],
