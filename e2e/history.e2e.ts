@@ -5,7 +5,7 @@ import { logIn, top, waitForTop } from './member_steps';
 
 /** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
 async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator('[data-key="OverlayTutorialCloseButton"]');
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
   const shown = await close
     .waitFor({ state: 'visible', timeout: 5_000 })
     .then(() => true)
@@ -14,6 +14,8 @@ async function closeTutorial(page: Page): Promise<void> {
   await close.click();
   await close.waitFor({ state: 'detached', timeout: 5_000 });
 }
+
+const fixedNow = new Date('2026-06-15T10:00:00+08:00');
 
 const rows = (page: Page) => top(page).locator('[data-testid="ticket-row"]');
 const chips = (page: Page) => top(page).locator('[data-testid="ticket-list-chips"] .ticket-chip').allTextContents();
@@ -30,6 +32,9 @@ describe('utilisation history, medical leave and the medical card (Kuala Lumpur 
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    // Mid-year, so the current year holds sample tickets whatever day the test runs (they are dated back from today).
+    await session.context.clock.setFixedTime(fixedNow);
+    await session.page.reload();
     const own = new URL(session.baseUrl).host;
     session.page.on('request', (request) => {
       const url = new URL(request.url());
@@ -60,8 +65,7 @@ describe('utilisation history, medical leave and the medical card (Kuala Lumpur 
     await top(page).locator('[data-testid="ticket-list-filter"]').click();
     await waitForTop(page, 'benefitTicketListFilter');
     await top(page).locator('.ticket-type-chip[data-type="gp"]').click();
-    const lastYear = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Kuala_Lumpur', year: 'numeric' }).format(new Date()) as string;
-    const previous = String(Number(lastYear) - 1);
+    const previous = String(fixedNow.getFullYear() - 1);
     await top(page).locator(`[data-testid="ticket-filter-date-0-${previous}"]`).click();
     await session!.screenshot('history-filter');
     await top(page).locator('[data-testid="ticket-filter-apply"]').click();

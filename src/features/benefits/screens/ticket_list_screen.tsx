@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { RefreshController } from '../../../ui/lists/refresh_controller';
@@ -28,13 +28,23 @@ function useRefreshOnEvent(vm: ListViewModel, eventName: string): RefreshControl
   return controller;
 }
 
+/** Resolves once the content element can give its scroll element; false when it never can (no Ionic elements). */
+function contentReady(content: HTMLIonContentElement): Promise<boolean> {
+  if (typeof content.getScrollElement === 'function') return Promise.resolve(true);
+  if (typeof customElements === 'undefined') return Promise.resolve(false);
+  // Ionic defines its elements when first used, which may be after this page is drawn.
+  const defined = customElements.whenDefined('ion-content').then(() => typeof content.getScrollElement === 'function');
+  return Promise.race([defined, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3_000))]);
+}
+
 /** The content's scrolling element, which the list virtualises in; null where the content has none to give. */
 function useScrollParent(): [HTMLElement | null | undefined, (content: HTMLIonContentElement | null) => void] {
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>();
+  const asked = useRef(false);
   const attach = (content: HTMLIonContentElement | null) => {
-    if (!content || scrollParent !== undefined) return;
-    if (typeof content.getScrollElement === 'function') void content.getScrollElement().then(setScrollParent);
-    else setScrollParent(null);
+    if (!content || asked.current) return;
+    asked.current = true;
+    void contentReady(content).then((ready) => (ready ? content.getScrollElement().then(setScrollParent) : setScrollParent(null)));
   };
   return [scrollParent, attach];
 }
