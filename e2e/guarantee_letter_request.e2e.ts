@@ -23,6 +23,19 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Closes the home screen's first-visit tutorial when it shows (its overlay lies above every page).
+ * The next page load reads it as done.
+ */
+async function dismissHomeTutorial(page: Page): Promise<void> {
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
+  const shown = await close
+    .waitFor({ timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await close.click();
+}
+
 describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
   let session: AppSession | undefined;
   const foreignRequests: string[] = [];
@@ -42,6 +55,7 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
     });
     await logIn(session.page);
+    await dismissHomeTutorial(session.page);
     return session.page;
   }
 
@@ -91,9 +105,19 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
 
     await top(page).locator('[data-testid="gl-detail-next"]').click();
     await waitForTop(page, 'enterGuaranteeLetterAppointmentDate');
+    // Back on a later step returns to the step before, without the quit question, with every choice kept.
+    await page.goBack();
+    await waitForTop(page, 'enterGuaranteeLetterDetail');
+    await expect(page.locator('.app-dialog-host [role="alertdialog"]').count()).resolves.toBe(0);
+    await expect(top(page).locator('[data-testid="gl-discipline"]').textContent()).resolves.toContain('Endocrinologist');
+    await top(page).locator('[data-testid="gl-detail-next"]').click();
+    await waitForTop(page, 'enterGuaranteeLetterAppointmentDate');
     await top(page).locator('[data-testid="gl-appointment-yes"]').click();
     await confirmDate(page, 'gl-appointment-date');
-    await expect(top(page).locator('[data-testid="gl-appointment-date"] input').inputValue()).resolves.toContain('(Today)');
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>('.app-page[data-route="enterGuaranteeLetterAppointmentDate"] [data-testid="gl-appointment-date"] input');
+      return input?.value.includes('(Today)') ?? false;
+    });
     await shot('08-appointment-date');
     await top(page).locator('[data-testid="gl-appointment-next"]').click();
 

@@ -15,8 +15,10 @@ import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
 import { panelRoutes } from '../features/panel/panel_routes';
 import { registerNotificationsServices } from '../features/notifications/notifications_registrations';
+import { notificationsRoutes } from '../features/notifications/notifications_routes';
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
+import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
 import { kitRoutes } from './kit/kit_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
@@ -49,7 +51,12 @@ export const featureModules: readonly FeatureModule[] = [
     routes: homeRoutes,
     load: () => import('../features/home/home_view_models'),
   },
-  { name: 'notifications', register: registerNotificationsServices },
+  {
+    name: 'notifications',
+    register: registerNotificationsServices,
+    routes: notificationsRoutes,
+    load: () => import('../features/notifications/notifications_view_models'),
+  },
   {
     name: 'claims',
     register: registerClaimsServices,
@@ -82,10 +89,10 @@ export const featureModules: readonly FeatureModule[] = [
   },
 ];
 
-/** The UI kit's routes and the features' that load on first use. */
+/** The shell's, the UI kit's and the features' routes that load on first use. */
 export function lazyFeatureRoutes(): LazyFeatureRoutes[] {
   const features = featureModules.flatMap((feature) =>
     feature.routes && feature.load ? [{ name: feature.name, routes: feature.routes, load: feature.load }] : [],
   );
-  return [kitRoutes, ...features];
+  return [bottomNavRoutes, kitRoutes, ...features];
 }

@@ -1,4 +1,4 @@
-import { AccessSignatureService, type AccessSignatureServicePort } from '../core/uploads/access_signature_service';
+import type { AccessSignatureServicePort } from '../core/uploads/access_signature_service';
 import { ApiClient, type ApiClientPort } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
 import { HttpDefaults } from '../core/api/http_defaults';
@@ -7,7 +7,7 @@ import type { AppDirectories } from '../core/storage/app_directories';
 import { MemoryAppDirectories } from '../core/storage/app_directories_memory';
 import { webAppDirectories } from '../core/storage/app_directories_web';
 import { AppStorageService } from '../core/storage/app_storage_service';
-import { BlobStorageClient, type BlobStorageClientPort } from '../core/uploads/blob_storage_client';
+import type { BlobStorageClientPort } from '../core/uploads/blob_storage_client';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/platform/bug_report_service';
 import { appConfig } from '../core/config';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
@@ -18,15 +18,7 @@ import type { DialogService } from '../core/mvvm/dialog_service';
 import { EncryptionBootstrap } from '../core/storage/encryption_bootstrap';
 import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/storage/key_value_preferences';
 import { LogPrinterSetup, rootLogger, type AppLogger } from '../core/diagnostics/logger';
-import {
-  AndroidMediaPicker,
-  BasicMediaPicker,
-  BrowserFilePicker,
-  IosMediaPicker,
-  TestMediaPicker,
-  WebMediaPicker,
-  type MediaPickerService,
-} from '../core/platform/media_picker_service';
+import type { BrowserFilePicker, MediaPickerService } from '../core/platform/media_picker_service';
 import { hostOperatingSystem, nativeChannel } from '../core/platform/native_channel';
 import { ChannelNativeIntentNavigation, NoopNativeIntentNavigation, type NativeIntentNavigation } from '../core/platform/native_intent_navigation';
 import { ChannelQuickActionService, NoopQuickActionService, type QuickActionService } from '../core/platform/quick_action_service';
@@ -81,7 +73,7 @@ import type { GenericSelectorViewModel } from '../ui/selector/generic_selector_v
 import type { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
-import { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
+import type { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
 import { featureModules, lazyFeatureRoutes } from './feature_modules';
 import { FeatureRouteLoader, installRouteLoader } from './navigation/route_loader';
 import { NavigationCoordinator } from './navigation/navigation_coordinator';
@@ -206,24 +198,7 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
   return { runLocationStep: () => l.get('MarketingSdkService').runLocationStep() };
 }
 
-/** The view model of the shell's own route; the UI kit's routes load theirs on first use. */
-function registerShellViewModels(r: Registrations): void {
-  r.viewModel(
-    'bottomNavBar',
-    (l) =>
-      new BottomNavBarViewModel(
-        l.get('NotificationService'),
-        l.get('AccountService'),
-        l.get('AppInfoService'),
-        logger(l),
-        l.get('AppInboxService'),
-        { preferences: l.get('PreferenceStore') },
-      ),
-  );
-}
-
 function registerSharedFactories(r: Registrations): void {
-  r.factory('BasicMediaPicker', (l) => new BasicMediaPicker(imageSource(l), imageSource(l)));
   r.factory('DialogService', () => new DialogServiceImpl());
   r.lazySingleton('LanguageOptions', () => languageOptions);
   r.factory('LogPrinterSetup', (l) => new LogPrinterSetup(logger(l)));
@@ -235,7 +210,6 @@ function registerSharedFactories(r: Registrations): void {
 
 function registerSharedSingletons(r: Registrations): void {
   r.lazySingleton('HttpInterceptors', (l) => new HttpInterceptors(logger(l)));
-  r.lazySingleton('ImageSource', () => new BrowserFilePicker());
   r.lazySingleton('AppLogger', () => {
     // Errors can be logged before the registry exists: the registry hands out that same logger.
     const appLogger = rootLogger();
@@ -270,17 +244,21 @@ function registerSharedSingletons(r: Registrations): void {
 async function registerCoreBackend(r: Registrations): Promise<void> {
   const api = (l: ServiceLocator) => l.get('ApiClient');
   const storage = (l: ServiceLocator) => l.get('AppStorageService');
-  r.factory('AccessSignatureService', (l) => new AccessSignatureService(api(l), storage(l)), ['real']);
   r.lazySingleton('DocumentStore', (l) => new RealDocumentStore(l.get('AppDirectories')), ['real']);
   r.lazySingleton('ApiClient', (l) => new ApiClient(l.get('HttpDefaults'), l.get('ApiResponseHandler'), l.get('HttpInterceptors')), ['real']);
-  r.lazySingleton(
-    'BlobStorageClient',
-    (l) =>
-      new BlobStorageClient(l.get('AccessSignatureService'), logger(l), l.get('HttpInterceptors'), async () =>
-        String(l.get('PreferenceStore').readUserId()),
-      ),
-    ['real'],
-  );
+  if (r.backend === 'real') {
+    // Only uploads use these: fetched while the registry is built, not with the first download.
+    const [signature, blobs] = await Promise.all([import('../core/uploads/access_signature_service'), import('../core/uploads/blob_storage_client')]);
+    r.factory('AccessSignatureService', (l) => new signature.AccessSignatureService(api(l), storage(l)), ['real']);
+    r.lazySingleton(
+      'BlobStorageClient',
+      (l) =>
+        new blobs.BlobStorageClient(l.get('AccessSignatureService'), logger(l), l.get('HttpInterceptors'), async () =>
+          String(l.get('PreferenceStore').readUserId()),
+        ),
+      ['real'],
+    );
+  }
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
     const [signature, documents, client, blobs] = await Promise.all([
       import('../core/uploads/access_signature_service.mock'),
@@ -297,16 +275,29 @@ async function registerCoreBackend(r: Registrations): Promise<void> {
 
 const allPlatforms: Tags = ['android', 'ios', 'huawei', 'web', 'test'];
 
+/** The file and image pickers: only later screens pick, so their module is fetched while the registry is built. */
+async function registerMediaPickers(r: Registrations): Promise<void> {
+  const pickers = await import('../core/platform/media_picker_service');
+  r.factory('BasicMediaPicker', (l) => new pickers.BasicMediaPicker(imageSource(l), imageSource(l)));
+  r.lazySingleton('ImageSource', () => new pickers.BrowserFilePicker());
+  r.lazySingleton('MediaPickerService', () => new pickers.TestMediaPicker(), ['test']);
+  r.lazySingleton('MediaPickerService', (l) => new pickers.WebMediaPicker(imageSource(l), imageSource(l)), ['web']);
+  r.lazySingleton('MediaPickerService', (l) => new pickers.IosMediaPicker(imageSource(l), imageSource(l)), ['ios']);
+  r.lazySingleton(
+    'MediaPickerService',
+    (l) => new pickers.AndroidMediaPicker(imageSource(l), logger(l), l.get('DeviceInfoService'), nativeChannel(), imageSource(l)),
+    ['android', 'huawei'],
+  );
+}
+
 function registerPlatformSingletons(r: Registrations): void {
   r.lazySingleton('AnalyticsService', (l) => new FirebaseAnalyticsService(logger(l)), ['android', 'ios', 'web']);
   r.lazySingleton('AnalyticsService', () => new NoopAnalyticsService(), ['test']);
-  r.lazySingleton('MediaPickerService', () => new TestMediaPicker(), ['test']);
   r.lazySingleton('SecureStorage', () => new MemorySecureStorage(), ['test']);
   r.lazySingleton('UserAgentProvider', () => new TestUserAgentProvider(), ['test']);
   r.lazySingleton('AnalyticsService', () => new HuaweiAnalyticsService(nativeChannel()), ['huawei']);
   r.lazySingleton('RemoteConfigService', () => new AppGalleryRemoteConfigService(nativeChannel()), ['huawei']);
   r.lazySingleton('DeviceInfoService', (l) => new WebDeviceInfoService(logger(l)), ['web']);
-  r.lazySingleton('MediaPickerService', (l) => new WebMediaPicker(imageSource(l), imageSource(l)), ['web']);
   r.lazySingleton('AppDirectories', () => webAppDirectories(), ['web']);
   r.lazySingleton('SecureStorage', (l) => new WebSecureStorage(logger(l)), ['web']);
   r.lazySingleton('UserAgentProvider', () => new WebUserAgentProvider(), ['web']);
@@ -328,12 +319,6 @@ function registerPlatformSingletons(r: Registrations): void {
   // A native shell keeps its folders on the device filesystem; the test platform keeps them in memory.
   r.lazySingleton('AppDirectories', () => webAppDirectories(), ['android', 'ios', 'huawei']);
   r.lazySingleton('AppDirectories', () => new MemoryAppDirectories(), ['test']);
-  r.lazySingleton('MediaPickerService', (l) => new IosMediaPicker(imageSource(l), imageSource(l)), ['ios']);
-  r.lazySingleton(
-    'MediaPickerService',
-    (l) => new AndroidMediaPicker(imageSource(l), logger(l), l.get('DeviceInfoService'), nativeChannel(), imageSource(l)),
-    ['android', 'huawei'],
-  );
   r.lazySingleton('RemoteConfigService', () => new FirebaseRemoteConfigService(nativeChannel()), ['android', 'ios']);
   r.lazySingleton('UserAgentProvider', () => new PlatformUserAgentProvider(), ['android', 'ios', 'huawei']);
   // No permission plugin or chat SDK is installed: every platform answers as a browser does.
@@ -400,16 +385,15 @@ export async function registerPreResolved(r: Registrations): Promise<void> {
  * because the sample-data kinds are loaded when the filter asks for them.
  */
 export async function registerServiceTable(r: Registrations): Promise<void> {
-  registerShellViewModels(r);
   registerSharedFactories(r);
   registerSharedSingletons(r);
   registerShortcutsAndIntents(r);
   // Each part registers keys of its own, so their sample-data modules can load side by side.
   // Every part settles before a failure is passed on: none registers into a reset locator.
-  const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register(r))]);
+  const parts = await Promise.allSettled([registerCoreBackend(r), registerMediaPickers(r), ...featureModules.map((feature) => feature.register(r))]);
   const failed = parts.find((part) => part.status === 'rejected');
   if (failed) throw failed.reason;
-  // The kit's and the features' route view models register when their routes are first needed.
+  // The shell's, the kit's and the features' route view models register when their routes are first needed.
   installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);

@@ -52,7 +52,8 @@ export const appConfig = {
   } as Record<string, string>,
   /** Built-in defaults of remote configuration that are deployment values. */
   tutorialVideoYoutubeLink: 'https://www.youtube.com/watch?v=zenvoroTutor',
-  faqsLink: 'https://help.zenvoro.com/hc/en-us',
+  /** Sample-data builds open the app's own sample help page (it works offline, never with the token). */
+  faqsLink: __SAMPLE_DATA_BUILD__ && env.VITE_BACKEND !== 'real' ? '/sample-pages/faqs.html' : 'https://help.zenvoro.com/hc/en-us',
   /** The app's package information in a browser (a native shell reports its own). */
   appName: 'Zenvoro',
   packageName: 'com.zenvoro.app',

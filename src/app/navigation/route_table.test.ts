@@ -30,8 +30,8 @@ describe('route table', () => {
   });
 
   it.each([
-    [LoggedOutGuard, 19],
-    [AnyStateGuard, 8],
+    [LoggedOutGuard, 18],
+    [AnyStateGuard, 9],
     [LoggedInGuard, 73],
   ])('guards routes with %s', (guard, count) => {
     expect(namesWhere((name) => routeTable.get(name)!.guard === guard)).toHaveLength(count);
@@ -44,7 +44,7 @@ describe('route table', () => {
     ['permissionRequest', LoggedInGuard],
     ['enterClaimDetail', LoggedInGuard],
     ['externalLoginCallback', LoggedOutGuard],
-    ['bugReportInstruction', LoggedOutGuard],
+    ['bugReportInstruction', AnyStateGuard],
     ['webView', AnyStateGuard],
     ['home', AnyStateGuard],
   ])('guards %s with its guard', (name, guard) => {

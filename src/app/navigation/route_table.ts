@@ -50,11 +50,13 @@ const loggedOutRoutes: ReadonlySet<string> = new Set([
   '/', 'welcome', 'registerNarrative', 'login', 'registerNationalId', 'registerCannotRecoverAccount',
   'registerValidateOptions', 'registerCode', 'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess',
   'registerLoginOption', 'postRegister', 'registerCredentials', 'registerMobileInput',
-  'registerBypassValidationConfirmation', 'registerEmailInput', 'externalLoginCallback', 'bugReportInstruction',
+  'registerBypassValidationConfirmation', 'registerEmailInput', 'externalLoginCallback',
 ]);
 
 const anyStateRoutes: ReadonlySet<string> = new Set([
   'home', 'developerConsole', 'genericSelector', 'otpValidator', 'patientCheckInDetail', 'root', 'webView', 'contactUs',
+  // Its one opener is the logged-in settings menu, so a logged-out-only guard would bounce it.
+  'bugReportInstruction',
 ]);
 
 const parentTabs: Readonly<Record<string, ParentTab>> = {

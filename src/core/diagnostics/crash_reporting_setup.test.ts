@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { builtInKeys } from '../config';
@@ -55,6 +55,21 @@ describe('choosing Huawei or Google services', () => {
     if (file !== undefined) await directories.writeFile(overridePath, file);
     expect(await loadDebugSettings(directories)).toBe(expected);
     expect(useHuaweiServices()).toBe(expected);
+  });
+
+  it.each([
+    ['in a browser', 'web', {}],
+    ['on iOS', 'ios', { gms: false, hms: true }],
+    ['on an Android device without Huawei services', 'android', { gms: false, hms: false }],
+  ])('leaves the developer file unread %s, where it cannot choose Huawei services', async (_name, os, answers) => {
+    device(os, answers);
+    const directories = new MemoryAppDirectories();
+    await directories.writeFile(overridePath, '{"useHmsCore": true}');
+    const exists = vi.spyOn(directories, 'exists');
+    const readFile = vi.spyOn(directories, 'readFile');
+    expect(await loadDebugSettings(directories)).toBe(false);
+    expect(exists).not.toHaveBeenCalled();
+    expect(readFile).not.toHaveBeenCalled();
   });
 });
 

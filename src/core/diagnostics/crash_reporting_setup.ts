@@ -110,12 +110,11 @@ async function readOverride(directories: AppDirectories): Promise<boolean | unde
 /** Chooses between Huawei and Google services, honouring the developer override. */
 export async function loadDebugSettings(directories: AppDirectories): Promise<boolean> {
   const [huawei, google] = await Promise.all([isHuaweiServicesAvailable(), isGoogleServicesAvailable()]);
-  const override = await readOverride(directories);
-  if (host.operatingSystem() === 'ios') {
+  // Without Huawei services (every browser) or on iOS the file cannot choose them, so start-up skips its read.
+  if (!huawei || host.operatingSystem() === 'ios') {
     huaweiServicesFlag = false;
   } else {
-    const wish = override ?? !google;
-    huaweiServicesFlag = wish && huawei;
+    huaweiServicesFlag = (await readOverride(directories)) ?? !google;
   }
   return huaweiServicesFlag;
 }

@@ -4,7 +4,7 @@ import { AppEvents, EventBus } from '../event_bus';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import { joinPath } from '../storage/app_directories';
 import { AppInboxFilter, AppInboxMessage } from './app_inbox_records';
-import { SmartechAppInboxService } from './app_inbox_service';
+import { SmartechAppInboxService } from './app_inbox_service.native';
 import { MockAppInboxService, MockAppInboxStore } from './app_inbox_service.mock';
 import { marketingFallbackFileName, type SmartechInboxSdk } from './marketing_sdk_service';
 

@@ -1,6 +1,14 @@
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { MockAppInboxService, MockAppInboxStore, MockMarketingSdkService } from '../../core/platform/app_inbox_service.mock';
+import type { ServiceLocator } from '../../core/service_locator';
+import { hostOperatingSystem } from '../../core/platform/native_channel';
 import { BackendNotificationService, type NotificationService } from './services/notification_service';
+import type { NotificationDetailViewModel } from './view_models/notification_detail_view_model';
+import type { NotificationViewModel } from './view_models/notification_view_model';
+import type { BugReportInstructionViewModel } from './help/view_models/bug_report_instruction_view_model';
+import type { ContactUsViewModel } from './help/view_models/contact_us_view_model';
+import type { SupportViewModel } from './help/view_models/support_view_model';
+import type { TutorialViewModel } from './help/view_models/tutorial_view_model';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -8,6 +16,12 @@ declare module '../../core/registry/service_table' {
     MockAppInboxStore: MockAppInboxStore;
     MockAppInboxService: MockAppInboxService;
     MockMarketingSdkService: MockMarketingSdkService;
+    NotificationViewModel: NotificationViewModel;
+    NotificationDetailViewModel: NotificationDetailViewModel;
+    SupportViewModel: SupportViewModel;
+    TutorialViewModel: TutorialViewModel;
+    ContactUsViewModel: ContactUsViewModel;
+    BugReportInstructionViewModel: BugReportInstructionViewModel;
   }
 }
 
@@ -27,4 +41,37 @@ export async function registerNotificationsServices(r: ServiceRegistrar): Promis
     r.lazySingleton('MockAppInboxService', (l) => new inbox.MockAppInboxService(l.get('MockAppInboxStore')), ['mock']);
     r.lazySingleton('MockMarketingSdkService', () => new inbox.MockMarketingSdkService(), ['mock']);
   }
+}
+
+/** The notification and help view models; their modules are fetched with the routes module. */
+export async function registerNotificationsViewModels(r: ServiceRegistrar): Promise<void> {
+  const [list, detail, support, tutorial, contact, bugReport, openers] = await Promise.all([
+    import('./view_models/notification_view_model'),
+    import('./view_models/notification_detail_view_model'),
+    import('./help/view_models/support_view_model'),
+    import('./help/view_models/tutorial_view_model'),
+    import('./help/view_models/contact_us_view_model'),
+    import('./help/view_models/bug_report_instruction_view_model'),
+    import('../../core/platform/external_address_opener'),
+  ]);
+  const deepLinks = (l: ServiceLocator) => l.get('NavigationService');
+  r.viewModel('notification', (l) => new list.NotificationViewModel(l.get('NotificationService'), l.get('AppInboxService'), l.get('NativeNotificationListener'), l.get('PermissionService'), deepLinks(l)));
+  r.viewModel('notificationDetail', (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
+  r.viewModel(
+    'support',
+    (l) =>
+      new support.SupportViewModel({
+        remoteConfig: l.get('RemoteConfigService'),
+        onboarding: l.get('OnboardingStore'),
+        userId: () => l.get('PreferenceStore').readUserId(),
+        buildNumber: () => l.get('AppInfoService').buildNumber,
+      }),
+  );
+  r.viewModel('tutorial', (l) => {
+    // A browser opens https addresses in a new window; a phone hands them to the app that takes them.
+    const opener = hostOperatingSystem() === 'web' ? new openers.WebAddressOpener() : new openers.NativeAddressOpener();
+    return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) });
+  });
+  r.viewModel('contactUs', (l) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService')));
+  r.viewModel('bugReportInstruction', () => new bugReport.BugReportInstructionViewModel());
 }

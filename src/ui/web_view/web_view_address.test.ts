@@ -10,6 +10,7 @@ const origin = 'https://app.zenvoro.test';
 describe('sample pages', () => {
   it.each([
     ['/sample-pages/teleconsult.html', true, true],
+    ['/sample-pages/faqs.html', true, true],
     [`${origin}/sample-pages/teleconsult.html`, true, true],
     ['/sample-pages/../index.html', true, false],
     ['/sample-pages/%2e%2e/index.html', true, false],

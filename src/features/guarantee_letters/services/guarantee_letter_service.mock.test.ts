@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { geodesicDistanceMetres } from '../../../core/domain/geo_distance';
 import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
@@ -157,6 +158,21 @@ describe('request options', () => {
       expect(employee.disciplines.length).toBeGreaterThan(0);
       expect(employee.disciplines.every((support) => support.supportedByCorporate && !support.supportedByPanel)).toBe(true);
     }
+  });
+
+  it('lets the first patient use every discipline of the nearest clinic that serves any, so a request can finish', async () => {
+    const { employees } = await service.getSubmitGuaranteeLetterOptions();
+    const from = { latitude: 3.1412, longitude: 101.68653 };
+    const serving = (employees[0].disciplinePanel?.clinicLocations ?? []).filter((location) => (location.specialistDisciplines ?? []).length > 0);
+    const nearest = [...serving].sort(
+      (a, b) =>
+        geodesicDistanceMetres(from, { latitude: a.latitude ?? 0, longitude: a.longitude ?? 0 }) -
+        geodesicDistanceMetres(from, { latitude: b.latitude ?? 0, longitude: b.longitude ?? 0 }),
+    )[0];
+    const usable = employees[0].disciplines.map((support) => support.disciplineId);
+    expect(nearest.specialistDisciplines?.length).toBeGreaterThan(0);
+    for (const id of nearest.specialistDisciplines ?? []) expect(usable).toContain(id);
+    expect(new Set(usable).size).toBe(usable.length);
   });
 
   it('shares one panel of the specialist and hospital clinics, two of them applied', async () => {

@@ -47,6 +47,11 @@ export class NotificationDetailViewModel extends NotificationDetailViewModelBase
     await this.deepLinks.handleDeeplink(this.marketingMessage.payload.deeplink);
   }
 
+  /** A carousel item's link. */
+  deepLinksOpen(link: string): Promise<void> {
+    return this.deepLinks.handleDeeplink(link);
+  }
+
   async markAsRead(): Promise<void> {
     if (this.busy) return;
     const notification = this.notification;

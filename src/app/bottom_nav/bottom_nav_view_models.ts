@@ -1,0 +1,22 @@
+/** Loaded with the bottom bar's first use: its view model and screen. */
+import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { screen } from '../../ui/navigation/routed_screen';
+import { BottomNavBarScreen } from './bottom_nav_bar_screen';
+import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
+
+export function register(r: ServiceRegistrar): void {
+  r.viewModel(
+    'bottomNavBar',
+    (l) =>
+      new BottomNavBarViewModel(
+        l.get('NotificationService'),
+        l.get('AccountService'),
+        l.get('AppInfoService'),
+        l.get('AppLogger'),
+        l.get('AppInboxService'),
+        { preferences: l.get('PreferenceStore') },
+      ),
+  );
+}
+
+export const screens = { bottomNavBar: screen(BottomNavBarScreen, BottomNavBarViewModel) };
