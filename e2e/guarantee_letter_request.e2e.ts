@@ -23,19 +23,6 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * Closes the home screen's first-visit tutorial when it shows (its overlay lies above every page).
- * The next page load reads it as done.
- */
-async function dismissHomeTutorial(page: Page): Promise<void> {
-  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
-  const shown = await close
-    .waitFor({ timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await close.click();
-}
-
 describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
   let session: AppSession | undefined;
   const foreignRequests: string[] = [];
@@ -55,7 +42,6 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
     });
     await logIn(session.page);
-    await dismissHomeTutorial(session.page);
     return session.page;
   }
 

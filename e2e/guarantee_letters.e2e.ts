@@ -52,6 +52,8 @@ describe('guarantee letters in the browser (Kuala Lumpur time)', () => {
     await top(page).locator('[data-testid="gl-filter"]').click();
     await waitForTop(page, 'guaranteeLetterListFilter');
     await top(page).locator('[data-testid="gl-filter-statuses"] ion-radio', { hasText: 'Pending Approval' }).click();
+    // Apply reads the choice the radio group has taken, so wait until it shows as chosen.
+    await top(page).locator('[data-testid="gl-filter-statuses"] ion-radio.radio-checked', { hasText: 'Pending Approval' }).waitFor();
     await session.screenshot('guarantee-letter-filter');
     await top(page).locator('[data-testid="gl-filter-apply"]').click();
     await listLoaded(page);

@@ -48,6 +48,18 @@ describe('the list request from the saved filter', () => {
     });
   });
 
+  describe('chips drawn before the page has its arguments', () => {
+    const kit = useLetterScreensKit(savedFilter({ selectedGuaranteeLetterType: -1, selectedGuaranteeLetterStatus: 1 }));
+
+    it('give way to the saved filter once the list opens', async () => {
+      kit().backend.answer(list, listResultJson);
+      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences), 'guaranteeLetterList');
+      expect(viewModel.chipTexts[1]).toBe('AllStatus');
+      await viewModel.init(queryArgs({ profileId: '5' }));
+      expect(viewModel.chipTexts[1]).not.toBe('AllStatus');
+    });
+  });
+
   describe('a saved filter of another profile', () => {
     const kit = useLetterScreensKit(savedFilter({ selectedGuaranteeLetterType: 7, selectedGuaranteeLetterStatus: 3 }));
 

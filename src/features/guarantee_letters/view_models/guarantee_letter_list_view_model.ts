@@ -61,6 +61,8 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
       const listArgs = GuaranteeLetterListArgs.fromQuery(args?.query ?? {});
       if (!listArgs) return false;
       this.args = listArgs;
+      // Chips drawn before the arguments were known show the reset filter, not the saved one.
+      this.chips = [];
       this.isInitialising = true;
       this.notify();
       await this.load(false);
