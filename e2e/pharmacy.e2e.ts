@@ -26,7 +26,7 @@ describe('e-pharmacy in the browser', () => {
     foreignRequests.length = 0;
   });
 
-  async function start(route: string): Promise<Page> {
+  async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
     const own = new URL(session.baseUrl).host;
     session.page.on('request', (request) => {
@@ -34,13 +34,14 @@ describe('e-pharmacy in the browser', () => {
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
     });
     await logIn(session.page);
-    await session.page.goto(`${session.baseUrl}/bottomNavBar/${route}`);
-    await waitForTop(session.page, route);
+    // The member reaches the landing from the dashboard's tile.
+    await top(session.page).locator('[data-tile="ePharmacy"]').click();
+    await waitForTop(session.page, 'ePharmacy');
     return session.page;
   }
 
   it('shows the refill cards, the history in groups, and a refill’s details and timeline', async () => {
-    const page = await start('ePharmacy');
+    const page = await start();
     await top(page).locator('[data-testid="e-pharmacy-history"]').waitFor();
     // The default environment is production, where the chat card stays hidden.
     await expect(top(page).locator('[data-testid="e-pharmacy-chat"]').count()).resolves.toBe(0);
@@ -66,7 +67,7 @@ describe('e-pharmacy in the browser', () => {
   }, 90_000);
 
   it('requests a refill with a photo, sees its number, and finds it in the history', async () => {
-    const page = await start('ePharmacy');
+    const page = await start();
     await startRefill(session!, page);
     await typeInto(page, 'refill-contact', '123456789');
     await top(page).locator('[data-testid="refill-has-prescription-yes"]').click();
@@ -106,7 +107,7 @@ describe('e-pharmacy in the browser', () => {
   }, 120_000);
 
   it('sends a request without a prescription to the guide, the consent and the sample teleconsultation page', async () => {
-    const page = await start('ePharmacy');
+    const page = await start();
     await startRefill(session!, page);
     await top(page).locator('[data-testid="RefillPrescriptionDetailNoPrescriptionRadioButton"]').click();
     await top(page).locator('.pharmacy-warning').first().waitFor();

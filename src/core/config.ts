@@ -52,8 +52,9 @@ export const appConfig = {
   } as Record<string, string>,
   /** Built-in defaults of remote configuration that are deployment values. */
   tutorialVideoYoutubeLink: 'https://www.youtube.com/watch?v=zenvoroTutor',
-  /** Sample-data builds open the app's own sample help page (it works offline, never with the token). */
-  faqsLink: __SAMPLE_DATA_BUILD__ && env.VITE_BACKEND !== 'real' ? '/sample-pages/faqs.html' : 'https://help.zenvoro.com/hc/en-us',
+  faqsLink: 'https://help.zenvoro.com/hc/en-us',
+  /** What sample-data builds open instead: the app's own sample help page (offline, never with the token). */
+  sampleFaqsLink: '/sample-pages/faqs.html',
   /** The app's package information in a browser (a native shell reports its own). */
   appName: 'Zenvoro',
   packageName: 'com.zenvoro.app',

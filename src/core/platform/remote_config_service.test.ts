@@ -14,7 +14,8 @@ describe('DefaultsRemoteConfigService (web and test)', () => {
     [RemoteConfigKeys.telehealthNewFeatureFlag, 'true'],
     [RemoteConfigKeys.telehealthPromotionFlag, 'true'],
     [RemoteConfigKeys.zendeskTrialAppId, ''],
-    [RemoteConfigKeys.faqsLink, appConfig.faqsLink],
+    // Tests run as a sample-data build on the mock backend: the FAQ link is the app's own sample page.
+    [RemoteConfigKeys.faqsLink, appConfig.sampleFaqsLink],
     ['unknownKey', ''],
   ])('answers %s with the built-in default %j', async (key, expected) => {
     const service = new DefaultsRemoteConfigService();

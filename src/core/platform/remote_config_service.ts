@@ -20,7 +20,7 @@ export function remoteConfigDefaults(): Record<string, string | boolean> {
     [RemoteConfigKeys.supportPhone]: JSON.stringify(appConfig.supportPhones),
     [RemoteConfigKeys.telehealthNewFeatureFlag]: true,
     [RemoteConfigKeys.telehealthPromotionFlag]: true,
-    [RemoteConfigKeys.faqsLink]: appConfig.faqsLink,
+    [RemoteConfigKeys.faqsLink]: __SAMPLE_DATA_BUILD__ && appConfig.backend === 'mock' ? appConfig.sampleFaqsLink : appConfig.faqsLink,
     [RemoteConfigKeys.zendeskTrialAccountKey]: '',
     [RemoteConfigKeys.zendeskTrialAppId]: '',
   };

@@ -141,3 +141,12 @@ describe('ContactHelper.email', () => {
     expect(dialogs.showErrorDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('the placeholder "-" of a missing contact', () => {
+  it.each(['call', 'email'] as const)('%s opens nothing and offers no copy', async (kind) => {
+    const { contact, launcher, dialogs } = helper(async () => false);
+    await contact[kind](shown, '-');
+    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(dialogs.showConfirmDialog).not.toHaveBeenCalled();
+  });
+});

@@ -57,7 +57,7 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
     this.pager = new NotificationPager(service, () => this.logger, () => this.notify());
     EventBus.subscribe(AppEvents.languageChanged, this, () => this.sendSignal({ name: NotificationSignals.refreshTransactionNotification }));
     EventBus.subscribe(AppEvents.refreshMarketingNotification, this, () => this.sendSignal({ name: NotificationSignals.refreshMarketingNotification }));
-    EventBus.subscribe(AppEvents.notificationsRefreshed, this, (payload: unknown) => this.onRefreshed(payload));
+    EventBus.subscribe(AppEvents.notificationsRefreshed, this, (event) => this.onRefreshed(event.payload));
     listener.addListener(this.onReceived);
   }
 
