@@ -48,19 +48,19 @@ describe('home dashboard, More and the developer console on the sample data', ()
     foreignRequests.length = 0;
   });
 
-  async function start(): Promise<AppSession> {
+  async function start(options: { keepDashboardTutorial?: boolean } = {}): Promise<AppSession> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
     const own = new URL(session.baseUrl).host;
     session.page.on('request', (request) => {
       const url = new URL(request.url());
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
     });
-    await logIn(session.page);
+    await logIn(session.page, options);
     return session;
   }
 
   it('lands on the dashboard, closes the tutorial and reaches every tile, list and recent row', async () => {
-    const s = await start();
+    const s = await start({ keepDashboardTutorial: true });
     const { page } = s;
     await main(page).locator('[data-tile="findPanel"]').waitFor({ timeout: 20_000 });
     await page.locator('[data-testid="tutorial-veil"]').waitFor();
@@ -150,8 +150,6 @@ describe('home dashboard, More and the developer console on the sample data', ()
   it('opens More, switches language and theme in Preferences, shows About and reaches the developer tools by the console', async () => {
     const s = await start();
     const { page } = s;
-    await page.locator('[data-testid="tutorial-veil"]').waitFor();
-    await closeTutorial(page);
     await page.locator('.bottom-nav-bar ion-tab-button[tab="more"]').click();
     await more(page).locator('.settings-row[data-kind="about"]').waitFor();
     await s.screenshot('more');

@@ -39,7 +39,7 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 }
 
 /** Logs the sample member in by e-mail and passes the agreement, walkthrough and permission pages. */
-export async function logIn(page: Page): Promise<void> {
+export async function logIn(page: Page, options: { keepDashboardTutorial?: boolean } = {}): Promise<void> {
   const member = sampleMembers.find((candidate) => candidate.userNameOrEmailAddress.includes('@'))!;
   await waitForTop(page, 'welcome');
   // A first start asks for the service country.
@@ -58,7 +58,7 @@ export async function logIn(page: Page): Promise<void> {
   };
   for (let attempt = 0; attempt < 40; attempt++) {
     const route = await topRoute(page);
-    if (route === 'bottomNavBar') return closeDashboardTutorial(page);
+    if (route === 'bottomNavBar') return options.keepDashboardTutorial ? undefined : closeDashboardTutorial(page);
     const step = route ? steps[route] : undefined;
     if (step) await top(page).locator(step).click({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(500);

@@ -10,6 +10,10 @@ import { CurrentLoginInformation } from '../../features/account/models/current_l
 import { UnreadCountResult } from '../../features/notifications/services/notification_service';
 import { BottomNavBarScreen, pageOfSignal } from './bottom_nav_bar_screen';
 import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
+import { Suspense, type ComponentType } from 'react';
+import { ViewModelBase } from '../../core/mvvm/view_model';
+import { lazyScreen, type RoutedScreenProps } from '../../ui/navigation/routed_screen';
+import { routeScreens } from '../navigation/route_table';
 
 function makeBar(unread: number) {
   return new BottomNavBarViewModel(
@@ -64,6 +68,42 @@ describe('BottomNavBarScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(select).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps the shell and its view model while a tab screen loads on first show', async () => {
+    let finish!: (screen: ComponentType<RoutedScreenProps>) => void;
+    const tab = new ViewModelBase();
+    routeScreens.main = lazyScreen(() => new Promise<ComponentType<RoutedScreenProps>>((resolve) => (finish = resolve)));
+    try {
+      const bar = new BottomNavBarViewModel(
+        { getUnreadCount: async () => new UnreadCountResult(0) },
+        { getCurrentLoginInformation: async () => CurrentLoginInformation.empty(), updateDeviceAccess: async () => undefined },
+        { buildNumber: '1', openStorePage: async () => undefined },
+        new AppLogger(),
+        { unreadCount: async () => 0 },
+        {
+          preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
+          tabNavigation: { viewModelForView: () => tab, hasScreen: (name) => name === 'main' },
+        },
+      );
+      // The shell is on screen before its tabs are built, as in the app.
+      const view = await renderScreen(BottomNavBarScreen, bar, { wrap: (screen) => <Suspense fallback={null}>{screen}</Suspense> });
+      await act(async () => {
+        await bar.init(new RouteArguments());
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      await act(async () => {
+        finish(() => <p data-testid="main-tab">main</p>);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(view.getByTestId('main-tab')).toBeTruthy();
+      expect(view.container.querySelectorAll('ion-tab-button')).toHaveLength(3);
+      expect(bar.disposed).toBe(false);
+    } finally {
+      delete routeScreens.main;
+    }
   });
 
   it('takes only an integer page', () => {

@@ -33,7 +33,15 @@ function makeMain(
 ) {
   const getUserInfo = vi.fn(async (_force: boolean): Promise<UserInfoResult> => ({ accountList: await (options.accounts ?? (async () => [account(1)]))() }));
   const getCurrentLoginInformation = vi.fn(options.login ?? (async () => new CurrentLoginInformation(member())));
-  const chat = { isReady: false, ...options.chat, clearVisitorIdentity: vi.fn(async () => undefined) };
+  const chat = {
+    isReady: false,
+    hasOngoingChat: async () => false,
+    setVisitorIdentity: async () => undefined,
+    setVisitorCustomInfo: async () => undefined,
+    startChat: async () => undefined,
+    ...options.chat,
+    clearVisitorIdentity: vi.fn(async () => undefined),
+  };
   const getAccountBenefitsInfo = vi.fn(async (_request: AccountBenefitsRequest) => (options.benefits ?? (async () => AccountBenefits.empty()))());
   const store = options.store ?? new MemoryOnboardingStore();
   const vm = new MainViewModel({
@@ -304,5 +312,15 @@ describe('live chat', () => {
     await first;
     expect([vm.chatStarting, startChat.mock.calls.length, chat.clearVisitorIdentity.mock.calls.length]).toEqual([false, 1, 1]);
     expect(kit.dialog.showErrorDialog).toHaveBeenCalledOnce();
+  });
+
+  it('joins an ongoing chat without resetting the visitor, and starts none once the dashboard is gone', async () => {
+    const startChat = vi.fn(async () => undefined);
+    const { vm, chat } = makeMain({ chat: { isReady: true, hasOngoingChat: async () => true, startChat } });
+    await vm.startLiveChat();
+    expect([chat.clearVisitorIdentity.mock.calls.length, startChat.mock.calls.length]).toEqual([0, 1]);
+    vm.attached = false;
+    await vm.startLiveChat();
+    expect(startChat).toHaveBeenCalledTimes(1);
   });
 });

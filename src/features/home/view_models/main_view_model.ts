@@ -1,5 +1,6 @@
 import { BenefitViewModelBase } from '../../../core/domain/benefit_view_model_base';
 import type { HomepageService } from '../../../core/domain/homepage_service';
+import type { HelpCentreChatService } from '../../../core/platform/help_centre_chat_service';
 import { MedicalCardArguments } from '../../../core/domain/medical_card_arguments';
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
@@ -31,15 +32,8 @@ export interface LoginInformationSource {
   getCurrentLoginInformation(forceRefresh?: boolean): Promise<CurrentLoginInformation>;
 }
 
-/** The help centre's chat as the dashboard's chat tile drives it; a platform without it leaves the calls out. */
-export interface LiveChat {
-  readonly isReady: boolean;
-  hasOngoingChat?(): Promise<boolean>;
-  clearVisitorIdentity(): Promise<void>;
-  setVisitorIdentity?(): Promise<void>;
-  setVisitorCustomInfo?(): Promise<void>;
-  startChat?(): Promise<void>;
-}
+/** The help centre's chat as the dashboard's chat tile drives it. */
+export type LiveChat = Pick<HelpCentreChatService, 'isReady' | 'hasOngoingChat' | 'clearVisitorIdentity' | 'setVisitorIdentity' | 'setVisitorCustomInfo' | 'startChat'>;
 
 export interface MainViewModelServices {
   homepage: HomepageService;
@@ -328,13 +322,13 @@ export class MainViewModel extends BenefitViewModelBase {
     this.chatStarting = true;
     this.notify();
     try {
-      const ongoing = (await this.chat.hasOngoingChat?.()) ?? false;
+      const ongoing = await this.chat.hasOngoingChat();
       if (!ongoing) {
         await this.chat.clearVisitorIdentity();
-        await this.chat.setVisitorIdentity?.();
-        await this.chat.setVisitorCustomInfo?.();
+        await this.chat.setVisitorIdentity();
+        await this.chat.setVisitorCustomInfo();
       }
-      if (this.attached && !this.disposed) await this.chat.startChat?.();
+      if (this.attached && !this.disposed) await this.chat.startChat();
     } catch (error) {
       this.logger.logError('The live chat could not be started', error);
       await this.dialogService.showErrorDialog(error, error instanceof Error ? error.stack : undefined);
