@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, waitForTop } from './member_steps';
 
 const menuCards = '[data-testid="benefit-pool-card"], [data-testid="benefit-type-card"]';
@@ -27,11 +27,7 @@ describe('benefits in the browser (Kuala Lumpur time)', () => {
 
   async function start(): Promise<AppSession> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     return session;
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { attach, confirmDate, dialogMessage, fixtures, section, waitUploaded } from './attachment_steps';
 import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
 
@@ -25,11 +25,7 @@ describe('claim attachments in the browser', () => {
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     const { page } = session;
     await logIn(page);
     await page.goto(`${session.baseUrl}/bottomNavBar/enterClaim`);

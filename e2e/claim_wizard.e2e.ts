@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, fixtures, waitUploaded } from './attachment_steps';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
 
 /** Opens a selector field and picks the option with the text. */
@@ -54,11 +54,7 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     return openWizard(session);
   }
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, section, waitUploaded } from './attachment_steps';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
 
 const receipt = join(process.cwd(), 'e2e', 'fixtures', 'receipt.jpg');
@@ -30,11 +30,7 @@ describe('claims in the browser (Kuala Lumpur time)', () => {
 
   async function openClaimList(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     const { page } = session;
     await logIn(page);
     await page.goto(`${session.baseUrl}/bottomNavBar/claimList?profileId=${principalId}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, fixtures, waitUploaded } from './attachment_steps';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, waitForTop } from './member_steps';
 
 // The locator's default position: the sample patient's nearest clinic is "Maggio Specialist Clinic".
@@ -34,13 +34,9 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
     await session.context.grantPermissions(['geolocation'], { origin: session.baseUrl });
     await session.context.setGeolocation({ ...devicePosition, accuracy: 10 });
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     return session.page;
   }

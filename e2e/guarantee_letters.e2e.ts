@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, waitForTop } from './member_steps';
 
 const listPath = '/bottomNavBar/guaranteeLetterList?profileId=1';
@@ -36,11 +36,7 @@ describe('guarantee letters in the browser (Kuala Lumpur time)', () => {
   it('filters by status, withdraws a pending letter after the confirmation, and keeps the filter over a reload', async () => {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
     const { page } = session;
-    const own = new URL(session.baseUrl).host;
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(page);
     await page.goto(session.baseUrl + listPath);
     await listLoaded(page);

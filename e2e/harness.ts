@@ -84,3 +84,12 @@ export async function waitForFront(page: Page, route: string, timeout = 20_000):
     { timeout },
   );
 }
+
+/** Collects every http(s) request the page makes to a host other than the app's own, for a test to assert none. */
+export function recordForeignRequests(session: AppSession, into: string[]): void {
+  const own = new URL(session.baseUrl).host;
+  session.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) into.push(request.url());
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, waitForTop } from './member_steps';
 
 /** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
@@ -35,11 +35,7 @@ describe('utilisation history, medical leave and the medical card (Kuala Lumpur 
     // Mid-year, so the current year holds sample tickets whatever day the test runs (they are dated back from today).
     await session.context.clock.setFixedTime(fixedNow);
     await session.page.reload();
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     return session.page;
   }

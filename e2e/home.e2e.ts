@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, topRoute, waitForTop } from './member_steps';
 
 const main = (page: Page) => page.locator('.bottom-nav-bar-page[data-tab="home"]:not([hidden]) .main-screen');
@@ -50,11 +50,7 @@ describe('home dashboard, More and the developer console on the sample data', ()
 
   async function start(options: { keepDashboardTutorial?: boolean } = {}): Promise<AppSession> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page, options);
     return session;
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { logIn, top, typeInto, waitForTop } from './member_steps';
 
 // Near the sample clinics around central Kuala Lumpur.
@@ -30,13 +30,9 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
     await session.context.grantPermissions(['geolocation'], { origin: session.baseUrl });
     await session.context.setGeolocation({ ...devicePosition, accuracy: 10 });
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     await session.page.goto(`${session.baseUrl}/bottomNavBar/panel`);
     await waitForTop(session.page, 'panel');

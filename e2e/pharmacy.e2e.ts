@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
 
@@ -28,11 +28,7 @@ describe('e-pharmacy in the browser', () => {
 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    const own = new URL(session.baseUrl).host;
-    session.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host !== own) foreignRequests.push(request.url());
-    });
+    recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     // The member reaches the landing from the dashboard's tile.
     await top(session.page).locator('[data-tile="ePharmacy"]').click();
