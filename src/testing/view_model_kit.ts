@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { AppLogger } from '../core/diagnostics/logger';
+import { EventBus } from '../core/event_bus';
 import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { PageSettings } from '../core/mvvm/page_settings';
@@ -72,4 +73,37 @@ export function onPage<T extends BaseViewModel>(viewModel: T, name: string): T {
   viewModel.pageSettings = new PageSettings(name);
   viewModel.attached = true;
   return viewModel;
+}
+
+/**
+ * A clean locator and event bus with the logger, dialogs and navigation a flow's step
+ * view models reach, as fakes that take any arguments.
+ */
+export function installStepFakes() {
+  resetStepFakes();
+  const logger = new AppLogger();
+  const dialogs = {
+    showMessageDialog: vi.fn(async (..._args: unknown[]): Promise<boolean | undefined> => true),
+    showConfirmDialog: vi.fn(async (..._args: unknown[]): Promise<boolean | undefined> => true),
+    showErrorDialog: vi.fn(async (_error: unknown): Promise<void> => undefined),
+    showQuitAppPrompt: vi.fn(async () => false),
+  } satisfies DialogService;
+  const navigation = {
+    pushView: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
+    pushViewAsModal: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
+    replaceView: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
+    popPage: vi.fn((..._args: unknown[]) => true),
+    removePage: vi.fn((..._args: unknown[]) => true),
+    navigateToStartRoute: vi.fn(async () => undefined),
+    resetSession: vi.fn(async () => undefined),
+  };
+  locator.registerSingleton('AppLogger', logger);
+  locator.registerSingleton('DialogService', dialogs);
+  locator.registerSingleton('NavigationCoordinator', navigation);
+  return { logger, dialogs, navigation };
+}
+
+export function resetStepFakes(): void {
+  locator.reset();
+  EventBus.reset();
 }
