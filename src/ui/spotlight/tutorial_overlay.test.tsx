@@ -96,6 +96,21 @@ describe('tutorial spotlight', () => {
     expect(queryByText('Hint A')).toBeNull();
   });
 
+  it('takes the veil away while another page covers the one it belongs to, and back when it is on top again', async () => {
+    rects.set('a', { left: 10, top: 20, width: 100, height: 40 });
+    const page = document.createElement('div');
+    page.className = 'app-page';
+    document.body.append(page);
+    render(screen(true), { container: page });
+    await frame();
+    expect(document.body.querySelector('.tutorial-veil')).not.toBeNull();
+    await act(async () => page.setAttribute('aria-hidden', 'true'));
+    expect(document.body.querySelector('.tutorial-veil')).toBeNull();
+    await act(async () => page.removeAttribute('aria-hidden'));
+    expect(document.body.querySelector('.tutorial-veil')).not.toBeNull();
+    page.remove();
+  });
+
   it('a target without a size registers the zero rectangle and cuts nothing', () => {
     expect(targetRectOf({ left: 5, top: 5, width: 0, height: 10 })).toEqual(zeroRect);
     expect(targetRectOf({ left: Infinity, top: 0, width: 1, height: 1 })).toEqual(zeroRect);

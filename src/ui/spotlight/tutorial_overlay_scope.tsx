@@ -48,6 +48,8 @@ export function TutorialOverlayScope({ veilColor, enabled, extraChildren, childr
   const mounted = useRef(true);
   const maskId = `tutorial-veil-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const screen = useScreenSize();
+  const scopeRef = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered(scopeRef);
 
   useEffect(() => {
     mounted.current = true;
@@ -127,11 +129,29 @@ export function TutorialOverlayScope({ veilColor, enabled, extraChildren, childr
 
   return (
     <ScopeContext.Provider value={api}>
-      <div className="tutorial-scope" data-version={version}>
+      <div className="tutorial-scope" data-version={version} ref={scopeRef}>
         {children}
         {/* On the body: a page's containers (cards, contents) would otherwise anchor the fixed veil. */}
-        {enabled && createPortal(layer, document.body)}
+        {enabled && !covered && createPortal(layer, document.body)}
       </div>
     </ScopeContext.Provider>
   );
+}
+
+/**
+ * Whether the navigator page holding the element is covered by another page (it marks
+ * covered pages aria-hidden): the veil sits on the body, so it would lie over the pushed page.
+ */
+function usePageCovered(ref: { readonly current: HTMLElement | null }): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const page = ref.current?.closest('.app-page');
+    if (!page) return;
+    const read = () => setCovered(page.getAttribute('aria-hidden') === 'true');
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(page, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, [ref]);
+  return covered;
 }
