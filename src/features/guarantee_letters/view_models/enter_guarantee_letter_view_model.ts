@@ -1,7 +1,6 @@
-import { AppEvents, EventBus } from '../../../core/event_bus';
-import { translate } from '../../../core/locale/translate';
+import { AppEvents } from '../../../core/event_bus';
+import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { CloseFlowModalArgs } from '../../../ui/success/submission_success_flows';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
 
@@ -20,13 +19,12 @@ function closeRequestProfileId(payload: unknown): number | undefined {
 }
 
 /** The host of the request flow: where its router starts, the quit question, and the way out onto the letter list. */
-export class EnterGuaranteeLetterViewModel extends BaseViewModel {
+export class EnterGuaranteeLetterViewModel extends FlowHostViewModel {
   /** Empty until init; the screen shows the router only once it is set. */
   initialLocation = '';
 
   constructor() {
-    super();
-    EventBus.subscribe(AppEvents.closeEnterGuaranteeLetterModal, this, (event) => void this.onCloseRequested(event.payload));
+    super(AppEvents.closeEnterGuaranteeLetterModal, { message: 'AreYouSureToQuitGuaranteeLetterApplication', title: 'QuitGuaranteeLetterApplication' });
   }
 
   override async init(args?: RouteArguments): Promise<void> {
@@ -35,32 +33,13 @@ export class EnterGuaranteeLetterViewModel extends BaseViewModel {
     await super.init(args);
   }
 
-  /** A dismissed dialog counts as no. */
-  async confirmQuit(): Promise<boolean> {
-    const answer = await this.dialogService.showConfirmDialog(translate('AreYouSureToQuitGuaranteeLetterApplication'), translate('QuitGuaranteeLetterApplication'));
-    return answer === true;
-  }
-
-  async close(): Promise<void> {
-    if (await this.confirmQuit()) this.closeHost();
-  }
-
   // The route named in the payload is not consulted: the flow always ends on the letter list.
-  private async onCloseRequested(payload: unknown): Promise<void> {
+  protected async onCloseRequested(payload: unknown): Promise<void> {
     const profileId = closeRequestProfileId(payload);
     if (profileId === undefined) {
       this.closeHost();
       return;
     }
     await this.navigationCoordinator.replaceView(this, 'guaranteeLetterList', { query: new GuaranteeLetterListArgs(profileId).toQuery() });
-  }
-
-  private closeHost(): void {
-    if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings);
-  }
-
-  override dispose(): void {
-    void EventBus.unsubscribe(AppEvents.closeEnterGuaranteeLetterModal, this);
-    super.dispose();
   }
 }

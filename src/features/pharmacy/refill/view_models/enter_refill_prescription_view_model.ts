@@ -1,8 +1,7 @@
-import { AppEvents, EventBus } from '../../../../core/event_bus';
-import { translate } from '../../../../core/locale/translate';
+import { AppEvents } from '../../../../core/event_bus';
+import { FlowHostViewModel } from '../../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { routeNames, type RouteName } from '../../../../core/mvvm/route_names';
-import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
 
 export const refillFirstStep = 'enterRefillPrescriptionDetails';
@@ -15,13 +14,12 @@ export function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest 
 }
 
 /** The host of the refill flow: its start location, the quit question and the close request. */
-export class EnterRefillPrescriptionViewModel extends BaseViewModel {
+export class EnterRefillPrescriptionViewModel extends FlowHostViewModel {
   /** Where the flow router starts: the first step with the host's query ("profileId") passed on. */
   location = '';
 
   constructor() {
-    super();
-    EventBus.subscribe(AppEvents.closeEnterRefillPrescriptionModal, this, (event) => this.onCloseRequested(event.payload));
+    super(AppEvents.closeEnterRefillPrescriptionModal, { message: 'AreYouSureToQuitThisRequest', title: 'CancelTheRequest' });
   }
 
   override async init(args?: RouteArguments): Promise<void> {
@@ -35,25 +33,12 @@ export class EnterRefillPrescriptionViewModel extends BaseViewModel {
     await super.init(args);
   }
 
-  /** A dismissed dialog counts as no. */
-  async confirmQuit(): Promise<boolean> {
-    return (await this.dialogService.showConfirmDialog(translate('AreYouSureToQuitThisRequest'), translate('CancelTheRequest'))) === true;
-  }
-
-  async close(): Promise<void> {
-    if (await this.confirmQuit()) this.closeHost(undefined);
-  }
-
-  private onCloseRequested(payload: unknown): void {
+  protected onCloseRequested(payload: unknown): void {
     this.closeHost(refillCloseRequestOf(payload));
   }
 
-  private closeHost(result: RefillModalCloseRequest | undefined): void {
+  // The refill flow hands its close request (or none) back to whoever opened it.
+  protected override closeHost(result?: RefillModalCloseRequest): void {
     if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings, result);
-  }
-
-  override dispose(): void {
-    void EventBus.unsubscribe(AppEvents.closeEnterRefillPrescriptionModal, this);
-    super.dispose();
   }
 }

@@ -1,0 +1,38 @@
+import { EventBus } from '../event_bus';
+import { translate } from '../locale/translate';
+import { BaseViewModel } from './view_model';
+
+/**
+ * The host page of a modal flow: it asks before the member quits and ends when the
+ * flow sends its close event. Each flow decides what its close request leads to.
+ */
+export abstract class FlowHostViewModel extends BaseViewModel {
+  constructor(
+    private readonly closeEvent: string,
+    private readonly quitKeys: { readonly message: string; readonly title: string },
+  ) {
+    super();
+    EventBus.subscribe(closeEvent, this, (event) => void this.onCloseRequested(event.payload));
+  }
+
+  /** A dismissed dialog counts as no. */
+  async confirmQuit(): Promise<boolean> {
+    return (await this.dialogService.showConfirmDialog(translate(this.quitKeys.message), translate(this.quitKeys.title))) === true;
+  }
+
+  /** The close button: asks, then closes the host with everything entered. */
+  async close(): Promise<void> {
+    if (await this.confirmQuit()) this.closeHost();
+  }
+
+  protected abstract onCloseRequested(payload: unknown): Promise<void> | void;
+
+  protected closeHost(): void {
+    if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings);
+  }
+
+  override dispose(): void {
+    void EventBus.unsubscribe(this.closeEvent, this);
+    super.dispose();
+  }
+}
