@@ -15,8 +15,9 @@ const features = readdirSync(path.join(root, 'src/features'), { withFileTypes: t
 // Tests, benches and fixture folders may use the test kit; everything else is shipped code.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/testing/**'];
 const source = (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
-const featureParts = (part) => source(`features/*/${part}`);
-const featureRootFiles = ['src/features/*/*.ts', 'src/features/*/*.tsx'];
+const tests = (folder) => testFiles.map((glob) => `src/${folder}/${glob}`);
+// A feature may nest sub-flows (pharmacy/refill, home/developer, ...); their parts obey the same rules.
+const plainFeatureParts = ['view_models', 'services', 'models'].flatMap((part) => source(`features/**/${part}`));
 
 const noReact = {
   'no-restricted-imports': ['error', { patterns: [
@@ -33,22 +34,26 @@ const layer = (folder, message) => ({ target: './src', from: `./src/${folder}`, 
 const app = layer('app', 'Nothing below the app shell imports it; define a port below and implement it in app.');
 const ui = layer('ui', 'core imports nothing from ui.');
 const anyFeature = layer('features', 'Only features and the app shell import features.');
-const testKit = layer('testing', 'Only tests import the test kit.');
+// Any testing/ folder: the shared kit and each feature's or module's fixtures.
+const testKit = { target: './src', from: './src/**/testing/**', message: 'Only tests import a testing folder.' };
 
-/** For a file of `feature`: another feature offers only its models and services (and, to tests, its fixtures). */
-function otherFeatures(feature, { tests }) {
-  const open = tests ? ['models', 'services', 'testing'] : ['models', 'services'];
+/**
+ * For a file of `feature`: another feature offers only its models and services, in any of its folders.
+ * Its fixtures are left to the test-kit zone, which keeps them from shipped code.
+ */
+function otherFeatures(feature) {
+  const open = ['models', 'services', 'testing'];
   return features
     .filter((other) => other !== feature)
     .map((other) => ({
       target: `./src/features/${feature}/**`,
       from: `./src/features/${other}/**`,
-      except: open.map((part) => path.join(root, `src/features/${other}/${part}/**`)),
+      except: open.map((part) => path.join(root, `src/features/${other}/**/${part}/**`)),
       message: `Another feature offers only its models and services; ${other}'s screens are reached by route name through the navigation coordinator.`,
     }));
 }
 
-const crossFeature = (options) => features.flatMap((feature) => otherFeatures(feature, options));
+const crossFeature = features.flatMap(otherFeatures);
 
 const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones }] });
 
@@ -67,15 +72,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
-  // Imports run app → features → ui → core.
+  // Imports run app → features → ui → core; shipped code never imports a testing folder.
+  { files: source('app'), ignores: tests('app'), rules: restrictedPaths([testKit]) },
   { files: source('core'), rules: { ...noReact, ...restrictedPaths([app, ui, anyFeature, testKit]) } },
-  { files: testFiles.map((glob) => `src/core/${glob}`), rules: restrictedPaths([app, ui, anyFeature]) },
+  { files: tests('core'), rules: restrictedPaths([app, ui, anyFeature]) },
   { files: source('ui'), rules: restrictedPaths([app, anyFeature, testKit]) },
-  { files: testFiles.map((glob) => `src/ui/${glob}`), rules: restrictedPaths([app, anyFeature]) },
-  { files: [...featureParts('screens'), ...featureRootFiles], rules: restrictedPaths([app, testKit, ...crossFeature({ tests: false })]) },
-  {
-    files: [...featureParts('view_models'), ...featureParts('services'), ...featureParts('models')],
-    rules: { ...noReact, ...restrictedPaths([app, testKit, ...crossFeature({ tests: false })]) },
-  },
-  { files: testFiles.map((glob) => `src/features/${glob}`), rules: restrictedPaths([app, ...crossFeature({ tests: true })]) },
+  { files: tests('ui'), rules: restrictedPaths([app, anyFeature]) },
+  { files: source('features'), rules: restrictedPaths([app, testKit, ...crossFeature]) },
+  { files: plainFeatureParts, rules: noReact },
+  { files: tests('features'), rules: restrictedPaths([app, ...crossFeature]) },
 );

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
@@ -25,6 +25,14 @@ const tree = [
   'src/features/beta/services/beta_service.ts',
   'src/features/beta/models/beta_record.ts',
   'src/features/beta/testing/beta_fixtures.ts',
+  'src/app/navigation/testing/fake_browser.ts',
+  'src/core/uploads/testing/fake_blob_client.ts',
+  'src/features/alpha/testing/alpha_fixtures.ts',
+  'src/features/beta/help/screens/help_screen.tsx',
+  'src/features/beta/help/view_models/help_view_model.ts',
+  'src/features/beta/help/models/help_record.ts',
+  'src/features/beta/help/services/help_service.ts',
+  'src/features/beta/help/testing/help_fixtures.ts',
 ];
 
 let dir: string;
@@ -44,11 +52,25 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/** The line and boundary rule of each fault in a probe of `file` that imports `specifiers`, one a line. */
+async function brokenLines(file: string, specifiers: string[]): Promise<[number, string][]> {
+  const imports = specifiers.map((specifier, index) => `import { value as value${index} } from '${specifier}';\n`);
+  const code = `${imports.join('')}export const probe = [${specifiers.map((_, index) => `value${index}`).join(', ')}];\n`;
+  // The resolver looks for imports only from a folder that exists.
+  mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+  const [result] = await eslint.lintText(code, { filePath: path.join(dir, file) });
+  return result.messages.map((message) => [message.line, message.ruleId ?? message.message]);
+}
+
 /** The boundary rules that fail one import written in `file`. */
 async function brokenRules(file: string, specifier: string): Promise<string[]> {
-  const code = `import { value } from '${specifier}';\nexport const probe = value;\n`;
-  const [result] = await eslint.lintText(code, { filePath: path.join(dir, file) });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+  return (await brokenLines(file, [specifier])).map(([, rule]) => rule);
+}
+
+/** How `file` imports `target` (both paths in the tree). */
+function specifierOf(file: string, target: string): string {
+  const relative = path.relative(path.dirname(file), target).replace(/\.tsx?$/, '');
+  return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
 const pathRule = 'import/no-restricted-paths';
@@ -92,5 +114,96 @@ describe('layer boundaries', () => {
     ['the shell uses a feature screen', 'src/app/probe.tsx', '../features/beta/screens/beta_screen'],
   ])('allows: %s', async (_kind, file, specifier) => {
     expect(await brokenRules(file, specifier)).toEqual([]);
+  });
+});
+
+// Every folder the app's features hold today, at any depth, so a new sub-flow cannot slip past;
+// a few deeper ones stand for what a sub-flow may grow. Each is probed inside the probe feature alpha.
+const featuresRoot = path.join(project, 'src/features');
+const foldersBelow = (folder: string): string[] => readdirSync(path.join(featuresRoot, folder), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+  .flatMap((entry) => [`${folder}/${entry.name}`, ...foldersBelow(`${folder}/${entry.name}`)]);
+const appFeatureFolders = readdirSync(featuresRoot)
+  .flatMap((feature) => foldersBelow(feature).map((folder) => folder.slice(feature.length + 1)));
+const probeFolders = [...new Set([...appFeatureFolders, 'help/services', 'refill/steps/view_models'])].sort();
+const holdsPlainCode = (folder: string) => folder.split('/').some((part) => ['view_models', 'services', 'models'].includes(part));
+const probeIn = (folder: string, name = 'probe.tsx') => `src/features/alpha/${folder}/${name}`;
+
+const refusedInShippedFeatureCode: [string, string][] = [
+  ["another feature's screen", 'src/features/beta/screens/beta_screen.tsx'],
+  ["another feature's nested screen", 'src/features/beta/help/screens/help_screen.tsx'],
+  ["another feature's view model", 'src/features/beta/view_models/beta_view_model.ts'],
+  ["another feature's nested view model", 'src/features/beta/help/view_models/help_view_model.ts'],
+  ["another feature's registrations", 'src/features/beta/beta_registrations.ts'],
+  ['the app shell', 'src/app/navigation/navigator.tsx'],
+  ['the test kit', 'src/testing/fake_backend.ts'],
+  ["its own feature's fixtures", 'src/features/alpha/testing/alpha_fixtures.ts'],
+  ["another feature's nested fixtures", 'src/features/beta/help/testing/help_fixtures.ts'],
+];
+
+/** Each import of `targets` that a probe in `file` is refused, by the kind named beside the target. */
+async function refusedKinds(file: string, targets: [string, string][]): Promise<[string, string][]> {
+  const lines = await brokenLines(file, targets.map(([, target]) => specifierOf(file, target)));
+  return lines.map(([line, rule]) => [targets[line - 1][0], rule]);
+}
+
+describe('every folder of a feature, at any depth', () => {
+  it('finds the sub-flows the app has today', () => {
+    expect(probeFolders).toEqual(expect.arrayContaining(['developer/models', 'help/screens', 'map', 'refill/view_models']));
+  });
+
+  it.each(probeFolders)('refuses a shipped file in %s what a feature may not import', async (folder) => {
+    expect(await refusedKinds(probeIn(folder), refusedInShippedFeatureCode))
+      .toEqual(refusedInShippedFeatureCode.map(([kind]) => [kind, pathRule]));
+  });
+
+  it.each(probeFolders)('refuses React and Ionic in %s only where it holds plain TypeScript', async (folder) => {
+    const refused = holdsPlainCode(folder) ? [[1, packageRule], [2, packageRule]] : [];
+    expect(await brokenLines(probeIn(folder), ['react', '@ionic/react'])).toEqual(refused);
+  });
+
+  it.each(probeFolders)("allows a file in %s another feature's nested models and services, ui, core and its own parts", async (folder) => {
+    const allowed: [string, string][] = [
+      ["another feature's nested model", 'src/features/beta/help/models/help_record.ts'],
+      ["another feature's nested service", 'src/features/beta/help/services/help_service.ts'],
+      ['a plain ui module', 'src/ui/form/validators.ts'],
+      ['core', 'src/core/errors.ts'],
+      ["its own feature's view model", 'src/features/alpha/view_models/alpha_view_model.ts'],
+    ];
+    expect(await refusedKinds(probeIn(folder), allowed)).toEqual([]);
+  });
+
+  it.each(probeFolders)("allows a test in %s the test kit and both features' fixtures", async (folder) => {
+    const allowed: [string, string][] = [
+      ['the test kit', 'src/testing/fake_backend.ts'],
+      ["its own feature's fixtures", 'src/features/alpha/testing/alpha_fixtures.ts'],
+      ["another feature's nested fixtures", 'src/features/beta/help/testing/help_fixtures.ts'],
+    ];
+    expect(await refusedKinds(probeIn(folder, 'probe.test.ts'), allowed)).toEqual([]);
+  });
+});
+
+describe('testing folders stay out of shipped code', () => {
+  it.each([
+    ['the shell imports the test kit', 'src/app/probe.tsx', 'src/testing/fake_backend.ts'],
+    ['the shell imports its own testing folder', 'src/app/navigation/probe.ts', 'src/app/navigation/testing/fake_browser.ts'],
+    ["the shell imports a feature's fixtures", 'src/app/probe.tsx', 'src/features/beta/testing/beta_fixtures.ts'],
+    ["core imports a module's testing folder", 'src/core/probe.ts', 'src/core/uploads/testing/fake_blob_client.ts'],
+    ["ui imports core's testing folder", 'src/ui/form/probe.tsx', 'src/core/uploads/testing/fake_blob_client.ts'],
+    ["a feature root file imports its own fixtures", 'src/features/alpha/probe.ts', 'src/features/alpha/testing/alpha_fixtures.ts'],
+    ["a screen imports its own fixtures", 'src/features/alpha/screens/probe.tsx', 'src/features/alpha/testing/alpha_fixtures.ts'],
+    ["a view model imports another feature's fixtures", 'src/features/alpha/view_models/probe.ts', 'src/features/beta/testing/beta_fixtures.ts'],
+  ])('refuses: %s', async (_kind, file, target) => {
+    expect(await brokenRules(file, specifierOf(file, target))).toEqual([pathRule]);
+  });
+
+  it.each([
+    ['a shell test uses the test kit', 'src/app/probe.test.tsx', 'src/testing/fake_backend.ts'],
+    ['a shell test uses its testing folder', 'src/app/navigation/probe.test.ts', 'src/app/navigation/testing/fake_browser.ts'],
+    ["a core test uses a module's testing folder", 'src/core/uploads/probe.test.ts', 'src/core/uploads/testing/fake_blob_client.ts'],
+    ['a fixture uses the test kit', 'src/features/alpha/testing/probe.ts', 'src/testing/fake_backend.ts'],
+    ["a bench uses a feature's fixtures", 'src/features/alpha/view_models/probe.bench.ts', 'src/features/alpha/testing/alpha_fixtures.ts'],
+  ])('allows: %s', async (_kind, file, target) => {
+    expect(await brokenRules(file, specifierOf(file, target))).toEqual([]);
   });
 });
