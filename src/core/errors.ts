@@ -5,7 +5,7 @@ export class AppError extends Error {
     this.name = 'AppError';
   }
   override toString(): string {
-    return this.message;
+    return `AppError: ${this.message}`;
   }
 }
 
