@@ -108,7 +108,8 @@ describe('utilisation history, medical leave and the medical card (Kuala Lumpur 
     const cards = top(page).locator('[data-testid="mc-menu-card"]');
     await cards.first().waitFor();
     await expect(cards.count()).resolves.toBe(2);
-    await expect(top(page).locator('[data-testid="mc-menu-balance"]').first().textContent()).resolves.toMatch(/days \/ 14 days$/);
+    // The sample accounts do not show the remaining days, only the kinds of leave.
+    await expect(top(page).locator('[data-testid="mc-menu-balance"]').count()).resolves.toBe(0);
     await session!.screenshot('medical-leave-menu');
     await top(page).locator('[data-testid="mc-menu-history-hospitalisation"]').click();
     await waitForTop(page, 'mcTicketList');

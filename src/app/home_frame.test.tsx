@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBugReportService } from '../core/platform/bug_report_service';
+import { UnsupportedChatService } from '../core/platform/help_centre_chat_service';
 import { AppEvents, EventBus } from '../core/event_bus';
 import { AppLogger } from '../core/diagnostics/logger';
 import { MemorySecureStorage } from '../core/storage/secure_storage';
@@ -17,10 +18,13 @@ import { setUpLocalization } from './localization/localization_setup';
 import { resetBugReportStartup } from './startup/bug_report_startup';
 
 let theme = 'followSystem';
+let chat: UnsupportedChatService;
 
 beforeEach(() => {
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('BugReportService', new TestBugReportService());
+  chat = new UnsupportedChatService();
+  locator.registerSingleton('HelpCentreChatService', chat);
   locator.registerSingleton('PreferenceStore', { get theme() { return theme; } });
   let stored: string | undefined = 'ms';
   setUpLocalization(
@@ -67,6 +71,18 @@ describe('HomeFrame', () => {
     await act(async () => home.init());
     expect(await screen.findByText('Batal')).toBeTruthy();
     expect(document.documentElement.lang).toBe('ms');
+  });
+
+  it('asks the chat to start delivering its notifications around the routed content', async () => {
+    const delivering = vi.spyOn(chat, 'startReceivingPushNotifications');
+    const handler = vi.spyOn(chat, 'setOpenedNotificationHandler');
+    render(
+      <HomeFrame viewModel={await started()}>
+        <Probe />
+      </HomeFrame>,
+    );
+    expect(await screen.findByText('Batal')).toBeTruthy();
+    expect([delivering.mock.calls.length, handler.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('switches the language when it changes', async () => {

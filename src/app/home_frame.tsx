@@ -14,6 +14,7 @@ import { languageOptionFor, localeToBcp47 } from './localization/language_option
 import { loadLanguage } from './localization/localization_setup';
 import { RootNavigator } from './navigation/navigator';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
+import { ChatNotificationHost } from './startup/chat_notification_host';
 import { precacheImages } from './startup/precache_images';
 
 // Opened pushes are routed only once the first page stands; the router loads apart from the first screen.
@@ -112,7 +113,7 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
       style={{ height: '100%', opacity: viewModel.bioAuthPromptShowing ? 0 : 1, transition: 'opacity 200ms linear' }}
     >
       <AppLocalizationsContext.Provider value={localizations}>
-        {body}
+        <ChatNotificationHost>{body}</ChatNotificationHost>
         <DialogHost />
       </AppLocalizationsContext.Provider>
     </div>

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { ApiClient } from '../core/api/api_client';
+import { jsonReaders } from '../core/api/json_readers';
 import { MockApiClient } from '../core/api/api_client.mock';
 import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
 import { resetRootLogger } from '../core/diagnostics/logger';
@@ -121,6 +122,11 @@ describe('the registry under the test platform', () => {
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(DefaultsRemoteConfigService);
     expect(locator.get('KeyValuePreferences')).toBeInstanceOf(MemoryKeyValuePreferences);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(TestMediaPicker);
+  });
+
+  it('puts the employee record among the JSON item types', async () => {
+    await testRegistry();
+    expect(jsonReaders.has('EmployeeProfile')).toBe(true);
   });
 
   it('registers each type at most once for every filter', async () => {

@@ -5,7 +5,7 @@ export class AppError extends Error {
     this.name = 'AppError';
   }
   override toString(): string {
-    return this.message;
+    return `AppError: ${this.message}`;
   }
 }
 
@@ -38,6 +38,19 @@ export class ValidationError extends Error {
     super(message);
     this.name = 'ValidationError';
   }
+}
+
+const ordinaryOutcomes = new WeakSet<object>();
+
+/** Marks a failure as the member's own outcome (a refused password), not a fault of the app or the backend. */
+export function markOrdinaryOutcome<T>(error: T): T {
+  if (typeof error === 'object' && error !== null) ordinaryOutcomes.add(error);
+  return error;
+}
+
+/** What the member did wrong (a failed form check, a refused file or password): logged as information, never as severe. */
+export function isOrdinaryOutcome(error: unknown): boolean {
+  return error instanceof ValidationError || (typeof error === 'object' && error !== null && ordinaryOutcomes.has(error));
 }
 
 /** An argument check of a view-model or service operation. */

@@ -2,23 +2,35 @@ import { AppEvents, EventBus } from '../../core/event_bus';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import { isLoggedIn } from '../../core/session_token';
 import type { AccountService } from '../../features/account/services/account_service';
+import type { HelpCentreChatService } from '../../core/platform/help_centre_chat_service';
 import type { PushDeviceState, PushService } from '../../core/platform/push_service';
 
-/** Process-wide: a second host (after a rebuild) does not start push again. */
+/** Process-wide: a second host (after a rebuild) does not start push or chat again. */
 export const appServicesFlags = {
   pushReady: false,
+  chatReady: false,
 };
+
+// A second host mounted while the first one's chat start-up runs waits for that one.
+let chatStartup: Promise<void> | undefined;
 
 /** Test reset. */
 export function resetAppServicesFlags(): void {
   appServicesFlags.pushReady = false;
+  appServicesFlags.chatReady = false;
+  chatStartup = undefined;
 }
+
+export type AppServicesChat = Pick<HelpCentreChatService, 'initialise' | 'startReceivingPushNotifications' | 'setVisitorCustomInfo' | 'setVisitorIdentity'>;
 
 export interface AppServicesDependencies {
   push: PushService;
   account: () => Pick<AccountService, 'updateDeviceAccess'>;
   agreements: () => { refreshUserAgreementStatus(): Promise<void> };
+  chat: () => AppServicesChat;
   logger: AppLogger;
+  /** Records a failure with the crash reporter. */
+  recordError: (error: unknown, stackTrace?: unknown) => Promise<void>;
   underTest: () => boolean;
   /** The platform's permission-change callback; returns the way to stop listening. */
   onPermissionChange: (callback: () => void) => () => void;
@@ -28,7 +40,8 @@ const endpointSubscriber = { name: 'AppServicesHost' };
 
 /**
  * The services started once the first screen exists: push (its state and
- * subscription changes), and a push restart when the backend environment changes.
+ * subscription changes), the help-centre chat, and both again when the
+ * backend environment changes.
  */
 export class AppServicesHostState {
   private mounted = true;
@@ -42,8 +55,11 @@ export class AppServicesHostState {
   /** The init hook: runs once per host, not awaited by the screen. */
   async start(): Promise<void> {
     this.mounted = true;
-    EventBus.subscribe(AppEvents.endpointChanged, endpointSubscriber, () => void this.restartPush());
     await this.startPush();
+    // The child shows once push is ready; the chat start-up does not hold it.
+    this.rebuildIfMounted();
+    await this.startChat();
+    if (this.mounted) EventBus.subscribe(AppEvents.endpointChanged, endpointSubscriber, () => void this.restartAfterEndpointChange());
   }
 
   private async startPush(): Promise<void> {
@@ -78,11 +94,49 @@ export class AppServicesHostState {
     await Promise.all([this.dependencies.account().updateDeviceAccess(false), this.dependencies.agreements().refreshUserAgreementStatus()]);
   }
 
-  private async restartPush(): Promise<void> {
+  /** Keys, push delivery, visitor information and identity, in order; a failure ends the start-up for this process. */
+  private async startChat(): Promise<void> {
+    if (appServicesFlags.chatReady) return;
+    chatStartup ??= this.runChatStartup();
+    await chatStartup;
+    this.rebuildIfMounted();
+  }
+
+  private async runChatStartup(): Promise<void> {
+    try {
+      const chat = this.dependencies.chat();
+      await chat.initialise();
+      await chat.startReceivingPushNotifications();
+      await chat.setVisitorCustomInfo();
+      await chat.setVisitorIdentity();
+    } catch (error) {
+      await this.chatFailed('The help-centre chat could not be started', error);
+    }
+    appServicesFlags.chatReady = true;
+  }
+
+  /** The new environment has its own chat keys; identity and visitor information are not sent again. */
+  private async restartAfterEndpointChange(): Promise<void> {
     try {
       await this.dependencies.push.init();
     } catch (error) {
       this.dependencies.logger.logError('Push restart after the environment change failed', error);
+    }
+    try {
+      const chat = this.dependencies.chat();
+      await chat.initialise();
+      await chat.startReceivingPushNotifications();
+    } catch (error) {
+      await this.chatFailed('The help-centre chat could not be restarted after the environment change', error);
+    }
+  }
+
+  private async chatFailed(message: string, error: unknown): Promise<void> {
+    this.dependencies.logger.logError(message, error);
+    try {
+      await this.dependencies.recordError(error, error instanceof Error ? error.stack : undefined);
+    } catch {
+      // Reporting must not break the start-up.
     }
   }
 

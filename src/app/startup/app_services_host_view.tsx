@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { isUnderTest } from '../../core/platform/platform_env';
 import { locator } from '../../core/service_locator';
 import { LoadingAnimationView } from '../../ui/media/loading_animation_view';
 import { AppServicesHostState, appServicesFlags, browserPermissionChanges } from './app_services_host';
 
 
-/** Starts push once the first screen exists; shows the loading animation until push is ready. */
+/** Starts push and the help-centre chat once the first screen exists; shows the loading animation until push is ready. */
 export function AppServicesHost({ children }: { children: ReactNode }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [host] = useState(
@@ -15,7 +16,9 @@ export function AppServicesHost({ children }: { children: ReactNode }) {
           push: locator.get('PushService'),
           account: () => locator.get('AccountService'),
           agreements: () => locator.get('NavigationCoordinator'),
+          chat: () => locator.get('HelpCentreChatService'),
           logger: locator.get('AppLogger'),
+          recordError: (error, stackTrace) => CrashReporter.recordError(error, stackTrace),
           underTest: isUnderTest,
           onPermissionChange: browserPermissionChanges,
         },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiException, AppError, markOrdinaryOutcome, ValidationError } from '../errors';
 import { AppLogger, LogPrinterSetup, logRingBufferSize } from './logger';
 
 function sink() {
@@ -23,6 +24,30 @@ describe('AppLogger', () => {
     const logger = new AppLogger();
     (logger[method] as (message: string) => void)('m');
     expect(logger.records[0]).toMatchObject({ level, levelName: name });
+  });
+
+  it.each([
+    ['a failed form check', () => new ValidationError('Please fill in all required fields correctly')],
+    ['a refused file', () => new ValidationError('photo.exe: this file type is not supported')],
+    ['a refused password', () => markOrdinaryOutcome(new ApiException(500, 'Invalid user name or password'))],
+  ])('logs %s as information without a stack', (_case, failure) => {
+    const logger = new AppLogger();
+    const error = failure();
+    logger.logError('Next failed', error, error.stack);
+    expect(logger.records).toHaveLength(1);
+    expect(logger.records[0]).toMatchObject({ levelName: 'INFO', message: 'Next failed', error: `${error.name}: ${error.message}` });
+    expect(logger.records[0].stackTrace).toBeUndefined();
+  });
+
+  it.each([
+    ['a backend error', () => new ApiException(500, 'An internal error occurred during your request!')],
+    ['a broken expectation of the app', () => new AppError('The log-in answered no access token.')],
+    ['a programming error', () => new TypeError('x is undefined')],
+  ])('keeps %s severe with its stack', (_case, failure) => {
+    const logger = new AppLogger();
+    const error = failure();
+    logger.logError('Next failed', error);
+    expect(logger.records[0]).toMatchObject({ levelName: 'SEVERE', stackTrace: error.stack });
   });
 
   it('redacts before a record reaches the stream', () => {

@@ -1,3 +1,4 @@
+import { isOrdinaryOutcome } from '../errors';
 import { redactText } from './redaction';
 
 export const LogLevel = {
@@ -82,7 +83,12 @@ export class AppLogger {
     this.log(LogLevel.warning, message);
   }
 
+  /** A fault, as severe with its stack; the member's own outcomes are kept as information, without a stack. */
   logError(message: string, error?: unknown, stackTrace?: unknown): void {
+    if (isOrdinaryOutcome(error)) {
+      this.log(LogLevel.info, message, error);
+      return;
+    }
     this.log(LogLevel.severe, message, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
   }
 

@@ -1,14 +1,18 @@
 /**
  * A picked or downloaded file's name reduced to a safe base name before it
- * enters a path: no folders, "..", control characters or leading dots, and a
- * bounded length that keeps the extension.
+ * enters a path: no folders, "..", control or format characters (the direction
+ * controls among them, which would show the name reversed) or leading dots, and
+ * a bounded length that keeps the extension.
  */
 export const maxSafeFileNameLength = 120;
+
+// Cc: C0, DEL and C1 controls; Cf: direction marks, embeddings, overrides and isolates, zero-width and other invisible formatting.
+const controlOrFormat = /[\p{Cc}\p{Cf}]/gu;
 
 export function safeBaseName(name: string | undefined | null, fallback = 'file'): string {
   let base = (name ?? '').normalize('NFC');
   base = base.split(/[/\\]/).pop() ?? '';
-  base = [...base].filter((ch) => !isControl(ch.codePointAt(0) ?? 0)).join('');
+  base = base.replace(controlOrFormat, '');
   base = base.replace(/[<>:"|?*]/g, '_');
   base = base.replace(/\.{2,}/g, '.');
   base = base.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
@@ -27,8 +31,4 @@ export function safeBaseName(name: string | undefined | null, fallback = 'file')
  */
 export function safeFileName(name: string | undefined | null, fallback = 'file'): string {
   return safeBaseName((name ?? '').replace(/[/\\]/g, '_'), fallback);
-}
-
-function isControl(code: number): boolean {
-  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
 }

@@ -13,6 +13,8 @@ import type { RootViewModel } from './view_models/root_view_model';
 import type { DeveloperConsoleViewModel } from './developer/view_models/developer_console_view_model';
 import type { DeveloperToolsViewModel } from './developer/view_models/developer_tools_view_model';
 import { WelcomeViewModel } from './view_models/welcome_view_model';
+// No home screen reads it; loading it here puts its reader among the list item types.
+import './models/employee_profile';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {

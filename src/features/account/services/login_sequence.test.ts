@@ -197,4 +197,14 @@ describe('LoginSequence.logInWithPassword', () => {
     expect(dialog.showErrorDialog.mock.calls[0][0]).toMatchObject({ message: invalidCredentialsMessage });
     expect(preferences.keys).toEqual([]);
   });
+
+  it('logs a wrong password as information without a stack, and a failed connection as severe', async () => {
+    await sequence().logInWithPassword(mock, new AuthenticateModel('+60123456789', 'wrong'), 'mobileNumber');
+    const offline = { authenticate: async () => Promise.reject(new TypeError('Failed to fetch')) };
+    await sequence().logInWithPassword(offline, new AuthenticateModel('+60123456789', samplePassword), 'mobileNumber');
+    expect(logger.records.map((record) => [record.levelName, record.message, record.error, record.stackTrace !== undefined])).toEqual([
+      ['INFO', 'Log-in failed', `ApiException: ${invalidCredentialsMessage}`, false],
+      ['SEVERE', 'Log-in failed', 'TypeError: Failed to fetch', true],
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { nowInAppZone } from '../../../core/locale/app_time';
 import type { CacheOwner } from '../../../core/storage/app_storage_service';
 import type { DialogService } from '../../../core/mvvm/dialog_service';
-import { AppError } from '../../../core/errors';
+import { ApiException, AppError, markOrdinaryOutcome } from '../../../core/errors';
 import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
@@ -76,6 +76,8 @@ export class LoginSequence {
     try {
       token = await login.authenticate(request);
     } catch (error) {
+      // The backend's refusal of the credentials is the member's outcome; no connection or an unreadable answer stays a fault.
+      if (error instanceof ApiException) markOrdinaryOutcome(error);
       await this.report(error);
       return false;
     }

@@ -232,6 +232,12 @@ describe('validation and the next step', () => {
     expect(vm.state?.restoreRecord()).toEqual(before);
   });
 
+  it('logs a failed check as information, without a stack', async () => {
+    const vm = await detail();
+    expect(await next(vm)).toBe('PleaseFillAllRequiredField');
+    expect(fakes.logger.records.map((record) => [record.levelName, record.message, record.stackTrace])).toEqual([['INFO', 'PleaseFillAllRequiredField', undefined]]);
+  });
+
   it.each([
     ['12.', undefined],
     ['12.345', 'InvalidAmount'],

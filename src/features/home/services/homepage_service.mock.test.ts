@@ -25,7 +25,30 @@ describe('MockHomepageService', () => {
     expect(list.map((account) => [account.id, account.name, account.type, account.employeeStatus])).toEqual(
       accounts.map((account) => [account.id, account.name, account.type, account.employeeState]),
     );
-    expect(list[0]).toMatchObject({ mcLimit: accounts[0].mcLimit, inpatientMcTaken: accounts[0].inpatientMcTaken, tenant: { accountOwnerCountryCode: 'MY' } });
+    expect(list[0]).toMatchObject({ tenant: { accountOwnerCountryCode: 'MY' } });
+  });
+
+  it.each([1, 2, 3, 4])('gives account %i the same entitlement flags as every sample account', async (id) => {
+    const account = (await service().getUserInfo(false)).accountList!.find((entry) => entry.id === id)!;
+    expect(account).toMatchObject({
+      hasMobileNpr: true,
+      canApplyGl: true,
+      showMcTaken: true,
+      canShowInpatientMc: true,
+      showMcRemaining: false,
+      hasInpatientModule: false,
+    });
+  });
+
+  it.each([1, 2, 3, 4])('gives account %i leave figures the medical-leave menu can show: taken within the limit', async (id) => {
+    const [accounts, result] = await Promise.all([sampleMemberAccounts(), service().getUserInfo(false)]);
+    const own = accounts.find((entry) => entry.id === id)!;
+    const account = result.accountList!.find((entry) => entry.id === id)!;
+    // Four days taken against a limit of none would contradict itself, so sick leave stays the account's own.
+    expect([account.mcLimit, account.mcTaken]).toEqual([own.mcLimit, own.mcTaken]);
+    expect([account.inpatientMcLimit, account.inpatientMcTaken]).toEqual([10, 6]);
+    expect(account.mcTaken).toBeLessThanOrEqual(account.mcLimit);
+    expect(account.inpatientMcTaken).toBeLessThanOrEqual(account.inpatientMcLimit);
   });
 
   it('gives the latest three of each activity, none to account 2 and two letters to account 3', async () => {

@@ -69,16 +69,24 @@ function accountJson(account: SampleMemberAccount): Record<string, unknown> {
     scheduledTerminationDate: writeOptionalDate(account.scheduledTerminationDate),
     employeeStatus: EmployeeState.codeOf(account.employeeState),
     tenant: { tenantId: account.tenant.tenantId, tenantName: account.tenant.tenantName, accountOwnerCountryCode: account.tenant.accountOwnerCountryCode.alpha2 },
-    // The sample accounts' own leave figures, so the medical-leave menu shows balances and both kinds.
-    mcLimit: account.mcLimit,
-    mcTaken: account.mcTaken,
-    inpatientMcLimit: account.inpatientMcLimit,
-    inpatientMcTaken: account.inpatientMcTaken,
+    ...leaveFigures(account),
     showMcTaken: true,
-    showMcRemaining: account.showMcRemaining,
-    canShowInpatientMc: account.canShowInpatientMc,
+    showMcRemaining: false,
+    canShowInpatientMc: true,
     hasInpatientModule: false,
   };
+}
+
+/** The leave figures every sample account shows, where they hold together. */
+const fixedLeave = { sick: { limit: 0, taken: 4.0 }, inpatient: { limit: 10, taken: 6.0 } };
+
+// A kind whose fixed days taken pass its limit would make the medical-leave menu contradict itself;
+// that kind keeps the account's own figures, which the sample accounts keep within their limits.
+function leaveFigures(account: SampleMemberAccount): Record<string, number> {
+  const pick = (fixed: { limit: number; taken: number }, own: { limit: number; taken: number }) => (fixed.taken <= fixed.limit ? fixed : own);
+  const sick = pick(fixedLeave.sick, { limit: account.mcLimit, taken: account.mcTaken });
+  const inpatient = pick(fixedLeave.inpatient, { limit: account.inpatientMcLimit, taken: account.inpatientMcTaken });
+  return { mcLimit: sick.limit, mcTaken: sick.taken, inpatientMcLimit: inpatient.limit, inpatientMcTaken: inpatient.taken };
 }
 
 function utilisationJson(ticket: SampleTicket, hasInsurer: boolean): Record<string, unknown> {

@@ -94,6 +94,8 @@ describe('details step', () => {
     vm.contactForm.register({ validate } as never);
     await vm.next();
     expect(fakes.dialogs.showErrorDialog.mock.calls.at(-1)?.[0]).toMatchObject({ message: 'PleaseFillAllRequiredField' });
+    // What the member left out is no fault: information, without a stack.
+    expect(fakes.logger.records.map((record) => [record.levelName, record.message, record.stackTrace])).toEqual([['INFO', 'PleaseFillAllRequiredField', undefined]]);
     expect(validate).toHaveBeenCalled();
     expect([vm.contactValidator(''), vm.contactValidator('12'), vm.contactValidator('123456789')]).toEqual(['EmptyHelpText', 'InvalidMobileNumber', undefined]);
   });
