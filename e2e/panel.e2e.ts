@@ -105,6 +105,10 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
     ['"Direction" then "Call", then "Direction" again', ['direction', 'call', 'direction']],
   ])('opens the map-app sheet after %s on a clinic', async (_name, actions) => {
     const page = await start();
+    const pluginWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('already registered')) pluginWarnings.push(message.text());
+    });
     await top(page).locator('[data-testid="panel-tab-list"]').click();
     await top(page).locator('[data-testid="panel-clinic-row"]').first().click();
     await waitForTop(page, 'panelDetail');
@@ -120,6 +124,7 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
       await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
     }
     await waitForTop(page, 'panelDetail');
+    expect(pluginWarnings).toEqual([]);
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
   });
