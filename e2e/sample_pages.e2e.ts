@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, recordForeignRequests, type AppSession } from './harness';
@@ -14,6 +14,12 @@ describe('the sample-data build’s own pages', () => {
 
   it('are there to check', () => {
     expect(pages.length).toBeGreaterThan(0);
+  });
+
+  it.each(pages)('%s holds no inline handler or script address, which its own policy would refuse', (name) => {
+    const html = readFileSync(join(process.cwd(), 'public', 'sample-pages', name), 'utf8');
+    expect(html.match(/<[^>]*\son[a-z]+\s*=[^>]*>/gi) ?? []).toEqual([]);
+    expect(html.match(/javascript:/gi) ?? []).toEqual([]);
   });
 
   it.each(pages)('%s opens under its own policy with nothing logged as an error and nothing fetched', async (name) => {
