@@ -24,11 +24,15 @@ function samplePagesOnlyInSampleBuilds(sampleBuild: boolean): Plugin {
 // The backend tag defaults to "mock" for the dev server and preview; a
 // production build for real members sets VITE_BACKEND=real.
 export default defineConfig(({ mode }) => {
-  const sampleBuild = loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND !== 'real';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const sampleBuild = env.VITE_BACKEND !== 'real';
+  const developerConsoleBuild = env.VITE_DEVELOPER_CONSOLE !== 'false';
   return {
     define: {
       // A literal at every use, so a real-backend build drops the sample-data imports behind it.
       __SAMPLE_DATA_BUILD__: JSON.stringify(sampleBuild),
+      // Likewise for the developer console, its tools, codes and gestures.
+      __DEVELOPER_CONSOLE_BUILD__: JSON.stringify(developerConsoleBuild),
     },
     plugins: [ionicComponents(), ioniconsIcons(), react(), bundleStats(), samplePagesOnlyInSampleBuilds(sampleBuild)],
     build: {

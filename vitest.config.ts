@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  define: { __SAMPLE_DATA_BUILD__: 'true' },
+  define: { __SAMPLE_DATA_BUILD__: 'true', __DEVELOPER_CONSOLE_BUILD__: 'true' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -99,4 +99,33 @@ describe('clinic locator in the browser (Kuala Lumpur time)', () => {
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
   });
+
+  it.each([
+    ['"Call" then "Direction"', ['call', 'direction']],
+    ['"Direction" then "Call", then "Direction" again', ['direction', 'call', 'direction']],
+  ])('opens the map-app sheet after %s on a clinic', async (_name, actions) => {
+    const page = await start();
+    const pluginWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('already registered')) pluginWarnings.push(message.text());
+    });
+    await top(page).locator('[data-testid="panel-tab-list"]').click();
+    await top(page).locator('[data-testid="panel-clinic-row"]').first().click();
+    await waitForTop(page, 'panelDetail');
+    await expect(top(page).locator('[data-testid="panel-detail-number"]').textContent()).resolves.not.toBe('-');
+    for (const action of actions) {
+      await top(page).locator(`[data-testid="panel-detail-${action}"]`).click();
+      // The browser's "open the app?" prompt of a call comes up within a moment.
+      if (action === 'call') await page.waitForTimeout(1500);
+      if (action !== 'direction') continue;
+      const sheet = page.locator('ion-action-sheet.app-map-app-sheet');
+      await sheet.locator('[data-provider="googleMap"]').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    await waitForTop(page, 'panelDetail');
+    expect(pluginWarnings).toEqual([]);
+    expect(foreignRequests).toEqual([]);
+    expect(session!.errors).toEqual([]);
+  });
 });

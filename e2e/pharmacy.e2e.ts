@@ -118,6 +118,10 @@ describe('e-pharmacy in the browser', () => {
     await expect(top(page).locator('[data-testid="consent-proceed"]').isDisabled()).resolves.toBe(true);
     await top(page).locator('[data-testid="consent-agree"]').click();
     await session!.screenshot('e-prescription-consent');
+    const sandboxWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (/sandbox/i.test(message.text())) sandboxWarnings.push(message.text());
+    });
     await top(page).locator('[data-testid="consent-proceed"]').click();
     await waitForTop(page, 'webView');
     const frame = page.frameLocator('iframe.web-view-frame');
@@ -125,6 +129,9 @@ describe('e-pharmacy in the browser', () => {
     await expect(frame.locator('#sample-banner').textContent()).resolves.toContain('no healthcare professional is connected');
     await session!.screenshot('teleconsult-sample-page');
     expect(await topRoute(page)).toBe('webView');
+    // The frame never holds both script and same-origin rights for the app's own page.
+    expect(sandboxWarnings).toEqual([]);
+    await expect(page.locator('iframe.web-view-frame').getAttribute('sandbox')).resolves.not.toContain('allow-same-origin');
     expect(foreignRequests).toEqual([]);
     expect(session!.errors).toEqual([]);
   }, 120_000);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -78,5 +78,54 @@ describe('bundle-size', () => {
     const { status, output } = check(fakeBuild(1024, ['src/features/account/services/account_service.ts']), ['--no-mock-code']);
     expect(status).toBe(0);
     expect(output).toMatch(/no sample-data modules or faker/);
+  });
+
+  describe('with --no-developer-console', () => {
+    /** A config module holding the four codes, as the app's own writes them. */
+    function codesFile(dir: string, codes = ["'3817'", "'5274'", "'6152'", "'7436'"]): string {
+      const file = join(dir, 'config.ts');
+      writeFileSync(file, `export const developerConsoleCodes = __FLAG__\n  ? Object.freeze({ developerTools: ${codes[0]}, prod: ${codes[1]}, demo: ${codes[2]}, playground: ${codes[3]} })\n  : undefined;\n`);
+      return `--codes-from=${file}`;
+    }
+
+    it.each([
+      ['a code in a script', [], 'const c=Object.freeze({developerTools:`3817`});'],
+      ['another code in a script', [], 'x("7436")'],
+      ['the console screen', ['src/features/home/developer/screens/developer_console_screen.tsx'], 'export {};'],
+      ['the tools view model', ['src/features/home/developer/view_models/developer_tools_view_model.ts'], 'export {};'],
+      ['the kit gallery', ['src/ui/gallery/kit_gallery.tsx'], 'export {};'],
+    ])('fails a build that ships %s', (_name, modules, code) => {
+      const dir = fakeBuild(1024, modules);
+      writeFileSync(join(dir, 'assets/lazy-1.js'), code);
+      const { status, output } = check(dir, ['--no-developer-console', codesFile(dir)]);
+      expect(status).toBe(1);
+      expect(output).toMatch(/FAIL: the build ships the developer console/);
+      expect(check(dir).status).toBe(0);
+    });
+
+    it('passes a build whose console modules the bundler dropped and whose numbers only look alike', () => {
+      const dir = fakeBuild(1024, ['src/features/home/view_models/settings_view_model.ts']);
+      const stats = join(dir, '.vite/bundle-stats.json');
+      const parsed = JSON.parse(readFileSync(stats, 'utf8')) as { chunks: Record<string, { modules: Record<string, number> }> };
+      parsed.chunks['assets/lazy-1.js'].modules['src/features/home/developer/view_models/developer_console_view_model.ts'] = 0;
+      writeFileSync(stats, JSON.stringify(parsed));
+      writeFileSync(join(dir, 'assets/lazy-1.js'), 'a{animation:cubic-bezier(0.257759,-0.003817,0.2,1)}');
+      const { status, output } = check(dir, ['--no-developer-console', codesFile(dir)]);
+      expect(status).toBe(0);
+      expect(output).toMatch(/no developer-console codes or modules in the build/);
+    });
+
+    it('fails when it finds no codes to look for', () => {
+      const dir = fakeBuild(1024);
+      const { status, output } = check(dir, ['--no-developer-console', `--codes-from=${join(dir, 'missing.ts')}`]);
+      expect(status).toBe(1);
+      expect(output).toMatch(/no developer-console codes found/);
+    });
+
+    it('reads the codes of the app’s own config module by default', () => {
+      const dir = fakeBuild(1024);
+      writeFileSync(join(dir, 'assets/lazy-1.js'), "x('3817')");
+      expect(check(dir, ['--no-developer-console']).status).toBe(1);
+    });
   });
 });

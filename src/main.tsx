@@ -8,10 +8,11 @@ import { appConfig } from './core/config';
 
 setupIonicReact({ mode: 'md' });
 
-const KitGallery = lazy(() => import('./ui/gallery/kit_gallery'));
+// A developer page: a build without the developer console leaves it out.
+const KitGallery = __DEVELOPER_CONSOLE_BUILD__ ? lazy(() => import('./ui/gallery/kit_gallery')) : undefined;
 
 function rootElement() {
-  if (appConfig.developerConsoleEnabled && location.pathname.startsWith('/dev/kit-gallery')) {
+  if (KitGallery && appConfig.developerConsoleEnabled && location.pathname.startsWith('/dev/kit-gallery')) {
     return (
       <Suspense fallback={null}>
         <KitGallery />

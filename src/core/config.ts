@@ -32,8 +32,8 @@ export function mapTileUrlSetting(backend: BackendTag, value: string | undefined
 export const appConfig = {
   /** "mock" serves sample data with no backend; "real" talks to the backend. */
   backend: (env.VITE_BACKEND === 'real' ? 'real' : 'mock') as BackendTag,
-  /** Developer console, tools and their hidden gestures exist only when this is on. */
-  developerConsoleEnabled: env.VITE_DEVELOPER_CONSOLE !== 'false',
+  /** Developer console, tools and their hidden gestures exist only when this is on (fixed at build time). */
+  developerConsoleEnabled: __DEVELOPER_CONSOLE_BUILD__,
   /** Production builds leave out developer-only environments such as plain-http DEV. */
   isDeveloperBuild: env.VITE_DEVELOPER_CONSOLE !== 'false',
   appTimeZone: 'Asia/Kuala_Lumpur',
@@ -102,14 +102,16 @@ export const placesSettings = {
 
 /**
  * The developer console's codes: four different digits from 1 to 8 each. They exist
- * only in builds with the console; never logged.
+ * only in builds with the console (none otherwise); never logged.
  */
-export const developerConsoleCodes = Object.freeze({
-  developerTools: '3817',
-  prod: '5274',
-  demo: '6152',
-  playground: '7436',
-});
+export const developerConsoleCodes: Readonly<Record<'developerTools' | 'prod' | 'demo' | 'playground', string>> | undefined = __DEVELOPER_CONSOLE_BUILD__
+  ? Object.freeze({
+      developerTools: '3817',
+      prod: '5274',
+      demo: '6152',
+      playground: '7436',
+    })
+  : undefined;
 
 /** Built-in keys of outside services. Never logged. */
 export const builtInKeys = {

@@ -1,22 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { NativeFileOpener, type NativeFileOpenerPlugin } from './capacitor_plugins';
 import { fileExtension, isOpenableFile, type FileOpenerService, type FileOpenResult } from './file_opener_service';
 
-/**
- * The device's file opener, reached through the Capacitor bridge under the name "FileOpener"
- * (the call shape of the community file-opener plugin, so installing it in the shell serves it).
- */
-export interface NativeFileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; typeIdentifier?: string; openWithDefault?: boolean }): Promise<void>;
-}
+export type { NativeFileOpenerPlugin };
 
 /** Opens an address in another app (the "shareddocuments:" folder view of the Files app). */
-export interface NativeUrlLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-export const NativeFileOpener = registerPlugin<NativeFileOpenerPlugin>('FileOpener');
-export const NativeUrlLauncher = registerPlugin<NativeUrlLauncherPlugin>('AppLauncher');
+export type NativeUrlLauncherPlugin = Pick<typeof AppLauncher, 'canOpenUrl' | 'openUrl'>;
 
 /** What the opener needs of the app's folders: whether a file is there, and its device address. */
 export interface NativeFileLocator {
@@ -86,7 +75,7 @@ export class NativeFileOpenerService implements FileOpenerService {
 
   constructor(private readonly options: NativeFileOpenerOptions) {
     this.plugin = options.plugin ?? NativeFileOpener;
-    this.launcher = options.launcher ?? NativeUrlLauncher;
+    this.launcher = options.launcher ?? AppLauncher;
   }
 
   /** iOS only, and not on its major version 10, whose Files app cannot show a folder. */

@@ -11,6 +11,11 @@ export const homeScreens: Partial<Record<RouteName, ScreenBuilder>> = {
   preferences: lazyScreen(() => import('./screens/preferences_screen').then((m) => m.PreferencesScreen)),
   patientCheckInDetail: lazyScreen(() => import('./screens/patient_check_in_detail_screen').then((m) => m.PatientCheckInDetailScreen)),
   root: lazyScreen(() => import('./screens/root_screen').then((m) => m.RootScreen)),
-  developerConsole: lazyScreen(() => import('./developer/screens/developer_console_screen').then((m) => m.DeveloperConsoleScreen)),
-  developerTools: lazyScreen(() => import('./developer/screens/developer_tools_screen').then((m) => m.DeveloperToolsScreen)),
+  // Only in builds with the developer console: elsewhere neither screen is built.
+  ...(__DEVELOPER_CONSOLE_BUILD__
+    ? {
+        developerConsole: lazyScreen(() => import('./developer/screens/developer_console_screen').then((m) => m.DeveloperConsoleScreen)),
+        developerTools: lazyScreen(() => import('./developer/screens/developer_tools_screen').then((m) => m.DeveloperToolsScreen)),
+      }
+    : {}),
 };

@@ -45,6 +45,11 @@ export function register(r: ServiceRegistrar): void {
   );
   r.viewModel('patientCheckInDetail', (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
   r.viewModel('root', () => new RootViewModel());
+  // A build without the console leaves these classes out altogether.
+  if (__DEVELOPER_CONSOLE_BUILD__) registerDeveloperViewModels(r);
+}
+
+function registerDeveloperViewModels(r: ServiceRegistrar): void {
   r.viewModel('developerConsole', (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
   r.viewModel(
     'developerTools',

@@ -3,7 +3,7 @@ import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { translate } from '../../core/locale/translate';
 import { fakeDialogService } from '../../testing/view_model_kit';
-import { ContactHelper, diallableNumber, mailtoLink, type ExternalUrlLauncher } from './contact_helper';
+import { BrowserUrlLauncher, ContactHelper, diallableNumber, mailtoLink, type ExternalUrlLauncher } from './contact_helper';
 
 function helper(launch: ExternalUrlLauncher['launch'], options: { copy?: boolean } = {}) {
   const launcher = { launch: vi.fn(launch) };
@@ -148,5 +148,30 @@ describe('the placeholder "-" of a missing contact', () => {
     await contact[kind](shown, '-');
     expect(launcher.launch).not.toHaveBeenCalled();
     expect(dialogs.showConfirmDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('BrowserUrlLauncher', () => {
+  it.each(['tel:+60312345678', 'mailto:help@zenvoro.com'])('hands %s to a window of its own, which gets no hold on the app', async (url) => {
+    const handOff = { opener: {} } as unknown as Window;
+    const open = vi.fn((_url: string) => handOff);
+    await expect(new BrowserUrlLauncher(open).launch(url)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(handOff.opener).toBeNull();
+  });
+
+  it('answers false when the browser blocks the window, so the caller offers to copy', async () => {
+    await expect(new BrowserUrlLauncher(() => null).launch('tel:+60312345678')).resolves.toBe(false);
+  });
+
+  it('opens a new window by default, never a link in the app’s own page', async () => {
+    const open = vi.fn(() => null);
+    vi.stubGlobal('window', { open });
+    try {
+      await new BrowserUrlLauncher().launch('tel:+60312345678');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(open).toHaveBeenCalledWith('tel:+60312345678', '_blank');
   });
 });

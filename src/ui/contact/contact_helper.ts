@@ -8,13 +8,20 @@ export interface ExternalUrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** A browser hands "tel:" to the system through a link; it cannot tell whether anything took it. */
+/**
+ * A browser hands "tel:" and "mailto:" to the system from a window of its own; it cannot tell
+ * whether anything took it. Sent from the app's own page instead, the browser's "open the
+ * app?" prompt belongs to that page, and a prompt nobody sees (a headless browser) leaves
+ * every later tap on it ignored.
+ */
 export class BrowserUrlLauncher implements ExternalUrlLauncher {
+  constructor(private readonly open: (url: string) => Window | null = (url) => window.open(url, '_blank')) {}
+
   async launch(url: string): Promise<boolean> {
-    const link = document.createElement('a');
-    link.href = url;
-    link.rel = 'noopener';
-    link.click();
+    const handOff = this.open(url);
+    // A blocked window took nothing: the caller offers to copy instead.
+    if (!handOff) return false;
+    handOff.opener = null;
     return true;
   }
 }

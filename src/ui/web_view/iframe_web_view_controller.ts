@@ -1,5 +1,5 @@
 import type { AppLogger } from '../../core/diagnostics/logger';
-import { isSamplePageAddress } from './web_view_address';
+import { mayHaveSameOriginRights } from './web_view_address';
 import type { JavaScriptMode, LoadRequestOptions, WebViewController, WebViewNavigationHandlers } from './web_view_controller';
 
 export const iframeLimits = {
@@ -104,10 +104,13 @@ export class IframeWebViewController implements WebViewController {
     this.handlers = {};
   }
 
-  /** The app's own sample pages run without same-origin rights, so they reach nothing of the app's. */
+  /**
+   * Strict until an address is known: same-origin rights only for a page that may have them,
+   * so the app's own pages, sample pages included, reach nothing of the app's.
+   */
   private sandbox(uri?: string): string {
     const scripts = this.javaScript === 'unrestricted' ? ' allow-scripts' : '';
-    const sameOrigin = uri !== undefined && isSamplePageAddress(uri) ? '' : 'allow-same-origin ';
+    const sameOrigin = mayHaveSameOriginRights(uri) ? 'allow-same-origin ' : '';
     return `${sameOrigin}allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads${scripts}`;
   }
 

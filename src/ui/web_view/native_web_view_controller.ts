@@ -1,28 +1,8 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { NativeWebView, type NativeWebViewPlugin } from '../../core/platform/capacitor_plugins';
 import type { JavaScriptMode, LoadRequestOptions, WebViewController, WebViewNavigationHandlers } from './web_view_controller';
 
-/** The app shell's own web view; its native side lies outside this code base. */
-export interface NativeWebViewPlugin {
-  loadRequest(options: { url: string; method: string; headers: Record<string, string> }): Promise<void>;
-  setJavaScriptMode(options: { mode: JavaScriptMode }): Promise<void>;
-  setFrame(options: { x: number; y: number; width: number; height: number }): Promise<void>;
-  canGoBack(): Promise<{ value: boolean }>;
-  goBack(): Promise<void>;
-  canGoForward(): Promise<{ value: boolean }>;
-  goForward(): Promise<void>;
-  reload(): Promise<void>;
-  currentUrl(): Promise<{ url?: string }>;
-  clearCache(): Promise<void>;
-  close(): Promise<void>;
-  /** Answers a "navigationRequest" event by its id. */
-  decideNavigation(options: { id: string; allow: boolean }): Promise<void>;
-  addListener(
-    event: 'navigationRequest' | 'pageStarted' | 'pageFinished',
-    listener: (event: { id?: string; url?: string; isMainFrame?: boolean }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-export const NativeWebView = registerPlugin<NativeWebViewPlugin>('ZenvoroWebView');
+export type { NativeWebViewPlugin };
 
 /** The device kind: the native view is laid over the host element's rectangle. */
 export class NativeWebViewController implements WebViewController {

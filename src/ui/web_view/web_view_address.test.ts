@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { IframeWebViewController } from './iframe_web_view_controller';
-import { addressHandling, isSamplePageAddress, tokenRefusal } from './web_view_address';
+import { addressHandling, isSamplePageAddress, mayHaveSameOriginRights, tokenRefusal } from './web_view_address';
 import { WebViewArguments } from './web_view_arguments';
 
 const origin = 'https://app.zenvoro.test';
@@ -34,17 +34,56 @@ describe('sample pages', () => {
   });
 });
 
-describe('the browser frame of a sample page', () => {
+describe('same-origin rights of a frame', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['/sample-pages/teleconsult.html', false],
+    [`${origin}/sample-pages/teleconsult.html`, false],
+    [`${origin}/index.html`, false],
+    ['http://member.zenvoro.com/page', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['https://member.zenvoro.com/Teleconsult/ViewTeleconsult', true],
+  ])('%s may have them: %s', (uri, expected) => {
+    expect(mayHaveSameOriginRights(uri, { origin })).toBe(expected);
+  });
+});
+
+describe('the browser frame’s sandbox', () => {
+  const rights = (host: HTMLElement) => (host.querySelector('iframe')!.getAttribute('sandbox') ?? '').split(' ');
+
+  it('starts strict, before any address is known', () => {
+    const controller = new IframeWebViewController(new AppLogger());
+    const host = document.createElement('div');
+    controller.attach(host);
+    expect(rights(host)).toContain('allow-scripts');
+    expect(rights(host)).not.toContain('allow-same-origin');
+    controller.dispose();
+  });
+
   it.each([
     ['/sample-pages/teleconsult.html', false],
+    [`${location.origin}/index.html`, false],
     ['https://member.zenvoro.com/Teleconsult/ViewTeleconsult', true],
   ])('%s runs with same-origin rights: %s', async (uri, sameOrigin) => {
     const controller = new IframeWebViewController(new AppLogger());
     const host = document.createElement('div');
     controller.attach(host);
     await controller.loadRequest(uri);
-    const sandbox = host.querySelector('iframe')!.getAttribute('sandbox') ?? '';
-    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    expect(rights(host).includes('allow-same-origin')).toBe(sameOrigin);
+    controller.dispose();
+  });
+
+  it('drops the rights again for the next address that may not have them', async () => {
+    const controller = new IframeWebViewController(new AppLogger());
+    const host = document.createElement('div');
+    controller.attach(host);
+    await controller.loadRequest('https://member.zenvoro.com/page');
+    await controller.loadRequest('/sample-pages/faqs.html');
+    expect(rights(host)).not.toContain('allow-same-origin');
+    await controller.goBack();
+    expect(rights(host)).toContain('allow-same-origin');
     controller.dispose();
   });
 });

@@ -27,6 +27,20 @@ export function isSamplePageAddress(uri: string, options: { sampleBuild?: boolea
   return url.origin === origin && url.pathname.startsWith(samplePagesPath);
 }
 
+/**
+ * Whether a frame showing the address may keep same-origin rights (its own cookies and
+ * storage): only an https page of another origin. With scripts, same-origin rights on a page
+ * of the app's own origin (a sample page included) would let it reach into the app and lift
+ * its own sandbox.
+ */
+export function mayHaveSameOriginRights(uri: string | undefined, options: { origin?: string } = {}): boolean {
+  if (uri === undefined) return false;
+  const url = parseUrl(uri);
+  if (!url || url.protocol !== 'https:') return false;
+  const origin = options.origin ?? appOrigin();
+  return origin === undefined || url.origin !== origin;
+}
+
 /** https opens in the app, plain http only outside it, anything else is refused; a sample page opens in the app. */
 export function addressHandling(uri: string): AddressHandling {
   if (isSamplePageAddress(uri)) return 'inApp';

@@ -48,7 +48,7 @@ export class SettingsViewModel extends BaseViewModel {
 
   private buildMenu(): void {
     this.menuSections = buildSettingsMenu({
-      developerTools: this.developerConsoleEnabled && developerToolsFlag.enabled,
+      developerTools: __DEVELOPER_CONSOLE_BUILD__ && this.developerConsoleEnabled && developerToolsFlag.enabled,
       aboutSubtitle: () => `${translate('CurrentVersion')}: ${this.appInfo.versionName}`,
     });
     this.visibleSections = applyPaymentAccountsRule(this.menuSections, false);

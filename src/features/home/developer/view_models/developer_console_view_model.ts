@@ -29,7 +29,8 @@ export class DeveloperConsoleViewModel extends BaseViewModel {
   readonly keyCommand = new Command((key: KeypadKey) => this.tapKey(key));
   readonly toggleCommand = Command.of(() => this.toggle());
   private readonly enabled: boolean;
-  private readonly codes: ConsoleCodes;
+  /** None in a build without the console: then no code does anything. */
+  private readonly codes?: ConsoleCodes;
 
   constructor(
     private readonly endpoints: { switchEndpoint(name: string): Promise<void> },
@@ -61,6 +62,7 @@ export class DeveloperConsoleViewModel extends BaseViewModel {
   }
 
   private async testCode(): Promise<void> {
+    if (!this.codes) return;
     const environments: Record<string, ConsoleEnvironment> = {
       [this.codes.prod]: 'PROD',
       [this.codes.demo]: 'DEMO',
