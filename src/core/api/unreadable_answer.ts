@@ -19,10 +19,6 @@ export class UnreadableAnswerError extends AppError {
   }
 }
 
-export function isUnreadableAnswer(error: unknown): error is UnreadableAnswerError {
-  return error instanceof UnreadableAnswerError;
-}
-
 /**
  * Reads an operation's "result" with a reader. No result gives none (the caller
  * answers its empty model); a result the reader rejects is logged and thrown as

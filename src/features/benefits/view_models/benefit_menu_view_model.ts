@@ -78,14 +78,11 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
     const args = this.args;
     if (args === undefined) return;
     await this.runBusy(async () => {
-      let account;
-      try {
-        account = await this.benefits.getAccountBenefitsInfo(new AccountBenefitsRequest(args.profileId));
-        this.loadFailed = false;
-      } catch (error) {
+      const account = await this.benefits.getAccountBenefitsInfo(new AccountBenefitsRequest(args.profileId)).catch((error: unknown) => {
         this.loadFailed = true;
         throw error;
-      }
+      });
+      this.loadFailed = false;
       const view = new BenefitAccountView(account, args.inpatient);
       this.view = view;
       this.selectedType = defaultSelectedType(view);
