@@ -24,8 +24,8 @@ export interface ApiClientPort {
   /**
    * Posts a request record as JSON to a complete address and reads the answer's
    * "result" with the reader (none when the result is absent). Throws
-   * `ApiException`/`UnauthorizedException` for error answers, `AppError` for an
-   * unreadable one, and the HTTP client's own failure for transport failures.
+   * `ApiException`/`UnauthorizedException` for error answers, `UnreadableAnswerError`
+   * for an unreadable one, and the HTTP client's own failure for transport failures.
    */
   post<Req, Res>(address: string, options?: PostOptions<Req, Res>): Promise<Res | undefined>;
   /** Makes a pending result cancellable (used by the sample-data services). */

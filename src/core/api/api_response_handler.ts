@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { ApiException, AppError, UnauthorizedException } from '../errors';
+import { ApiException, UnauthorizedException } from '../errors';
 import { asJsonObject, isJsonObject, type JsonReader } from './json_readers';
 import type { AppLogger } from '../diagnostics/logger';
 import { isNotNullOrEmpty } from '../locale/text';
 import { ApiEnvelope } from './api_envelope';
 import { isLibraryFailure } from './http_library';
 import { pathOf } from './uri_builder';
+import { UnreadableAnswerError } from './unreadable_answer';
 
 /** A body of raw text that is not worth showing to a member as a message. */
 const longestTextMessage = 500;
@@ -63,8 +64,8 @@ export class ApiResponseHandler {
 
   private readAnswer<Res>(response: AxiosResponse, fromJson?: JsonReader<Res>): Res | undefined {
     const path = pathOf(response.config?.url ?? '');
-    const unreadable = (reason: string, cause?: unknown): AppError => {
-      const error = new AppError(`The answer of ${path} could not be read: ${reason}`);
+    const unreadable = (reason: string, cause?: unknown): UnreadableAnswerError => {
+      const error = new UnreadableAnswerError(path, reason, cause === undefined ? undefined : { cause });
       this.logger.logError(error.message, cause ?? error);
       return error;
     };

@@ -30,6 +30,8 @@ export function selectionAfterLoad(profiles: readonly HomeProfile[], selected: H
 export class BenefitViewModelBase extends BaseViewModel implements AccountListLoader {
   profiles: HomeProfile[] = [];
   selectedProfile?: HomeProfile;
+  /** The last fetch of the accounts failed: the dashboard offers a retry instead of no member card. */
+  accountsLoadFailed = false;
 
   constructor(protected readonly homepageService?: HomepageService) {
     super();
@@ -85,8 +87,11 @@ export class BenefitViewModelBase extends BaseViewModel implements AccountListLo
     if (!service) throw new Error('No homepage service was given to this view model');
     this.notify({ busy: true });
     try {
-      return (await service.getUserInfo(forceRefresh)).accountList;
+      const accounts = (await service.getUserInfo(forceRefresh)).accountList;
+      this.accountsLoadFailed = false;
+      return accounts;
     } catch (error) {
+      this.accountsLoadFailed = true;
       await this.handleActionError(error);
       return undefined;
     } finally {

@@ -120,6 +120,22 @@ describe('BlobStorageClient', () => {
     expect(put.bytes).toEqual(fox);
   });
 
+  it.each([
+    ['image/jpeg', 'image/jpeg'],
+    ['application/pdf', 'application/pdf'],
+    ['', 'application/octet-stream'],
+    ['   ', 'application/octet-stream'],
+  ])('sends the upload of a %j file with the request Content-Type %s', async (contentType, sent) => {
+    backend.answer(signaturePath, { signature: sig('s1') });
+    backend.respond('/c/*', 201, '', { method: 'PUT' });
+    const { client } = makeClient();
+    await client.upload({ bytes: fox, containerName: 'c', contentType });
+    const put = backend.requestsTo('/c/*')[0];
+    const types = Object.entries(put.headers).filter(([header]) => header.toLowerCase() === 'content-type');
+    expect(types).toEqual([['Content-Type', sent]]);
+    expect(put.headers['x-ms-blob-content-type']).toBe(sent);
+  });
+
   it('sends exactly the bytes of a view into a larger buffer', async () => {
     backend.answer(signaturePath, { signature: sig('s1') });
     backend.respond('/c/*', 201, '');

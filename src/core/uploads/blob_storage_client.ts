@@ -16,7 +16,7 @@ import { isNotNullOrEmpty } from '../locale/text';
 export interface BlobUpload {
   bytes: Uint8Array;
   containerName: string;
-  /** Stored as the blob's content type. */
+  /** Sent as the request's and stored as the blob's content type; blank stands for "application/octet-stream". */
   contentType: string;
   cancelToken?: CancelHandle;
   onSendProgress?: SendProgress;
@@ -143,8 +143,11 @@ export class BlobStorageClient implements BlobStorageClientPort {
     if (!isNotNullOrEmpty(ownerId)) throw new AppError('The member id is unknown');
     const now = this.now();
     const name = blobName(ownerId, blobIdentifier(), blobTimestamp(now));
+    // The request's own type too: without it the HTTP client labels the bytes as a form.
+    const contentType = isNotNullOrEmpty(upload.contentType) ? upload.contentType : 'application/octet-stream';
     const headers = {
-      'x-ms-blob-content-type': upload.contentType,
+      'Content-Type': contentType,
+      'x-ms-blob-content-type': contentType,
       'Content-MD5': contentMd5(upload.bytes),
       'x-ms-date': rfc1123Date(now),
     };

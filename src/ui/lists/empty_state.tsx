@@ -1,5 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { fileTrayOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../core/locale/translate';
 import './lists.css';
@@ -24,6 +24,26 @@ export function EmptyStateView({ icon = fileTrayOutline, color = '#059BB6', mess
   );
 }
 
+/**
+ * A list whose load failed: says so and offers a retry, so that a failed load
+ * never reads as an empty history.
+ */
+export function LoadFailedView({ onRetry, dense = false }: { onRetry?: () => void; dense?: boolean }) {
+  return (
+    <div className="app-empty-outer" data-testid="load-failed-state" role="alert">
+      <div className={dense ? 'app-empty-card app-empty-dense' : 'app-empty-card'}>
+        <IonIcon icon={alertCircleOutline} style={{ color: 'var(--ion-color-danger)', fontSize: 48 }} aria-hidden="true" />
+        <span className="app-empty-message">{translate('SomethingWentWrongMessage')}</span>
+        {onRetry && (
+          <IonButton fill="outline" onClick={onRetry} data-testid="load-failed-retry">
+            {translate('Retry_U')}
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
 /** Settings of an empty state; unset ones take the defaults ("NoItemFound", primary colour). */
 export class EmptyStateConfig {
   constructor(readonly settings: EmptyStateViewProps = {}) {}
@@ -37,19 +57,26 @@ export type OverlayAlignment = 'top' | 'center' | 'bottom';
 
 const alignments: Record<OverlayAlignment, CSSProperties['alignItems']> = { top: 'flex-start', center: 'center', bottom: 'flex-end' };
 
-/** The list alone when it has items; otherwise a spinner while loading, else the empty state, over it. */
+/**
+ * The list alone when it has items; otherwise a spinner while loading, else the
+ * failed state when the last load failed, else the empty state, over it.
+ */
 export function EmptyStateStack<T>({
   items,
   loading,
   children,
   config,
   alignment = 'center',
+  failed = false,
+  onRetry,
 }: {
   items?: readonly T[];
   loading: boolean;
   children: ReactNode;
   config?: EmptyStateConfig;
   alignment?: OverlayAlignment;
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   if (items && items.length > 0) return <>{children}</>;
   return (
@@ -58,6 +85,8 @@ export function EmptyStateStack<T>({
       <div className="app-empty-overlay" style={{ alignItems: alignments[alignment] }}>
         {loading ? (
           <IonSpinner name="circular" className="app-list-spinner" data-testid="empty-state-spinner" />
+        ) : failed ? (
+          <LoadFailedView onRetry={onRetry} dense={config?.settings.dense} />
         ) : (
           (config ?? new EmptyStateConfig()).build()
         )}

@@ -26,7 +26,7 @@ export function PaymentAccountScreen({ viewModel }: { viewModel: PaymentAccountV
   return (
     <AccountPage className="payment-account-screen" title={translate('PaymentAccounts')} busy={false} footer={footer}>
       <RefreshableList onRefresh={() => vm.load(!vm.loading)}>
-        <EmptyStateStack items={vm.accounts} loading={vm.loading} config={emptyState}>
+        <EmptyStateStack items={vm.accounts} loading={vm.loading} config={emptyState} failed={vm.loadFailed} onRetry={() => void vm.load(true)}>
           <MaxWidthBox maxWidth={640}>
             <div className={vm.accounts.length === 0 ? 'account-list account-empty' : 'account-list'} data-testid="payment-account-list">
               {vm.accounts.map((account) => (

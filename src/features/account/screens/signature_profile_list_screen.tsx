@@ -48,7 +48,7 @@ export function SignatureProfileListScreen({ viewModel }: { viewModel: Signature
   return (
     <AccountPage className="signature-profile-list-screen" title={translate('Signatures')} busy={vm.busy && !vm.loading} footer={footer}>
       <RefreshableList onRefresh={() => vm.load(!vm.loading)}>
-        <EmptyStateStack items={vm.profiles} loading={vm.loading} config={emptyState}>
+        <EmptyStateStack items={vm.profiles} loading={vm.loading} config={emptyState} failed={vm.loadFailed} onRetry={() => void vm.load(true)}>
           <MaxWidthBox maxWidth={640}>
             <div className={vm.profiles.length === 0 ? 'account-list account-empty' : 'account-list'}>
               {vm.profiles.map((profile) => (

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { type PaymentAccountService } from '../services/payment_account_service';
@@ -53,6 +54,16 @@ describe('PaymentAccountViewModel', () => {
     await vm.load();
     expect([vm.loading, vm.accounts]).toEqual([false, []]);
     expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
+  });
+
+  it('marks a failed load, so the screen offers a retry, until a load succeeds', async () => {
+    const backend = service(vi.fn(async (_force?: boolean) => mockPaymentAccounts()).mockRejectedValueOnce(new UnreadableAnswerError('GetPaymentAccounts', '"items" must be a list')));
+    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    await vm.load();
+    expect([vm.loadFailed, vm.accounts]).toEqual([true, []]);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    await vm.load(true);
+    expect([vm.loadFailed, vm.accounts.length]).toEqual([false, 3]);
   });
 
   it.each([

@@ -11,6 +11,8 @@ export class PaymentAccountViewModel extends BaseViewModel {
   accounts: PaymentAccount[] = [];
   /** True until the first load has finished, successfully or not. */
   loading = true;
+  /** The last load failed: the screen offers a retry instead of an empty list. */
+  loadFailed = false;
   private refreshSubscription?: EventSubscription;
   private addCommandValue?: Command<Promise<void>, unknown>;
   private editCommandValue?: Command<Promise<void>, PaymentAccount>;
@@ -27,7 +29,13 @@ export class PaymentAccountViewModel extends BaseViewModel {
   /** The list, from the service's cache unless `forceRefresh`; a failure keeps the shown list. */
   async load(forceRefresh = false): Promise<void> {
     await this.runBusy(async () => {
-      this.accounts = await this.paymentAccountService.getPaymentAccounts(forceRefresh);
+      try {
+        this.accounts = await this.paymentAccountService.getPaymentAccounts(forceRefresh);
+        this.loadFailed = false;
+      } catch (error) {
+        this.loadFailed = true;
+        throw error;
+      }
     });
     this.loading = false;
     this.notify();

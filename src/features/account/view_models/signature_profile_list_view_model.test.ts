@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { SignatureProfile, type CreateSignatureProfileInput } from '../models/signature_profile';
@@ -29,6 +30,18 @@ async function list(backend = service()) {
 
 beforeEach(() => {
   fakes = installViewModelKit();
+});
+
+describe('loading the signatures', () => {
+  it('marks a failed load, so the screen offers a retry, until a load succeeds', async () => {
+    const backend = service();
+    backend.getSignatureProfiles.mockRejectedValueOnce(new UnreadableAnswerError('GetSignatureProfiles', '"items" must be a list'));
+    const { vm } = await list(backend);
+    expect([vm.loadFailed, vm.profiles]).toEqual([true, []]);
+    expect(fakes.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    await vm.load(true);
+    expect([vm.loadFailed, vm.profiles]).toEqual([false, [first, second]]);
+  });
 });
 
 describe('removing a signature', () => {

@@ -11,6 +11,8 @@ export class SignatureProfileListViewModel extends BaseViewModel {
   profiles: SignatureProfile[] = [];
   /** True until the first load has finished, successfully or not. */
   loading = true;
+  /** The last load failed: the screen offers a retry instead of an empty list. */
+  loadFailed = false;
   /** True while the drawing pad is open. */
   padOpen = false;
   readonly padModel: SignatureConsentPadModel;
@@ -24,7 +26,13 @@ export class SignatureProfileListViewModel extends BaseViewModel {
 
   async load(forceRefresh = false): Promise<void> {
     await this.runBusy(async () => {
-      this.profiles = await this.signatureProfileService.getSignatureProfiles(forceRefresh);
+      try {
+        this.profiles = await this.signatureProfileService.getSignatureProfiles(forceRefresh);
+        this.loadFailed = false;
+      } catch (error) {
+        this.loadFailed = true;
+        throw error;
+      }
     });
     this.loading = false;
     this.notify();

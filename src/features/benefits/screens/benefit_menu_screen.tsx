@@ -11,6 +11,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { BenefitAccountView } from '../models/benefit_account_view';
 import { poolRowGroups, type BenefitPoolRow, type BenefitTypeRow } from '../models/benefit_menu_rows';
 import type { BenefitMenuViewModel } from '../view_models/benefit_menu_view_model';
+import { LoadFailedView } from '../../../ui/lists/empty_state';
 import { BadgeIcon, BenefitAppBar, CheckInLine, ServiceTypeBadgeRow } from './benefit_parts';
 import { TutorialCloseButton, TutorialHint, useTranslucentOverlayColor } from './benefit_tutorial_parts';
 
@@ -167,7 +168,9 @@ export function BenefitMenuScreen({ viewModel }: { viewModel: BenefitMenuViewMod
         <IonContent>
           <BusyOverlay busy={vm.busy}>
             {vm.view && <AccountHeader view={vm.view} />}
-            {inpatient ? (
+            {!vm.view && vm.loadFailed && !vm.busy ? (
+              <LoadFailedView onRetry={() => void vm.reload()} />
+            ) : inpatient ? (
               <TypesTab vm={vm} />
             ) : (
               <>

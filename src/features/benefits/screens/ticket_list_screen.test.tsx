@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { homeAccountWith, type UserInfoResult } from '../../../core/domain/home_records';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
@@ -51,5 +52,29 @@ describe('BenefitTicketListScreen', () => {
     expect(screen.getByTestId('ticket-list-filter').hasAttribute('disabled')).toBe(false);
     act(() => EventBus.send(AppEvents.refreshBenefitTicketList));
     await waitFor(() => expect(getAccountClaimsWithFilter.mock.calls.map(([, force]) => force)).toEqual([false, true]));
+  });
+});
+
+describe('BenefitTicketListScreen after a failed load', () => {
+  it('offers a retry instead of "no tickets", and the retry shows the rows', async () => {
+    const { store } = await memoryPreferenceStore();
+    const getAccountClaimsWithFilter = vi
+      .fn(async (_request: AccountClaimsFilterRequest, _force?: boolean) => new AccountClaimsWithFilterResult(tickets, new TicketFilterOptions([], [2025], ['gp'])))
+      .mockRejectedValueOnce(new UnreadableAnswerError('GetAccountClaimsWithFilter', '"accountClaims" must be a list'));
+    const vm = new BenefitTicketListViewModel({
+      accountClaims: { getAccountClaimsWithFilter, getMcClaimsWithFilter: vi.fn(async () => new McClaimsWithFilterResult()), clearCaches: vi.fn() },
+      preferences: store,
+      homepage: { getUserInfo: vi.fn(async (): Promise<UserInfoResult> => ({ accountList: [homeAccountWith({ id: 1 })] })), clearCaches: vi.fn() },
+    });
+    await renderScreen(BenefitTicketListScreen, vm, {
+      page: 'benefitTicketList',
+      args: new RouteArguments({ query: { profileId: '1' } }),
+      wrap: (content) => <VirtuosoMockContext.Provider value={{ viewportHeight: 700, itemHeight: 112 }}>{content}</VirtuosoMockContext.Provider>,
+    });
+    const retry = await screen.findByTestId('load-failed-retry');
+    expect(screen.queryByTestId('ticket-list-empty')).toBeNull();
+    act(() => retry.click());
+    expect(await screen.findAllByTestId('ticket-row')).toHaveLength(3);
+    expect(screen.queryByTestId('load-failed-state')).toBeNull();
   });
 });

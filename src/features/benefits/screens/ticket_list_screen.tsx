@@ -79,7 +79,16 @@ function TicketListPage({ vm, className, title, eventName, listKey }: { vm: List
   );
   return (
     <HistoryPage className={className} title={title} busy={vm.overlay} actions={filter} subheader={header} refresher={refresher} contentRef={attach}>
-      {scrollParent !== undefined && <TicketListView tickets={vm.tickets} onOpen={open} scrollParent={scrollParent ?? undefined} testId={listKey} />}
+      {scrollParent !== undefined && (
+        <TicketListView
+          tickets={vm.tickets}
+          onOpen={open}
+          scrollParent={scrollParent ?? undefined}
+          testId={listKey}
+          failed={vm.loadFailed && !vm.loading}
+          onRetry={() => void controller.requestRefresh()}
+        />
+      )}
     </HistoryPage>
   );
 }

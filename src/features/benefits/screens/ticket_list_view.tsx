@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { tenantPanelTypeCssColor } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
+import { LoadFailedView } from '../../../ui/lists/empty_state';
 import type { McClaimListItem } from '../models/mc_claim_list_item';
 
 /** One ticket: its type's mark, date, provider, claim number and approved amount; its texts are made here, when shown. */
@@ -38,10 +39,14 @@ export interface TicketListViewProps {
   /** The page's scrolling element; without one the list scrolls itself. */
   scrollParent?: HTMLElement;
   testId?: string;
+  /** The last load failed: a retry instead of "no tickets". */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The rows of a ticket list, virtualised so that a long history builds only the rows on screen. */
-export function TicketListView({ tickets, onOpen, scrollParent, testId }: TicketListViewProps) {
+export function TicketListView({ tickets, onOpen, scrollParent, testId, failed = false, onRetry }: TicketListViewProps) {
+  if (tickets.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
   if (tickets.length === 0) {
     return (
       <p className="ticket-list-empty" data-testid="ticket-list-empty">

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
@@ -57,18 +58,26 @@ describe('AccountBenefitsService', () => {
     expect(posts()).toBe(3);
   });
 
-  it.each([
-    ['no result', null, 0],
-    ['a pool cycle outside its table', accountJson({ pools: [poolJson({ cycle: 42 })] }), 1],
-    ['a bill date missing', accountJson({ utilisationHistories: [{ serviceType: 1 }] }), 1],
-    ['a list for the result', [accountJson()], 1],
-  ])('answers the empty account for %s, caches nothing and records the read failure', async (_case, result, failures) => {
-    backend.answer(path, result);
+  it('answers the empty account for no result and caches nothing', async () => {
+    backend.answer(path, null);
     const service = newService();
     expect(JSON.parse(JSON.stringify(await get(service)))).toEqual(emptyJson());
     await get(service);
     expect(posts()).toBe(2);
-    expect(readFailures()).toHaveLength(failures * 2);
+    expect(readFailures()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a pool cycle outside its table', accountJson({ pools: [poolJson({ cycle: 42 })] })],
+    ['a bill date missing', accountJson({ utilisationHistories: [{ serviceType: 1 }] })],
+    ['a list for the result', [accountJson()]],
+  ])('fails the load for %s, caches nothing and records the read failure', async (_case, result) => {
+    backend.answer(path, result);
+    const service = newService();
+    await expect(get(service)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(get(service)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(posts()).toBe(2);
+    expect(readFailures()).toHaveLength(2);
   });
 
   it('passes network and backend failures on instead of answering an empty account', async () => {

@@ -6,7 +6,7 @@ import type { ValueRecord } from '../../../core/api/stable_key';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { readAnswer } from '../../claims/services/answer_reader';
+import { readResult } from '../../../core/api/unreadable_answer';
 import { AccountBenefits } from '../models/account_benefits';
 
 /** Names the account (principal or dependant) whose benefits are wanted; equal by id, so it keys the cache. */
@@ -56,7 +56,7 @@ export class BackendAccountBenefitsService extends ApiServiceBase implements Acc
 
   async getAccountBenefitsInfo(request: AccountBenefitsRequest): Promise<AccountBenefits> {
     const answer = await this.readThroughKeyed(cache(), request, false, async () =>
-      readAnswer(await this.apiClient.post(apiAddress('mobileAccount', operation), { data: request }), AccountBenefits.fromJson, operation, this.logger),
+      readResult(await this.apiClient.post(apiAddress('mobileAccount', operation), { data: request }), AccountBenefits.fromJson, operation, this.logger),
     );
     return answer ?? AccountBenefits.empty();
   }

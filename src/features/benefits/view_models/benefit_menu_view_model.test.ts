@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { sessionExpiry } from '../../../core/mvvm/session_expiry';
@@ -32,6 +33,19 @@ async function menu(args: RouteArguments, options: { benefits?: ReturnType<typeo
 }
 const requested = (benefits: ReturnType<typeof fakeBenefitsService>) => (benefits.getAccountBenefitsInfo.mock.calls[0] as unknown as [AccountBenefitsRequest])[0].accountId;
 const byObject = (profileId: number, inpatient = false) => new RouteArguments({ extra: { benefitMenu: new BenefitMenuArgs(profileId, inpatient) } });
+
+describe('a failed load of the account', () => {
+  it('is marked, so the screen offers a retry, and the retry builds both tabs', async () => {
+    const benefits = fakeBenefitsService();
+    benefits.getAccountBenefitsInfo.mockRejectedValueOnce(new UnreadableAnswerError('GetAccountBenefitsInfo', '"pools" must be a list'));
+    const { vm } = await menu(byObject(12), { benefits });
+    expect([vm.loadFailed, vm.view, vm.poolRows]).toEqual([true, undefined, []]);
+    expect(kit.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    await vm.reload();
+    expect([vm.loadFailed, vm.view?.inpatient]).toEqual([false, false]);
+    expect(vm.poolRows.length).toBeGreaterThan(0);
+  });
+});
 
 describe('opening the menu', () => {
   it('loads the account of the argument and builds both tabs', async () => {

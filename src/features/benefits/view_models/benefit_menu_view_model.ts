@@ -30,6 +30,8 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
   args?: BenefitMenuArgs;
   memberProfile = MemberProfile.empty();
   view?: BenefitAccountView;
+  /** The last load failed: the screen offers a retry instead of empty tabs. */
+  loadFailed = false;
   selectedType?: ServiceTypeBadge;
   typeRows: readonly BenefitTypeRow[] = [];
   poolRows: readonly BenefitPoolRow[] = [];
@@ -76,11 +78,21 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
     const args = this.args;
     if (args === undefined) return;
     await this.runBusy(async () => {
-      const account = await this.benefits.getAccountBenefitsInfo(new AccountBenefitsRequest(args.profileId));
+      const account = await this.benefits.getAccountBenefitsInfo(new AccountBenefitsRequest(args.profileId)).catch((error: unknown) => {
+        this.loadFailed = true;
+        throw error;
+      });
+      this.loadFailed = false;
       const view = new BenefitAccountView(account, args.inpatient);
       this.view = view;
       this.selectedType = defaultSelectedType(view);
     });
+  }
+
+  /** The retry of a failed load: loads again and builds the rows of the answer. */
+  async reload(): Promise<void> {
+    await this.load();
+    this.buildRows();
   }
 
   private buildRows(): void {

@@ -54,6 +54,8 @@ abstract class TicketListViewModelBase extends BenefitViewModelBase {
   /** Unknown until a load has succeeded; the filter button waits for them. */
   filterOptions?: TicketListFilterOptions;
   loading = false;
+  /** The last load failed: the screen offers a retry instead of "no tickets". */
+  loadFailed = false;
   private overlayValue = false;
   private openFilterCommandValue?: Command<Promise<void>, unknown>;
   private openTicketCommandValue?: Command<Promise<void>, McClaim>;
@@ -121,8 +123,10 @@ abstract class TicketListViewModelBase extends BenefitViewModelBase {
       const result = await this.fetch(request, forceRefresh);
       this.tickets = newestFirst(result.accountClaims);
       this.filterOptions = TicketListFilterOptions.fromBackend(result.filterOptions);
+      this.loadFailed = false;
     } catch (error) {
       success = false;
+      this.loadFailed = true;
       if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
       else {
         this.logger.logError('The tickets could not be loaded', error);

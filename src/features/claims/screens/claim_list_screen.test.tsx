@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
@@ -41,5 +42,24 @@ describe('ClaimListScreen', () => {
     EventBus.send(AppEvents.refreshClaimList);
     await settle();
     expect(service.getClaimsWithFilter).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('ClaimListScreen after a failed load', () => {
+  it('offers a retry instead of "no claims", and the retry shows the rows', async () => {
+    const service = fakeClaimService();
+    service.getClaimsWithFilter
+      .mockRejectedValueOnce(new UnreadableAnswerError('GetClaimsWithFilter', '"claims" must be a list'))
+      .mockResolvedValue(ClaimListResult.fromJson(claimListJson));
+    const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
+    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()));
+    await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
+    expect(document.querySelector('[data-testid="load-failed-state"]')).not.toBeNull();
+    expect(document.body.textContent).not.toContain('NoClaims');
+
+    await act(async () => (document.querySelector('[data-testid="load-failed-retry"]') as HTMLElement).click());
+    await settle();
+    expect(document.querySelectorAll('[data-testid="claim-row"]')).toHaveLength(2);
+    expect(document.querySelector('[data-testid="load-failed-state"]')).toBeNull();
   });
 });

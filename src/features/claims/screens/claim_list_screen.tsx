@@ -90,7 +90,14 @@ export function ClaimListScreen({ viewModel }: { viewModel: ClaimListViewModel }
                 <IonSpinner name="circular" />
               </div>
             )}
-            <EmptyStateStack items={vm.items} loading={vm.isInitialising} config={emptyState} alignment="top">
+            <EmptyStateStack
+              items={vm.items}
+              loading={vm.isInitialising || (vm.loadFailed && vm.isLoading)}
+              config={emptyState}
+              alignment="top"
+              failed={vm.loadFailed}
+              onRetry={() => void vm.refreshCommand.execute(undefined)}
+            >
               <MaxWidthBox maxWidth={640}>
                 <div data-testid="claim-list">
                   <SectionedListView

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -53,17 +54,24 @@ describe.each(operations)('%s', (_name, operation, call) => {
     expect(backend.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['no result', null, 0],
-    ['a text for an amount', { accountClaims: [ticketJson(1, { billAmount: '45.50' })] }, 1],
-    ['an object for the list', { accountClaims: ticketJson(1) }, 1],
-  ])('answers the empty result for %s and caches nothing', async (_case, answer, logged) => {
-    backend.answer(path(operation), answer);
+  it('answers the empty result for no result and caches nothing', async () => {
+    backend.answer(path(operation), null);
     const service = newService();
     expect(JSON.parse(JSON.stringify(await call(service)))).toEqual({ accountClaims: [], filterOptions: { days: [], years: [], serviceTypes: [] } });
     await call(service);
     expect(posts(operation)).toBe(2);
-    expect(logger.records.filter((record) => record.message.includes('could not be read'))).toHaveLength(logged * 2);
+  });
+
+  it.each([
+    ['a text for an amount', { accountClaims: [ticketJson(1, { billAmount: '45.50' })] }],
+    ['an object for the list', { accountClaims: ticketJson(1) }],
+  ])('fails the load for %s, logs it and caches nothing', async (_case, answer) => {
+    backend.answer(path(operation), answer);
+    const service = newService();
+    await expect(call(service)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(call(service)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(posts(operation)).toBe(2);
+    expect(logger.records.filter((record) => record.message.includes('could not be read'))).toHaveLength(2);
   });
 
   it('empties its cache 24 hours after it was made, and at log-out', async () => {

@@ -5,7 +5,7 @@ import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { AccountClaimsFilterRequest, AccountClaimsWithFilterResult, McClaimsWithFilterResult } from '../models/account_claims';
-import { readAnswer } from './answer_reader';
+import { readResult } from '../../../core/api/unreadable_answer';
 
 /** The settled tickets of one member account, for the benefits area's medical-leave and utilisation lists. */
 export interface AccountClaimsService {
@@ -46,7 +46,7 @@ export class BackendAccountClaimsService extends ApiServiceBase implements Accou
   }
 
   private async post<T>(operation: string, request: AccountClaimsFilterRequest, reader: (json: Record<string, unknown>) => T): Promise<T | undefined> {
-    return readAnswer(await this.apiClient.post(address(operation), { data: request }), reader, operation, this.logger);
+    return readResult(await this.apiClient.post(address(operation), { data: request }), reader, operation, this.logger);
   }
 
   async getMcClaimsWithFilter(request: AccountClaimsFilterRequest, forceRefresh = false): Promise<McClaimsWithFilterResult> {

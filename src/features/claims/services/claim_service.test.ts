@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { epochDefaultDate } from '../../../core/locale/app_time';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -78,11 +79,11 @@ describe('getClaim', () => {
     ['an unknown status', { ...claimDetailJson, status: 9 }],
     ['a bad diagnosis date', { ...claimDetailJson, diagnoses: [{ description: 'Flu', diagnosisDate: '20/02/2025' }] }],
     ['a list for the claim', [claimDetailJson]],
-  ])('answers the empty claim for %s, logs it and caches nothing', async (_name, answer) => {
+  ])('fails the load for %s, logs it and caches nothing', async (_name, answer) => {
     backend.answer(path('GetClaim'), answer);
     const service = newService();
-    expect((await service.getClaim(41)).id).toBe(0);
-    await service.getClaim(41);
+    await expect(service.getClaim(41)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(service.getClaim(41)).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(posts('GetClaim')).toBe(2);
     expect(readFailures()).toHaveLength(2);
   });
@@ -116,19 +117,28 @@ describe('getClaimsWithFilter', () => {
     expect(posts('GetClaimsWithFilter')).toBe(1);
   });
 
-  it.each([
-    ['no result', null, 0],
-    ['a null among the option statuses', { ...claimListJson, filterOptions: { claimStatuses: [0, null] } }, 1],
-    ['an unknown service type among the options', { ...claimListJson, filterOptions: { serviceTypes: [1, 300] } }, 1],
-    ['an unknown row status', { claims: [claimRowJson(1, { status: 11 })] }, 1],
-  ])('answers no claims and empty options for %s, caching nothing', async (_name, answer, logged) => {
-    backend.answer(path('GetClaimsWithFilter'), answer);
+  it('answers no claims and empty options for no result, caching nothing', async () => {
+    backend.answer(path('GetClaimsWithFilter'), null);
     const service = newService();
     const result = await service.getClaimsWithFilter(gpList());
     expect(JSON.parse(JSON.stringify(result))).toEqual({ claims: [], filterOptions: { days: [], years: [], serviceTypes: [], claimStatuses: [] } });
     await service.getClaimsWithFilter(gpList());
     expect(posts('GetClaimsWithFilter')).toBe(2);
-    expect(readFailures()).toHaveLength(logged * 2);
+    expect(readFailures()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a null among the option statuses', { ...claimListJson, filterOptions: { claimStatuses: [0, null] } }],
+    ['an unknown service type among the options', { ...claimListJson, filterOptions: { serviceTypes: [1, 300] } }],
+    ['an unknown row status', { claims: [claimRowJson(1, { status: 11 })] }],
+    ['a text for the claims', { claims: 'oops' }],
+  ])('fails the load for %s, logs it and caches nothing', async (_name, answer) => {
+    backend.answer(path('GetClaimsWithFilter'), answer);
+    const service = newService();
+    await expect(service.getClaimsWithFilter(gpList())).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(service.getClaimsWithFilter(gpList())).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(posts('GetClaimsWithFilter')).toBe(2);
+    expect(readFailures()).toHaveLength(2);
   });
 });
 

@@ -10,7 +10,7 @@ import { ClaimListFilterRequest, ClaimListResult } from '../models/claim_list';
 import { ClaimSubmitOptions } from '../models/claim_submit_options';
 import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { isAcceptedSubmission, SubmitClaimRequest, SubmitClaimResult } from '../models/submit_claim';
-import { readAnswer } from './answer_reader';
+import { readResult } from '../../../core/api/unreadable_answer';
 
 /** The member's claims: read, list, the wizard's options, submit, withdraw, inpatient forms. Backend failures are thrown. */
 export interface ClaimService {
@@ -61,7 +61,7 @@ export class BackendClaimService extends ApiServiceBase implements ClaimService 
 
   private async post<T>(operation: string, data: unknown, reader: (json: Record<string, unknown>) => T): Promise<T | undefined> {
     const result = await this.apiClient.post(address(operation), { data });
-    return readAnswer(result, reader, operation, this.logger);
+    return readResult(result, reader, operation, this.logger);
   }
 
   async getClaim(id: number): Promise<ClaimDetail> {

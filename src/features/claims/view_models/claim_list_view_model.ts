@@ -27,6 +27,8 @@ export class ClaimListViewModel extends BaseViewModel {
   private chips: string[] = [];
   isInitialising = false;
   isLoading = false;
+  /** The last load failed: the screen offers a retry instead of "no claims". */
+  loadFailed = false;
   /** The indicator of a refresh started from code (pull-to-refresh shows its own). */
   codeRefreshShowing = false;
   private running?: Promise<boolean>;
@@ -104,8 +106,10 @@ export class ClaimListViewModel extends BaseViewModel {
       const result = await this.service.getClaimsWithFilter(this.currentProfile().listRequest(profileId), force);
       this.items = newestFirst(result.claims).map((claim) => new ClaimListItemView(claim));
       this.filterOptions = ClaimListFilterOptions.fromDto(result.filterOptions);
+      this.loadFailed = false;
       return true;
     } catch (error) {
+      this.loadFailed = true;
       if (error instanceof UnauthorizedException) {
         await this.handleSessionExpired({ showMessage: true });
       } else {

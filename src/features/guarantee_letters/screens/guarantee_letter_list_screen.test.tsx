@@ -48,7 +48,9 @@ describe('GuaranteeLetterListScreen', () => {
     await show();
     const filterDisabled = () => (document.querySelector('[data-testid="gl-filter"]') as unknown as { disabled: boolean }).disabled;
     expect(filterDisabled()).toBe(true);
-    expect(document.body.textContent).toContain('NoGuaranteeLetters');
+    // A failed load is not an empty history: it offers a retry.
+    expect(document.body.textContent).not.toContain('NoGuaranteeLetters');
+    expect(document.querySelector('[data-testid="load-failed-retry"]')).not.toBeNull();
     kit().backend.networkDown = false;
     kit().backend.answer(list, listResultJson);
     await act(async () => EventBus.send(AppEvents.refreshGuaranteeLetterList));

@@ -94,6 +94,8 @@ export function GuaranteeLetterListScreen({ viewModel }: RoutedScreenProps<Guara
             items={vm.items}
             loading={vm.isInitialising}
             config={new EmptyStateConfig({ icon: documentTextOutline, message: translate('NoGuaranteeLetters') })}
+            failed={vm.loadFailed}
+            onRetry={() => void vm.refreshCommand.execute(undefined)}
           >
             <ul className="gl-tiles" data-testid="gl-list">
               {vm.items.map((item) => (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { appZoneDate, epochDefaultDate } from '../../../core/locale/app_time';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -77,11 +78,11 @@ describe('getGuaranteeLetter', () => {
     ['an unknown status', { ...guaranteeLetterJson, status: 7 }],
     ['an unknown source', { ...guaranteeLetterJson, source: 5 }],
     ['a list for the letter', [guaranteeLetterJson]],
-  ])('answers the empty letter for %s, logs it and caches nothing', async (_name, answer) => {
+  ])('fails the load for %s, logs it and caches nothing', async (_name, answer) => {
     backend.answer(path('GetGuaranteeLetter'), answer);
     const service = newService();
-    expect((await service.getGuaranteeLetter(31)).isEmpty).toBe(true);
-    await service.getGuaranteeLetter(31);
+    await expect(service.getGuaranteeLetter(31)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(service.getGuaranteeLetter(31)).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(posts('GetGuaranteeLetter')).toBe(2);
     expect(readFailures()).toHaveLength(2);
   });
@@ -126,19 +127,27 @@ describe('getGuaranteeLettersWithFilter', () => {
     expect(posts('GetGuaranteeLettersWithFilter')).toBe(1);
   });
 
-  it.each([
-    ['no result', null, 0],
-    ['an item without creationTime', { guaranteeLetters: [without(listItemJson(1), 'creationTime')] }, 1],
-    ['an unknown item status', { guaranteeLetters: [listItemJson(1, { status: 12 })] }, 1],
-    ['a null among the option statuses', { ...listResultJson, filterOptions: { guaranteeLetterStatuses: [0, null] } }, 1],
-    ['an unknown option service type', { ...listResultJson, filterOptions: { serviceTypes: [5, 300] } }, 1],
-  ])('answers no letters and the empty options for %s, caching nothing', async (_name, answer, logged) => {
-    backend.answer(path('GetGuaranteeLettersWithFilter'), answer);
+  it('answers no letters and the empty options for no result, caching nothing', async () => {
+    backend.answer(path('GetGuaranteeLettersWithFilter'), null);
     const service = newService();
     expect(plain(await service.getGuaranteeLettersWithFilter(pendingOutpatient()))).toEqual(emptyListResult);
     await service.getGuaranteeLettersWithFilter(pendingOutpatient());
     expect(posts('GetGuaranteeLettersWithFilter')).toBe(2);
-    expect(readFailures()).toHaveLength(logged * 2);
+    expect(readFailures()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an item without creationTime', { guaranteeLetters: [without(listItemJson(1), 'creationTime')] }],
+    ['an unknown item status', { guaranteeLetters: [listItemJson(1, { status: 12 })] }],
+    ['a null among the option statuses', { ...listResultJson, filterOptions: { guaranteeLetterStatuses: [0, null] } }],
+    ['an unknown option service type', { ...listResultJson, filterOptions: { serviceTypes: [5, 300] } }],
+  ])('fails the load for %s, logs it and caches nothing', async (_name, answer) => {
+    backend.answer(path('GetGuaranteeLettersWithFilter'), answer);
+    const service = newService();
+    await expect(service.getGuaranteeLettersWithFilter(pendingOutpatient())).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(service.getGuaranteeLettersWithFilter(pendingOutpatient())).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(posts('GetGuaranteeLettersWithFilter')).toBe(2);
+    expect(readFailures()).toHaveLength(2);
   });
 });
 

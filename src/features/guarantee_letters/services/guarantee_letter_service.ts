@@ -5,7 +5,7 @@ import { IdRequest, type JsonObject } from '../../../core/api/json_readers';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { readAnswer } from '../../claims/services/answer_reader';
+import { readResult } from '../../../core/api/unreadable_answer';
 import { GuaranteeLetter, GuaranteeLetterSubmitResult } from '../models/guarantee_letter';
 import { GuaranteeLetterListRequest, GuaranteeLetterListResult } from '../models/guarantee_letter_list';
 import { GuaranteeLetterSubmitOptions, GuaranteeLetterSubmitOptionsRequest } from '../models/guarantee_letter_submit_options';
@@ -58,7 +58,7 @@ export class BackendGuaranteeLetterService extends ApiServiceBase implements Gua
 
   private async post<T>(operation: string, data: unknown, reader: (json: JsonObject) => T): Promise<T | undefined> {
     const result = await this.apiClient.post(address(operation), { data });
-    return readAnswer(result, reader, operation, this.logger);
+    return readResult(result, reader, operation, this.logger);
   }
 
   async getGuaranteeLetter(id: number): Promise<GuaranteeLetter> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { DateRangeFilter } from '../../../core/locale/formatters';
 import { onPage } from '../../../testing/view_model_kit';
@@ -123,7 +123,7 @@ describe('the rows', () => {
     ['an unknown status code', listItemJson(3, { status: 9 })],
     ['an unknown status among the filter options', null],
     ['no creationTime', Object.fromEntries(Object.entries(listItemJson(3)).filter(([key]) => key !== 'creationTime'))],
-  ])('reads an answer with %s as no letters, logged, without a dialog', async (_name, item) => {
+  ])('fails the load on an answer with %s: logged, no rows, and the error dialog', async (_name, item) => {
     kit().backend.answer(list, {
       guaranteeLetters: [listItemJson(1), ...(item ? [item] : [])],
       filterOptions: item ? {} : { guaranteeLetterStatuses: [0, 12] },
@@ -131,7 +131,8 @@ describe('the rows', () => {
     const viewModel = await openList(kit());
     expect(viewModel.items).toEqual([]);
     expect(kit().logger.records.some((record) => record.message.includes('could not be read'))).toBe(true);
-    expect(kit().dialog.showErrorDialog).not.toHaveBeenCalled();
+    expect(kit().dialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(errorDialogContent(vi.mocked(kit().dialog.showErrorDialog).mock.calls[0][0]).report).toBe(true);
   });
 
   it('shows the empty answer as no rows and keeps the default chips', async () => {

@@ -44,6 +44,8 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   filterChoices?: GuaranteeLetterFilterChoices;
   isInitialising = false;
   isLoading = false;
+  /** The last load failed: the screen offers a retry instead of "no letters". */
+  loadFailed = false;
   private chips: string[] = [];
   private refreshCommandValue?: Command<Promise<LoadOutcome>, unknown>;
   private filterCommandValue?: Command<Promise<void>, unknown>;
@@ -90,8 +92,10 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
         .sort((a, b) => b.creationTime.getTime() - a.creationTime.getTime())
         .map((item) => new GuaranteeLetterListItemModel(item));
       this.filterChoices = GuaranteeLetterFilterChoices.fromOptions(result.filterOptions);
+      this.loadFailed = false;
       return 'success';
     } catch (error) {
+      this.loadFailed = true;
       await this.handleActionError(error);
       return 'fail';
     } finally {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
@@ -74,11 +75,12 @@ describe('BackendHomepageService answers', () => {
     ['a recent claim with a status outside its table', { claims: [{ creationTime: '2025-01-01T00:00:00+08:00', status: 9 }] }],
     ['a recent letter with a service type outside its table', { guaranteeLetters: [{ creationTime: '2025-01-01T00:00:00+08:00', serviceType: 99 }] }],
     ['an account without a start date', { startDate: undefined }],
-  ])('reads %s as an empty result and logs it', async (_case, changes) => {
+  ])('fails the load for %s, logs it and keeps nothing', async (_case, changes) => {
     backend.answer(path, answer(account(1, 0, changes)));
-    const result = await newService().getUserInfo(false);
-    expect(result.accountList).toBeUndefined();
-    expect(logger.records.some((record) => record.message === 'The answer of GetUserInfo could not be read')).toBe(true);
+    await expect(newService().getUserInfo(false)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(logger.records.some((record) => record.message.startsWith('The answer of GetUserInfo could not be read'))).toBe(true);
+    await expect(newService().getUserInfo(false)).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(backend.requestsTo(path)).toHaveLength(2);
   });
 
   it('reads an unknown code of a lenient key as defaultValue', async () => {

@@ -1,6 +1,6 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
-import { asJsonObject } from '../../../core/api/json_readers';
+import { readResult } from '../../../core/api/unreadable_answer';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import { EmployeeType } from '../../../core/domain/employee_type';
@@ -59,15 +59,9 @@ export class BackendHomepageService extends ApiServiceBase implements HomepageSe
     return result ?? emptyUserInfoResult();
   }
 
-  /** An unreadable answer (a strict code outside its table, a missing required date) is no answer, and logged. */
+  /** An unreadable answer (a strict code outside its table, a missing required date) is logged and fails the load. */
   private read(result: unknown): UserInfoResult | undefined {
-    if (result === undefined || result === null) return undefined;
-    try {
-      return UserInfoResult.fromJson(asJsonObject(result, '"result"'));
-    } catch (error) {
-      this.parts.logger.logError('The answer of GetUserInfo could not be read', error);
-      return undefined;
-    }
+    return readResult(result, UserInfoResult.fromJson, 'GetUserInfo', this.parts.logger);
   }
 
   /** Runs after the caller has its answer; a failure is logged and goes no further. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeAccountWith, type HomeAccount, type UserInfoResult } from '../../../core/domain/home_records';
 import { HomeProfile } from '../../../core/domain/home_profile';
 import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
@@ -105,6 +106,17 @@ describe('refresh', () => {
     await expect(vm.refreshHome(true)).resolves.toEqual({ success: false });
     expect(kit.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
     expect(kit.logger.records.filter((record) => record.levelName === 'SEVERE').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('marks unreadable user information, so the dashboard offers a retry for the member card, until a refresh reads it', async () => {
+    let answers: (() => Promise<readonly HomeAccount[]>)[] = [() => Promise.reject(new UnreadableAnswerError('GetUserInfo', '"accountList" must be a list')), async () => [account(1)]];
+    const { vm } = makeMain({ accounts: () => answers.shift()!() });
+    await expect(vm.refreshHome(true)).resolves.toEqual({ success: false });
+    expect([vm.accountsLoadFailed, vm.profiles]).toEqual([true, []]);
+    expect(kit.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    await expect(vm.refreshHome(true)).resolves.toEqual({ success: true });
+    expect([vm.accountsLoadFailed, vm.profiles.map((profile) => profile.id)]).toEqual([false, [1]]);
+    answers = [];
   });
 
   it('runs only the session-expired path on a refused session', async () => {

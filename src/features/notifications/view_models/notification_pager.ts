@@ -12,6 +12,8 @@ export class NotificationPager {
   items: NotificationMessage[] = [];
   hasMore = true;
   loading = false;
+  /** The last load failed (a backend error or an answer that could not be read). */
+  failed = false;
 
   constructor(
     private readonly service: NotificationService,
@@ -37,9 +39,11 @@ export class NotificationPager {
       if (refresh) this.items = [];
       this.items.push(...page.items);
       this.hasMore = this.items.length < page.totalCount;
+      this.failed = false;
       this.onPage(page.items);
       return this.hasMore ? 'success' : 'noMoreData';
     } catch (error) {
+      this.failed = true;
       this.logger().logError('Unable to load the notifications', error);
       void CrashReporter.recordError(error);
       return 'failure';

@@ -73,6 +73,11 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
     return this.pager.hasMore;
   }
 
+  /** The history's last load failed: the tab offers a retry instead of "no notifications". */
+  get historyFailed(): boolean {
+    return this.pager.failed;
+  }
+
   override async init(args?: RouteArguments): Promise<void> {
     this.selectTab(args);
     await Promise.all([this.loadCategories(false), this.loadInboxMessages(), this.refreshHistory(), this.checkPushPermission()]);

@@ -102,7 +102,7 @@ function listModel(options: { status?: NotificationPermissionStatus; inbox?: 'em
   const vm = new NotificationViewModel(service, inbox, listener, permission, deepLinks, () => clipboard, () => new Date('2026-02-01T00:00:00Z'));
   const signals: { name: string; data?: unknown }[] = [];
   vm.subscribeViewSignals((signal) => signals.push(signal));
-  return { vm, signals, listeners, permission, deepLinks, clipboard, inbox };
+  return { vm, signals, listeners, permission, deepLinks, clipboard, inbox, service };
 }
 
 describe('the notification tab', () => {
@@ -112,6 +112,16 @@ describe('the notification tab', () => {
     expect(vm.notifications).toHaveLength(20);
     expect(vm.inboxMessages.map((item) => item.payload.trid)).toEqual(['trid-carousel', 'trid-gif', 'trid-audio', 'trid-video', 'trid-image-2', 'trid-image-1']);
     expect(signals).toContainEqual({ name: NotificationSignals.updateTab, data: 'inboxMessage' });
+  });
+
+  it('marks a history that failed to load, so the tab offers a retry, until a refresh loads it', async () => {
+    const { vm, service } = listModel();
+    service.failNext = true;
+    await vm.init(new RouteArguments());
+    expect([vm.historyFailed, vm.notifications]).toEqual([true, []]);
+    expect(kit.logger.records.some((record) => record.message === 'Unable to load the notifications')).toBe(true);
+    expect(await vm.refreshHistory()).toBe('success');
+    expect([vm.historyFailed, vm.notifications.length]).toEqual([false, 20]);
   });
 
   it('logs a tab naming neither list and still loads', async () => {

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, searchOutline } from 'ionicons/icons';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
-import { EmptyStateView } from '../../../ui/lists/empty_state';
+import { EmptyStateView, LoadFailedView } from '../../../ui/lists/empty_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
@@ -50,6 +50,8 @@ export function PanelListScreen({ viewModel }: { viewModel: PanelListViewModel }
                   <div className="panel-centered">
                     <IonSpinner name="circular" />
                   </div>
+                ) : vm.loadFailed ? (
+                  <LoadFailedView onRetry={() => void vm.refresh()} />
                 ) : (
                   <EmptyStateView icon={searchOutline} message={translate('NoPanelFound')} />
                 )

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CancelHandle } from '../../../core/api/api_client';
 import { PagedResult } from '../../../core/api/json_readers';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException } from '../../../core/errors';
 import type { FindPanelLocationsRequest } from '../models/find_panel_locations_request';
 import { PanelLocation } from '../models/panel_location';
@@ -200,6 +201,18 @@ describe.each([
     rig.open()[0].fail();
     await more;
     expect([ids(rig).length, rig.pager.hasMore, rig.pager.loading, rig.recordError.mock.calls.length]).toEqual([20, true, false, 1]);
+  });
+
+  it('marks a failed first page, so the list offers a retry, until a load of the search succeeds', async () => {
+    const rig = setUp();
+    const first = rig.search(1);
+    rig.open()[0].fail(new UnreadableAnswerError('FindPanelLocations', '"items" must be a list'));
+    await first;
+    expect([rig.pager.failed, ids(rig)]).toEqual([true, []]);
+    const retry = rig.search(1);
+    rig.open()[0].answer();
+    await retry;
+    expect([rig.pager.failed, ids(rig).length]).toEqual([false, 20]);
   });
 
   it('logs and records nothing for a page cancelled by a newer search', async () => {

@@ -34,6 +34,8 @@ export class PanelLocationPager<T extends { readonly value: number }> {
   hasMore = true;
   query: PanelLocationQuery = PanelLocationQuery.empty();
   loading = false;
+  /** The last load of the current search failed (a cancelled one does not count). */
+  failed = false;
   private controller = new AbortController();
   private requestCounter = 0;
   private generation = 0;
@@ -60,10 +62,12 @@ export class PanelLocationPager<T extends { readonly value: number }> {
     this.setLoading(true);
     try {
       const page = await this.fetchPage(reset || restart, generation);
+      if (generation === this.generation) this.failed = false;
       if (page) this.options.onItemsAdded?.(page);
     } catch (error) {
       // A cancelled page is the reset that replaced it, not a failure.
       if (!isCancellation(error)) {
+        if (generation === this.generation) this.failed = true;
         this.options.logger.logError('Loading a page of clinics failed', error);
         await (this.options.recordError ?? CrashReporter.recordError)(error, error instanceof Error ? error.stack : undefined);
       }

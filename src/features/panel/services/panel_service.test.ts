@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { isCancellation } from '../../../core/api/api_client';
 import { AppLogger } from '../../../core/diagnostics/logger';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException } from '../../../core/errors';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -117,16 +118,22 @@ describe('getPanelTypes', () => {
     expect((await get()).serviceTypes).toEqual(['gp', 'defaultValue']);
   });
 
-  it.each([
-    ['no result', null, 0],
-    ['a text among the types', { serviceTypes: ['1'] }, 1],
-    ['a list for the result', [1, 2], 1],
-  ])('answers empty lists for %s, caches nothing and logs the unreadable answer', async (_case, result, logged) => {
-    backend.answer(typesPath, result);
+  it('answers empty lists for no result and caches nothing', async () => {
+    backend.answer(typesPath, null);
     expect((await get()).toJSON()).toEqual({ serviceTypes: [], disciplines: [] });
     await get();
     expect(posts(typesPath)).toBe(2);
-    expect(logger.records.filter((record) => record.message.includes('could not be read'))).toHaveLength(2 * logged);
+  });
+
+  it.each([
+    ['a text among the types', { serviceTypes: ['1'] }],
+    ['a list for the result', [1, 2]],
+  ])('fails the load for %s, caches nothing and logs the unreadable answer', async (_case, result) => {
+    backend.answer(typesPath, result);
+    await expect(get()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(get()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(posts(typesPath)).toBe(2);
+    expect(logger.records.filter((record) => record.message.includes('could not be read'))).toHaveLength(2);
   });
 });
 
@@ -172,16 +179,23 @@ describe('findPanelLocations', () => {
     expect([posts(findPath), posts(typesPath)]).toEqual([3, 2]);
   });
 
-  it.each([
-    ['no result', null],
-    ['a page without its total', { items: [] }],
-    ['a clinic whose latitude is text', { items: [{ ...panelLocationJson, lat: '3.1' }], totalCount: 1 }],
-  ])('answers an empty page for %s and caches nothing', async (_case, result) => {
-    backend.answer(findPath, result);
+  it('answers an empty page for no result and caches nothing', async () => {
+    backend.answer(findPath, null);
     const panel = service();
     const answer = await panel.findPanelLocations(request());
     expect([answer.items, answer.totalCount]).toEqual([[], 0]);
     await panel.findPanelLocations(request());
+    expect(posts(findPath)).toBe(2);
+  });
+
+  it.each([
+    ['a page without its total', { items: [] }],
+    ['a clinic whose latitude is text', { items: [{ ...panelLocationJson, lat: '3.1' }], totalCount: 1 }],
+  ])('fails the load for %s and caches nothing', async (_case, result) => {
+    backend.answer(findPath, result);
+    const panel = service();
+    await expect(panel.findPanelLocations(request())).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(panel.findPanelLocations(request())).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(posts(findPath)).toBe(2);
   });
 

@@ -7,7 +7,7 @@ import { objectItems, PagedResult } from '../../../core/api/json_readers';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { readAnswer } from '../../claims/services/answer_reader';
+import { readResult } from '../../../core/api/unreadable_answer';
 import type { FindPanelLocationsRequest } from '../models/find_panel_locations_request';
 import { PanelLocation } from '../models/panel_location';
 import { PanelTypesResult, type NationalIdRequest } from '../models/panel_types_result';
@@ -61,7 +61,7 @@ export class BackendPanelService extends ApiServiceBase implements PanelService 
       if (held && Math.floor((clock.now() - held[0]) / 60_000) < panelTypesFreshMinutes) return held[1];
     }
     const operation = 'GetPanelTypes';
-    const result = readAnswer(await this.apiClient.post(apiAddress('mobilePanel', operation), { data: request }), PanelTypesResult.fromJson, operation, this.logger);
+    const result = readResult(await this.apiClient.post(apiAddress('mobilePanel', operation), { data: request }), PanelTypesResult.fromJson, operation, this.logger);
     if (!result) return PanelTypesResult.empty();
     typesCache().set(key, [clock.now(), result]);
     return result;
@@ -74,7 +74,7 @@ export class BackendPanelService extends ApiServiceBase implements PanelService 
         if (cached) return cached[1];
       }
       const operation = 'FindPanelLocations';
-      const answer = readAnswer(
+      const answer = readResult(
         await this.apiClient.post(apiAddress('mobilePanel', operation), { data: request, cancelToken }),
         readPage,
         operation,

@@ -20,6 +20,11 @@ export class PanelListViewModel extends PanelLocatorBaseViewModel {
     return this.session.pager.loading;
   }
 
+  /** The last load failed: the tab offers a retry instead of "no clinics". */
+  get loadFailed(): boolean {
+    return this.session.pager.failed === true;
+  }
+
   get hasMore(): boolean {
     return this.session.pager.hasMore;
   }

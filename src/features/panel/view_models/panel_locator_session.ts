@@ -24,6 +24,8 @@ export interface ClinicPager {
   readonly items: readonly PanelListItem[];
   readonly hasMore: boolean;
   readonly loading: boolean;
+  /** The last load of the current search failed. */
+  readonly failed?: boolean;
   load(options?: { reset?: boolean; restart?: boolean }): Promise<void>;
 }
 

@@ -35,7 +35,13 @@ export function RefillPrescriptionListScreen({ viewModel }: { viewModel: RefillP
   return (
     <PharmacyPage className="refill-prescription-list-screen" title={translate('ViewRefillHistory')} busy={false}>
       <RefreshableList onRefresh={async () => void (vm.refreshCommand.canExecute ? await vm.refreshCommand.execute(undefined) : undefined)} refreshOnStart={false}>
-        <EmptyStateStack items={vm.groups} loading={vm.pageLoading || vm.listLoading} config={empty}>
+        <EmptyStateStack
+          items={vm.groups}
+          loading={vm.pageLoading || vm.listLoading}
+          config={empty}
+          failed={vm.loadFailed}
+          onRetry={() => void (vm.refreshCommand.canExecute ? vm.refreshCommand.execute(undefined) : undefined)}
+        >
           <MaxWidthBox maxWidth={640}>
             {vm.groups.map((group) => (
               <section key={group.key} data-testid="prescription-group">

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
 import { AppLogger } from '../../../core/diagnostics/logger';
@@ -58,11 +59,11 @@ describe('prescriptions', () => {
     expect(posts('GetPrescriptions')).toBe(4);
   });
 
-  it('answers an empty list for an unknown status code, logs it and caches nothing', async () => {
+  it('fails the load for an unknown status code, logs it and caches nothing', async () => {
     backend.answer(path('GetPrescriptions'), { items: [prescriptionJson(1, { status: 7 })] });
-    expect((await newService().getPrescriptions()).items).toEqual([]);
+    await expect(newService().getPrescriptions()).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(logger.records.some((record) => record.message.includes('could not be read'))).toBe(true);
-    await newService().getPrescriptions();
+    await expect(newService().getPrescriptions()).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(posts('GetPrescriptions')).toBe(2);
   });
 });

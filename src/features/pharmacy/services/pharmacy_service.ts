@@ -1,7 +1,8 @@
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
 import { ExpiringMap } from '../../../core/api/expiring_cache';
-import { isJsonObject, ListResult, objectItems, type JsonReader } from '../../../core/api/json_readers';
+import { ListResult, objectItems, type JsonReader } from '../../../core/api/json_readers';
+import { readResult } from '../../../core/api/unreadable_answer';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -53,17 +54,9 @@ export class ApiPharmacyService extends ApiServiceBase implements PharmacyServic
     super(storage);
   }
 
-  /** An answer the reader rejects is logged and counts as no answer. */
+  /** An answer the reader rejects is logged and fails the call, like an error answer. */
   private async post<T>(operation: string, data: unknown, reader: JsonReader<T>): Promise<T | undefined> {
-    const result = await this.apiClient.post(address(operation), { data });
-    if (result === undefined || result === null) return undefined;
-    try {
-      if (!isJsonObject(result)) throw new TypeError('the result is not an object');
-      return reader(result);
-    } catch (error) {
-      this.logger.logError(`The answer of ${operation} could not be read`, error);
-      return undefined;
-    }
+    return readResult(await this.apiClient.post(address(operation), { data }), reader, operation, this.logger);
   }
 
   async getSubmitPrescriptionOptions(): Promise<SubmitPrescriptionOptions> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListResult } from '../../../core/api/json_readers';
 import { AttachmentInfo } from '../../../core/domain/attachment_info';
+import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException } from '../../../core/errors';
 import { environmentForName } from '../../../core/environment';
 import { appZoneDate } from '../../../core/locale/app_time';
@@ -167,6 +168,18 @@ describe('refill history', () => {
     expect(pharmacy.getPrescriptions.mock.calls).toEqual([[false], [true]]);
     await vm.openDetail(vm.groups[0].entries[0]);
     expect(fakes.navigation.pushView.mock.calls[0].slice(1)).toEqual(['refillPrescriptionDetail', { query: { prescriptionId: '1' } }]);
+  });
+
+  it('marks a failed load, so the screen offers a retry, until a refresh succeeds', async () => {
+    const getPrescriptions = vi
+      .fn(async (_refresh?: boolean) => new ListResult([rx(1, 'published', day(2))]))
+      .mockRejectedValueOnce(new UnreadableAnswerError('GetPrescriptions', '"items" must be a list'));
+    const vm = onPage(new RefillPrescriptionListViewModel({ getPrescriptions } as unknown as PharmacyService, accountsOf({ hasPrescriptionOrderService: true })), 'refillPrescriptionList');
+    await vm.init(new RouteArguments());
+    expect([vm.loadFailed, vm.groups]).toEqual([true, []]);
+    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledTimes(1);
+    await vm.refreshCommand.execute(undefined);
+    expect([vm.loadFailed, vm.groups.length]).toEqual([false, 1]);
   });
 
   it.each([

@@ -14,6 +14,8 @@ export class RefillPrescriptionListViewModel extends BaseViewModel {
   groups: readonly PrescriptionGroup[] = [];
   pageLoading = false;
   listLoading = false;
+  /** The last load failed: the screen offers a retry instead of "no orders". */
+  loadFailed = false;
 
   readonly openDetailCommand = new Command((entry: PrescriptionListEntry | undefined) => this.openDetail(entry));
   readonly refreshCommand = Command.of(() => this.load(true));
@@ -48,8 +50,10 @@ export class RefillPrescriptionListViewModel extends BaseViewModel {
     try {
       const list = await this.pharmacy.getPrescriptions(refresh);
       this.groups = prescriptionGroups(list.items);
+      this.loadFailed = false;
       return true;
     } catch (error) {
+      this.loadFailed = true;
       if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
       else await this.handleActionError(error);
       return false;

@@ -53,6 +53,8 @@ export interface RefillDetailsDependencies {
 /** Step 1: for whom, the contact number and whether the prescription is at hand. */
 export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
   requestState?: RefillRequestState;
+  /** The options could not be loaded: the step offers a retry instead of a blank form. */
+  optionsFailed = false;
   preselectId?: number;
   hasPrescription?: boolean;
   callingCode?: CallingCodeEntry;
@@ -92,15 +94,22 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
     await super.init(args);
   }
 
+  /** The retry of a failed options load. */
+  retryOptions(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.loadOptions();
+  }
+
   private async loadOptions(): Promise<void> {
     this.notify({ busy: true });
     try {
       const options = await this.deps.pharmacy.getSubmitPrescriptionOptions(this.loadAbort.signal);
       if (this.loadAbort.signal.aborted) return;
       this.requestState = new RefillRequestState(options.employees, options.prescriptionScheduleRedirectUrl);
+      this.optionsFailed = false;
       this.preselect();
     } catch (error) {
       if (this.loadAbort.signal.aborted) return;
+      this.optionsFailed = true;
       if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
       else await this.handleActionError(error);
     } finally {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../../../core/api/unreadable_answer';
 import { ListResult } from '../../../../core/api/json_readers';
 import { ApiException } from '../../../../core/errors';
 import { AppEvents, EventBus } from '../../../../core/event_bus';
@@ -86,6 +87,16 @@ describe('details step', () => {
     [{}, undefined],
   ])('the query %j preselects %s (a suspended or unknown profile, or no whole number, nothing)', async (query, id) => {
     expect((await details(query)).requestState?.selectedProfile?.id).toBe(id);
+  });
+
+  it('marks options that failed to load, so the step offers a retry, and the retry fills the form', async () => {
+    const given = deps();
+    vi.mocked(given.pharmacy.getSubmitPrescriptionOptions).mockRejectedValueOnce(new UnreadableAnswerError('GetSubmitPrescriptionOptions', '"employees" must be a list'));
+    const vm = await details({ profileId: '1' }, given);
+    expect([vm.optionsFailed, vm.requestState]).toEqual([true, undefined]);
+    expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledTimes(1);
+    await vm.retryOptions();
+    expect([vm.optionsFailed, vm.requestState?.selectedProfile?.id]).toEqual([false, 1]);
   });
 
   it('asks for every field: nothing filled, and an empty or wrong number', async () => {
