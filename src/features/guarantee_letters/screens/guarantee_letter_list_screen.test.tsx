@@ -16,7 +16,7 @@ describe('GuaranteeLetterListScreen', () => {
   const kit = useLetterScreensKit();
 
   async function show() {
-    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences);
+    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage);
     const view = await renderScreen(GuaranteeLetterListScreen, viewModel, { page: 'guaranteeLetterList', args: queryArgs({ profileId: '5' }) });
     return { viewModel, view };
   }
