@@ -43,6 +43,15 @@ describe('GuaranteeLetterListScreen', () => {
     expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(3);
   });
 
+  it('opens the explanation page from the information action of the app bar', async () => {
+    kit().backend.answer(list, listResultJson);
+    const { viewModel } = await show();
+    const action = document.querySelector('ion-toolbar [data-testid="gl-info-action"]') as HTMLElement;
+    expect(action.getAttribute('aria-label')).toBe('GuaranteeLetterInfo');
+    await act(async () => action.click());
+    expect(kit().coordinator.pushView).toHaveBeenCalledWith(viewModel, 'guaranteeLetterInfo');
+  });
+
   it('keeps the filter action disabled until a load gave choices', async () => {
     kit().backend.networkDown = true;
     await show();

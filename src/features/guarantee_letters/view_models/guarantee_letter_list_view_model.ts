@@ -49,6 +49,7 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   private chips: string[] = [];
   private refreshCommandValue?: Command<Promise<LoadOutcome>, unknown>;
   private filterCommandValue?: Command<Promise<void>, unknown>;
+  private infoCommandValue?: Command<Promise<void>, unknown>;
   private openDetailCommandValue?: Command<Promise<void>, GuaranteeLetterListItemModel | undefined>;
   private running?: Promise<LoadOutcome>;
   private again = false;
@@ -165,6 +166,11 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
     return (this.filterCommandValue ??= Command.of(() => this.openFilter(), () => this.canOpenFilter));
   }
 
+  /** The explanation page, where a member who may apply starts a request. */
+  get infoCommand(): Command<Promise<void>, unknown> {
+    return (this.infoCommandValue ??= Command.of(() => this.openInfo()));
+  }
+
   get openDetailCommand(): Command<Promise<void>, GuaranteeLetterListItemModel | undefined> {
     return (this.openDetailCommandValue ??= new Command((item: GuaranteeLetterListItemModel | undefined) => this.openDetail(item)));
   }
@@ -179,6 +185,10 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
       this.chips = [];
       this.notify();
     }
+  }
+
+  private async openInfo(): Promise<void> {
+    await this.navigationCoordinator.pushView(this, 'guaranteeLetterInfo');
   }
 
   private async openDetail(item: GuaranteeLetterListItemModel | undefined): Promise<void> {
