@@ -43,7 +43,8 @@ export class SessionExpiredFlow implements SessionExpiry {
   }
 
   private async run({ showMessage = false, navigate = true }: SessionExpiryOptions): Promise<void> {
-    await this.forgetStoredSession();
+    // Started before the message shows and finished long before anyone can press OK or reload.
+    const forgetting = this.forgetStoredSession();
     try {
       if (showMessage) {
         await this.collaborators.dialog().showMessageDialog(translate('SessionExpiredLoginAgainMessage'), translate('UnableToProceed'));
@@ -51,6 +52,7 @@ export class SessionExpiredFlow implements SessionExpiry {
     } catch (error) {
       this.collaborators.logger()?.logError('The session-expired message could not be shown', error);
     }
+    await forgetting;
     try {
       await this.collaborators.coordinator().resetSession({ navigate });
     } catch (error) {
@@ -59,8 +61,8 @@ export class SessionExpiredFlow implements SessionExpiry {
   }
 
   /**
-   * The stored token and user id go before the dialog shows: a reload while it is up
-   * must start logged out rather than send the refused token again.
+   * The stored token and user id go at the first refusal: a reload while the message
+   * is up must start logged out rather than send the refused token again.
    */
   private async forgetStoredSession(): Promise<void> {
     try {
