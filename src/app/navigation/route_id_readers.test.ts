@@ -7,6 +7,7 @@ import { ClaimDetailArgs } from '../../features/claims/models/claim_detail_args'
 import { ClaimListArgs } from '../../features/claims/models/enter_claim_close_request';
 import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from '../../features/guarantee_letters/models/route_ids';
 import { checkInIdOf } from '../../features/home/view_models/patient_check_in_detail_view_model';
+import { panelSearchArgumentsFromQuery } from '../../features/panel/models/panel_route_arguments';
 import { prescriptionIdOf } from '../../features/pharmacy/models/prescription_list_entry';
 import { preselectIdOf } from '../../features/pharmacy/refill/view_models/enter_refill_prescription_details_view_model';
 
@@ -18,6 +19,7 @@ const readers: [string, (text: string) => number | undefined][] = [
   ['guaranteeLetterDetail', (text) => GuaranteeLetterDetailArgs.fromQuery({ guaranteeLetterId: text })?.guaranteeLetterId],
   ['benefitTicketList / mcTicketList', (text) => TicketListArguments.fromQuery({ profileId: text })?.profileId],
   ['benefitMenu', (text) => benefitMenuArgsOf(new RouteArguments({ query: { profileId: text } }))?.profileId],
+  ['panel', (text) => panelSearchArgumentsFromQuery({ profileId: text })?.profileId],
   ['ticketDetail', (text) => TicketDetailArguments.fromQuery({ ticketId: text })?.ticketId],
   ['patientCheckInDetail', (text) => checkInIdOf(new RouteArguments({ query: { checkInId: text } }))],
   ['refillPrescriptionDetail', (text) => prescriptionIdOf({ prescriptionId: text })],
