@@ -78,4 +78,22 @@ describe('guarantee letters in the browser (Kuala Lumpur time)', () => {
     expect(foreignRequests).toEqual([]);
     expect(session.errors).toEqual([]);
   });
+
+  it('opens the explanation page from the list\'s information action, and goes back to the list', async () => {
+    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    const { page } = session;
+    await logIn(page);
+    await page.goto(session.baseUrl + listPath);
+    await listLoaded(page);
+
+    await top(page).locator('[data-testid="gl-info-action"]').click();
+    await waitForTop(page, 'guaranteeLetterInfo');
+    await top(page).locator('[data-testid="gl-info"] h2').waitFor();
+    expect(await top(page).locator('[data-testid="gl-info"] h2').textContent()).not.toBe('');
+    await session.screenshot('guarantee-letter-info');
+
+    await top(page).locator('ion-back-button').click();
+    await waitForTop(page, 'guaranteeLetterList');
+    expect(session.errors).toEqual([]);
+  });
 });

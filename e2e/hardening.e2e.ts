@@ -214,6 +214,33 @@ describe('the real-backend build with a refused session', () => {
     await waitForFront(page, 'welcome');
   });
 
+  it('starts logged out when the page is reloaded while the session-expired message is up', async () => {
+    let refuse = false;
+    let reloaded = false;
+    const authorizedAfterReload: string[] = [];
+    const page = await openRealBuild((path, request) => {
+      if (reloaded && request.authorization) authorizedAfterReload.push(path);
+      if (refuse) return { status: 401, body: { result: null, error: { message: 'Current user did not login to the application!' }, unAuthorizedRequest: true } };
+      if (path.endsWith('/Account/Authenticate')) return ok({ accessToken: 'e2e-token', expireInSeconds: 86400, userId: 41 });
+      if (path.endsWith('/GetCurrentLoginInformation')) return ok(member);
+      if (path.endsWith('/GetUnreviewedUserAgreementsByCategory')) return ok({ items: [], totalCount: 0 });
+      return ok(null);
+    });
+    await logIn(page);
+    await page.waitForLoadState('networkidle');
+    refuse = true;
+    await typeAddress(page, '/bottomNavBar');
+    await page.locator('.app-dialog-card').first().waitFor();
+    expect(['', null]).toContain(await storedToken(page));
+
+    reloaded = true;
+    await page.reload();
+    await waitForFront(page, 'welcome');
+    await page.waitForLoadState('networkidle');
+    expect(authorizedAfterReload).toEqual([]);
+    expect(['', null]).toContain(await storedToken(page));
+  });
+
   it.each(['/developerConsole', '/developerTools'])('treats %s as an unknown address: the start route stays', async (address) => {
     const page = await openRealBuild(() => ok(null));
     await waitForFront(page, 'welcome');

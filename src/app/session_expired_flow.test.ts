@@ -3,7 +3,8 @@ import type { DialogService } from '../core/mvvm/dialog_service';
 import { UnauthorizedException } from '../core/errors';
 import { BaseViewModel } from '../core/mvvm/view_model';
 import { locator } from '../core/service_locator';
-import { SessionToken } from '../core/session_token';
+import { AppLogger } from '../core/diagnostics/logger';
+import { SessionToken, isLoggedIn, restoreBearerToken } from '../core/session_token';
 import { MemorySecureStorage, SecureStorageKeys } from '../core/storage/secure_storage';
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   };
   locator.registerSingleton('DialogService', { ...dialogs, showErrorDialog: vi.fn() } as unknown as DialogService);
   secure = new MemorySecureStorage();
+  locator.registerSingleton('SecureStorage', secure);
+  locator.registerSingleton('PreferenceStore', fixture.preferences);
   home = new HomeViewModel(secure);
   await home.init();
   await fixture.signIn(7);
@@ -51,6 +54,42 @@ beforeEach(async () => {
 
 afterEach(() => {
   fixture.dispose();
+});
+
+describe('the stored session at the first refusal', () => {
+  it('is emptied before the dialog shows, so a reload while it is up starts logged out', async () => {
+    const vm = new RefusedViewModel();
+    const pending = vm.loadAll(1);
+    await dialogShown();
+    expect(await secure.read(SecureStorageKeys.oauthToken)).toBe('');
+    expect(fixture.preferences.containsKey(PreferenceKeys.userId)).toBe(false);
+    expect(fixture.preferences.readUserId()).toBe(0);
+
+    // What a reload reads at start-up.
+    SessionToken.set('left over in memory');
+    await restoreBearerToken(secure, new AppLogger());
+    expect(isLoggedIn()).toBe(false);
+
+    closeDialog();
+    await pending;
+  });
+
+  it('still shows the dialog and logs out when the stores cannot be written, logging why', async () => {
+    const logger = fixture.fakes.logger;
+    vi.spyOn(secure, 'write').mockRejectedValueOnce(new Error('locked'));
+    vi.spyOn(fixture.preferences, 'removeKeys').mockRejectedValueOnce(new Error('full'));
+    const router = fixture.homeRouter('bottomNavBar');
+    const vm = new RefusedViewModel();
+    const pending = vm.loadAll(1);
+    await dialogShown();
+    closeDialog();
+    await pending;
+    expect(logger.records.map((record) => record.message)).toEqual(
+      expect.arrayContaining(['The refused session token could not be removed from storage', 'The user id of the refused session could not be removed']),
+    );
+    await vi.waitFor(() => expect(router.location).toBe('welcome'));
+    expect(fixture.preferences.containsKey(PreferenceKeys.userId)).toBe(false);
+  });
 });
 
 describe('a storm of refused calls', () => {
@@ -66,8 +105,8 @@ describe('a storm of refused calls', () => {
     await Promise.resolve();
     expect(dialogs.showMessageDialog).toHaveBeenCalledOnce();
     expect(dialogs.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
-    // Nothing is logged out while the member has not read the message.
-    expect(fixture.preferences.readUserId()).toBe(7);
+    // The page stays under the dialog until the member has read it.
+    expect(router.location).not.toBe('welcome');
 
     closeDialog();
     await Promise.all([storm, late]);

@@ -5,11 +5,17 @@ import type { SessionExpiry, SessionExpiryOptions } from '../core/mvvm/session_e
 import { translate } from '../core/locale/translate';
 import type { ServiceLocator } from '../core/service_locator';
 import { SessionToken, isLoggedIn } from '../core/session_token';
+import { PreferenceKeys } from '../core/storage/preference_keys';
+import type { PreferenceStore } from '../core/storage/preference_store';
+import { SecureStorageKeys, type SecureStorage } from '../core/storage/secure_storage';
 
 export interface SessionExpiredFlowCollaborators {
   dialog: () => Pick<DialogService, 'showMessageDialog'>;
   coordinator: () => Pick<NavigationCoordinatorPort, 'resetSession'>;
   logger: () => Pick<AppLogger, 'logError'> | undefined;
+  /** Where the session is kept across reloads; none where the registry has no store. */
+  tokenStore?: () => Pick<SecureStorage, 'write'> | undefined;
+  preferences?: () => Pick<PreferenceStore, 'removeKeys'> | undefined;
 }
 
 /**
@@ -37,6 +43,8 @@ export class SessionExpiredFlow implements SessionExpiry {
   }
 
   private async run({ showMessage = false, navigate = true }: SessionExpiryOptions): Promise<void> {
+    // Started before the message shows and finished long before anyone can press OK or reload.
+    const forgetting = this.forgetStoredSession();
     try {
       if (showMessage) {
         await this.collaborators.dialog().showMessageDialog(translate('SessionExpiredLoginAgainMessage'), translate('UnableToProceed'));
@@ -44,19 +52,39 @@ export class SessionExpiredFlow implements SessionExpiry {
     } catch (error) {
       this.collaborators.logger()?.logError('The session-expired message could not be shown', error);
     }
+    await forgetting;
     try {
       await this.collaborators.coordinator().resetSession({ navigate });
     } catch (error) {
       this.collaborators.logger()?.logError('The log-out after an expired session failed', error);
     }
   }
+
+  /**
+   * The stored token and user id go at the first refusal: a reload while the message
+   * is up must start logged out rather than send the refused token again.
+   */
+  private async forgetStoredSession(): Promise<void> {
+    try {
+      await this.collaborators.tokenStore?.()?.write(SecureStorageKeys.oauthToken, '');
+    } catch (error) {
+      this.collaborators.logger()?.logError('The refused session token could not be removed from storage', error);
+    }
+    try {
+      await this.collaborators.preferences?.()?.removeKeys([PreferenceKeys.userId]);
+    } catch (error) {
+      this.collaborators.logger()?.logError('The user id of the refused session could not be removed', error);
+    }
+  }
 }
 
-/** The flow over the registry's dialogs and coordinator, looked up when a session ends. */
+/** The flow over the registry's dialogs, coordinator and stores, looked up when a session ends. */
 export function sessionExpiredFlowOver(l: ServiceLocator): SessionExpiredFlow {
   return new SessionExpiredFlow({
     dialog: () => l.get('DialogService'),
     coordinator: () => l.get('NavigationCoordinator'),
     logger: () => (l.isRegistered('AppLogger') ? l.get('AppLogger') : undefined),
+    tokenStore: () => (l.isRegistered('SecureStorage') ? l.get('SecureStorage') : undefined),
+    preferences: () => (l.isRegistered('PreferenceStore') ? l.get('PreferenceStore') : undefined),
   });
 }

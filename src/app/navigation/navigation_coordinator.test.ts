@@ -4,7 +4,7 @@ import { ReAuthStatus } from '../../core/platform/bio_auth';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import { ListResult } from '../../core/api/json_readers';
 import { PageSettings } from '../../core/mvvm/page_settings';
-import { logoutPreferenceKeys, PreferenceKeys } from '../../core/storage/preference_keys';
+import { defaultLatitude, defaultLongitude, logoutPreferenceKeys, PreferenceKeys } from '../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../core/storage/preference_store';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
@@ -194,16 +194,36 @@ describe('log-out', () => {
     expect(fakes.chat.dismissPushedNotification).toHaveBeenCalledOnce();
   });
 
-  it('clears the token, the eight keys, the caches and the temporary folders, and keeps other settings', async () => {
+  it('clears the token, the member\'s keys, the caches and the temporary folders, and keeps other settings', async () => {
     await loggedInWithRouter();
     await coordinator.resetSession();
     expect(SessionToken.value).toBe('');
     for (const key of logoutPreferenceKeys) expect(preferences.containsKey(key)).toBe(false);
-    expect(logoutPreferenceKeys).toHaveLength(8);
+    expect(logoutPreferenceKeys).toEqual([
+      'PanelLocator.NationalId',
+      'PanelLocator.NationalityCode',
+      'PanelLocator.PanelSearchHistory',
+      'PanelLocator.Latitude',
+      'PanelLocator.Longitude',
+      'Notification.HasUnreviewedAgreement',
+      'Notification.UserAgreementLastUpdatedDate',
+      'Auth.BioAuthEnabled',
+      'Auth.BioAuthLastAuthenticatedTime',
+      'Auth.UserId',
+    ]);
     expect(preferences.containsKey(PreferenceKeys.language)).toBe(true);
     expect(fakes.storage.clearServiceCaches).toHaveBeenCalledOnce();
     expect(fakes.agreements.clearCaches).toHaveBeenCalledOnce();
     expect(fakes.storage.clearTemporaryFolders).toHaveBeenCalledOnce();
+  });
+
+  it('forgets the last member\'s position, so the next member starts from the default one', async () => {
+    await loggedInWithRouter();
+    await preferences.setLatitude(1.5);
+    await preferences.setLongitude(103.8);
+    await coordinator.resetSession();
+    expect([preferences.containsKey(PreferenceKeys.latitude), preferences.containsKey(PreferenceKeys.longitude)]).toEqual([false, false]);
+    expect([preferences.latitude, preferences.longitude]).toEqual([defaultLatitude, defaultLongitude]);
   });
 
   it('has removed the stored token before it ends on welcome, so a reload stays logged out', async () => {

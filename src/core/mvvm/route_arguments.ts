@@ -52,3 +52,15 @@ export function routeArgument<T>(args: RouteArguments | undefined, routeName: st
   }
   return extra as T | undefined;
 }
+
+const wholeNumber = /^-?\d+$/;
+
+/**
+ * An id read from an address: decimal digits only, a safe integer above 0. Anything else
+ * ("", "1.5", " 7", "1e3", "0", past 2^53) is no id, so nothing is asked for it.
+ */
+export function parseRouteId(text: string | undefined): number | undefined {
+  if (text === undefined || !wholeNumber.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}

@@ -46,11 +46,16 @@ export const encryptedPreferenceKeys: readonly PreferenceKey[] = Object.freeze([
   PreferenceKeys.nationalityCode,
 ]);
 
-/** What log-out removes, in this order. */
+/**
+ * What log-out removes, in this order. The last known position goes too: on a shared
+ * device the next member must not start from the previous one's whereabouts.
+ */
 export const logoutPreferenceKeys: readonly PreferenceKey[] = Object.freeze([
   PreferenceKeys.nationalId,
   PreferenceKeys.nationalityCode,
   PreferenceKeys.panelSearchHistory,
+  PreferenceKeys.latitude,
+  PreferenceKeys.longitude,
   PreferenceKeys.hasUnreviewedAgreement,
   PreferenceKeys.userAgreementLastUpdatedDate,
   PreferenceKeys.bioAuthEnabled,

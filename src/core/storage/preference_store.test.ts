@@ -250,6 +250,8 @@ describe('removing', () => {
     await store.setNationalId('880101-14-5678');
     await store.setNationalityCode('MY');
     await store.setPanelSearchHistory(['klinik']);
+    await store.setLatitude(1.5);
+    await store.setLongitude(103.8);
     await store.setHasUnreviewedAgreement(false);
     await store.setUserAgreementLastUpdatedDate(new Date());
     await store.setBioAuthEnabled(true);
@@ -271,6 +273,8 @@ describe('removing', () => {
       'PanelLocator.NationalId',
       'PanelLocator.NationalityCode',
       'PanelLocator.PanelSearchHistory',
+      'PanelLocator.Latitude',
+      'PanelLocator.Longitude',
       'Notification.HasUnreviewedAgreement',
       'Notification.UserAgreementLastUpdatedDate',
       'Auth.BioAuthEnabled',

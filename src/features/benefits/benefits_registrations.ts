@@ -63,7 +63,7 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
     import('./view_models/medical_card_view_model'),
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
-  r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l)));
+  r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService')));
   r.viewModel('benefitDetails', (l) => new details.BenefitDetailsViewModel(tutorial(l)));
   r.viewModel('benefitEntitlements', () => new entitlements.BenefitEntitlementsViewModel());
   r.viewModel('benefitInpatientEntitlements', () => new entitlements.BenefitInpatientEntitlementsViewModel());

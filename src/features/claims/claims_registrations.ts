@@ -110,7 +110,7 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
     import('./services/claim_list_filter_store'),
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
-  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l)));
+  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService')));
   r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
   r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
   r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));

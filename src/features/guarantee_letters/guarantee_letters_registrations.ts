@@ -53,7 +53,7 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
     import('./view_models/guarantee_letter_list_filter_view_model'),
     import('./view_models/guarantee_letter_detail_view_model'),
   ]);
-  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore')));
+  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService')));
   r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
   r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
   await registerGuaranteeLetterRequestViewModels(r);

@@ -41,14 +41,14 @@ describe('menu argument', () => {
 
   it.each([
     [{ profileId: '3' }, new BenefitMenuArgs(3, false)],
-    [{ profileId: '-2', inpatient: 'true' }, new BenefitMenuArgs(-2, true)],
+    [{ profileId: '2', inpatient: 'true' }, new BenefitMenuArgs(2, true)],
     [{ profileId: '3', inpatient: 'false' }, new BenefitMenuArgs(3, false)],
     [{ profileId: '3', inpatient: '0' }, new BenefitMenuArgs(3, false)],
   ])('reads the query %j', (values, expected) => {
     expect(benefitMenuArgsOf(query(values))).toEqual(expected);
   });
 
-  it.each([[{}], [{ profileId: '' }], [{ profileId: '1.5' }], [{ profileId: '1e3' }], [{ profileId: ' 1' }], [{ profileId: '0x1' }], [{ profileId: '99999999999999999999' }]])(
+  it.each([[{}], [{ profileId: '' }], [{ profileId: '1.5' }], [{ profileId: '1e3' }], [{ profileId: ' 1' }], [{ profileId: '0x1' }], [{ profileId: '99999999999999999999' }], [{ profileId: '0' }], [{ profileId: '-2', inpatient: 'true' }]])(
     'counts the query %j as no argument',
     (values) => {
       expect(benefitMenuArgsOf(query(values))).toBeUndefined();

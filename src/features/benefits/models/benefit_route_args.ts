@@ -1,5 +1,5 @@
 import type { MemberProfile } from '../../account/models/member_profile';
-import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { parseRouteId, routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { parseTruthValue } from '../../../core/locale/text';
 import type { CountryCode } from '../../../core/locale/country_code';
 import type { InsuranceInfo } from './account_benefits';
@@ -22,20 +22,16 @@ export class BenefitMenuArgs {
   }
 }
 
-const strictId = /^-?\d+$/;
-
 /**
  * The menu's argument: an object argument wins; without one, the query's "profileId"
- * (whole digits only, else none) and "inpatient". An argument of another kind gives none.
+ * (a strict id, else none) and "inpatient". An argument of another kind gives none.
  */
 export function benefitMenuArgsOf(args: RouteArguments | undefined): BenefitMenuArgs | undefined {
   const argument = routeArgument<unknown>(args, 'benefitMenu');
   if (argument instanceof BenefitMenuArgs) return argument;
   if (argument !== undefined && argument !== null) return undefined;
-  const id = args?.query['profileId'];
-  if (id === undefined || !strictId.test(id)) return undefined;
-  const profileId = Number(id);
-  if (!Number.isSafeInteger(profileId)) return undefined;
+  const profileId = parseRouteId(args?.query['profileId']);
+  if (profileId === undefined) return undefined;
   return new BenefitMenuArgs(profileId, parseTruthValue(args?.query['inpatient']));
 }
 

@@ -3,12 +3,11 @@ import type { HomeAccount } from '../../../core/domain/home_records';
 import type { HomepageService } from '../../../core/domain/homepage_service';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { Command } from '../../../core/mvvm/command';
-import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { parseRouteId, routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { formatNumber } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
-import { parseRouteId } from '../models/route_ids';
 import { McTicketFilterProfile, McTicketFilterProfiles } from '../models/ticket_filter_profiles';
 import { TicketListArguments } from './ticket_list_view_model';
 

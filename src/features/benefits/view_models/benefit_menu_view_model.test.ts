@@ -4,6 +4,7 @@ import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { sessionExpiry } from '../../../core/mvvm/session_expiry';
 import { SelectorOption, type SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
 import { BenefitDetailsArgs, BenefitMenuArgs } from '../models/benefit_route_args';
 import type { ServiceTypeBadge } from '../models/benefit_pool';
@@ -24,12 +25,16 @@ afterEach(() => vi.useRealTimers());
 
 const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
 
-async function menu(args: RouteArguments, options: { benefits?: ReturnType<typeof fakeBenefitsService>; tutorial?: ReturnType<typeof memoryTutorialSources> } = {}) {
+async function menu(
+  args: RouteArguments,
+  options: { benefits?: ReturnType<typeof fakeBenefitsService>; tutorial?: ReturnType<typeof memoryTutorialSources>; homepage?: ReturnType<typeof fakeMemberAccounts> } = {},
+) {
   const benefits = options.benefits ?? fakeBenefitsService();
   const tutorial = options.tutorial ?? memoryTutorialSources();
-  const vm = onPage(new BenefitMenuViewModel(benefits, fakeAccountService(), tutorial.sources), 'benefitMenu');
+  const homepage = options.homepage ?? fakeMemberAccounts(12, 3);
+  const vm = onPage(new BenefitMenuViewModel(benefits, fakeAccountService(), tutorial.sources, homepage), 'benefitMenu');
   await vm.init(args);
-  return { vm, benefits, tutorial };
+  return { vm, benefits, tutorial, homepage };
 }
 const requested = (benefits: ReturnType<typeof fakeBenefitsService>) => (benefits.getAccountBenefitsInfo.mock.calls[0] as unknown as [AccountBenefitsRequest])[0].accountId;
 const byObject = (profileId: number, inpatient = false) => new RouteArguments({ extra: { benefitMenu: new BenefitMenuArgs(profileId, inpatient) } });
@@ -69,10 +74,27 @@ describe('opening the menu', () => {
     ['an argument of another kind', new RouteArguments({ extra: { benefitMenu: { profileId: 3, inpatient: false } } })],
     ['a query id that is not whole digits', new RouteArguments({ query: { profileId: '3abc' } })],
     ['no argument', new RouteArguments()],
+    ['a query id that is none of the member\'s accounts', new RouteArguments({ query: { profileId: '5' } })],
+    ['an argument for an account that is not the member\'s', byObject(5)],
   ])('leaves the page for %s without loading', async (_name, args) => {
     const { benefits } = await menu(args);
     await frame();
     expect(benefits.getAccountBenefitsInfo).not.toHaveBeenCalled();
+    expect(kit.coordinator.removePage).toHaveBeenCalled();
+  });
+
+  it('logs a query id that is none of the member\'s accounts', async () => {
+    await menu(new RouteArguments({ query: { profileId: '5' } }));
+    expect(kit.logger.records.some((record) => record.message.includes("none of the member's accounts"))).toBe(true);
+  });
+
+  it('ends the session and leaves, asking nothing, when the member\'s accounts are refused', async () => {
+    const homepage = fakeMemberAccounts(12);
+    homepage.getUserInfo.mockRejectedValue(new UnauthorizedException('Expired'));
+    const { benefits } = await menu(byObject(12), { homepage });
+    await frame();
+    expect(benefits.getAccountBenefitsInfo).not.toHaveBeenCalled();
+    expect(sessionExpiry().expire).toHaveBeenCalledWith({ showMessage: true });
     expect(kit.coordinator.removePage).toHaveBeenCalled();
   });
 

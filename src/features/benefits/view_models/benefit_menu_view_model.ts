@@ -1,4 +1,6 @@
 import { BenefitViewModelBase } from '../../../core/domain/benefit_view_model_base';
+import type { HomepageService } from '../../../core/domain/homepage_service';
+import { isMemberAccount } from '../../../core/domain/member_accounts';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
@@ -46,15 +48,16 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
     private readonly benefits: AccountBenefitsService,
     private readonly accounts: AccountService,
     tutorial: TutorialSources,
+    private readonly homepage: HomepageService,
   ) {
-    super();
+    super(homepage);
     this.tutorial = new BenefitTutorial('benefitMenu', tutorial, () => this.notify());
   }
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
       const menuArgs = benefitMenuArgsOf(args);
-      if (menuArgs === undefined) return false;
+      if (menuArgs === undefined || !(await this.isOwnProfile(menuArgs.profileId))) return false;
       this.args = menuArgs;
       await this.load();
       this.buildRows();
@@ -63,6 +66,15 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
       await super.init(args);
       return true;
     });
+  }
+
+  private async isOwnProfile(id: number): Promise<boolean> {
+    try {
+      return await isMemberAccount(this.homepage, id, this.logger);
+    } catch (error) {
+      await this.handleActionError(error);
+      return false;
+    }
   }
 
   get inpatient(): boolean {

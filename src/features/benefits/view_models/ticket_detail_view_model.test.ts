@@ -32,7 +32,8 @@ async function opened(backend: PatientTicketService, ticketId = '7') {
 describe('TicketDetailArguments', () => {
   it.each([
     ['7', 7],
-    ['-2', -2],
+    ['-2', undefined],
+    ['0', undefined],
     ['7a', undefined],
     [' 7', undefined],
     ['1e3', undefined],

@@ -1,9 +1,8 @@
 import { IdRequest } from '../../../core/api/json_readers';
 import { UnauthorizedException } from '../../../core/errors';
-import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { parseRouteId, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { emptyPatientTicket, type PatientTicketDetail } from '../models/patient_ticket_detail';
-import { parseRouteId } from '../models/route_ids';
 import { TicketDetailView, ticketDetailSections, type TicketDetailSection } from '../models/ticket_detail_view';
 import type { PatientTicketService } from '../services/patient_ticket_service';
 

@@ -74,7 +74,8 @@ const leaves = () => new Promise((resolve) => setTimeout(resolve, 40)).then(() =
 describe('route arguments', () => {
   it.each([
     ['1', 1],
-    ['-3', -3],
+    ['-3', undefined],
+    ['0', undefined],
     ['1.0', undefined],
     ['1 ', undefined],
     ['0x1', undefined],

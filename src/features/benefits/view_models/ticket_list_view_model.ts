@@ -3,12 +3,11 @@ import type { HomepageService } from '../../../core/domain/homepage_service';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { parseRouteId, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { AccountClaimsFilterRequest, type McClaim, type TicketFilterOptions } from '../../claims/models/account_claims';
 import type { AccountClaimsService } from '../../claims/services/account_claims_service';
 import { newestFirst, type McClaimListItem } from '../models/mc_claim_list_item';
-import { parseRouteId } from '../models/route_ids';
 import {
   BenefitTicketFilterProfile,
   BenefitTicketFilterProfiles,
@@ -92,7 +91,10 @@ abstract class TicketListViewModelBase extends BenefitViewModelBase {
       if (!parsed) return false;
       // An id that is none of the member's profiles is no argument: the page leaves.
       await this.loadAccounts();
-      if (!this.profiles.some((profile) => profile.id === parsed.profileId)) return false;
+      if (!this.profiles.some((profile) => profile.id === parsed.profileId)) {
+        this.logger.logWarning('A page was opened for a profile that is none of the member\'s accounts; it leaves.');
+        return false;
+      }
       this.arguments = parsed;
       this.overlay = true;
       await this.load();

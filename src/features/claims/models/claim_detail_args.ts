@@ -1,3 +1,5 @@
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
+
 /** The argument of "claimDetail": the claim to show, handed over as {"claimId": "<id>"}. */
 export class ClaimDetailArgs {
   constructor(readonly claimId: number) {}
@@ -6,11 +8,9 @@ export class ClaimDetailArgs {
     return { claimId: String(this.claimId) };
   }
 
-  /** Needs "claimId" as an integer text above 0; anything else gives none, so no claim 0 is asked for. */
+  /** Needs "claimId" as a strict id; anything else gives none, so no claim 0 is asked for. */
   static fromQuery(query: Readonly<Record<string, string>>): ClaimDetailArgs | undefined {
-    const text = query['claimId'];
-    if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
-    const id = Number(text);
-    return Number.isSafeInteger(id) && id > 0 ? new ClaimDetailArgs(id) : undefined;
+    const id = parseRouteId(query['claimId']);
+    return id === undefined ? undefined : new ClaimDetailArgs(id);
   }
 }

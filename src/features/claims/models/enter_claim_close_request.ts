@@ -1,3 +1,5 @@
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
+
 /** The payload of "closeEnterClaimModal": the patient whose claims are listed once the flow closes. */
 export interface EnterClaimCloseRequest {
   readonly profileId: number;
@@ -18,9 +20,9 @@ export class ClaimListArgs {
     return { profileId: String(this.profileId) };
   }
 
-  /** Needs the key "profileId" with an integer text. */
+  /** Needs the key "profileId" with a strict id (a safe integer above 0). */
   static fromQuery(query: Readonly<Record<string, string>>): ClaimListArgs | undefined {
-    const text = query['profileId'];
-    return text !== undefined && /^-?\d+$/.test(text) ? new ClaimListArgs(Number(text)) : undefined;
+    const id = parseRouteId(query['profileId']);
+    return id === undefined ? undefined : new ClaimListArgs(id);
   }
 }

@@ -6,6 +6,7 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { ViewSignals } from '../../../core/mvvm/view_model';
+import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { renderScreen } from '../../../testing/render_screen';
 import { ClaimListResult } from '../models/claim_list';
 import { ClaimListFilterStore } from '../services/claim_list_filter_store';
@@ -25,7 +26,7 @@ describe('ClaimListScreen', () => {
     const service = fakeClaimService();
     service.getClaimsWithFilter.mockResolvedValue(ClaimListResult.fromJson(claimListJson));
     const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
-    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()));
+    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1));
     const view = await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
     expect(document.querySelectorAll('[data-testid="claim-row"]')).toHaveLength(2);
     expect([...document.querySelectorAll('.claim-chip')].map((chip) => chip.textContent)).toEqual(['All', 'AllStatus', 'CurrentYear']);
@@ -52,7 +53,7 @@ describe('ClaimListScreen after a failed load', () => {
       .mockRejectedValueOnce(new UnreadableAnswerError('GetClaimsWithFilter', '"claims" must be a list'))
       .mockResolvedValue(ClaimListResult.fromJson(claimListJson));
     const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
-    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()));
+    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1));
     await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
     expect(document.querySelector('[data-testid="load-failed-state"]')).not.toBeNull();
     expect(document.body.textContent).not.toContain('NoClaims');

@@ -1,3 +1,5 @@
+import type { HomepageService } from '../../../core/domain/homepage_service';
+import { isMemberAccount } from '../../../core/domain/member_accounts';
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
@@ -45,6 +47,7 @@ export class ClaimListViewModel extends BaseViewModel {
   constructor(
     private readonly service: ClaimService,
     private readonly filters: ClaimListFilterStore,
+    private readonly homepage: HomepageService,
   ) {
     super();
   }
@@ -56,7 +59,7 @@ export class ClaimListViewModel extends BaseViewModel {
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
       const parsed = ClaimListArgs.fromQuery(args?.query ?? {});
-      if (!parsed || parsed.profileId <= 0) return false;
+      if (!parsed || !(await this.isOwnProfile(parsed.profileId))) return false;
       this.argsValue = parsed;
       this.isInitialising = true;
       this.notify();
@@ -66,6 +69,15 @@ export class ClaimListViewModel extends BaseViewModel {
       await super.init(args);
       return true;
     });
+  }
+
+  private async isOwnProfile(id: number): Promise<boolean> {
+    try {
+      return await isMemberAccount(this.homepage, id, this.logger);
+    } catch (error) {
+      await this.handleActionError(error);
+      return false;
+    }
   }
 
   /** The saved profile of this patient, else all types, all statuses and the current year. */

@@ -4,6 +4,8 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { DateRangeFilter } from '../../../core/locale/formatters';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { UnauthorizedException } from '../../../core/errors';
+import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { ClaimDetail } from '../models/claim_detail';
 import { ClaimListFilterOptionsDto, ClaimListResult, ClaimSummaryItem, type ClaimListFilterRequest } from '../models/claim_list';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile } from '../models/claim_list_filter';
@@ -41,13 +43,13 @@ const query = (values: Record<string, string>) => new RouteArguments({ query: va
 const sentRequests = (service: ReturnType<typeof fakeClaimService>) =>
   service.getClaimsWithFilter.mock.calls.map(([request, force]) => ({ body: JSON.parse(JSON.stringify(request as ClaimListFilterRequest)), force }));
 
-async function listOf(profileId: string, items: unknown = {}) {
+async function listOf(profileId: string, items: unknown = {}, homepage = fakeMemberAccounts(12, 34)) {
   const service = fakeClaimService();
   service.getClaimsWithFilter.mockResolvedValue(ClaimListResult.fromJson(claimListJson));
   const filters = savedFilters(items);
-  const vm = onPage(new ClaimListViewModel(service, filters.store), 'claimList');
+  const vm = onPage(new ClaimListViewModel(service, filters.store, homepage), 'claimList');
   await vm.init(query({ profileId }));
-  return { vm, service, ...filters };
+  return { vm, service, homepage, ...filters };
 }
 
 describe('claim list', () => {
@@ -73,11 +75,30 @@ describe('claim list', () => {
     expect(fakes.dialogs.showErrorDialog).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'abc', '1.5', '0', '-4', '12; drop'])('leaves the page for the profile id "%s" without asking the backend', async (profileId) => {
+  it.each(['', 'abc', '1.5', '0', '-4', '12; drop', '9007199254740993', '56'])('leaves the page for the profile id "%s" without asking the backend', async (profileId) => {
     vi.useFakeTimers();
     const { service } = await listOf(profileId);
     await vi.runAllTimersAsync();
     expect(service.getClaimsWithFilter).not.toHaveBeenCalled();
+    expect(fakes.navigation.removePage).toHaveBeenCalled();
+  });
+
+  it('logs a profile id that is none of the member\'s accounts', async () => {
+    vi.useFakeTimers();
+    const { homepage } = await listOf('56');
+    await vi.runAllTimersAsync();
+    expect(homepage.getUserInfo).toHaveBeenCalledWith(false);
+    expect(fakes.logger.records.some((record) => record.message.includes("none of the member's accounts"))).toBe(true);
+  });
+
+  it('ends the session and leaves when the member\'s accounts are refused', async () => {
+    vi.useFakeTimers();
+    const homepage = fakeMemberAccounts(12);
+    homepage.getUserInfo.mockRejectedValue(new UnauthorizedException('Expired'));
+    const { service } = await listOf('12', {}, homepage);
+    await vi.runAllTimersAsync();
+    expect(service.getClaimsWithFilter).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetSession).toHaveBeenCalled();
     expect(fakes.navigation.removePage).toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
-import { parseRouteId } from './route_ids';
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
 import type { GuaranteeLetterEmployee, GuaranteeLetterPanelLocation, GuaranteeLetterSubmitOptions } from './guarantee_letter_submit_options';
 
 /** The drawn consent and the id of the signature profile made from it. */

@@ -1,11 +1,4 @@
-const strictId = /^-?\d+$/;
-
-/** A route id: decimal digits only, above 0; anything else is no id. */
-export function parseRouteId(text: string | undefined): number | undefined {
-  if (text === undefined || !strictId.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
 
 const has = (query: Readonly<Record<string, string>>, key: string) => Object.prototype.hasOwnProperty.call(query, key);
 

@@ -16,7 +16,7 @@ describe('GuaranteeLetterListScreen', () => {
   const kit = useLetterScreensKit();
 
   async function show() {
-    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences);
+    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage);
     const view = await renderScreen(GuaranteeLetterListScreen, viewModel, { page: 'guaranteeLetterList', args: queryArgs({ profileId: '5' }) });
     return { viewModel, view };
   }
@@ -41,6 +41,15 @@ describe('GuaranteeLetterListScreen', () => {
     EventBus.send(AppEvents.refreshGuaranteeLetterList);
     await settle();
     expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(3);
+  });
+
+  it('opens the explanation page from the information action of the app bar', async () => {
+    kit().backend.answer(list, listResultJson);
+    const { viewModel } = await show();
+    const action = document.querySelector('ion-toolbar [data-testid="gl-info-action"]') as HTMLElement;
+    expect(action.getAttribute('aria-label')).toBe('GuaranteeLetterInfo');
+    await act(async () => action.click());
+    expect(kit().coordinator.pushView).toHaveBeenCalledWith(viewModel, 'guaranteeLetterInfo');
   });
 
   it('keeps the filter action disabled until a load gave choices', async () => {

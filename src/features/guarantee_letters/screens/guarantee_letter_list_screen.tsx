@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { chevronForward, documentTextOutline, funnelOutline } from 'ionicons/icons';
+import { chevronForward, documentTextOutline, funnelOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
@@ -61,11 +61,16 @@ export function GuaranteeLetterListScreen({ viewModel }: RoutedScreenProps<Guara
     };
   }, [controller]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per mounted screen
 
-  const filterAction = (
-    <IonButton className="gl-filter-action" disabled={!vm.canOpenFilter} onClick={vm.filterCommand.toCallback(undefined)} data-testid="gl-filter">
-      <IonIcon slot="start" icon={funnelOutline} style={{ fontSize: 16 }} aria-hidden="true" />
-      {translate('Filter')}
-    </IonButton>
+  const actions = (
+    <>
+      <IonButton className="gl-info-action" aria-label={translate('GuaranteeLetterInfo')} onClick={vm.infoCommand.toCallback(undefined)} data-testid="gl-info-action">
+        <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
+      </IonButton>
+      <IonButton className="gl-filter-action" disabled={!vm.canOpenFilter} onClick={vm.filterCommand.toCallback(undefined)} data-testid="gl-filter">
+        <IonIcon slot="start" icon={funnelOutline} style={{ fontSize: 16 }} aria-hidden="true" />
+        {translate('Filter')}
+      </IonButton>
+    </>
   );
   const chips = (
     <div className="gl-chip-bar">
@@ -80,7 +85,7 @@ export function GuaranteeLetterListScreen({ viewModel }: RoutedScreenProps<Guara
     </div>
   );
   return (
-    <GuaranteeLetterPage className="gl-list-screen" title={translate('GuaranteeLetters_T')} actions={filterAction} fixed={chips}>
+    <GuaranteeLetterPage className="gl-list-screen" title={translate('GuaranteeLetters_T')} actions={actions} fixed={chips}>
       <RefreshableList
         controller={controller}
         refreshOnStart={false}

@@ -6,6 +6,7 @@ import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
+import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { installPreferences, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { BackendGuaranteeLetterService, resetGuaranteeLetterServiceCaches } from '../services/guarantee_letter_service';
 
@@ -19,6 +20,8 @@ export interface LetterScreensKit extends ViewModelKit {
   backend: FakeBackend;
   preferences: PreferenceStore;
   service: BackendGuaranteeLetterService;
+  /** The member's accounts: 5, the principal, and 6. */
+  homepage: ReturnType<typeof fakeMemberAccounts>;
   posts(operation: string): number;
 }
 
@@ -36,7 +39,7 @@ export function useLetterScreensKit(stored: Record<string, unknown> = {}): () =>
     const preferences = (await installPreferences(stored)).store;
     const backend = new FakeBackend();
     const service = new BackendGuaranteeLetterService(createTestApiClient(backend, { logger: base.logger }).client, base.logger, new AppStorageService(base.logger, {} as AppDirectories));
-    kit = { ...base, backend, preferences, service, posts: (operation) => backend.requestsTo(letterPath(operation)).length };
+    kit = { ...base, backend, preferences, service, homepage: fakeMemberAccounts(5, 6), posts: (operation) => backend.requestsTo(letterPath(operation)).length };
   });
   afterEach(() => {
     resetGuaranteeLetterServiceCaches();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { DateRangeFilter } from '../../../core/locale/formatters';
 import { onPage } from '../../../testing/view_model_kit';
@@ -12,7 +13,7 @@ const list = letterPath('GetGuaranteeLettersWithFilter');
 const savedFilter = (profile: Record<string, unknown>) => ({ [filterKey]: { items: { '5': profile } } });
 
 async function openList(kit: LetterScreensKit, profileId = '5'): Promise<GuaranteeLetterListViewModel> {
-  const viewModel = onPage(new GuaranteeLetterListViewModel(kit.service, kit.preferences), 'guaranteeLetterList');
+  const viewModel = onPage(new GuaranteeLetterListViewModel(kit.service, kit.preferences, kit.homepage), 'guaranteeLetterList');
   await viewModel.init(queryArgs({ profileId }));
   return viewModel;
 }
@@ -53,7 +54,7 @@ describe('the list request from the saved filter', () => {
 
     it('give way to the saved filter once the list opens', async () => {
       kit().backend.answer(list, listResultJson);
-      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences), 'guaranteeLetterList');
+      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
       expect(viewModel.chipTexts[1]).toBe('AllStatus');
       await viewModel.init(queryArgs({ profileId: '5' }));
       expect(viewModel.chipTexts[1]).not.toBe('AllStatus');
@@ -155,14 +156,20 @@ describe('loading and refreshing', () => {
     expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(2);
   });
 
-  it('ignores a refresh while a load runs', async () => {
-    kit().backend.answer(list, listResultJson, { delayMs: 20 });
-    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences), 'guaranteeLetterList');
+  it('follows a load with one more, forced and under the newly saved filter, when a filter is applied while it runs', async () => {
+    kit().backend.answer(list, listResultJson, { delayMs: 50 });
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
     const opening = viewModel.init(queryArgs({ profileId: '5' }));
-    expect(viewModel.refreshCommand.canExecute).toBe(false);
-    expect(await viewModel.load(true)).toBe('success');
+    await vi.waitFor(() => expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(1), { interval: 1 });
+    expect(viewModel.isLoading).toBe(true);
+    await kit().preferences.setString(filterKey, JSON.stringify({ items: { '5': { selectedGuaranteeLetterType: -1, selectedGuaranteeLetterStatus: 1 } } }));
+    const refreshes = [viewModel.refreshCommand.execute(undefined), viewModel.load(true)];
+    expect(viewModel.refreshCommand.canExecute).toBe(true);
     await opening;
-    expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(1);
+    expect(await Promise.all(refreshes)).toEqual(['success', 'success']);
+    expect(sentBodies(kit()).map((body) => body.status)).toEqual([null, 1]);
+    expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(2);
+    expect([viewModel.busy, viewModel.isLoading]).toEqual([false, false]);
   });
 
   it('keeps the rows and choices of the last load when the network is down, and says so', async () => {
@@ -199,10 +206,29 @@ describe('loading and refreshing', () => {
 describe('the route argument', () => {
   const kit = useLetterScreensKit();
 
-  it.each([[{}], [{ profileId: '' }], [{ profileId: '12abc' }], [{ profileId: '1.5' }], [{ profileId: '0' }], [{ profileId: '-3' }], [{ profileId: ' 7' }]])(
+  it.each(['7', '1'])('leaves the page for the profile %s, none of the member\'s accounts, asking for no letters (logged)', async (profileId) => {
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+    await viewModel.init(queryArgs({ profileId }));
+    await nextTask();
+    expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);
+    expect(kit().backend.requests).toHaveLength(0);
+    expect(kit().logger.records.some((record) => record.message.includes("none of the member's accounts"))).toBe(true);
+  });
+
+  it('ends the session and leaves when the member\'s accounts are refused', async () => {
+    kit().homepage.getUserInfo.mockRejectedValue(new UnauthorizedException('Expired'));
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+    await viewModel.init(queryArgs({ profileId: '5' }));
+    await nextTask();
+    expect(kit().coordinator.resetSession).toHaveBeenCalled();
+    expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);
+    expect(kit().backend.requests).toHaveLength(0);
+  });
+
+  it.each([[{}], [{ profileId: '' }], [{ profileId: '12abc' }], [{ profileId: '1.5' }], [{ profileId: '0' }], [{ profileId: '-3' }], [{ profileId: ' 7' }], [{ profileId: '9007199254740993' }]])(
     'leaves the page and asks nothing for %j',
     async (query) => {
-      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences), 'guaranteeLetterList');
+      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
       await viewModel.init(queryArgs(query));
       await nextTask();
       expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);

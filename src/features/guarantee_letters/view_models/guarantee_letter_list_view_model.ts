@@ -1,3 +1,5 @@
+import type { HomepageService } from '../../../core/domain/homepage_service';
+import { isMemberAccount } from '../../../core/domain/member_accounts';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
@@ -49,11 +51,15 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   private chips: string[] = [];
   private refreshCommandValue?: Command<Promise<LoadOutcome>, unknown>;
   private filterCommandValue?: Command<Promise<void>, unknown>;
+  private infoCommandValue?: Command<Promise<void>, unknown>;
   private openDetailCommandValue?: Command<Promise<void>, GuaranteeLetterListItemModel | undefined>;
+  private running?: Promise<LoadOutcome>;
+  private again = false;
 
   constructor(
     private readonly service: GuaranteeLetterService,
     private readonly preferences: PreferenceStore,
+    private readonly homepage: HomepageService,
   ) {
     super();
   }
@@ -61,7 +67,7 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
       const listArgs = GuaranteeLetterListArgs.fromQuery(args?.query ?? {});
-      if (!listArgs) return false;
+      if (!listArgs || !(await this.isOwnProfile(listArgs.profileId))) return false;
       this.args = listArgs;
       // Chips drawn before the arguments were known show the reset filter, not the saved one.
       this.chips = [];
@@ -75,15 +81,47 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
     });
   }
 
+  private async isOwnProfile(id: number): Promise<boolean> {
+    try {
+      return await isMemberAccount(this.homepage, id, this.logger);
+    } catch (error) {
+      await this.handleActionError(error);
+      return false;
+    }
+  }
+
   /** The saved filter of the profile as stored, else all letters of the current year. */
   get currentProfile(): GuaranteeLetterListFilterProfile {
     const saved = this.args ? readSavedFilterProfiles(this.preferences, this.logger).get(this.args.profileId) : undefined;
     return saved ?? GuaranteeLetterListFilterProfile.reset();
   }
 
-  /** A load while another runs answers success at once; a failure keeps the rows and choices shown. */
-  async load(force = false): Promise<LoadOutcome> {
-    if (this.busy || !this.args) return 'success';
+  /**
+   * A load asked for while one runs (a filter applied, a refresh) is not dropped: one more
+   * forced load follows the running one, and the caller waits for both. A failure keeps the
+   * rows and choices shown.
+   */
+  load(force = false): Promise<LoadOutcome> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const run = async () => {
+      let outcome = await this.loadOnce(force);
+      while (this.again && !this.disposed) {
+        this.again = false;
+        outcome = await this.loadOnce(true);
+      }
+      return outcome;
+    };
+    this.running = run().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async loadOnce(force: boolean): Promise<LoadOutcome> {
+    if (!this.args) return 'success';
     this.isLoading = true;
     this.notify({ busy: true });
     try {
@@ -125,11 +163,16 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   }
 
   get refreshCommand(): Command<Promise<LoadOutcome>, unknown> {
-    return (this.refreshCommandValue ??= Command.of(() => this.load(true), () => !this.busy));
+    return (this.refreshCommandValue ??= Command.of(() => this.load(true)));
   }
 
   get filterCommand(): Command<Promise<void>, unknown> {
     return (this.filterCommandValue ??= Command.of(() => this.openFilter(), () => this.canOpenFilter));
+  }
+
+  /** The explanation page, where a member who may apply starts a request. */
+  get infoCommand(): Command<Promise<void>, unknown> {
+    return (this.infoCommandValue ??= Command.of(() => this.openInfo()));
   }
 
   get openDetailCommand(): Command<Promise<void>, GuaranteeLetterListItemModel | undefined> {
@@ -146,6 +189,10 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
       this.chips = [];
       this.notify();
     }
+  }
+
+  private async openInfo(): Promise<void> {
+    await this.navigationCoordinator.pushView(this, 'guaranteeLetterInfo');
   }
 
   private async openDetail(item: GuaranteeLetterListItemModel | undefined): Promise<void> {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appZoneDate } from '../../../core/locale/app_time';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
+import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { checkInTimeText, weekdayDateText } from '../models/check_in_rows';
@@ -21,6 +22,7 @@ function makeDetail(answer: (id: number) => Promise<EmployeeCheckIn | undefined>
 describe('check-in argument', () => {
   it.each<[string, RouteArguments | undefined, number | undefined]>([
     ['the object argument', new RouteArguments({ extra: { patientCheckInDetail: new PatientCheckInDetailArgs(12) } }), 12],
+    ['an object argument of id 0', new RouteArguments({ extra: { patientCheckInDetail: new PatientCheckInDetailArgs(0) } }), undefined],
     ['a strict query id', new RouteArguments({ query: { checkInId: '34' } }), 34],
     ['an argument of another kind', new RouteArguments({ extra: { patientCheckInDetail: { checkInId: 12 } } }), undefined],
     ['a query id with letters', new RouteArguments({ query: { checkInId: '3a' } }), undefined],
@@ -31,10 +33,23 @@ describe('check-in argument', () => {
     expect(checkInIdOf(args)).toBe(id);
   });
 
-  it('loads nothing without a readable id and shows no veil', async () => {
+  it.each(['x', '0', '-1', ''])('loads nothing for the id "%s" and leaves the page, logged, rather than stand empty', async (checkInId) => {
     const { vm, service } = makeDetail(async () => undefined);
-    await vm.init(new RouteArguments({ query: { checkInId: 'x' } }));
+    vm.pageSettings = new PageSettings('patientCheckInDetail');
+    await vm.init(new RouteArguments({ query: { checkInId } }));
+    await new Promise((resolve) => setTimeout(resolve, 40));
     expect([service.getMobileEmployeeCheckIn.mock.calls.length, vm.busy, vm.sections]).toEqual([0, false, undefined]);
+    expect(kit.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect(kit.logger.records.some((record) => record.message.includes('without a readable check-in id'))).toBe(true);
+  });
+
+  it('stays and loads the check-in of a readable id', async () => {
+    const { vm, service } = makeDetail(async () => new EmployeeCheckIn('Klinik A', '', monday));
+    vm.pageSettings = new PageSettings('patientCheckInDetail');
+    await vm.init(new RouteArguments({ extra: { patientCheckInDetail: new PatientCheckInDetailArgs(12) } }));
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(service.getMobileEmployeeCheckIn).toHaveBeenCalledWith(12);
+    expect(kit.coordinator.removePage).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import { parseRouteId, routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { UnauthorizedException } from '../../../core/errors';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { ProfileSection } from '../../../ui/common/profile_section';
@@ -11,17 +11,12 @@ export class PatientCheckInDetailArgs {
   constructor(readonly checkInId: number) {}
 }
 
-const strictId = /^-?\d+$/;
-
-/** The object argument, else a strict "checkInId" query (the notification routing); anything else is none. */
+/** The object argument, else a strict "checkInId" query (the notification routing); anything else, 0 or below, is none. */
 export function checkInIdOf(args: RouteArguments | undefined): number | undefined {
   const argument = routeArgument<unknown>(args, 'patientCheckInDetail');
-  if (argument instanceof PatientCheckInDetailArgs) return Number.isSafeInteger(argument.checkInId) ? argument.checkInId : undefined;
+  if (argument instanceof PatientCheckInDetailArgs) return Number.isSafeInteger(argument.checkInId) && argument.checkInId > 0 ? argument.checkInId : undefined;
   if (argument !== undefined && argument !== null) return undefined;
-  const text = args?.query['checkInId'];
-  if (text === undefined || !strictId.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseRouteId(args?.query['checkInId']);
 }
 
 /** The route "patientCheckInDetail": one clinic check-in, read-only. */
@@ -36,14 +31,18 @@ export class PatientCheckInDetailViewModel extends BaseViewModel {
     super();
   }
 
+  /** Without a readable id there is nothing to show: the page leaves rather than stand empty. */
   override async init(args?: RouteArguments): Promise<void> {
-    const id = checkInIdOf(args);
-    if (id === undefined) {
-      if (args?.extra !== undefined || args?.query['checkInId'] !== undefined) this.logger.logWarning('A check-in detail was opened without a readable check-in id.');
-    } else {
+    await this.loadOrLeave(async () => {
+      const id = checkInIdOf(args);
+      if (id === undefined) {
+        this.logger.logWarning('A check-in detail was opened without a readable check-in id; the page leaves.');
+        return false;
+      }
       void this.loadCheckIn(id);
-    }
-    await super.init(args);
+      await super.init(args);
+      return true;
+    });
   }
 
   async loadCheckIn(id: number): Promise<void> {

@@ -1,3 +1,4 @@
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
 import { tenantPanelTypeFromCode, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { PanelListItem } from './panel_list_item';
 
@@ -32,7 +33,7 @@ function searchedType(type: TenantPanelType): TenantPanelType {
 /** The arguments of a query; a value that is not a whole number is no argument, and no argument at all is none. */
 export function panelSearchArgumentsFromQuery(query: Readonly<Record<string, string>> | undefined): PanelSearchArguments | undefined {
   if (!query) return undefined;
-  const profileId = strictInt(query.profileId);
+  const profileId = parseRouteId(query.profileId);
   const typeCode = strictInt(query.panelType);
   const disciplineId = strictInt(query.disciplineId);
   const panelType = typeCode === undefined ? undefined : searchedType(tenantPanelTypeFromCode(typeCode));

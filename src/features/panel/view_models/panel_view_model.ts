@@ -1,10 +1,13 @@
+import type { HomepageService } from '../../../core/domain/homepage_service';
+import { isMemberAccount } from '../../../core/domain/member_accounts';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PlaceDetailsResponse } from '../../../core/platform/place_autocomplete_service';
+import { locator } from '../../../core/service_locator';
 import { closePage } from '../../../ui/selector/close_page';
 import { PlaceSearchArguments } from '../models/place_search_arguments';
-import { panelSearchArgumentsOf } from '../models/panel_route_arguments';
+import { panelSearchArgumentsOf, type PanelSearchArguments } from '../models/panel_route_arguments';
 import { PanelCategoryOptionSet, type CategorySearchResult } from './panel_category_options';
 import { PanelListViewModel } from './panel_list_view_model';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
@@ -39,17 +42,36 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   constructor(
     session?: PanelLocatorSession,
     private readonly createTabs: (session: PanelLocatorSession) => PanelTabViewModels = (s) => ({ map: new PanelMapViewModel(s), list: new PanelListViewModel(s) }),
+    private readonly homepage: () => HomepageService = () => locator.get('HomepageService'),
   ) {
     super(session);
   }
 
+  /** A profile in the arguments must be one of the member's accounts, else the page leaves before searching. */
   override async init(args?: RouteArguments): Promise<void> {
+    await this.loadOrLeave(async () => {
+      const search = panelSearchArgumentsOf(routeArgument<unknown>(args, 'panel'), args?.query);
+      if (search?.profileId !== undefined && !(await this.isOwnProfile(search.profileId))) return false;
+      await this.start(args, search);
+      return true;
+    });
+  }
+
+  private async isOwnProfile(id: number): Promise<boolean> {
+    try {
+      return await isMemberAccount(this.homepage(), id, this.logger);
+    } catch (error) {
+      await this.handleActionError(error);
+      return false;
+    }
+  }
+
+  private async start(args: RouteArguments | undefined, search: PanelSearchArguments | undefined): Promise<void> {
     this.tabViewModels = this.createTabs(this.session);
     // The tabs have no page of their own: what they open is pushed from the panel's page.
     for (const tab of this.tabList()) tab.pageSettings = this.pageSettings;
     this.notify();
     await super.init(args);
-    const search = panelSearchArgumentsOf(routeArgument<unknown>(args, 'panel'), args?.query);
     if (search) {
       this.session.profileId = search.profileId;
       if (search.panelType !== undefined) await this.session.applySearchSelection({ disciplineId: search.disciplineId, type: search.panelType });

@@ -3,6 +3,7 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { LocationService } from '../../../core/platform/location_service';
 import { locator } from '../../../core/service_locator';
+import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { installPreferences, installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
 import type { MapControllerAdapter } from '../map/map_controller_adapter';
 import type { MapCameraUpdate } from '../map/map_geometry';
@@ -54,15 +55,19 @@ describe('the panel view model starts in order', () => {
       return { serviceTypes: ['gp', 'outpatient'], disciplines: [] };
     });
     const vm = onPage(
-      new PanelViewModel(session, (s) => {
-        const map = new PanelMapViewModel(s, () => false);
-        const init = map.init.bind(map);
-        map.init = async (args) => {
-          order.push('map tab');
-          await init(args);
-        };
-        return { map, list: new PanelListViewModel(s) };
-      }),
+      new PanelViewModel(
+        session,
+        (s) => {
+          const map = new PanelMapViewModel(s, () => false);
+          const init = map.init.bind(map);
+          map.init = async (args) => {
+            order.push('map tab');
+            await init(args);
+          };
+          return { map, list: new PanelListViewModel(s) };
+        },
+        () => fakeMemberAccounts(1, 3),
+      ),
       'panel',
     );
     await vm.init(new RouteArguments({ query: { profileId: '3', panelType: '5', disciplineId: 'x12' } }));
@@ -71,6 +76,20 @@ describe('the panel view model starts in order', () => {
     expect(session.selectedType).toBe('outpatient');
     expect(pager.loads.map((load) => load.query.clinicType)).toEqual(['outpatient']);
     expect(session.subscribed).toBe(true);
+  });
+
+  it.each([
+    ['the query', new RouteArguments({ query: { profileId: '9', panelType: '5' } })],
+    ['another screen\'s argument', new RouteArguments({ extra: { panel: { profileId: 9 } } })],
+  ])('leaves without searching when %s names a profile that is none of the member\'s accounts (logged)', async (_name, args) => {
+    const { session, pager, getPanelTypes } = await sessionKit();
+    fakeLocation();
+    const vm = onPage(new PanelViewModel(session, undefined, () => fakeMemberAccounts(1, 3)), 'panel');
+    await vm.init(args);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(kit.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect([pager.loads, getPanelTypes.mock.calls, session.profileId, session.subscribed]).toEqual([[], [], undefined, false]);
+    expect(kit.logger.records.some((record) => record.message.includes("none of the member's accounts"))).toBe(true);
   });
 
   it('opens a clinic from either tab on the panel\'s own page', async () => {

@@ -1,4 +1,5 @@
 import { epochDefaultDate } from '../../../core/locale/app_time';
+import { parseRouteId } from '../../../core/mvvm/route_arguments';
 import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { Prescription } from './prescription';
@@ -97,8 +98,5 @@ export function refillPrescriptionDetailQuery(id: number): Record<string, string
 /** The id of the query, read strictly; none for a missing or malformed value. */
 export function prescriptionIdOf(query: Record<string, string | string[] | undefined> | undefined): number | undefined {
   const raw = query?.['prescriptionId'];
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseRouteId(Array.isArray(raw) ? raw[0] : raw);
 }

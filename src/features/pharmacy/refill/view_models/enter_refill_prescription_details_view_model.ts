@@ -5,7 +5,7 @@ import { CountryCode } from '../../../../core/locale/country_code';
 import { parsePhoneNumber } from '../../../../core/locale/phone_number';
 import { translate } from '../../../../core/locale/translate';
 import { Command } from '../../../../core/mvvm/command';
-import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
+import { parseRouteId, type RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { TextInputBinding } from '../../../../ui/form/bindings';
 import { FocusNode, validateOnFocusLost } from '../../../../ui/form/focus_node';
@@ -20,12 +20,9 @@ import { RefillRequestState, RefillStepArguments } from '../../models/refill_req
 import type { PharmacyProfile } from '../../models/submit_prescription';
 import type { PharmacyService } from '../../services/pharmacy_service';
 
-/** A "profileId" query value, read strictly; anything but a whole number preselects nothing. */
+/** A "profileId" query value, read as a strict id; anything else preselects nothing. */
 export function preselectIdOf(value: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  const id = Number(text.trim());
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseRouteId(Array.isArray(value) ? value[0] : value);
 }
 
 /** The booking page leaves the app only over https. */
