@@ -43,13 +43,14 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 describe('the sample claim list', () => {
   it.each([
-    ['no service types keeps every type', new ClaimListFilterRequest(9), range(1, 19)],
-    ['maternity', new ClaimListFilterRequest(1, ['maternity']), [14, 15, 16]],
-    ['a status', new ClaimListFilterRequest(1, [], 'markedForPayment'), [6, 19]],
-    ['gp and a status', new ClaimListFilterRequest(1, ['gp'], 'hrToApprove'), [7]],
-    ['the last hundred days', new ClaimListFilterRequest(1, [], undefined, new Date(Date.now() - 100 * dayMs), new Date(Date.now() + 1000)), [1, 2, 3, 4, 13, 14, 15, 16, 17, 18, 19]],
+    ['no service types keeps every type', () => new ClaimListFilterRequest(9), range(1, 19)],
+    ['maternity', () => new ClaimListFilterRequest(1, ['maternity']), [14, 15, 16]],
+    ['a status', () => new ClaimListFilterRequest(1, [], 'markedForPayment'), [6, 19]],
+    ['gp and a status', () => new ClaimListFilterRequest(1, ['gp'], 'hrToApprove'), [7]],
+    // Dated when the case runs, not when the file is read: the rows are made at first use.
+    ['the last hundred days', () => new ClaimListFilterRequest(1, [], undefined, new Date(Date.now() - 100 * dayMs), new Date(Date.now() + 60_000)), [1, 2, 3, 4, 13, 14, 15, 16, 17, 18, 19]],
   ])('filters by %s', async (_name, request, expected) => {
-    expect(await ids(request)).toEqual(expected);
+    expect(await ids(request())).toEqual(expected);
   });
 
   it('offers the options of every row, not only the kept ones, in first-seen order', async () => {
