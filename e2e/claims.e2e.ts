@@ -120,14 +120,25 @@ describe('claims in the browser (Kuala Lumpur time)', () => {
     // The list the wizard was opened from stepped aside: no second list behind this one.
     await expect(page.locator('.app-navigator > .app-page[data-route="claimList"]').count()).resolves.toBe(1);
 
+    // The new claim has a number of its own, in the form of the others.
+    const numbers = await rowNumbers(page);
+    expect(claimNumber).toMatch(/^CL-\d{4}$/);
+    expect(numbers.filter((number) => number === claimNumber)).toHaveLength(1);
+    const [, rowDate, rowAmount, rowStatus] = await top(page).locator('[data-testid="claim-row"]').first().locator('.claim-row-texts > span').allTextContents();
+    expect([rowAmount, rowStatus]).toEqual(['MYR 88.20', 'Submitted']);
+
     await top(page).locator('[data-testid="claim-row"]').first().click();
     await waitForTop(page, 'claimDetail');
     await top(page).locator('[data-testid="claim-summary"]').waitFor();
-    await expect(top(page).locator('[data-testid="claim-detail-header"]').textContent()).resolves.toContain('Submitted');
+    // The detail is the claim its row shows.
+    await expect(top(page).locator('ion-title').textContent()).resolves.toBe(claimNumber);
+    await expect(top(page).locator('[data-testid="claim-detail-header"]').textContent()).resolves.toContain(rowStatus);
+    await expect(top(page).locator('[data-testid="claim-summary"]').textContent()).resolves.toContain(rowAmount);
     await session!.screenshot('claims-detail');
     await click(page, 'claim-tab-timeline');
     await top(page).locator('[data-testid="claim-history"]').first().waitFor();
     await expect(top(page).locator('[data-testid="claim-history"]').first().textContent()).resolves.toContain('Submitted');
+    await expect(top(page).locator('[data-testid="claim-history"]').first().textContent()).resolves.toContain(rowDate);
     await session!.screenshot('claims-detail-timeline');
 
     expect(foreignRequests).toEqual([]);

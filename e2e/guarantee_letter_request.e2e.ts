@@ -128,12 +128,31 @@ describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {
     await top(page).locator('[data-testid="gl-submit"]').click();
     const reference = page.locator('[data-testid="gl-post-submission-number"]');
     await reference.waitFor({ timeout: 15_000 });
-    await expect(reference.textContent()).resolves.toBe('GL-0123');
+    const letterNumber = (await reference.textContent()) ?? '';
+    expect(letterNumber).toMatch(/^GL-\d{4}$/);
     await shot('15-submitted');
     await page.locator('[data-testid="submission-success-button"]').click();
 
+    // The new letter leads the patient's list under a number no other letter has.
     await waitForTop(page, 'guaranteeLetterList');
+    const newRow = top(page).locator('[data-testid^="gl-row-"]').first();
+    await newRow.locator('.gl-tile-number', { hasText: letterNumber }).waitFor({ timeout: 15_000 });
+    await page.locator('.app-busy-veil').waitFor({ state: 'detached' });
+    const numbers = await top(page).locator('[data-testid^="gl-row-"] .gl-tile-number').allTextContents();
+    expect(numbers.filter((number) => number === letterNumber)).toHaveLength(1);
+    const rowText = (await newRow.textContent()) ?? '';
+    for (const shown of ['Endocrinologist', 'Maggio Specialist Clinic', 'Pending Approval']) expect(rowText).toContain(shown);
     await shot('16-letter-list');
+
+    // Its detail is the letter the row shows.
+    await newRow.click();
+    await waitForTop(page, 'guaranteeLetterDetail');
+    await top(page).locator('[data-testid="gl-detail-status"]', { hasText: 'Pending Approval' }).waitFor({ timeout: 15_000 });
+    await expect(top(page).locator('ion-title').textContent()).resolves.toBe(letterNumber);
+    const detailText = (await top(page).textContent()) ?? '';
+    for (const shown of ['Endocrinologist', 'Maggio Specialist Clinic', 'Aisyah']) expect(detailText).toContain(shown);
+    expect(detailText).not.toMatch(/Copy \d/);
+    await shot('17-letter-detail');
     expect(foreignRequests).toEqual([]);
   });
 });

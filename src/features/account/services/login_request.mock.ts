@@ -1,3 +1,4 @@
+import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { ApiException } from '../../../core/errors';
 import type { ExternalLoginToken } from '../../../core/session_token';
 import { delay, invalidCredentialsMessage, normalisedLogin, type AuthenticateModel, type LoginOperations } from './login_request';
@@ -29,12 +30,12 @@ export class MockLoginOperations implements LoginOperations {
     const login = normalisedLogin(request.userNameOrEmailAddress);
     const member = sampleMembers.find((sample) => normalisedLogin(sample.userNameOrEmailAddress) === login && sample.password === request.password);
     if (!member) throw new ApiException(500, invalidCredentialsMessage);
-    return `mock-token-${member.userId}-${Date.now().toString(36)}`;
+    return sampleSessionToken(member.userId);
   }
 
   async externalLogin(token: ExternalLoginToken): Promise<string> {
     await delay(this.options.delayMs ?? 500);
     if (token.token.trim() === '') throw new ApiException(500, invalidCredentialsMessage);
-    return `mock-token-${sampleMembers[0].userId}-${Date.now().toString(36)}`;
+    return sampleSessionToken(sampleMembers[0].userId);
   }
 }

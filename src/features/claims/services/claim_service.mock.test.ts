@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { resetSampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
+import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
+import { SessionToken } from '../../../core/session_token';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -9,15 +11,17 @@ import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { mockPaymentAccounts, MockPaymentAccountService, resetMockPaymentAccounts } from '../../account/services/payment_account_service.mock';
 import { ClaimListFilterRequest } from '../models/claim_list';
 import { InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
-import { SubmitClaimRequest } from '../models/submit_claim';
+import { claimTypeInfo } from '../models/claim_type';
+import { SubmitClaimRequest, type SubmitClaimFields } from '../models/submit_claim';
 import { MockClaimService, resetMockClaims } from './claim_service.mock';
 import { isInpatientAttachmentRequired } from './inpatient_claim_attachment_type.mock';
 
 const dayMs = 24 * 60 * 60 * 1000;
 let service: MockClaimService;
+let storage: AppStorageService;
 
 beforeEach(() => {
-  const storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
+  storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new MockClaimService({
     paymentAccounts: new MockPaymentAccountService({ delayMs: 0, storage }),
     serviceCountry: () => CountryCode.SG,
@@ -27,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  SessionToken.clear();
   resetMockClaims();
   resetMockPaymentAccounts();
   resetSampleMemberAccounts();
@@ -38,13 +43,14 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 describe('the sample claim list', () => {
   it.each([
-    ['no service types keeps every type', new ClaimListFilterRequest(9), range(1, 19)],
-    ['maternity', new ClaimListFilterRequest(1, ['maternity']), [14, 15, 16]],
-    ['a status', new ClaimListFilterRequest(1, [], 'markedForPayment'), [6, 19]],
-    ['gp and a status', new ClaimListFilterRequest(1, ['gp'], 'hrToApprove'), [7]],
-    ['the last hundred days', new ClaimListFilterRequest(1, [], undefined, new Date(Date.now() - 100 * dayMs), new Date(Date.now() + 1000)), [1, 2, 3, 4, 13, 14, 15, 16, 17, 18, 19]],
+    ['no service types keeps every type', () => new ClaimListFilterRequest(9), range(1, 19)],
+    ['maternity', () => new ClaimListFilterRequest(1, ['maternity']), [14, 15, 16]],
+    ['a status', () => new ClaimListFilterRequest(1, [], 'markedForPayment'), [6, 19]],
+    ['gp and a status', () => new ClaimListFilterRequest(1, ['gp'], 'hrToApprove'), [7]],
+    // Dated when the case runs, not when the file is read: the rows are made at first use.
+    ['the last hundred days', () => new ClaimListFilterRequest(1, [], undefined, new Date(Date.now() - 100 * dayMs), new Date(Date.now() + 60_000)), [1, 2, 3, 4, 13, 14, 15, 16, 17, 18, 19]],
   ])('filters by %s', async (_name, request, expected) => {
-    expect(await ids(request)).toEqual(expected);
+    expect(await ids(request())).toEqual(expected);
   });
 
   it('offers the options of every row, not only the kept ones, in first-seen order', async () => {
@@ -58,10 +64,40 @@ describe('the sample claim list', () => {
     expect(filterOptions.years).toEqual([...new Set(filterOptions.years)]);
   });
 
-  it('writes every row in the service country currency, with the backend quirk of repeated claim numbers', async () => {
+  it('writes every row in the service country currency, each under its own number in the list form', async () => {
     const { claims } = await service.getClaimsWithFilter(new ClaimListFilterRequest(1));
     expect(new Set(claims.map((row) => row.currencyCode))).toEqual(new Set(['SGD']));
-    expect(claims.filter((row) => row.claimNumber === 'CL-0134').map((row) => row.id)).toEqual([12, 14]);
+    const numbers = claims.map((row) => row.claimNumber ?? '');
+    expect(numbers.every((number) => /^CL-\d{4}$/.test(number))).toBe(true);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect([numbers[0], numbers.at(-1)]).toEqual(['CL-0123', 'CL-0141']);
+  });
+});
+
+describe('a sample claim and its list row', () => {
+  it.each(range(1, 19))('claim %i opens with what its row shows, dated coherently', async (id) => {
+    const [{ claims }, clinics] = await Promise.all([service.getClaimsWithFilter(new ClaimListFilterRequest(1)), sampleClinics()]);
+    const row = claims.find((candidate) => candidate.id === id)!;
+    const claim = await service.getClaim(id);
+    expect(claim).toMatchObject({ id, claimNumber: row.claimNumber, currencyCode: row.currencyCode, amount: row.amount, status: row.status, clinicTypeName: row.serviceTypeName });
+    expect(claim.creationTime.getTime()).toBe(row.creationTime.getTime());
+    expect(claimTypeInfo(claim.type).serviceType).toBe(row.serviceType);
+    // The receipt comes before the claim, within a week of it, as does its medical certificate.
+    const created = row.creationTime.getTime();
+    expect(claim.receiptDate.getTime()).toBeLessThanOrEqual(created);
+    expect(claim.receiptDate.getTime()).toBeGreaterThan(created - 7 * dayMs);
+    expect(claim.medicalCertificate!.startDate.getTime()).toBe(claim.receiptDate.getTime());
+    expect(clinics.map((clinic) => clinic.name)).toContain(claim.clinicName);
+    expect(claim.clinicName).not.toMatch(/Copy/);
+    const now = Date.now();
+    for (const entry of claim.claimHistories ?? []) {
+      expect(entry.creationTime.getTime()).toBeGreaterThanOrEqual(created);
+      expect(entry.creationTime.getTime()).toBeLessThanOrEqual(now);
+    }
+    if (claim.admissionDate) {
+      expect(claim.admissionDate.getTime()).toBeLessThan(claim.dischargeDate!.getTime());
+      expect(claim.dischargeDate!.getTime()).toBeLessThanOrEqual(created);
+    }
   });
 });
 
@@ -90,15 +126,16 @@ describe('a sample claim', () => {
   it.each([
     [5, 'kelAso'],
     [8, 'medical'],
-    [14, 'accident'],
-    [18, 'surgical'],
+    [11, 'accident'],
+    [14, 'delivery'],
+    [18, 'healthScreening'],
     [19, 'custom1'],
     [1, 'gp'],
-  ])('claim %i takes the claim type %s, whose code is its service-type code', async (id, type) => {
+  ])('claim %i takes the claim type %s, of the service type its row shows', async (id, type) => {
     expect((await service.getClaim(id)).type).toBe(type);
   });
 
-  it.each(range(1, 19).map((id) => [id, id === 5 || (id >= 8 && id <= 18)] as const))('claim %i carries inpatient details: %s', async (id, inpatient) => {
+  it.each(range(1, 19).map((id) => [id, id === 5 || (id >= 8 && id <= 17)] as const))('claim %i carries inpatient details: %s', async (id, inpatient) => {
     const claim = await service.getClaim(id);
     expect(claim.admissionDate !== undefined && claim.dischargeDate !== undefined).toBe(inpatient);
     expect(claim.inpatientAttachments?.length ?? 0).toBe(inpatient ? 8 : 0);
@@ -167,23 +204,60 @@ describe('the sample submit options', () => {
 });
 
 describe('submitting and withdrawing', () => {
-  const request = (type: 'delivery' | 'gp') => new SubmitClaimRequest({ amount: 64.2, employeeId: 1, type, paymentAccountId: 1 });
+  const request = (type: 'delivery' | 'gp', more: Partial<SubmitClaimFields> = {}) => new SubmitClaimRequest({ amount: 64.2, employeeId: 1, type, paymentAccountId: 1, ...more });
+  const rows = async () => (await service.getClaimsWithFilter(new ClaimListFilterRequest(1))).claims;
 
-  it('appends a submitted row with the next id and the service type of its claim type', async () => {
-    expect(await service.submitClaim(request('delivery'))).toMatchObject({ id: 20, claimNumber: 'CL-01000' });
-    const row = (await service.getClaimsWithFilter(new ClaimListFilterRequest(1))).claims.at(-1);
-    expect(row).toMatchObject({ id: 20, amount: 64.2, serviceType: 'maternity', status: 'submitted', currencyCode: 'SGD' });
+  it('puts a submitted claim first in the list, under a new number in the list form', async () => {
+    const before = (await rows()).map((row) => row.claimNumber);
+    const result = await service.submitClaim(request('delivery'));
+    expect(result).toMatchObject({ id: 20, claimNumber: 'CL-0142' });
+    const [first, ...others] = await rows();
+    expect(first).toMatchObject({ id: 20, claimNumber: 'CL-0142', amount: 64.2, serviceType: 'maternity', status: 'submitted', currencyCode: 'SGD' });
+    expect(others.map((row) => row.claimNumber)).toEqual(before);
+    expect(before).not.toContain(result.claimNumber);
+    expect((await service.submitClaim(request('gp'))).claimNumber).toBe('CL-0143');
   });
 
-  it('reuses the id of a withdrawn last claim', async () => {
+  it('opens a submitted claim with what was entered', async () => {
+    const receiptDate = new Date(Date.now() - 3 * dayMs);
+    const { id } = await service.submitClaim(
+      request('gp', { employeeId: 2, receiptDate, clinicName: 'Klinik Seri', clinicAddress: '2 Jalan Tun Razak', treatmentRemarks: 'Cough', paymentAccountId: mockPaymentAccounts()[0].id }),
+    );
+    const [row] = await rows();
+    const [claim, accounts] = await Promise.all([service.getClaim(id), sampleMemberAccounts()]);
+    expect(claim).toMatchObject({ claimNumber: row.claimNumber, type: 'gp', amount: 64.2, status: 'submitted', clinicName: 'Klinik Seri', clinicAddress: '2 Jalan Tun Razak', treatmentRemarks: 'Cough' });
+    expect(claim.employeeName).toBe(accounts[1].name);
+    expect(claim.receiptDate.getTime()).toBe(receiptDate.getTime());
+    expect(claim.creationTime.getTime()).toBe(row.creationTime.getTime());
+    expect(claim.paymentAccount?.accountNumber).toBe(mockPaymentAccounts()[0].accountNumber);
+    expect(claim.claimHistories?.map((entry) => entry.status)).toEqual(['submitted']);
+  });
+
+  it('keeps a withdrawn claim listed as cancelled, and never gives its number again', async () => {
     await service.withdrawClaim(19);
-    expect(await ids()).toEqual(range(1, 18));
-    expect((await service.submitClaim(request('gp'))).id).toBe(19);
+    const listed = await rows();
+    expect(listed.map((row) => row.id)).toEqual(range(1, 19));
+    expect(listed.find((row) => row.id === 19)?.status).toBe('cancelled');
+    expect((await service.getClaim(19)).status).toBe('cancelled');
+    expect(await service.submitClaim(request('gp'))).toMatchObject({ id: 20, claimNumber: 'CL-0142' });
   });
 
-  it('fails a submission on an empty list', async () => {
-    for (const id of range(1, 19)) await service.withdrawClaim(id);
-    await expect(service.submitClaim(request('gp'))).rejects.toThrow('There is no sample claim list to add the claim to.');
+  it('shows every instance the same list', async () => {
+    await service.submitClaim(request('gp'));
+    await service.withdrawClaim(2);
+    const other = new MockClaimService({ paymentAccounts: new MockPaymentAccountService({ delayMs: 0, storage }), delayMs: 0, storage });
+    const claims = (await other.getClaimsWithFilter(new ClaimListFilterRequest(1))).claims;
+    expect(claims[0].id).toBe(20);
+    expect(claims.find((row) => row.id === 2)?.status).toBe('cancelled');
+  });
+
+  it('keeps one list per signed-in member', async () => {
+    SessionToken.set(sampleSessionToken(1024));
+    const { claimNumber } = await service.submitClaim(request('gp'));
+    SessionToken.set(sampleSessionToken(2048));
+    expect((await rows()).map((row) => row.claimNumber)).not.toContain(claimNumber);
+    SessionToken.set(sampleSessionToken(1024, Date.now() + 1));
+    expect((await rows())[0].claimNumber).toBe(claimNumber);
   });
 });
 

@@ -9,9 +9,10 @@ import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.m
 import { sampleAttachmentAddresses, sampleFormAddresses } from '../../../core/domain/sample_data/sample_attachments.mock';
 import { sampleFaker } from '../../../core/domain/sample_data/sample_faker.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
-import { TenantPanelType, tenantPanelTypeInfo, type TenantPanelType as PanelType } from '../../../core/domain/tenant_panel_type';
+import { SampleMemberStores } from '../../../core/domain/sample_data/sample_member_store.mock';
+import { tenantPanelTypeInfo, type TenantPanelType as PanelType } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
-import { appZoneDate, nowInAppZone, toAppZone } from '../../../core/locale/app_time';
+import { nowInAppZone, startOfDay, toAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
 import { currencyCodeForCountry } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
@@ -22,7 +23,8 @@ import { ClaimApproval, ClaimDetail, ClaimDiagnosis, ClaimHistoryEntry, ClaimPay
 import { ClaimListFilterOptionsDto, ClaimListFilterRequest, ClaimListResult, ClaimSummaryItem } from '../models/claim_list';
 import type { ClaimStatus } from '../../../core/domain/claim_status';
 import { ClaimProfile, ClaimSubmitOptions, InpatientAttachmentType, PastInpatientAdmission } from '../models/claim_submit_options';
-import { claimTypeFromCode, claimTypeInfo } from '../models/claim_type';
+import { claimTypeInfo, type ClaimType } from '../models/claim_type';
+import type { DeliveryType, VisitType } from '../models/delivery_and_visit_types';
 import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { SubmitClaimRequest, SubmitClaimResult } from '../models/submit_claim';
 import { delay, type ClaimService } from './claim_service';
@@ -30,35 +32,121 @@ import { InpatientClaimAttachmentType, inpatientAttachmentDisplayName, isInpatie
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-// id, number, amount, service type, status, age in days. Numbers repeat on purpose: the backend's do too.
-const rowPlan: readonly [number, string, number, PanelType, ClaimStatus, number][] = [
-  [1, 'CL-0123', 15.7, 'gp', 'submitted', 0],
-  [2, 'CL-0124', 13.8, 'gp', 'approved', 30],
-  [3, 'CL-0125', 113.4, 'gp', 'paid', 60],
-  [4, 'CL-0126', 120.5, 'gp', 'rejected', 90],
-  [5, 'CL-0127', 123.45, 'kelAso', 'submitted', 365],
-  [6, 'CL-0128', 130, 'gp', 'markedForPayment', 730],
-  [7, 'CL-0129', 150, 'gp', 'hrToApprove', 1095],
-  [8, 'CL-0130', 1500, 'hospitalisation', 'rejected', 1460],
-  [9, 'CL-0131', 1500, 'hospitalisation', 'hrToApprove', 1825],
-  [10, 'CL-0132', 1500, 'hospitalisation', 'hrToApprove', 2190],
-  [11, 'CL-0133', 1500, 'hospitalisation', 'hrToApprove', 2555],
-  [12, 'CL-0134', 1500, 'hospitalisation', 'hrToApprove', 2920],
-  [13, 'CL-0135', 1500, 'hospitalisation', 'hrToApprove', 0],
-  [14, 'CL-0134', 1500, 'maternity', 'hrToApprove', 0],
-  [15, 'CL-0135', 1500, 'maternity', 'hrToApprove', 0],
-  [16, 'CL-0136', 1500, 'maternity', 'hrToApprove', 0],
-  [17, 'CL-0137', 1500, 'hospitalisation', 'pendingInsuranceUtilization', 0],
-  [18, 'CL-0138', 800, 'healthScreening', 'hrToApprove', 0],
-  [19, 'CL-0139', 800, 'custom1', 'markedForPayment', 0],
+// id, amount, claim type, status, age in days. The row's service type is its claim type's, so list and detail agree.
+const rowPlan: readonly [number, number, ClaimType, ClaimStatus, number][] = [
+  [1, 15.7, 'gp', 'submitted', 0],
+  [2, 13.8, 'gp', 'approved', 30],
+  [3, 113.4, 'gp', 'paid', 60],
+  [4, 120.5, 'gp', 'rejected', 90],
+  [5, 123.45, 'kelAso', 'submitted', 365],
+  [6, 130, 'gp', 'markedForPayment', 730],
+  [7, 150, 'gp', 'hrToApprove', 1095],
+  [8, 1500, 'medical', 'rejected', 1460],
+  [9, 1500, 'surgical', 'hrToApprove', 1825],
+  [10, 1500, 'medical', 'hrToApprove', 2190],
+  [11, 1500, 'accident', 'hrToApprove', 2555],
+  [12, 1500, 'surgical', 'hrToApprove', 2920],
+  [13, 1500, 'medical', 'hrToApprove', 0],
+  [14, 1500, 'delivery', 'hrToApprove', 0],
+  [15, 1500, 'delivery', 'hrToApprove', 0],
+  [16, 1500, 'delivery', 'hrToApprove', 0],
+  [17, 1500, 'surgical', 'pendingInsuranceUtilization', 0],
+  [18, 800, 'healthScreening', 'hrToApprove', 0],
+  [19, 800, 'custom1', 'markedForPayment', 0],
 ];
 
-// The list of this process, shared by every instance: submissions append, withdrawals remove.
-let rows: ClaimSummaryItem[] | undefined;
+// The backend's English names of the service types, sent beside the code.
+const serviceTypeNames: Partial<Record<PanelType, string>> = {
+  gp: 'GP',
+  dental: 'Dental',
+  optical: 'Optical',
+  outpatient: 'Specialist',
+  hospitalisation: 'Hospitalisation',
+  kelAso: 'KelAso',
+  maternity: 'Maternity',
+  healthScreening: 'Health Screening',
+  custom1: 'Wellness',
+};
 
-/** Test reset of the sample claim list. */
+/** A claim number in the list's form: the id counted on from CL-0123. */
+export function sampleClaimNumber(id: number): string {
+  return `CL-${String(122 + id).padStart(4, '0')}`;
+}
+
+/** What the sample backend keeps of one claim; its list row and its detail are both read from here. */
+interface SampleClaim {
+  readonly id: number;
+  readonly claimNumber: string;
+  readonly currencyCode: string;
+  readonly creationTime: Date;
+  readonly amount: number;
+  readonly status: ClaimStatus;
+  readonly type: ClaimType;
+  /** The patient's account id. */
+  readonly employeeId: number;
+  readonly receiptDate: Date;
+  readonly clinicName?: string;
+  readonly clinicAddress?: string;
+  readonly treatmentRemarks?: string;
+  readonly medicalCertificate?: { startDate: Date; endDate: Date };
+  readonly paymentAccountId?: number;
+  readonly specialistDisciplineName?: string;
+  readonly visitType?: VisitType;
+  /** Set for a submitted claim: what the member entered for a stay. */
+  readonly stay?: {
+    admissionDate?: Date;
+    dischargeDate?: Date;
+    accidentDate?: Date;
+    deliveryDate?: Date;
+    deliveryType?: DeliveryType;
+    diagnoses: string[];
+    doctor?: string;
+  };
+}
+
+const isInpatientType = (type: ClaimType) => tenantPanelTypeInfo(claimTypeInfo(type).serviceType).category === 'inpatient';
+
+async function buildClaims(currencyCode: string): Promise<SampleClaim[]> {
+  const [accounts, clinics] = await Promise.all([sampleMemberAccounts(), sampleClinics()]);
+  const now = nowInAppZone().getTime();
+  const clinicsOf = (kind: string) => clinics.filter((clinic) => clinic.clinicType === kind);
+  const [practices, hospitals] = [clinicsOf('gp'), clinicsOf('hospitalisation')];
+  return rowPlan.map(([id, amount, type, status, ageDays]) => {
+    const creationTime = new Date(now - ageDays * dayMs);
+    const receiptDate = startOfDay(new Date(creationTime.getTime() - 5 * dayMs));
+    const pool = isInpatientType(type) ? hospitals : practices;
+    const clinic = pool.length > 0 ? pool[id % pool.length] : clinics[clinics.length - 1];
+    return {
+      id,
+      claimNumber: sampleClaimNumber(id),
+      currencyCode,
+      creationTime,
+      amount,
+      status,
+      type,
+      employeeId: accounts[0]?.id ?? 1,
+      receiptDate,
+      clinicName: clinic?.name,
+      clinicAddress: clinic?.address,
+      treatmentRemarks: 'Fever and sore throat for three days.',
+      medicalCertificate: { startDate: receiptDate, endDate: new Date(receiptDate.getTime() + dayMs) },
+      specialistDisciplineName: 'Allergist',
+    };
+  });
+}
+
+// One list per signed-in member, shared by every instance and built at that member's first use:
+// submissions go first, withdrawals stay listed as cancelled.
+const stores = new SampleMemberStores<Promise<SampleClaim[]>>();
+
+/** Test reset of the sample claim lists of every member. */
 export function resetMockClaims(): void {
-  rows = undefined;
+  stores.reset();
+}
+
+function rowOf(claim: SampleClaim): ClaimSummaryItem {
+  const serviceType = claimTypeInfo(claim.type).serviceType;
+  return new ClaimSummaryItem(claim.id, claim.claimNumber, claim.currencyCode, claim.creationTime, claim.amount, claim.status, serviceType, CountryCode.MY, serviceTypeNames[serviceType] ?? serviceType);
 }
 
 export interface MockClaimServiceOptions {
@@ -102,17 +190,20 @@ function sampleAttachments(): AttachmentInfo[] {
   ];
 }
 
-function history(status: ClaimStatus, now: Date): ClaimHistoryEntry[] {
-  const entry = (to: ClaimStatus, remarks?: string) => new ClaimHistoryEntry(to, now, remarks);
-  const added: Partial<Record<ClaimStatus, ClaimHistoryEntry[]>> = {
-    approved: [entry('approved')],
-    paid: [entry('approved'), entry('markedForPayment'), entry('paid')],
-    markedForPayment: [entry('approved'), entry('markedForPayment')],
-    rejected: [entry('rejected', 'REFERRAL LETTER NEEDED FOR SPECIALIST CLAIM')],
-    hrToApprove: [entry('hrToApprove')],
-    pendingInsuranceUtilization: [entry('pendingInsuranceUtilization')],
+// Submitted when created, each later step a day after the one before, none after now.
+function history(status: ClaimStatus, created: Date): ClaimHistoryEntry[] {
+  const now = nowInAppZone().getTime();
+  let step = 0;
+  const entry = (to: ClaimStatus, remarks?: string) => new ClaimHistoryEntry(to, new Date(Math.min(created.getTime() + step++ * dayMs, now)), remarks);
+  const later: Partial<Record<ClaimStatus, () => ClaimHistoryEntry[]>> = {
+    approved: () => [entry('approved')],
+    paid: () => [entry('approved'), entry('markedForPayment'), entry('paid')],
+    markedForPayment: () => [entry('approved'), entry('markedForPayment')],
+    rejected: () => [entry('rejected', 'REFERRAL LETTER NEEDED FOR SPECIALIST CLAIM')],
+    hrToApprove: () => [entry('hrToApprove')],
+    pendingInsuranceUtilization: () => [entry('pendingInsuranceUtilization')],
   };
-  return [entry('submitted', 'Claim Submitted'), ...(added[status] ?? [])];
+  return [entry('submitted', 'Claim Submitted'), ...(later[status]?.() ?? [])];
 }
 
 function approvalOf(row: ClaimSummaryItem): ClaimApproval | undefined {
@@ -141,20 +232,13 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
     return currencyCodeForCountry(this.options.serviceCountry?.() ?? CountryCode.MY) ?? 'MYR';
   }
 
-  private claims(): ClaimSummaryItem[] {
-    if (rows) return rows;
-    const now = nowInAppZone().getTime();
-    const currency = this.currencyCode;
-    rows = rowPlan.map(
-      ([id, number, amount, type, status, ageDays]) =>
-        new ClaimSummaryItem(id, number, currency, new Date(now - ageDays * dayMs), amount, status, type, CountryCode.MY, type),
-    );
-    return rows;
+  private claims(): Promise<SampleClaim[]> {
+    return stores.current(() => buildClaims(this.currencyCode));
   }
 
   async getClaimsWithFilter(request: ClaimListFilterRequest, _forceRefresh = false): Promise<ClaimListResult> {
     await this.wait();
-    const all = this.claims();
+    const all = (await this.claims()).map(rowOf);
     const { serviceTypes, status, startDate, endDate } = request;
     const kept = all.filter(
       (row) =>
@@ -176,50 +260,62 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
       distinct(all.map((row) => row.serviceType)),
       distinct(all.map((row) => row.status)),
     );
-    return new ClaimListResult([...kept], options);
+    return new ClaimListResult(kept, options);
   }
 
   async getClaim(id: number): Promise<ClaimDetail> {
-    const row = this.claims().find((candidate) => candidate.id === id);
-    if (!row) throw new AppError(`There is no sample claim with id ${id}.`);
-    const [faker, accounts, clinics] = await Promise.all([sampleFaker(1000 + id), sampleMemberAccounts(), sampleClinics()]);
-    const now = nowInAppZone();
-    const receipt = appZoneDate(2018, 0, 3);
-    // The type whose code is the row's service-type code, as the sample backend does.
-    const type = claimTypeFromCode(TenantPanelType.codeOf(row.serviceType));
-    const member = accounts[0];
-    const clinic = clinics[clinics.length - 1];
+    const record = (await this.claims()).find((candidate) => candidate.id === id);
+    if (!record) throw new AppError(`There is no sample claim with id ${id}.`);
+    const [faker, accounts, paymentAccounts] = await Promise.all([sampleFaker(1000 + id), sampleMemberAccounts(), this.options.paymentAccounts.getPaymentAccounts()]);
+    const row = rowOf(record);
+    const patient = accounts.find((account) => account.id === record.employeeId) ?? accounts[0];
+    const chosen = paymentAccounts.find((account) => account.id === record.paymentAccountId);
+    const paymentAccount = chosen
+      ? new ClaimPaymentAccount({
+          id: chosen.id,
+          bankName: chosen.bankName,
+          accountNumber: chosen.accountNumber,
+          recipientName: chosen.recipientName,
+          nickname: chosen.nickname,
+          isDefault: chosen.isDefault,
+          countryCode: chosen.countryCode,
+        })
+      : new ClaimPaymentAccount({ id: 0, bankName: 'Bank Seri Mutiara', accountNumber: '249049195733', recipientName: patient?.name, nickname: 'Salary', isDefault: true, countryCode: CountryCode.MY });
+    const certificate = record.medicalCertificate;
     const claim = new ClaimDetail({
       id: row.id,
       isDelegated: row.status === 'hrToApprove',
       claimNumber: row.claimNumber,
       currencyCode: row.currencyCode,
-      employeeName: member.name,
-      specialistDisciplineName: 'Allergist',
+      employeeName: patient?.name,
+      specialistDisciplineName: record.specialistDisciplineName,
       clinicTypeName: row.serviceTypeName,
-      clinicName: clinic.name,
-      clinicAddress: clinic.address,
-      treatmentRemarks: 'Fever and sore throat for three days.',
-      employeeSubsidiaryName: member.subsidiaryName,
+      clinicName: record.clinicName,
+      clinicAddress: record.clinicAddress,
+      treatmentRemarks: record.treatmentRemarks,
+      employeeSubsidiaryName: patient?.subsidiaryName,
       creationTime: row.creationTime,
-      receiptDate: receipt,
+      receiptDate: record.receiptDate,
       amount: row.amount,
       approval: approvalOf(row),
       status: row.status,
       latitude: 3.139,
       longitude: 101.6869,
-      type,
-      medicalCertificate: new DatePeriod(0, receipt, appZoneDate(2018, 0, 4)),
-      paymentAccount: new ClaimPaymentAccount({ id: 0, bankName: 'Bank Seri Mutiara', accountNumber: '249049195733', recipientName: member.name, nickname: 'Salary', isDefault: true, countryCode: CountryCode.MY }),
-      claimHistories: history(row.status, now),
+      type: record.type,
+      medicalCertificate: certificate ? new DatePeriod(0, certificate.startDate, certificate.endDate) : undefined,
+      paymentAccount,
+      claimHistories: history(row.status, row.creationTime),
       attachments: sampleAttachments(),
+      visitType: record.visitType,
     });
-    if (tenantPanelTypeInfo(claimTypeInfo(type).serviceType).category !== 'inpatient') return claim;
-    return this.withInpatientDetails(claim, row.id, faker, now.getTime());
+    if (!isInpatientType(record.type)) return claim;
+    return this.withInpatientDetails(claim, record, faker);
   }
 
-  private withInpatientDetails(claim: ClaimDetail, id: number, faker: Faker, now: number): ClaimDetail {
-    const daysAgo = (days: number) => new Date(now - days * dayMs);
+  // A submitted stay keeps what the member entered; a sample stay is dated back from the claim's creation.
+  private withInpatientDetails(claim: ClaimDetail, record: SampleClaim, faker: Faker): ClaimDetail {
+    const created = record.creationTime.getTime();
+    const daysBefore = (days: number) => new Date(created - days * dayMs);
     const kinds = InpatientClaimAttachmentType.members;
     const inpatientAttachments = sampleAttachments().flatMap((attachment) =>
       Array.from(
@@ -234,15 +330,30 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
           }),
       ),
     );
+    const stay = record.stay;
+    if (stay) {
+      return claim.copyWith({
+        admissionDate: stay.admissionDate,
+        dischargeDate: stay.dischargeDate,
+        accidentDate: stay.accidentDate,
+        deliveryDate: stay.deliveryDate,
+        deliveryType: stay.deliveryType,
+        diagnoses: stay.diagnoses.map((description) => new ClaimDiagnosis(description)),
+        doctor: stay.doctor,
+        inpatientAttachments,
+      });
+    }
+    // Diagnosed during the stay, which ended on the receipt's day.
+    const diagnosed = daysBefore(17);
     return claim.copyWith({
-      admissionDate: daysAgo(19),
-      dischargeDate: daysAgo(5),
-      diagnoses: [new ClaimDiagnosis('Dengue'), new ClaimDiagnosis('Lung Cancer', daysAgo(2)), new ClaimDiagnosis('Sore throat', daysAgo(2))],
+      admissionDate: daysBefore(19),
+      dischargeDate: daysBefore(5),
+      diagnoses: [new ClaimDiagnosis('Dengue'), new ClaimDiagnosis('Lung Cancer', diagnosed), new ClaimDiagnosis('Sore throat', diagnosed)],
       doctor: `Dr ${faker.person.fullName()}`,
       inpatientAttachments,
-      accidentDate: id === 11 ? daysAgo(20) : undefined,
-      deliveryType: id === 14 ? 'caesarean' : undefined,
-      deliveryDate: id === 15 ? daysAgo(5) : undefined,
+      accidentDate: record.id === 11 ? daysBefore(20) : undefined,
+      deliveryType: record.id === 14 ? 'caesarean' : undefined,
+      deliveryDate: record.id === 15 ? daysBefore(5) : undefined,
     });
   }
 
@@ -306,16 +417,48 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
   }
 
   async submitClaim(request: SubmitClaimRequest): Promise<SubmitClaimResult> {
-    const all = this.claims();
-    if (all.length === 0) throw new AppError('There is no sample claim list to add the claim to.');
-    const id = Math.max(...all.map((row) => row.id)) + 1;
-    const serviceType = claimTypeInfo(request.fields.type).serviceType;
-    all.push(new ClaimSummaryItem(id, 'CL-01000', this.currencyCode, nowInAppZone(), request.fields.amount, 'submitted', serviceType, CountryCode.MY, serviceType));
-    return new SubmitClaimResult(id, 'CL-01000');
+    const all = await this.claims();
+    const fields = request.fields;
+    const id = all.reduce((greatest, claim) => Math.max(greatest, claim.id), 0) + 1;
+    const discipline = sampleSpecialistDisciplines().find((candidate) => candidate.id === fields.specialistDisciplineId);
+    const creationTime = nowInAppZone();
+    const claim: SampleClaim = {
+      id,
+      claimNumber: sampleClaimNumber(id),
+      currencyCode: this.currencyCode,
+      creationTime,
+      amount: fields.amount,
+      status: 'submitted',
+      type: fields.type,
+      employeeId: fields.employeeId,
+      receiptDate: fields.receiptDate ?? creationTime,
+      clinicName: fields.clinicName,
+      clinicAddress: fields.clinicAddress,
+      treatmentRemarks: fields.treatmentRemarks,
+      medicalCertificate: fields.medicalCertificate,
+      paymentAccountId: fields.paymentAccountId,
+      specialistDisciplineName: discipline?.displayName,
+      visitType: fields.visitType,
+      stay: {
+        admissionDate: fields.admissionDate,
+        dischargeDate: fields.dischargeDate,
+        accidentDate: fields.accidentDate,
+        deliveryDate: fields.deliveryDate,
+        deliveryType: fields.deliveryType,
+        diagnoses: (fields.diagnoses ?? []).filter((text): text is string => typeof text === 'string' && text.trim() !== ''),
+        doctor: fields.doctors,
+      },
+    };
+    // The newest claim leads the list.
+    all.unshift(claim);
+    return new SubmitClaimResult(id, claim.claimNumber);
   }
 
   async withdrawClaim(id: number): Promise<void> {
-    rows = this.claims().filter((row) => row.id !== id);
+    const all = await this.claims();
+    all.forEach((claim, index) => {
+      if (claim.id === id) all[index] = { ...claim, status: 'cancelled' };
+    });
     await this.wait();
   }
 

@@ -3,8 +3,11 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { geodesicDistanceMetres } from '../../../core/domain/geo_distance';
 import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
-import { nowInAppZone, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { nowInAppZone, resetAppClock, setAppClock, startOfDay } from '../../../core/locale/app_time';
+import { SessionToken } from '../../../core/session_token';
+import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { GuaranteeLetterListRequest } from '../models/guarantee_letter_list';
@@ -26,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  SessionToken.clear();
   resetMockGuaranteeLetters();
   resetSampleClinics();
   resetSampleMemberAccounts();
@@ -80,9 +84,18 @@ describe('the sample letter list', () => {
     });
   });
 
-  it('names clinics of the sample list on its rows', async () => {
+  it('names clinics of the sample list on its rows, but for the approved letter whose clinic the member picks', async () => {
     const names = new Set((await sampleClinics()).map((clinic) => clinic.name));
-    for (const item of await mockGuaranteeLetters()) expect(names.has(item.panelName ?? '')).toBe(true);
+    for (const item of await mockGuaranteeLetters()) {
+      if (item.id === 2) expect(item.panelName).toBeUndefined();
+      else expect(names.has(item.panelName ?? '')).toBe(true);
+    }
+  });
+
+  it('gives every letter its own number in the list form', async () => {
+    const numbers = (await mockGuaranteeLetters()).map((item) => item.letterNumber ?? '');
+    expect(numbers[0]).toBe('GL-0123');
+    expect(new Set(numbers).size).toBe(numbers.length);
   });
 
   it('answers each list after the short delay', async () => {
@@ -103,14 +116,30 @@ describe('a sample letter', () => {
     expect(letter.panels).toHaveLength(panels);
   });
 
-  it('copies the first sample clinic as its panel, and carries the row, the patient and four attachments', async () => {
-    const [letter, [item], [member], [clinic]] = await Promise.all([service.getGuaranteeLetter(1), mockGuaranteeLetters(), sampleMemberAccounts(), sampleClinics()]);
-    expect(letter).toMatchObject({ letterNumber: item.letterNumber, creationTime: item.creationTime, employeeName: member.name, employeeSubsidiaryName: member.subsidiaryName });
-    expect(letter.panels[0]).toMatchObject({ value: clinic.id, name: `${clinic.name} Copy 0`, clinicType: 'hospitalisation' });
-    expect(letter.disciplines.map((discipline) => [discipline.disciplineId, discipline.disciplineName])).toEqual([[1, 'Allergist']]);
+  it.each([1, 2, 3, 4, 5, 6, 7])('letter %i opens with what its row shows', async (id) => {
+    const item = (await mockGuaranteeLetters()).find((candidate) => candidate.id === id)!;
+    const letter = await service.getGuaranteeLetter(id);
+    expect(letter).toMatchObject({ id, letterNumber: item.letterNumber, status: item.status, employeeCheckInId: item.employeeCheckInId, serviceType: item.serviceType });
+    expect(letter.creationTime.getTime()).toBe(item.creationTime.getTime());
+    expect(letter.disciplines.map((discipline) => discipline.disciplineName).join(', ')).toBe(item.disciplines);
+    expect(letter.panels[0]?.name).toBe(item.panelName);
+    expect(letter.panels.every((panel) => !/Copy/.test(panel.name ?? ''))).toBe(true);
+    // Visited after the letter was raised, and usable for six days after.
+    const visit = letter.admissionTime ?? letter.appointmentDate!;
+    expect(visit.getTime()).toBeGreaterThanOrEqual(startOfDay(item.creationTime).getTime());
+    expect(letter.checkInExpiryTime.getTime() - startOfDay(visit).getTime()).toBe(6 * dayMs);
+    expect(letter.admissionType === 'defaultValue').toBe(item.serviceType !== 'hospitalisation');
+  });
+
+  it('carries its clinic and discipline, the patient and four attachments', async () => {
+    const [letter, [member], clinics] = await Promise.all([service.getGuaranteeLetter(1), sampleMemberAccounts(), sampleClinics()]);
+    const clinic = clinics.find((candidate) => candidate.id === letter.panels[0].value)!;
+    expect(letter).toMatchObject({ employeeName: member.name, employeeSubsidiaryName: member.subsidiaryName });
+    expect(letter.panels[0]).toMatchObject({ name: clinic.name, clinicType: 'outpatient' });
+    expect(letter.disciplines.map((discipline) => [discipline.disciplineId, discipline.disciplineName])).toEqual([[3, 'Cardiologist']]);
+    expect(clinic.disciplineIds).toContain(3);
     expect(letter.attachments.map((attachment) => attachment.contentType)).toEqual(['image/jpeg', 'application/pdf', 'application/pdf', 'image/jpeg']);
-    expect(letter.appointmentDate?.getTime()).toBe(Date.parse('2018-07-25T00:00:00+08:00'));
-    expect(letter.checkInExpiryTime.getTime()).toBe(Date.parse('2018-07-31T00:00:00+08:00'));
+    expect(letter.appointmentDate?.getTime()).toBe(startOfDay(new Date(now() + 3 * dayMs)).getTime());
     expect(waits).toEqual([500]);
   });
 
@@ -126,16 +155,50 @@ describe('a sample letter', () => {
 });
 
 describe('withdrawal and submission', () => {
-  it('removes a withdrawn letter from the list for every instance', async () => {
+  const otherService = () => new MockGuaranteeLetterService({ wait: async () => {}, storage: new AppStorageService(new AppLogger(), {} as AppDirectories) });
+  const request = (fields: Record<string, unknown>) => ({ toJSON: () => ({ employeeId: 2, specialistDisciplineId: 5, panelLocationId: 24, appointmentDate: null, attachments: [], signatureProfileUniqueId: 'sig', ...fields }) as JsonObject });
+  const rows = async () => (await service.getGuaranteeLettersWithFilter(new GuaranteeLetterListRequest(1))).guaranteeLetters;
+
+  it('keeps a withdrawn letter listed as cancelled for every instance', async () => {
     await service.withdrawGuaranteeLetter(2);
-    expect(await ids(new GuaranteeLetterListRequest(1))).toEqual([1, 3, 4, 5, 6, 7]);
-    expect((await new MockGuaranteeLetterService({ wait: async () => {}, storage: new AppStorageService(new AppLogger(), {} as AppDirectories) }).getGuaranteeLettersWithFilter(new GuaranteeLetterListRequest(1))).guaranteeLetters).toHaveLength(6);
-    expect(waits).toEqual([500, 500]);
+    expect(await ids(new GuaranteeLetterListRequest(1))).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const { guaranteeLetters, filterOptions } = await otherService().getGuaranteeLettersWithFilter(new GuaranteeLetterListRequest(1));
+    expect(guaranteeLetters.find((item) => item.id === 2)?.status).toBe('cancelled');
+    expect(filterOptions.guaranteeLetterStatuses).toContain('cancelled');
+    expect((await service.getGuaranteeLetter(2)).status).toBe('cancelled');
+    expect(waits).toEqual([500, 500, 500]);
   });
 
-  it('accepts a submission as letter 7 after the long delay', async () => {
-    expect(await service.submitGuaranteeLetter({ toJSON: () => ({}) })).toMatchObject({ id: 7, guaranteeLetterNumber: 'GL-0123', isAccepted: true });
+  it('puts a submitted letter first in the list under a new number, after the long delay', async () => {
+    const before = (await rows()).map((item) => item.letterNumber);
+    waits = [];
+    const result = await service.submitGuaranteeLetter(request({}));
+    expect(result).toMatchObject({ id: 8, guaranteeLetterNumber: 'GL-0130', isAccepted: true });
     expect(waits).toEqual([2000]);
+    const [first, ...others] = await rows();
+    expect(first).toMatchObject({ id: 8, letterNumber: 'GL-0130', status: 'pendingApproval', serviceType: 'outpatient', disciplines: 'Endocrinologist', panelName: 'Maggio Specialist Clinic' });
+    expect(others.map((item) => item.letterNumber)).toEqual(before);
+    expect((await otherService().submitGuaranteeLetter(request({})))).toMatchObject({ id: 9, guaranteeLetterNumber: 'GL-0131' });
+  });
+
+  it('opens a submitted letter with what was asked for', async () => {
+    const appointment = startOfDay(new Date(now() + 2 * dayMs));
+    const { id } = await service.submitGuaranteeLetter(request({ appointmentDate: appointment.toISOString() }));
+    const [[row], letter, accounts] = await Promise.all([rows(), service.getGuaranteeLetter(id), sampleMemberAccounts()]);
+    expect(letter).toMatchObject({ id, letterNumber: row.letterNumber, status: 'pendingApproval', employeeName: accounts[1].name });
+    expect(letter.creationTime.getTime()).toBe(row.creationTime.getTime());
+    expect(letter.appointmentDate?.getTime()).toBe(appointment.getTime());
+    expect(letter.disciplines.map((discipline) => [discipline.disciplineId, discipline.disciplineName])).toEqual([[5, 'Endocrinologist']]);
+    expect(letter.panels.map((panel) => [panel.value, panel.name])).toEqual([[24, 'Maggio Specialist Clinic']]);
+  });
+
+  it('keeps one list per signed-in member', async () => {
+    SessionToken.set(sampleSessionToken(1024));
+    const { guaranteeLetterNumber } = await service.submitGuaranteeLetter(request({}));
+    SessionToken.set(sampleSessionToken(2048));
+    expect((await rows()).map((item) => item.letterNumber)).not.toContain(guaranteeLetterNumber);
+    SessionToken.set(sampleSessionToken(1024, Date.now() + 1));
+    expect((await rows())[0].letterNumber).toBe(guaranteeLetterNumber);
   });
 });
 

@@ -2,15 +2,17 @@ import { ApiServiceBase } from '../../../core/api/api_service_base';
 import { geodesicDistanceMetres } from '../../../core/domain/geo_distance';
 import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { sampleAttachmentAddresses } from '../../../core/domain/sample_data/sample_attachments.mock';
-import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleClinics, type SampleClinic } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { SampleMemberStores } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { sampleFaker } from '../../../core/domain/sample_data/sample_faker.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
 import { tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AttachmentInfo } from '../../../core/domain/attachment_info';
-import { appZoneDate, nowInAppZone, startOfDay, toAppZone } from '../../../core/locale/app_time';
+import { nowInAppZone, parseIsoText, startOfDay, toAppZone } from '../../../core/locale/app_time';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { samplePanelLocation } from '../../panel/services/sample_panel_locations.mock';
 import { GuaranteeLetter, GuaranteeLetterDiscipline, GuaranteeLetterSubmitResult } from '../models/guarantee_letter';
+import type { AdmissionType } from '../models/guarantee_letter_status';
 import { GuaranteeLetterFilterOptions, GuaranteeLetterListItem, GuaranteeLetterListRequest, GuaranteeLetterListResult } from '../models/guarantee_letter_list';
 import type { GuaranteeLetterStatus } from '../models/guarantee_letter_status';
 import {
@@ -27,38 +29,97 @@ const dayMs = 24 * 60 * 60 * 1000;
 const shortWaitMs = 500;
 const longWaitMs = 2000;
 
-// id, status, check-in id, service type, age in days, sample clinic id (the row's panel name), disciplines
-const letterPlan: readonly [number, GuaranteeLetterStatus, number | undefined, TenantPanelType, number, number, string][] = [
-  [1, 'pendingApproval', undefined, 'outpatient', 0, 24, 'Cardiologist'],
-  [2, 'approved', undefined, 'outpatient', 0, 25, 'Dermatologist'],
-  [3, 'approved', 11, 'hospitalisation', 45, 1, 'Orthopaedic Surgeon'],
-  [4, 'utilized', 12, 'outpatient', 80, 26, 'Paediatrician'],
-  [5, 'rejected', undefined, 'hospitalisation', 368, 33, 'General Surgeon'],
-  [6, 'expired', undefined, 'outpatient', 2944, 27, 'Allergist'],
-  [7, 'expired', 13, 'hospitalisation', 0, 34, 'Gastroenterologist'],
+// id, status, check-in id, service type, age in days, sample clinic id (none: the member picks one), discipline id
+const letterPlan: readonly [number, GuaranteeLetterStatus, number | undefined, TenantPanelType, number, number | undefined, number][] = [
+  [1, 'pendingApproval', undefined, 'outpatient', 0, 27, 3],
+  [2, 'approved', undefined, 'outpatient', 0, undefined, 4],
+  [3, 'approved', 11, 'hospitalisation', 45, 1, 16],
+  [4, 'utilized', 12, 'outpatient', 80, 28, 19],
+  [5, 'rejected', undefined, 'hospitalisation', 368, 36, 8],
+  [6, 'expired', undefined, 'outpatient', 2944, 27, 1],
+  [7, 'expired', 13, 'hospitalisation', 0, 33, 7],
 ];
 
-// The letters of this process, shared by every instance: withdrawals remove.
-let letters: Promise<GuaranteeLetterListItem[]> | undefined;
+// The hospital letters' kinds of stay, by id.
+const admissionTypes: Readonly<Record<number, AdmissionType>> = { 3: 'surgical', 5: 'medical', 7: 'accident' };
 
-async function buildLetters(): Promise<GuaranteeLetterListItem[]> {
-  const clinics = await sampleClinics();
+/** A letter number in the list's form: the id counted on from GL-0123. */
+export function sampleLetterNumber(id: number): string {
+  return `GL-${String(122 + id).padStart(4, '0')}`;
+}
+
+/** What the sample backend keeps of one letter; its list row and its detail are both read from here. */
+interface SampleLetter {
+  readonly id: number;
+  readonly letterNumber: string;
+  readonly creationTime: Date;
+  readonly employeeCheckInId?: number;
+  readonly status: GuaranteeLetterStatus;
+  readonly serviceType: TenantPanelType;
+  /** The patient's account id. */
+  readonly employeeId: number;
+  readonly disciplineId: number;
+  readonly clinicId?: number;
+  readonly appointmentDate?: Date;
+  readonly admissionTime?: Date;
+  readonly admissionType: AdmissionType;
+}
+
+async function buildLetters(): Promise<SampleLetter[]> {
+  const accounts = await sampleMemberAccounts();
   const now = nowInAppZone().getTime();
-  return letterPlan.map(([id, status, checkInId, serviceType, ageDays, clinicId, disciplines]) => {
-    const clinic = clinics.find((candidate) => candidate.id === clinicId) ?? clinics[0];
-    const typeName = serviceType === 'hospitalisation' ? 'Hospitalisation' : 'Specialist';
-    return new GuaranteeLetterListItem(id, `GL-${String(122 + id).padStart(4, '0')}`, new Date(now - ageDays * dayMs), checkInId, status, serviceType, disciplines, clinic.name, typeName);
+  return letterPlan.map(([id, status, checkInId, serviceType, ageDays, clinicId, disciplineId]) => {
+    const creationTime = new Date(now - ageDays * dayMs);
+    const inpatient = serviceType === 'hospitalisation';
+    return {
+      id,
+      letterNumber: sampleLetterNumber(id),
+      creationTime,
+      employeeCheckInId: checkInId,
+      status,
+      serviceType,
+      employeeId: accounts[0]?.id ?? 1,
+      disciplineId,
+      clinicId,
+      appointmentDate: startOfDay(new Date(creationTime.getTime() + 3 * dayMs)),
+      admissionTime: inpatient ? creationTime : undefined,
+      admissionType: admissionTypes[id] ?? 'defaultValue',
+    };
   });
 }
 
-/** The sample letters in list order. */
-export function mockGuaranteeLetters(): Promise<GuaranteeLetterListItem[]> {
-  return (letters ??= buildLetters());
+// One list per signed-in member, shared by every instance and built at that member's first use:
+// submissions go first, withdrawals stay listed as cancelled.
+const stores = new SampleMemberStores<Promise<SampleLetter[]>>();
+const lettersOfMember = () => stores.current(buildLetters);
+
+const disciplineName = (id: number) => sampleSpecialistDisciplines().find((discipline) => discipline.id === id)?.displayName;
+
+function rowOf(letter: SampleLetter, clinics: readonly SampleClinic[]): GuaranteeLetterListItem {
+  const clinic = clinics.find((candidate) => candidate.id === letter.clinicId);
+  const typeName = letter.serviceType === 'hospitalisation' ? 'Hospitalisation' : 'Specialist';
+  return new GuaranteeLetterListItem(
+    letter.id,
+    letter.letterNumber,
+    letter.creationTime,
+    letter.employeeCheckInId,
+    letter.status,
+    letter.serviceType,
+    disciplineName(letter.disciplineId),
+    clinic?.name,
+    typeName,
+  );
 }
 
-/** Test reset of the sample letters. */
+/** The signed-in member's letters as list rows, in list order. */
+export async function mockGuaranteeLetters(): Promise<GuaranteeLetterListItem[]> {
+  const [letters, clinics] = await Promise.all([lettersOfMember(), sampleClinics()]);
+  return letters.map((letter) => rowOf(letter, clinics));
+}
+
+/** Test reset of the sample letters of every member. */
 export function resetMockGuaranteeLetters(): void {
-  letters = undefined;
+  stores.reset();
 }
 
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
@@ -132,48 +193,73 @@ export class MockGuaranteeLetterService extends ApiServiceBase implements Guaran
 
   async getGuaranteeLetter(id: number): Promise<GuaranteeLetter> {
     await this.wait(shortWaitMs);
-    const all = await mockGuaranteeLetters();
-    const item = all.find((candidate) => candidate.id === id) ?? all[0];
-    if (!item) return GuaranteeLetter.empty();
+    const letters = await lettersOfMember();
+    const letter = letters.find((candidate) => candidate.id === id) ?? letters[0];
+    if (!letter) return GuaranteeLetter.empty();
     const [accounts, clinics] = await Promise.all([sampleMemberAccounts(), sampleClinics()]);
-    const member = accounts[0];
-    const discipline = sampleSpecialistDisciplines().find((candidate) => candidate.id === 1);
+    const patient = accounts.find((account) => account.id === letter.employeeId) ?? accounts[0];
+    const clinic = clinics.find((candidate) => candidate.id === letter.clinicId);
     const { receiptImage, document } = sampleAttachmentAddresses;
     const attachment = (contentType: string, address: string, fileName: string) => new AttachmentInfo({ contentType, thumbnailUrl: address, fullUrl: address, fileName });
-    const awaitingVisit = item.status === 'approved' && !item.isCheckedIn;
+    // A letter may be used up to six days after its appointment (or admission).
+    const visit = letter.admissionTime ?? letter.appointmentDate ?? letter.creationTime;
     return new GuaranteeLetter({
-      id: item.id,
-      letterNumber: item.letterNumber,
-      creationTime: item.creationTime,
-      employeeCheckInId: item.employeeCheckInId,
-      status: item.status,
-      checkInExpiryTime: appZoneDate(2018, 6, 31),
-      appointmentDate: appZoneDate(2018, 6, 25),
+      id: letter.id,
+      letterNumber: letter.letterNumber,
+      creationTime: letter.creationTime,
+      employeeCheckInId: letter.employeeCheckInId,
+      status: letter.status,
+      checkInExpiryTime: startOfDay(new Date(visit.getTime() + 6 * dayMs)),
+      appointmentDate: letter.appointmentDate,
+      admissionTime: letter.admissionTime,
+      admissionType: letter.admissionType,
       source: 'employee',
-      employeeName: member.name,
-      employeeSubsidiaryName: member.subsidiaryName,
-      rejectionRemarks: item.status === 'rejected' ? 'REFERRAL LETTER NEEDED FOR SPECIALIST VISIT' : undefined,
-      disciplines: [new GuaranteeLetterDiscipline(1, discipline?.displayName)],
-      panels: awaitingVisit ? [] : [samplePanelLocation(clinics[0], { name: `${clinics[0].name} Copy 0` })],
+      employeeName: patient?.name,
+      employeeSubsidiaryName: patient?.subsidiaryName,
+      rejectionRemarks: letter.status === 'rejected' ? 'REFERRAL LETTER NEEDED FOR SPECIALIST VISIT' : undefined,
+      disciplines: [new GuaranteeLetterDiscipline(letter.disciplineId, disciplineName(letter.disciplineId))],
+      panels: clinic ? [samplePanelLocation(clinic)] : [],
       attachments: [
         attachment('image/jpeg', receiptImage, 'Receipt.jpg'),
         attachment('application/pdf', document, 'dummy.pdf'),
         attachment('application/pdf', document, 'Referral Letter.pdf'),
         attachment('image/jpeg', receiptImage, 'Medical Report.jpg'),
       ],
-      serviceType: item.serviceType,
+      serviceType: letter.serviceType,
     });
   }
 
-  async submitGuaranteeLetter(_request: GuaranteeLetterSubmitRequest): Promise<GuaranteeLetterSubmitResult> {
+  async submitGuaranteeLetter(request: GuaranteeLetterSubmitRequest): Promise<GuaranteeLetterSubmitResult> {
     await this.wait(longWaitMs);
-    return new GuaranteeLetterSubmitResult(7, 'GL-0123');
+    const [letters, clinics] = await Promise.all([lettersOfMember(), sampleClinics()]);
+    const body = request.toJSON();
+    const number = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : undefined);
+    const clinic = clinics.find((candidate) => candidate.id === number('panelLocationId'));
+    const appointment = typeof body.appointmentDate === 'string' ? parseIsoText(body.appointmentDate) : undefined;
+    const id = letters.reduce((greatest, letter) => Math.max(greatest, letter.id), 0) + 1;
+    const letter: SampleLetter = {
+      id,
+      letterNumber: sampleLetterNumber(id),
+      creationTime: nowInAppZone(),
+      status: 'pendingApproval',
+      serviceType: 'outpatient',
+      employeeId: number('employeeId') ?? 0,
+      disciplineId: number('specialistDisciplineId') ?? 0,
+      clinicId: clinic?.id,
+      appointmentDate: appointment,
+      admissionType: 'defaultValue',
+    };
+    // The newest letter leads the list.
+    letters.unshift(letter);
+    return new GuaranteeLetterSubmitResult(id, letter.letterNumber);
   }
 
   async withdrawGuaranteeLetter(id: number): Promise<void> {
     await this.wait(shortWaitMs);
-    const all = await mockGuaranteeLetters();
-    letters = Promise.resolve(all.filter((item) => item.id !== id));
+    const letters = await lettersOfMember();
+    letters.forEach((letter, index) => {
+      if (letter.id === id) letters[index] = { ...letter, status: 'cancelled' };
+    });
   }
 
   async getSubmitGuaranteeLetterOptions(): Promise<GuaranteeLetterSubmitOptions> {
