@@ -111,11 +111,6 @@ export class Distance {
     return metres > 1000 ? new Distance(Math.round(metres / 10) / 100, 'km') : new Distance(metres, 'm');
   }
 
-  /** On the ellipsoid, as the panel locator measures. */
-  static between(from: GeoPoint, to: GeoPoint): Distance {
-    return Distance.fromMetres(geodesicDistanceMetres(from, to));
-  }
-
   /** On the sphere, as the letter flow measures. */
   static onSphereBetween(from: GeoPoint, to: GeoPoint): Distance {
     return Distance.fromMetres(sphereDistanceMetres(from, to));
