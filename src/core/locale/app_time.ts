@@ -50,6 +50,10 @@ let yearOneMs: number | undefined;
  * zone's own wall clock on first use and then kept.
  */
 export function yearOneDefaultDate(): Date {
+  return new Date(yearOneInstant());
+}
+
+function yearOneInstant(): number {
   if (yearOneMs === undefined) {
     const wallClock = new Intl.DateTimeFormat('en-US', {
       timeZone: appTimeZone,
@@ -79,7 +83,7 @@ export function yearOneDefaultDate(): Date {
     for (let step = 0; step < 3; step++) guess += target - wallAsUtc(guess);
     yearOneMs = guess;
   }
-  return new Date(yearOneMs);
+  return yearOneMs;
 }
 
 /**
@@ -90,7 +94,7 @@ export function yearOneDefaultDate(): Date {
 export const yearOneDefaultText = '0001-01-01T00:00:00.000';
 const yearOneWallText = /^0001-01-01[T ]00:00(?::00(?:[.,]0{1,9})?)?$/;
 
-export const isYearOneDefaultDate = (date: Date): boolean => date.getTime() === yearOneDefaultDate().getTime();
+export const isYearOneDefaultDate = (date: Date): boolean => date.getTime() === yearOneInstant();
 
 /** ISO 8601 text with milliseconds and the app zone's offset, e.g. "2025-03-01T09:30:00.000+08:00". */
 export function formatIsoText(date: Date): string {
