@@ -17,11 +17,30 @@ async function closeTutorial(page: Page): Promise<void> {
 
 const fixedNow = new Date('2026-06-15T10:00:00+08:00');
 
+/**
+ * Fixes "now" in the page before its scripts run. Playwright's own clock replaces Date
+ * by a function whose instances are always plain dates, which breaks every subclass of
+ * Date (the app's zoned dates among them) and so leaves their calendar in the device's
+ * zone; this stand-in fixes only the current time and keeps subclasses intact.
+ */
+async function fixClock(session: AppSession, at: Date): Promise<void> {
+  await session.context.addInitScript((fixed: number) => {
+    const NativeDate = Date;
+    globalThis.Date = new Proxy(NativeDate, {
+      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
+      apply: () => new NativeDate(fixed).toString(),
+      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
+    });
+  }, at.getTime());
+  await session.page.reload();
+}
+
 const rows = (page: Page) => top(page).locator('[data-testid="ticket-row"]');
 const chips = (page: Page) => top(page).locator('[data-testid="ticket-list-chips"] .ticket-chip').allTextContents();
 const rowIds = (page: Page) => rows(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-ticket-id')));
 
-describe('utilisation history, medical leave and the medical card (Kuala Lumpur time)', () => {
+// The app takes its dates in Kuala Lumpur time whatever the device's zone.
+describe.each(['Asia/Kuala_Lumpur', 'UTC'])('utilisation history, medical leave and the medical card (device zone %s)', (timezoneId) => {
   let session: AppSession | undefined;
   const foreignRequests: string[] = [];
   afterEach(async () => {
@@ -31,10 +50,9 @@ describe('utilisation history, medical leave and the medical card (Kuala Lumpur 
   });
 
   async function start(): Promise<Page> {
-    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    session = await openApp({ timezoneId });
     // Mid-year, so the current year holds sample tickets whatever day the test runs (they are dated back from today).
-    await session.context.clock.setFixedTime(fixedNow);
-    await session.page.reload();
+    await fixClock(session, fixedNow);
     recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     return session.page;

@@ -1,3 +1,4 @@
+import { dateLocaleForLanguage } from '../../core/locale/date_locale';
 import {
   defaultLanguageCode,
   isLanguageCode,
@@ -32,8 +33,6 @@ export function browserDeviceLocale(): AppLocale {
   return parseLocale(text);
 }
 
-const serviceCountryLocales = ['en_MY', 'en_SG', 'id', 'th'];
-
 /** The app language: the stored code, an unknown stored code replaced by "en", else the device's. */
 export class AppLanguage {
   constructor(private readonly sources: AppLanguageSources) {}
@@ -58,19 +57,7 @@ export class AppLanguage {
 
   /** The locale name for date formatting. */
   dateFormatLocale(): string {
-    switch (this.currentLanguage()) {
-      case 'ms':
-        return 'ms';
-      case 'zh_Hans':
-      case 'zh_Hant':
-        return 'zh';
-      case 'id':
-        return 'id';
-      default: {
-        const locale = this.sources.defaultFormattingLocale();
-        return locale && locale.startsWith('en') && serviceCountryLocales.includes(locale) ? locale : 'en_MY';
-      }
-    }
+    return dateLocaleForLanguage(this.currentLanguage(), this.sources.defaultFormattingLocale());
   }
 }
 

@@ -1,10 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { Distance, geodesicDistanceMetres, haversineMetres, normalisePosition } from './geo_distance';
+import { Distance, geodesicDistanceMetres, haversineMetres, normalisePosition, sphereDistanceMetres } from './geo_distance';
 
 const point = (latitude: number, longitude: number) => ({ latitude, longitude });
 // The classic survey line of the ellipsoid formula: 54,972.271 m.
 const flindersPeak = point(-(37 + 57 / 60 + 3.7203 / 3600), 144 + 25 / 60 + 29.5244 / 3600);
 const buninyong = point(-(37 + 39 / 60 + 10.1561 / 3600), 143 + 55 / 60 + 35.3839 / 3600);
+
+describe('sphereDistanceMetres', () => {
+  const origin = point(3.1412, 101.68653);
+
+  it.each([
+    ['a clinic due north', origin, point(3.14973, 101.68653), 950, 943],
+    ['a clinic north-east', origin, point(3.1579, 101.7116), 3350, 3343],
+    ['along the equator', point(0, 102), point(0, 101), 111319, 111319],
+  ])('measures %s on the sphere of radius 6,378,137 m, not on the ellipsoid', (_case, from, to, sphere, ellipsoid) => {
+    expect(sphereDistanceMetres(from, to)).toBe(sphere);
+    expect(geodesicDistanceMetres(from, to)).toBe(ellipsoid);
+  });
+
+  it('gives 0 for a coordinate that is not a number', () => {
+    expect(sphereDistanceMetres(origin, point(Number.NaN, 101))).toBe(0);
+  });
+});
 
 describe('geodesicDistanceMetres', () => {
   it('measures on the ellipsoid, to the whole metre, in either direction', () => {

@@ -79,6 +79,21 @@ export function geodesicDistanceMetres(from: GeoPoint, to: GeoPoint): number {
   return Number.isFinite(metres) ? Math.round(metres) : 0;
 }
 
+/**
+ * The great-circle distance in whole metres on a sphere of the ellipsoid's
+ * equatorial radius (6,378,137 m), as the letter flow measures its clinics;
+ * a coordinate that is not a number gives 0.
+ */
+export function sphereDistanceMetres(from: GeoPoint, to: GeoPoint): number {
+  const a = normalisePosition(from.latitude, from.longitude);
+  const b = normalisePosition(to.latitude, to.longitude);
+  const dLat = toRadians(b.latitude - a.latitude);
+  const dLng = toRadians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  const metres = 2 * equatorialRadius * Math.asin(Math.min(1, Math.sqrt(h)));
+  return Number.isFinite(metres) ? Math.round(metres) : 0;
+}
+
 export type DistanceUnit = 'km' | 'm';
 
 /** A distance as the lists show it: kilometres above 1,000 metres (two decimals at most), else metres. */
@@ -96,8 +111,9 @@ export class Distance {
     return metres > 1000 ? new Distance(Math.round(metres / 10) / 100, 'km') : new Distance(metres, 'm');
   }
 
-  static between(from: GeoPoint, to: GeoPoint): Distance {
-    return Distance.fromMetres(geodesicDistanceMetres(from, to));
+  /** On the sphere, as the letter flow measures. */
+  static onSphereBetween(from: GeoPoint, to: GeoPoint): Distance {
+    return Distance.fromMetres(sphereDistanceMetres(from, to));
   }
 
   /** "1.5 km", "250 m". */

@@ -1,8 +1,8 @@
-import { epochDefaultDate, formatIsoOrNull, formatIsoText, parseIsoText } from '../locale/app_time';
+import { epochDefaultDate, formatIsoOrNull, formatIsoText, formatIsoTextCompactOffset, parseIsoText, yearOneDefaultDate } from '../locale/app_time';
 import { JsonReadError, readOptionalString, type JsonObject } from '../api/json_readers';
 
 // The backend's usual form; the engine reads it fast and exactly, so long lists skip the zone-aware parser.
-const withOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+const withOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 const validDate = (date: Date): Date | undefined => (Number.isNaN(date.getTime()) ? undefined : date);
 
 /**
@@ -12,7 +12,8 @@ const validDate = (date: Date): Date | undefined => (Number.isNaN(date.getTime()
 export function readOptionalAppDate(json: JsonObject, key: string): Date | undefined {
   const text = readOptionalString(json, key);
   if (text === undefined || text.trim() === '') return undefined;
-  const date = withOffset.test(text) ? validDate(new Date(text)) : parseIsoText(text);
+  // Engines differ on an offset without a colon, so it gets one before the fast parse.
+  const date = withOffset.test(text) ? validDate(new Date(text.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))) : parseIsoText(text);
   if (date === undefined) throw new JsonReadError(key, `must be an ISO date, got ${JSON.stringify(text.slice(0, 40))}`);
   return date;
 }
@@ -35,3 +36,26 @@ export function readOptionalIsoDateTimeAsIs(json: JsonObject, key: string): Date
 
 export const writeDate = (date: Date): string => formatIsoText(date);
 export const writeOptionalDate = (date: Date | undefined): string | null => formatIsoOrNull(date);
+
+/** Dates of the benefits and ticket records and of their list requests: the offset as "+0800". */
+export const writeCompactOffsetDate = (date: Date): string => formatIsoTextCompactOffset(date);
+export const writeOptionalCompactOffsetDate = (date: Date | undefined): string | null =>
+  date === undefined || Number.isNaN(date.getTime()) ? null : formatIsoTextCompactOffset(date);
+
+/** What a family of records does with dates: the date an empty text reads as, and how a date is written. */
+export interface RecordDateRules {
+  readonly emptyDate: () => Date;
+  readonly write: (date: Date) => string;
+}
+
+/** Claims, letters, home records: an empty date is 1 January 1970; offsets as "+08:00". */
+export const epochDateRules: RecordDateRules = Object.freeze({ emptyDate: () => epochDefaultDate, write: writeDate });
+
+/** Benefits and ticket records: an empty date is 1 January of the year 1; offsets as "+0800". */
+export const yearOneDateRules: RecordDateRules = Object.freeze({ emptyDate: yearOneDefaultDate, write: writeCompactOffsetDate });
+
+/** A date whose key must be present (missing or null fails the read); an empty text is the rules' empty date. */
+export function readPresentDate(json: JsonObject, key: string, rules: RecordDateRules): Date {
+  if (json[key] === undefined || json[key] === null) throw new JsonReadError(key, 'is required');
+  return readOptionalAppDate(json, key) ?? rules.emptyDate();
+}

@@ -14,8 +14,7 @@ import {
   type JsonEnum,
   type JsonObject,
 } from '../api/json_readers';
-import { readOptionalAppDate, writeDate } from './record_dates';
-import { epochDefaultDate } from '../locale/app_time';
+import { epochDateRules, readOptionalAppDate, readPresentDate, type RecordDateRules } from './record_dates';
 import { CountryCode, countryOrMalaysia } from '../locale/country_code';
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
@@ -88,14 +87,14 @@ export const field = {
   optText: () => codec<string | undefined>(readOptionalString),
   /** The alpha-2 code; missing or unknown reads as Malaysia. */
   country: () => codec<CountryCode>((json, key) => countryOrMalaysia(readOptionalString(json, key)), (value) => value.alpha2),
-  /** Missing or null fails the read; an empty text is the shared default date. */
-  requiredDate: () =>
+  /**
+   * Missing or null fails the read; an empty text is the empty date of the record
+   * family's rules (1 January 1970 unless the records say otherwise).
+   */
+  requiredDate: (rules: RecordDateRules = epochDateRules) =>
     codec<Date>(
-      (json, key) => {
-        if (json[key] === undefined || json[key] === null) throw new JsonReadError(key, 'is required');
-        return readOptionalAppDate(json, key) ?? epochDefaultDate;
-      },
-      (value) => writeDate(value),
+      (json, key) => readPresentDate(json, key, rules),
+      (value) => rules.write(value),
     ),
   lenient: <M extends string>(type: JsonEnum<M>, whenAbsent: M) =>
     codec<M>((json, key) => readLenientCode(json, key, type, whenAbsent), (value) => type.codeOf(value)),
@@ -105,7 +104,7 @@ export const field = {
   strictOr: <M extends string>(type: JsonEnum<M>, whenAbsent: M) =>
     codec<M>((json, key) => readStrictCode(json, key, type) ?? whenAbsent, (value) => type.codeOf(value)),
   /** Missing or empty is no date. */
-  optDate: () => codec<Date | undefined>(readOptionalAppDate, (value) => (value === undefined ? null : writeDate(value))),
+  optDate: (rules: RecordDateRules = epochDateRules) => codec<Date | undefined>(readOptionalAppDate, (value) => (value === undefined ? null : rules.write(value))),
   /** Missing reads as an empty list. */
   ints: () => field.list(jsonValue.int, (value) => value),
   optObject: <T>(reader: (json: JsonObject) => T, writer: (value: T) => JsonObject) =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   appZoneDate,
   endOfDay,
@@ -6,12 +6,15 @@ import {
   epochDefaultDate,
   formatIsoOrNull,
   formatIsoText,
+  formatIsoTextCompactOffset,
   nowInAppZone,
   parseIsoText,
   resetAppClock,
   setAppClock,
   startOfDay,
+  yearOneDefaultDate,
 } from './app_time';
+import { appZoneWallClock } from '../../testing/app_zone_wall_clock';
 
 afterEach(() => resetAppClock());
 
@@ -25,6 +28,22 @@ describe('app zone', () => {
 
   it('defaults a missing date to 1 January 1970, 00:00 in the app zone', () => {
     expect(formatIsoText(epochDefaultDate)).toBe('1970-01-01T00:00:00.000+07:30');
+  });
+
+  it('makes 00:00 on 1 January of the year 1 in the app zone, whose offset then was +06:55:25', () => {
+    const date = yearOneDefaultDate();
+    expect(appZoneWallClock(date)).toBe('0001-01-01 00:00:00');
+    expect(date.toISOString()).toBe('0000-12-31T17:04:35.000Z');
+  });
+
+  it.each(['0001-01-01T00:00:00.000', '0001-01-01T00:00:00', '0001-01-01T00:00'])('writes the year-1 date as its wall time and reads %s back as it', (text) => {
+    expect(formatIsoText(yearOneDefaultDate())).toBe('0001-01-01T00:00:00.000');
+    expect(formatIsoTextCompactOffset(yearOneDefaultDate())).toBe('0001-01-01T00:00:00.000');
+    expect(parseIsoText(text)?.getTime()).toBe(yearOneDefaultDate().getTime());
+  });
+
+  it('writes the offset without a colon in the compact form', () => {
+    expect(formatIsoTextCompactOffset(new Date('2025-03-01T01:30:00Z'))).toBe('2025-03-01T09:30:00.000+0800');
   });
 });
 
@@ -71,5 +90,29 @@ describe('day and year ends', () => {
     ['endOfYear', endOfYear, '2025-12-31T23:59:59.999+08:00'],
   ])('%s is taken in the app zone', (_name, fn, text) => {
     expect(formatIsoText(fn(instant))).toBe(text);
+  });
+});
+
+describe('the year-1 date', () => {
+  it('is worked out on first use, not when the module loads', async () => {
+    vi.resetModules();
+    const Native = Intl.DateTimeFormat;
+    let eraFormats = 0;
+    class Counting extends Native {
+      constructor(locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+        super(locales, options);
+        if (options?.era !== undefined) eraFormats += 1;
+      }
+    }
+    Intl.DateTimeFormat = Counting as typeof Intl.DateTimeFormat;
+    try {
+      const fresh = await import('./app_time');
+      expect(eraFormats).toBe(0);
+      fresh.yearOneDefaultDate();
+      fresh.yearOneDefaultDate();
+      expect(eraFormats).toBe(1);
+    } finally {
+      Intl.DateTimeFormat = Native;
+    }
   });
 });

@@ -176,7 +176,7 @@ describe('times and dates in the app zone', () => {
     [appZoneDate(2025, 0, 15, 0, 5), '12:05 am'],
     [new Date('2025-01-15T04:45:00Z'), '12:45 pm'],
   ])('time of day %# is "%s"', (date, text) => {
-    expect(formatTimeOfDay(date)).toBe(text);
+    expect(formatTimeOfDay(date, 'en_MY')).toBe(text);
   });
 
   it('writes AM and PM in lower case in every English locale', () => {
@@ -184,14 +184,14 @@ describe('times and dates in the app zone', () => {
   });
 
   it('joins a time range with " - "', () => {
-    expect(formatTimeRange(appZoneDate(2025, 0, 15, 8, 30), appZoneDate(2025, 0, 15, 17, 0))).toBe('8:30 am - 5:00 pm');
+    expect(formatTimeRange(appZoneDate(2025, 0, 15, 8, 30), appZoneDate(2025, 0, 15, 17, 0), 'en_MY')).toBe('8:30 am - 5:00 pm');
   });
 
   it.each([
     [new Date('2025-01-14T20:00:00Z'), 'Wednesday, 15 January 2025'],
     [appZoneDate(1970, 0, 1), 'Thursday, 1 January 1970'],
   ])('long date %# is "%s"', (date, text) => {
-    expect(formatLongDate(date)).toBe(text);
+    expect(formatLongDate(date, 'en_MY')).toBe(text);
   });
 });
 

@@ -244,19 +244,19 @@ function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: D
 }
 
 /** Hour and minute in the locale's own style, "AM"/"PM" in lower case ("9:00 am"). */
-export function formatTimeOfDay(date: Date, locale = 'en_MY'): string {
+export function formatTimeOfDay(date: Date, locale: string): string {
   return formatWith(locale, { hour: 'numeric', minute: '2-digit' }, date)
     .replace(/[\u202f\u00a0]/g, ' ')
     .replace(/AM|PM/g, (marker) => marker.toLowerCase());
 }
 
 /** "9:00 am - 5:30 pm". */
-export function formatTimeRange(start: Date, end: Date, locale = 'en_MY'): string {
+export function formatTimeRange(start: Date, end: Date, locale: string): string {
   return `${formatTimeOfDay(start, locale)} - ${formatTimeOfDay(end, locale)}`;
 }
 
 /** The long date with weekday ("Thursday, 1 January 1970"). */
-export function formatLongDate(date: Date, locale = 'en_MY'): string {
+export function formatLongDate(date: Date, locale: string): string {
   return formatWith(locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }, date);
 }
 

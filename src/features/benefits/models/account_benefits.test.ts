@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/api/json_readers';
-import { epochDefaultDate } from '../../../core/locale/app_time';
+import { appZoneWallClock } from '../../../testing/app_zone_wall_clock';
 import { accountJson, historyJson, hospitalisationJson, maternityJson, poolJson, scheduleJson } from '../testing/benefits_fixtures';
-import { AccountBenefits, CoveredBenefit, coveragePeriodTexts, PoolInfo, UtilisationHistory } from './account_benefits';
+import { AccountBenefits, CoveragePeriod, CoveredBenefit, coveragePeriodTexts, PoolInfo, UtilisationHistory } from './account_benefits';
 import { EnhancedScheduleOfBenefit, hasFollowUp, HospitalisationBenefit } from './hospitalisation_benefit';
 import { MaternityBenefit } from './maternity_benefit';
 
@@ -51,8 +51,23 @@ describe('reading an account', () => {
     expect(HospitalisationBenefit.fromJson({ coPayExclusions: ['RoomAndBoard', 'Massage'] }).coPayExclusions).toEqual(['roomAndBoard', 'defaultValue']);
   });
 
-  it('reads an empty bill date as the default date', () => {
-    expect(UtilisationHistory.fromJson(historyJson({ billDate: '' })).billDate).toEqual(epochDefaultDate);
+  it.each([
+    ['a bill date', UtilisationHistory, historyJson({ billDate: '' }), 'billDate'],
+    ['a coverage start', CoveragePeriod, { startDate: '', endDate: '2026-12-31T00:00:00.000+0800' }, 'startDate'],
+    ['a coverage end', CoveragePeriod, { startDate: '2025-05-01T00:00:00.000+0800', endDate: '' }, 'endDate'],
+  ] as const)('reads an empty text of %s as 00:00 on 1 January of the year 1 in the app zone, written so it reads back the same', (_case, shape, json, key) => {
+    const dateIn = (record: unknown) => (record as Record<string, Date>)[key];
+    const record = shape.fromJson(json as JsonObject);
+    expect(appZoneWallClock(dateIn(record))).toBe('0001-01-01 00:00:00');
+    const text = (shape.toJson as (value: unknown) => JsonObject)(record);
+    expect(text[key]).toBe('0001-01-01T00:00:00.000');
+    expect(dateIn(shape.fromJson(text)).getTime()).toBe(dateIn(record).getTime());
+  });
+
+  it('writes its dates with the offset as hours and minutes without a colon, and reads the colon form too', () => {
+    const history = UtilisationHistory.fromJson(historyJson({ billDate: '2025-03-04T10:15:00+08:00' }));
+    expect(UtilisationHistory.toJson(history).billDate).toBe('2025-03-04T10:15:00.000+0800');
+    expect(UtilisationHistory.fromJson(UtilisationHistory.toJson(history)).billDate.getTime()).toBe(history.billDate.getTime());
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { EmployeeType } from '../../../core/domain/employee_type';
 import { LimitType, ModifierCycle } from './coverage_enums';
 import { HospitalisationBenefit } from './hospitalisation_benefit';
 import { MaternityBenefit } from './maternity_benefit';
+import { yearOneDateRules } from '../../../core/domain/record_dates';
 import { field, pickFields, plainRecord, readFields, writeFields, type Fields } from '../../../core/domain/record_fields';
 
 const serviceType = () => field.lenient(TenantPanelType, 'defaultValue');
@@ -93,7 +94,7 @@ export class PoolInfo implements PoolInfoFields {
 
 export const UtilisationHistory = plainRecord({
   patientTicketId: field.optInt(),
-  billDate: field.requiredDate(),
+  billDate: field.requiredDate(yearOneDateRules),
   claimNumber: field.optText(),
   currencyCode: field.optText(),
   countryCode: field.country(),
@@ -118,7 +119,7 @@ export type PreAuthTransaction = Fields<typeof PreAuthTransaction.schema>;
 export const SupportPlan = plainRecord({ planName: field.optText(), displayName: field.optText(), remarks: field.optText() });
 export type SupportPlan = Fields<typeof SupportPlan.schema>;
 
-export const CoveragePeriod = plainRecord({ startDate: field.requiredDate(), endDate: field.requiredDate() });
+export const CoveragePeriod = plainRecord({ startDate: field.requiredDate(yearOneDateRules), endDate: field.requiredDate(yearOneDateRules) });
 export type CoveragePeriod = Fields<typeof CoveragePeriod.schema>;
 
 /** The period's dates as "dd/MM/yyyy" in the app zone. */

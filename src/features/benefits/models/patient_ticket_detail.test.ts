@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { patientTicketJson } from '../testing/ticket_fixtures';
-import { readPatientTicketDetail, ticketDefaultDate } from './patient_ticket_detail';
+import { appZoneWallClock } from '../../../testing/app_zone_wall_clock';
+import { readPatientTicketDetail, type PatientTicketDetail } from './patient_ticket_detail';
 
 describe('readPatientTicketDetail', () => {
   it('reads a full ticket and writes back the twenty keys in order', () => {
@@ -25,9 +26,28 @@ describe('readPatientTicketDetail', () => {
     expect([ticket.medicalCertificate, ticket.shippingIsCovered, ticket.claimNumber]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('reads an empty bill date as the default date of year 1', () => {
-    expect(readPatientTicketDetail(patientTicketJson({ billDate: '' })).billDate).toBe(ticketDefaultDate);
-    expect(ticketDefaultDate.toISOString()).toBe('0000-12-31T16:00:00.000Z');
+  it.each([
+    ['the bill date', { billDate: '' }, (t: PatientTicketDetail) => t.billDate, 'billDate'],
+    ['the certificate start', { medicalCertificate: { startDate: '', endDate: '' } }, (t: PatientTicketDetail) => t.medicalCertificate!.startDate, 'startDate'],
+    ['the certificate end', { medicalCertificate: { startDate: '', endDate: '' } }, (t: PatientTicketDetail) => t.medicalCertificate!.endDate, 'endDate'],
+  ])('reads an empty text of %s as 00:00 on 1 January of the year 1 in the app zone, and writes it so it reads back the same', (_case, changes, dateOf, key) => {
+    const ticket = readPatientTicketDetail(patientTicketJson(changes));
+    expect(appZoneWallClock(dateOf(ticket))).toBe('0001-01-01 00:00:00');
+    const written = JSON.parse(JSON.stringify(ticket)) as Record<string, unknown>;
+    const text = key === 'billDate' ? written.billDate : (written.medicalCertificate as Record<string, unknown>)[key];
+    expect(text).toBe('0001-01-01T00:00:00.000');
+    expect(dateOf(readPatientTicketDetail(written)).getTime()).toBe(dateOf(ticket).getTime());
+  });
+
+  it('writes its dates with the offset as hours and minutes without a colon, and reads both forms', () => {
+    const ticket = readPatientTicketDetail(patientTicketJson({ billDate: '2025-03-04T10:30:00+08:00', medicalCertificate: { startDate: '2025-03-05T00:00:00.000+0800', endDate: '2025-03-06T00:00:00+08:00' } }));
+    const written = JSON.parse(JSON.stringify(ticket)) as { billDate: string; medicalCertificate: { startDate: string; endDate: string } };
+    expect([written.billDate, written.medicalCertificate.startDate, written.medicalCertificate.endDate]).toEqual([
+      '2025-03-04T10:30:00.000+0800',
+      '2025-03-05T00:00:00.000+0800',
+      '2025-03-06T00:00:00.000+0800',
+    ]);
+    expect(readPatientTicketDetail(written)).toEqual(ticket);
   });
 
   it.each([

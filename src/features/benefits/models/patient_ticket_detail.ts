@@ -1,5 +1,4 @@
 import {
-  JsonReadError,
   objectItems,
   readOptionalBool,
   readOptionalList,
@@ -9,19 +8,13 @@ import {
   type JsonObject,
 } from '../../../core/api/json_readers';
 import { PrescriptionItem } from '../../../core/domain/prescription_item';
-import { readOptionalAppDate, writeDate } from '../../../core/domain/record_dates';
+import { readPresentDate, yearOneDateRules } from '../../../core/domain/record_dates';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
 
-/** What an empty date text of a ticket reads as: 1 January of year 1, midnight in the app zone. */
-export const ticketDefaultDate: Date = new Date('0000-12-31T16:00:00.000Z');
-
-/** A date whose key must be present; an empty text gives the default date. */
-function readRequiredTicketDate(json: JsonObject, key: string): Date {
-  const value = json[key];
-  if (value === undefined || value === null) throw new JsonReadError(key, 'is required');
-  return readOptionalAppDate(json, key) ?? ticketDefaultDate;
-}
+/** A date whose key must be present; an empty text gives 1 January of the year 1 in the app zone. */
+const readRequiredTicketDate = (json: JsonObject, key: string): Date => readPresentDate(json, key, yearOneDateRules);
+const writeTicketDate = (date: Date): string => yearOneDateRules.write(date);
 
 /** The medical leave given with a ticket. */
 export class TicketMedicalCertificate {
@@ -44,8 +37,8 @@ export class TicketMedicalCertificate {
 
   toJSON(): JsonObject {
     return {
-      startDate: writeDate(this.startDate),
-      endDate: writeDate(this.endDate),
+      startDate: writeTicketDate(this.startDate),
+      endDate: writeTicketDate(this.endDate),
       effectiveMcDays: this.effectiveMcDays,
       remarks: this.remarks ?? null,
     };
@@ -186,7 +179,7 @@ export class PatientTicketDetail {
       claimNumber: this.claimNumber ?? null,
       beneficiaryName: this.beneficiaryName ?? null,
       beneficiaryNationalId: this.beneficiaryNationalId ?? null,
-      billDate: writeDate(this.billDate),
+      billDate: writeTicketDate(this.billDate),
       serviceProviderName: this.serviceProviderName ?? null,
       attendingPersonName: this.attendingPersonName ?? null,
       currencyCode: this.currencyCode ?? null,
@@ -234,4 +227,10 @@ export function readPatientTicketDetail(json: JsonObject): PatientTicketDetail {
 }
 
 /** "Nothing loaded": the one empty ticket, told apart by identity. */
-export const emptyPatientTicket: PatientTicketDetail = Object.freeze(new PatientTicketDetail({ billDate: ticketDefaultDate })) as PatientTicketDetail;
+let emptyTicket: PatientTicketDetail | undefined;
+
+/** The ticket of an answer without result; one instance, made on first use (its date needs the zone rules). */
+export function emptyPatientTicket(): PatientTicketDetail {
+  emptyTicket ??= Object.freeze(new PatientTicketDetail({ billDate: yearOneDateRules.emptyDate() })) as PatientTicketDetail;
+  return emptyTicket;
+}

@@ -45,7 +45,7 @@ describe('BackendPatientTicketService', () => {
   it('answers the empty ticket for no result and keeps nothing', async () => {
     backend.answer(path, null);
     const service = newService();
-    expect(await get(service, 7)).toBe(emptyPatientTicket);
+    expect(await get(service, 7)).toBe(emptyPatientTicket());
     await get(service, 7);
     expect(backend.requestsTo(path)).toHaveLength(2);
   });

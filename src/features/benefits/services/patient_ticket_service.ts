@@ -37,7 +37,7 @@ export class BackendPatientTicketService extends ApiServiceBase implements Patie
     if (cached) return cached;
     // Read here rather than by the client, so that an unreadable ticket fails the load instead of showing as empty.
     const result = await this.apiClient.post(apiAddress('mobilePanelClaim', 'GetPatientTicket'), { data: request });
-    if (result === undefined || result === null) return emptyPatientTicket;
+    if (result === undefined || result === null) return emptyPatientTicket();
     const ticket = readPatientTicketDetail(asJsonObject(result, '"result"'));
     tickets().set(request.id, ticket);
     return ticket;

@@ -115,7 +115,7 @@ export function poolJson(changes: JsonObject = {}): JsonObject {
 export function historyJson(changes: JsonObject = {}): JsonObject {
   return {
     patientTicketId: 11,
-    billDate: '2025-03-04T10:15:00.000+08:00',
+    billDate: '2025-03-04T10:15:00.000+0800',
     claimNumber: 'TI-0101-01',
     currencyCode: 'MYR',
     countryCode: 'MY',
@@ -155,7 +155,7 @@ export function accountJson(changes: JsonObject = {}): JsonObject {
       insurer: 'Sample Assurance Berhad',
       insurerLogo: '/assets/images/sample_insurer_logo.png',
       masterPolicyNumber: 'MP-0042',
-      memberCoveragePeriod: { startDate: '2025-05-01T00:00:00.000+08:00', endDate: '2026-12-31T00:00:00.000+08:00' },
+      memberCoveragePeriod: { startDate: '2025-05-01T00:00:00.000+0800', endDate: '2026-12-31T00:00:00.000+0800' },
       admissionWaitingAccidentDays: 14,
       admissionWaitingIllnessDays: 17,
       admissionWaitingPreExistingDays: 24,

@@ -67,7 +67,7 @@ describe('TicketDetailViewModel', () => {
   });
 
   it('shows an empty answer as no ticket', async () => {
-    const vm = await opened(service(async () => emptyPatientTicket));
+    const vm = await opened(service(async () => emptyPatientTicket()));
     expect([vm.hasTicket, vm.title, vm.sections]).toEqual([false, undefined, []]);
   });
 

@@ -22,8 +22,8 @@ export class TicketDetailArguments {
 
 /** "ticketDetail": one settled ticket with its bill, treatments and certificate. */
 export class TicketDetailViewModel extends BaseViewModel {
-  private loaded: PatientTicketDetail = emptyPatientTicket;
-  ticket: TicketDetailView = new TicketDetailView(emptyPatientTicket);
+  private loaded: PatientTicketDetail = emptyPatientTicket();
+  ticket: TicketDetailView = new TicketDetailView(emptyPatientTicket());
   private sectionsValue?: TicketDetailSection[];
 
   constructor(private readonly patientTicketService: PatientTicketService) {
@@ -43,7 +43,7 @@ export class TicketDetailViewModel extends BaseViewModel {
 
   /** False while nothing is loaded: the screen then shows no header and no sections. */
   get hasTicket(): boolean {
-    return this.loaded !== emptyPatientTicket;
+    return this.loaded !== emptyPatientTicket();
   }
 
   get title(): string | undefined {

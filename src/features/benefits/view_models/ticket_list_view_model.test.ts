@@ -97,10 +97,10 @@ describe('route arguments', () => {
 
 describe('BenefitTicketListViewModel loading', () => {
   it.each([
-    ['no saved filter: every type of the current year', {}, { serviceTypes: null, startDate: '2025-01-01T00:00:00.000+08:00', endDate: '2025-12-31T23:59:59.999+08:00' }],
-    ['hospitalisation: with kelAso', utilisation(7, 0, 2024), { serviceTypes: [7, 251], startDate: '2024-01-01T00:00:00.000+08:00', endDate: '2024-12-31T23:59:59.999+08:00' }],
-    ['the last 30 days of dental', utilisation(2, 30, 0), { serviceTypes: [2], startDate: '2025-05-16T00:00:00.000+08:00', endDate: '2025-06-15T23:59:59.999+08:00' }],
-    ['2018 and before', utilisation(1, 0, 2018), { serviceTypes: [1], startDate: null, endDate: '2018-12-31T23:59:59.999+08:00' }],
+    ['no saved filter: every type of the current year', {}, { serviceTypes: null, startDate: '2025-01-01T00:00:00.000+0800', endDate: '2025-12-31T23:59:59.999+0800' }],
+    ['hospitalisation: with kelAso', utilisation(7, 0, 2024), { serviceTypes: [7, 251], startDate: '2024-01-01T00:00:00.000+0800', endDate: '2024-12-31T23:59:59.999+0800' }],
+    ['the last 30 days of dental', utilisation(2, 30, 0), { serviceTypes: [2], startDate: '2025-05-16T00:00:00.000+0800', endDate: '2025-06-15T23:59:59.999+0800' }],
+    ['2018 and before', utilisation(1, 0, 2018), { serviceTypes: [1], startDate: null, endDate: '2018-12-31T23:59:59.999+0800' }],
   ])('asks with %s', async (_case, stored, body) => {
     await list(BenefitTicketListViewModel, stored);
     expect(sent()).toEqual({ employeeId: 1, ...body });

@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '../../../core/api/json_readers';
 import type { ValueRecord } from '../../../core/api/stable_key';
-import { readRequiredAppDate, writeDate, writeOptionalDate } from '../../../core/domain/record_dates';
+import { readRequiredAppDate, writeDate, writeOptionalCompactOffsetDate } from '../../../core/domain/record_dates';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
 
@@ -33,8 +33,9 @@ export class AccountClaimsFilterRequest implements ValueRecord {
     return {
       employeeId: this.employeeId,
       serviceTypes: this.serviceTypes === undefined ? null : this.serviceTypes.map((type) => TenantPanelType.codeOf(type)),
-      startDate: writeOptionalDate(this.startDate),
-      endDate: writeOptionalDate(this.endDate),
+      // Only the benefits' history lists send this request; their dates carry the offset as "+0800".
+      startDate: writeOptionalCompactOffsetDate(this.startDate),
+      endDate: writeOptionalCompactOffsetDate(this.endDate),
     };
   }
 }

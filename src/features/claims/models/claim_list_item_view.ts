@@ -5,6 +5,7 @@ import { nameInitials } from '../../../core/locale/name_initials';
 import type { CountryCode } from '../../../core/locale/country_code';
 import type { ClaimSummaryItem } from './claim_list';
 import { claimStatusDisplayText, type ClaimStatus } from '../../../core/domain/claim_status';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 /** Red for rejected and cancelled claims, orange while submitted, green otherwise. */
 export function claimStatusColor(status: ClaimStatus): string {
@@ -52,7 +53,7 @@ export class ClaimListItemView {
   }
 
   get dateText(): string {
-    return formatLongDate(this.creationTime);
+    return formatLongDate(this.creationTime, currentDateLocale());
   }
 
   get statusText(): string {

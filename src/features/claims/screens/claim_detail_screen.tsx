@@ -26,6 +26,7 @@ import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import type { ClaimDetailTab, ClaimDetailViewModel } from '../view_models/claim_detail_view_model';
 import { ClaimProfileScreen } from './claim_profile_screen';
 import './claim_screens.css';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 const scrollTopMs = 500;
 const scrollTopShownFrom = 200;
@@ -111,7 +112,7 @@ export function ClaimDetailScreen({ viewModel }: { viewModel: ClaimDetailViewMod
                 {vm.histories.map((entry, index) => (
                   <li key={index} className="claim-timeline-entry" data-testid="claim-history">
                     <div className="claim-timeline-status">{claimStatusDisplayText(entry.status)}</div>
-                    <div>{formatLongDate(entry.creationTime)}</div>
+                    <div>{formatLongDate(entry.creationTime, currentDateLocale())}</div>
                     {entry.remarks && <div>{entry.remarks}</div>}
                   </li>
                 ))}

@@ -9,6 +9,7 @@ import type { DateBounds } from '../../../ui/form/date_field_logic';
 import { StatefulFormField } from '../../../ui/form/stateful_form_field';
 import { fieldValidator } from '../../../ui/form/validators';
 import type { PickedPlace } from '../view_models/provider_fields';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 /** A required text field of a wizard step. */
 export function StepTextField(props: {
@@ -48,7 +49,7 @@ export function StepDateField(props: { date: Date | undefined; labelKey: string;
       label={translate(props.labelKey)}
       hint={props.hintKey ? translate(props.hintKey) : undefined}
       bounds={props.bounds}
-      textBuilder={(date) => formatLongDate(date)}
+      textBuilder={(date) => formatLongDate(date, currentDateLocale())}
       onChanged={props.onChanged}
       testId={props.testId}
     />

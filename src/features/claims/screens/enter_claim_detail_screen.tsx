@@ -12,6 +12,7 @@ import { appZoneDate } from '../../../core/locale/app_time';
 import { claimTypeDisplayText } from '../models/claim_type';
 import { paymentAccountLines, type EnterClaimDetailViewModel } from '../view_models/enter_claim_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 const firstReceiptDate = appZoneDate(1900, 0, 1);
 
@@ -112,7 +113,7 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
               date={state.receiptDate}
               label={translate('ReceiptDate')}
               bounds={() => ({ initialDate: state.receiptDate, firstDate: firstReceiptDate, lastDate: vm.now })}
-              textBuilder={(date) => formatLongDate(date)}
+              textBuilder={(date) => formatLongDate(date, currentDateLocale())}
               onChanged={(date) => vm.receiptDateCommand.execute(date)}
               testId="claim-receipt-date"
             />

@@ -50,7 +50,7 @@ describe.each(operations)('%s', (_name, operation, call) => {
     expect(await call(service, true)).not.toBe(first);
     expect(await call(service)).not.toBe(first);
     expect(posts(operation)).toBe(2);
-    expect(backend.requestsTo(path(operation))[0].body).toEqual({ employeeId: 1, serviceTypes: [7, 251], startDate: '2025-01-01T00:00:00.000+08:00', endDate: null });
+    expect(backend.requestsTo(path(operation))[0].body).toEqual({ employeeId: 1, serviceTypes: [7, 251], startDate: '2025-01-01T00:00:00.000+0800', endDate: null });
     expect(backend.requests).toHaveLength(2);
   });
 

@@ -7,6 +7,7 @@ import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_s
 import type { ClaimSummary } from '../models/claim_summary';
 import type { ClaimType } from '../models/claim_type';
 import type { DeliveryType, VisitType } from '../models/delivery_and_visit_types';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 interface ProviderLabels {
   title: string;
@@ -51,7 +52,7 @@ function providerLabels(summary: ClaimSummary): ProviderLabels {
 /** "1 March 2024 (1 day)", or "01/03/2024 - 03/03/2024 (3 days)". */
 export function mcDurationText(start: Date, end: Date): string {
   const days = differenceInCalendarDays(end, start, inAppZone) + 1;
-  if (days <= 1) return `${formatLongDate(start)} (${translate('NumeralOneDay')})`;
+  if (days <= 1) return `${formatLongDate(start, currentDateLocale())} (${translate('NumeralOneDay')})`;
   return `${shortDate(start)} - ${shortDate(end)} (${translate('XDays', { value: String(days) })})`;
 }
 
@@ -60,7 +61,7 @@ function summaryRows(summary: ClaimSummary): LabelledValue[] {
     row('ClaimProfile', `${summary.profileName ?? ''} (${summary.subsidiaryName ?? ''})`),
     row('ClaimType', summary.claimTypeLabel ?? '-'),
   ];
-  const date = (key: string, value: Date | undefined) => value && rows.push(row(key, formatLongDate(value)));
+  const date = (key: string, value: Date | undefined) => value && rows.push(row(key, formatLongDate(value, currentDateLocale())));
   if (summary.isOutpatientSpecialist) {
     rows.push(row('SpecialistDiscipline', summary.hasSpecialistDiscipline ? summary.specialistDisciplineName : translate('NoSpecialistDiscipline')));
   } else if (summary.isInpatientRelated || summary.isMaternity) {
@@ -82,7 +83,7 @@ function summaryRows(summary: ClaimSummary): LabelledValue[] {
       }
     }
   }
-  rows.push(row('ReceiptDate', summary.receiptDate ? formatLongDate(summary.receiptDate) : undefined));
+  rows.push(row('ReceiptDate', summary.receiptDate ? formatLongDate(summary.receiptDate, currentDateLocale()) : undefined));
   rows.push(row('ReceiptAmount', summary.amount === undefined ? undefined : formatMoney(summary.amount, summary.country, summary.currencyCode)));
   return rows;
 }

@@ -20,7 +20,7 @@ export class GuaranteeLetterPanelItem extends GuaranteeLetterPanelLocation {
   /** A clinic without a position has no distance. */
   static measured(location: GuaranteeLetterPanelLocation, from: GeoPoint, searchArgs: GuaranteeLetterPanelSearchArgs): GuaranteeLetterPanelItem {
     const { latitude, longitude } = location;
-    const distance = latitude === undefined || longitude === undefined ? undefined : Distance.between(from, { latitude, longitude });
+    const distance = latitude === undefined || longitude === undefined ? undefined : Distance.onSphereBetween(from, { latitude, longitude });
     return new GuaranteeLetterPanelItem(location, distance, searchArgs);
   }
 

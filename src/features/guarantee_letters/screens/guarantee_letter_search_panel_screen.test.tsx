@@ -48,7 +48,7 @@ describe('GuaranteeLetterSearchPanelScreen', () => {
     const { form } = await show(1);
     expect(document.querySelector('[data-testid="gl-panel-recent"]')?.textContent).toContain('Poliklinik Mutiara');
     expect(results().map((row) => row.getAttribute('data-id'))).toEqual(['1', '3', '2']);
-    expect(results()[0].textContent).toContain('276 m');
+    expect(results()[0].textContent).toContain('278 m');
     const refused = results()[2];
     expect(refused.textContent).toContain('PanelDoesntSupportDiscipline');
     expect(refused.querySelector('button.gl-panel-row-main')?.hasAttribute('disabled')).toBe(true);

@@ -9,6 +9,7 @@ import type { DateBounds } from '../../../ui/form/date_field_logic';
 import { formatLongDate } from '../../../core/locale/formatters';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 /** Midnight in the app zone of the calendar day `date` falls on there. */
 export function appZoneDay(date: Date): TZDate {
@@ -54,7 +55,7 @@ export class EnterGuaranteeLetterAppointmentDateViewModel extends GuaranteeLette
 
   get dateText(): string {
     const date = this.form.appointmentDate;
-    return date ? `${formatLongDate(date)} (${relativeDayText(date, this.now())})` : '';
+    return date ? `${formatLongDate(date, currentDateLocale())} (${relativeDayText(date, this.now())})` : '';
   }
 
   answer(answer: boolean | undefined): void {

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 const origin = { latitude: 3.1412, longitude: 101.68653 };
-// Roughly 550 m, 280 m and 5.5 km north of the default position.
+// Roughly 550 m, 280 m and 5.5 km north of the default position, measured on the sphere.
 const near = clinic(1, [1, 2], [3.1462, 101.68653], 'Klinik Seri Bangsar');
 const nearest = clinic(2, [2], [3.1437, 101.68653], 'Poliklinik Mutiara');
 const far = clinic(3, [1], [3.1912, 101.68653], 'Klinik Kesihatan Ampang');
@@ -69,7 +69,7 @@ describe('clinic order', () => {
   it('without a discipline: nearest first, clinics without a position last', async () => {
     const { vm } = await opened();
     expect(names(vm.all)).toEqual([2, 1, 3, 4]);
-    expect(vm.all.map((item) => item.distance?.text)).toEqual(['276 m', '553 m', '5.53 km', undefined]);
+    expect(vm.all.map((item) => item.distance?.text)).toEqual(['278 m', '557 m', '5.57 km', undefined]);
   });
 
   it('with a discipline: the clinics that serve it first, each group nearest first', async () => {

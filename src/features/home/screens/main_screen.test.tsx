@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeAccountWith, type HomeAccount } from '../../../core/domain/home_records';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecentClaim, RecentGuaranteeLetter, RecentUtilisation, homeAccountWith, type HomeAccount } from '../../../core/domain/home_records';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { SessionToken } from '../../../core/session_token';
 import { renderScreen } from '../../../testing/render_screen';
@@ -44,5 +45,34 @@ describe('MainScreen', () => {
     const view = await showMain([homeAccountWith({ id: 2, type: 'dependant' }), homeAccountWith({ id: 1, type: 'principal', employeeStatus: 'suspended' })]);
     expect(view.getByTestId('home-suspended').textContent).toContain('AccountSuspended');
     expect(view.container.querySelectorAll('[data-key="ProfileCarouselSlideIndicator"] [data-key="CarouselIndicator"]')).toHaveLength(2);
+  });
+});
+
+describe('MainScreen recent activity dates', () => {
+  afterEach(() => setLanguageCodeSource(() => 'en'));
+
+  // 30 December 2026 in Kuala Lumpur, still the 29th in UTC.
+  const when = '2026-12-29T18:30:00.000Z';
+  const account = () =>
+    homeAccountWith({
+      id: 1,
+      utilisationHistories: [RecentUtilisation.fromJson({ billDate: when, serviceType: 0 })],
+      claims: [RecentClaim.fromJson({ id: 5, claimNumber: 'CL-5', creationTime: when })],
+      guaranteeLetters: [RecentGuaranteeLetter.fromJson({ id: 6, letterNumber: 'GL-6', creationTime: when })],
+    });
+
+  it.each([
+    ['en', 'Wednesday, 30 December 2026'],
+    ['ms', 'Rabu, 30 Disember 2026'],
+    ['zh_Hans', '2026年12月30日星期三'],
+    ['zh_Hant', '2026年12月30日星期三'],
+    ['id', 'Rabu, 30 Desember 2026'],
+  ])('in %s the three cards read "%s"', async (language, text) => {
+    setLanguageCodeSource(() => language);
+    const view = await showMain([account()]);
+    const card = (testId: string) => view.getByTestId(testId).textContent ?? '';
+    expect(card('recent-utilisation')).toContain(text);
+    expect(card('recent-claim')).toContain(text);
+    expect(card('recent-letter')).toContain(text);
   });
 });

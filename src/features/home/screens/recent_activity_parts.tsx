@@ -14,6 +14,7 @@ import { nameInitials } from '../../../core/locale/name_initials';
 import { translate } from '../../../core/locale/translate';
 import type { RecentActivitySection } from '../models/recent_activity';
 import type { MainViewModel } from '../view_models/main_view_model';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 function Mark({ type, name }: { type: TenantPanelType; name?: string }) {
   const icon = tenantPanelTypeIcon(type);
@@ -54,7 +55,7 @@ function UtilisationCard({ item, vm }: { item: RecentUtilisation; vm: MainViewMo
     <Card
       testId="recent-utilisation"
       mark={<Mark type={item.serviceType} name={item.serviceTypeName} />}
-      title={formatLongDate(item.billDate)}
+      title={formatLongDate(item.billDate, currentDateLocale())}
       lines={[
         orDash(item.serviceProviderName),
         orDash(item.claimNumber),
@@ -72,7 +73,7 @@ function ClaimCard({ item, vm }: { item: RecentClaim; vm: MainViewModel }) {
       mark={<Mark type={item.clinicType} name={item.clinicTypeName} />}
       title={orDash(item.claimNumber)}
       lines={[
-        formatLongDate(item.creationTime),
+        formatLongDate(item.creationTime, currentDateLocale()),
         formatMoney(item.amount, item.countryCode, item.currencyCode),
         <span style={{ color: claimStatusColor(item.status) }}>{claimStatusDisplayText(item.status)}</span>,
       ]}
@@ -88,7 +89,7 @@ function LetterCard({ item, vm }: { item: RecentGuaranteeLetter; vm: MainViewMod
       mark={<Mark type={item.serviceType} name={item.serviceTypeName} />}
       title={orDash(item.letterNumber)}
       lines={[
-        formatLongDate(item.creationTime),
+        formatLongDate(item.creationTime, currentDateLocale()),
         orDash(item.disciplines),
         orDash(item.panelName),
         <span style={{ color: guaranteeLetterStatusCssColor(item.status) }}>{guaranteeLetterStatusText(item.status, isCheckedIn(item.employeeCheckInId))}</span>,

@@ -1,19 +1,11 @@
 import { JsonReadError, jsonReaders, isJsonObject, readOptionalBool, readOptionalInt, readOptionalString, type JsonObject } from '../../../core/api/json_readers';
-import { formatIsoText, parseIsoText } from '../../../core/locale/app_time';
-
-/** The date an empty "creationTime" reads as: 1 January of the year 1, 00:00 in the app zone. */
-const firstDayOfYearOneText = '0001-01-01T00:00:00';
-export const firstDayOfYearOne: Date = new Date(parseIsoText(firstDayOfYearOneText)!.getTime());
-
-// The zone's offset in the year 1 has seconds, which an ISO offset cannot carry: that date is written as wall time.
-function writeCreationTime(date: Date): string {
-  return date.getTime() === firstDayOfYearOne.getTime() ? firstDayOfYearOneText : formatIsoText(date);
-}
+import { formatIsoText, parseIsoText, yearOneDefaultDate } from '../../../core/locale/app_time';
 
 function readCreationTime(json: JsonObject): Date {
   const value = json.creationTime;
   if (typeof value !== 'string') throw new JsonReadError('creationTime', 'must be a text');
-  if (value === '') return firstDayOfYearOne;
+  // An empty text is 1 January of the year 1, 00:00 in the app zone.
+  if (value === '') return yearOneDefaultDate();
   const date = parseIsoText(value);
   if (!date) throw new JsonReadError('creationTime', `must be an ISO date-time, got ${JSON.stringify(value.slice(0, 40))}`);
   return date;
@@ -101,7 +93,7 @@ export class NotificationMessage {
       isRead: this.isRead,
       isArchived: this.isArchived ?? null,
       customData: this.customData ?? null,
-      creationTime: writeCreationTime(this.creationTime),
+      creationTime: formatIsoText(this.creationTime),
       type: this.type ?? null,
       detailTitle: this.detailTitle ?? null,
       detailBody: this.detailBody ?? null,

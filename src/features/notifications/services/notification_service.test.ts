@@ -3,7 +3,9 @@ import { UnauthorizedException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { EmptyAppInboxService } from '../../../core/platform/app_inbox_service';
-import { MarkAsReadRequest, NotificationListRequest, NotificationMessage, firstDayOfYearOne } from '../models/notification_message';
+import { MarkAsReadRequest, NotificationListRequest, NotificationMessage } from '../models/notification_message';
+import { yearOneDefaultDate } from '../../../core/locale/app_time';
+import { appZoneWallClock } from '../../../testing/app_zone_wall_clock';
 import { BackendNotificationService } from './notification_service';
 import { MockBackendNotificationService, sampleNotificationList } from './notification_service.mock';
 
@@ -34,12 +36,13 @@ describe('NotificationMessage', () => {
     expect(() => NotificationMessage.fromJson(json)).toThrow();
   });
 
-  it('reads an empty creation time as the first day of the year 1 and writes it back as ISO text', () => {
+  it('reads an empty creation time as 00:00 on 1 January of the year 1 in the app zone and writes it back as that wall time', () => {
     const message = NotificationMessage.fromJson({ id: 1, creationTime: '' });
-    expect(message.creationTime).toEqual(firstDayOfYearOne);
+    expect(message.creationTime.getTime()).toBe(yearOneDefaultDate().getTime());
+    expect(appZoneWallClock(message.creationTime)).toBe('0001-01-01 00:00:00');
     const written = message.toJSON().creationTime as string;
-    expect(written).toBe('0001-01-01T00:00:00');
-    expect(NotificationMessage.fromJson({ id: 1, creationTime: written }).creationTime).toEqual(firstDayOfYearOne);
+    expect(written).toBe('0001-01-01T00:00:00.000');
+    expect(NotificationMessage.fromJson({ id: 1, creationTime: written }).creationTime.getTime()).toBe(message.creationTime.getTime());
   });
 
   it('writes all eleven keys in order, nulls included, and reads its own writing back', () => {

@@ -2,6 +2,7 @@ import { formatTimeOfDay, formatTimeRange } from '../../../core/locale/formatter
 import { translate } from '../../../core/locale/translate';
 import { dayOfWeekCode, dayOfWeekFromIso, type BusinessHoursDay, type BusinessHoursPeriod, type DayOfWeek } from './business_hours';
 import { isoWeekday, onReferenceDay, timeOfDayMs } from './opening_hours_clock';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -37,11 +38,11 @@ export function todaysEntry(days: readonly BusinessHoursDay[], now: Date): Busin
   return days.find((entry) => entry.day === today);
 }
 
-const timeText = (date: Date) => formatTimeOfDay(onReferenceDay(date));
+const timeText = (date: Date) => formatTimeOfDay(onReferenceDay(date), currentDateLocale());
 
 /** "9:00 am - 1:00 pm" of one period, at the fixed offset. */
 export function periodText(period: BusinessHoursPeriod): string {
-  return formatTimeRange(onReferenceDay(period.openTime), onReferenceDay(period.closeTime));
+  return formatTimeRange(onReferenceDay(period.openTime), onReferenceDay(period.closeTime), currentDateLocale());
 }
 
 /**

@@ -1,5 +1,6 @@
 import { epochDefaultDate } from '../../../core/locale/app_time';
 import { parseRouteId } from '../../../core/mvvm/route_arguments';
+import { currentDateLocale } from '../../../core/locale/date_locale';
 import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { Prescription } from './prescription';
@@ -38,7 +39,8 @@ export class PrescriptionListEntry {
     return status === undefined ? '' : prescriptionStatusText(status);
   }
 
-  dateText(locale?: string): string {
+  /** The status date as the long date with weekday, in the current language unless a locale is given. */
+  dateText(locale = currentDateLocale()): string {
     return this.statusDate ? formatLongDate(this.statusDate, locale) : '';
   }
 

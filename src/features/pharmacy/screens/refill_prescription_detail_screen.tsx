@@ -1,13 +1,14 @@
 import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { chevronForward, fileTrayOutline } from 'ionicons/icons';
-import { formatRelativeTime, formatTimeOfDay } from '../../../core/locale/formatters';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatRelativeTime, formatTimeOfDay, toLanguageTag } from '../../../core/locale/formatters';
+import { currentLanguageCode } from '../../../core/locale/language_port';
 import { translate } from '../../../core/locale/translate';
 import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';
 import { longDateText } from '../../../ui/common/date_stamp_format';
 import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
 import { EmptyStateView } from '../../../ui/lists/empty_state';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
-import { appLocaleTag } from '../../../ui/theme/app_locale';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { FulfillmentHistory, PrescriptionOrder } from '../models/prescription_order';
 import { isFulfilledStatus, prescriptionStatusColor, prescriptionStatusText } from '../models/prescription_status';
@@ -59,7 +60,7 @@ function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; orde
 }
 
 function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
-  const locale = appLocaleTag();
+  const locale = currentDateLocale();
   const status = entry.prescriptionStatus;
   const fulfilled = isFulfilledStatus(status);
   return (
@@ -67,8 +68,8 @@ function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
       <span className="pharmacy-timeline-dot" style={{ background: fulfilled ? '#00C328' : '#EF6C00' }} />
       <div className="pharmacy-timeline-card">
         <div className="pharmacy-timeline-top">
-          <span>{`${longDateText(entry.creationTime, locale)} ${formatTimeOfDay(entry.creationTime)}`}</span>
-          <span className="pharmacy-timeline-ago">{formatRelativeTime(entry.creationTime, locale)}</span>
+          <span>{`${longDateText(entry.creationTime, toLanguageTag(locale))} ${formatTimeOfDay(entry.creationTime, locale)}`}</span>
+          <span className="pharmacy-timeline-ago">{formatRelativeTime(entry.creationTime, currentLanguageCode())}</span>
         </div>
         <div className="pharmacy-timeline-status">{status === undefined ? '' : prescriptionStatusText(status)}</div>
         {fulfilled && <div>{entry.ticketNumber ?? ''}</div>}
