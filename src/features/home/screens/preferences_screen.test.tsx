@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier } from '../../../core/locale/language_port';
+import type { LanguageCode } from '../../../core/storage/preference_keys';
 import { installPreferences, installViewModelKit } from '../../../testing/view_model_kit';
 import { renderScreen } from '../../../testing/render_screen';
 import { PreferencesViewModel } from '../view_models/preferences_view_model';
@@ -15,7 +16,7 @@ const languages = [
 async function show() {
   const { store } = await installPreferences({ 'Preferences.Language': 'en', 'User.prefTheme': 'light' });
   // The app's applier stores the code; this one does the same without loading tables.
-  setLanguageApplier(async (code) => store.setLanguage(code));
+  setLanguageApplier(async (code) => store.setLanguage(code as LanguageCode));
   const viewModel = new PreferencesViewModel({
     biometrics: { canUseBiometrics: async () => false, authenticate: async () => false },
     preferences: store,
