@@ -19,7 +19,7 @@ export function loadFailureMessage(error: unknown): string {
 export function LoadingStateView() {
   return (
     <div className="app-load-state" role="status" aria-label={translate('Loading')} data-testid="loading-state">
-      <IonSpinner name="circular" className="app-list-spinner" />
+      <IonSpinner name="circular" className="app-list-spinner" style={{ width: 40, height: 40 }} />
     </div>
   );
 }
