@@ -166,6 +166,20 @@ describe('navigation to a route of a feature not loaded yet', () => {
     expect(load).toHaveBeenCalledTimes(answer ? 2 : 1);
   });
 
+  it('opens a deep link once the member retries a fetch that failed', async () => {
+    showConfirmDialog.mockResolvedValue(true);
+    const router = fixture.homeRouter('bottomNavBar');
+    fixture.coordinator.atBottomBar = true;
+    const opened = fixture.coordinator.openDeepLink('claimList');
+    loads[0].reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/claims_view_models-1a2b.js'));
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    loads[1].resolve();
+    await opened;
+    await settle();
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    expect(pageNames(router)).toEqual(['bottomNavBar', 'claimList']);
+  });
+
   it('opens a deep link once its feature has loaded, and reports a load that fails', async () => {
     const router = fixture.homeRouter('bottomNavBar');
     fixture.coordinator.atBottomBar = true;
