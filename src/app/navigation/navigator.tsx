@@ -17,7 +17,7 @@ import { arrowBack } from 'ionicons/icons';
 import { translate } from '../../core/locale/translate';
 import { isModuleLoadFailure } from '../../core/module_load_failure';
 import { locator } from '../../core/service_locator';
-import { LoadFailureView } from '../../ui/lists/load_state';
+import { LoadFailureView, LoadingStateView } from '../../ui/lists/load_state';
 import { retryFailedScreenLoads } from '../../ui/navigation/routed_screen';
 import { PageProvider, type FlowRouterFactory, type PageContextValue } from '../../ui/navigation/page_context';
 import { AppRouter, createFlowRouter } from './app_router';
@@ -297,7 +297,7 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
       <RouteContext.Provider value={route}>
         <PageProvider page={page}>
           <PageLoadBoundary>
-            <Suspense fallback={null}>
+            <Suspense fallback={<LoadingStateView />}>
               <PageContent route={route} />
             </Suspense>
           </PageLoadBoundary>
