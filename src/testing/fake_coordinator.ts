@@ -90,8 +90,9 @@ export class FakeCoordinator implements RouterCoordinator {
     return viewModel;
   }
 
-  async reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+  async reportRouteLoadFailure(location: string, error: unknown): Promise<boolean> {
     this.loadFailures.push({ location, error });
+    return false;
   }
 
   async resetSession(): Promise<void> {}

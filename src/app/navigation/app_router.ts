@@ -18,8 +18,8 @@ import { requireRoute } from './route_table';
 export interface RouterCoordinator extends NavigationCoordinatorPort {
   registerRouter(router: AppRouter): void;
   unregisterRouter(router: AppRouter): void;
-  /** Tells the member that the screens of a location could not be loaded. */
-  reportRouteLoadFailure(location: string, error: unknown): Promise<void>;
+  /** Tells the member that the screens of a location could not be loaded; true when the member asks to try again. */
+  reportRouteLoadFailure(location: string, error: unknown): Promise<boolean>;
 }
 
 export const routerHosts = {
@@ -325,8 +325,8 @@ export class AppRouter {
     this.setLocation(path.text, true, results);
   }
 
-  /** Tells the member that the screens of a location could not be loaded. */
-  reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
+  /** Tells the member that the screens of a location could not be loaded; true when the member asks to try again. */
+  reportRouteLoadFailure(location: string, error: unknown): Promise<boolean> {
     return this.coordinator.reportRouteLoadFailure(location, error);
   }
 
@@ -371,9 +371,10 @@ export class AppRouter {
       () => {
         if (count === this.changeCount && !this.disposed) this.changed();
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         if (count !== this.changeCount || this.disposed) return;
-        void this.reportRouteLoadFailure(this.path.location, error);
+        const retry = await this.reportRouteLoadFailure(this.path.location, error);
+        if (retry && count === this.changeCount && !this.disposed) this.changed();
       },
     );
     return false;

@@ -2,7 +2,7 @@ import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
 import { RoutePath, formatLocation, parseLocation, segmentsOfPages } from './route_path';
-import { ensureRoutesLoaded, routesLoaded } from './route_loader';
+import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import type { RouterStack } from './router_stack';
 import { routePathSegmentMap } from './route_table';
 
@@ -229,12 +229,7 @@ export class BrowserHistorySync {
     // The stack must have grown before the entries are counted again.
     const names = parseLocation(guarded).segments;
     if (!routesLoaded(names)) {
-      try {
-        await ensureRoutesLoaded(names);
-      } catch (error) {
-        await router.reportRouteLoadFailure(guarded, error);
-        return;
-      }
+      if (!(await ensureRoutesLoadedOrRetry(names, (error) => router.reportRouteLoadFailure(guarded, error)))) return;
       if (this.stopped) return;
     }
     router.restoreLocation(guarded);

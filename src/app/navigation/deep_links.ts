@@ -11,7 +11,7 @@ import { bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_na
 import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
 import type { PageRoute } from './page_navigator';
-import { ensureRoutesLoaded, routesLoaded } from './route_loader';
+import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { linkRouteArguments, parseLocation } from './route_path';
 import { routeTable } from './route_table';
 
@@ -187,12 +187,7 @@ export async function openDeepLink(host: DeepLinkHost, link: string, options: { 
   }
   let router = host.rootRouter;
   if (!routesLoaded([routeName])) {
-    try {
-      await ensureRoutesLoaded([routeName]);
-    } catch (error) {
-      await router.reportRouteLoadFailure(routeName, error);
-      return;
-    }
+    if (!(await ensureRoutesLoadedOrRetry([routeName], (error) => router.reportRouteLoadFailure(routeName, error)))) return;
     router = host.rootRouter;
     if (!router || router.isDisposed) return;
   }

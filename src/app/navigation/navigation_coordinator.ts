@@ -18,6 +18,8 @@ import { SecureStorageKeys, type SecureStorage } from '../../core/storage/secure
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { locator } from '../../core/service_locator';
+import { isModuleLoadFailure } from '../../core/module_load_failure';
+import { translate } from '../../core/locale/translate';
 import { SessionToken, isLoggedIn } from '../../core/session_token';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
@@ -250,26 +252,43 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
 
   /**
    * Runs a navigation once the routes of its location are loaded (at once when they
-   * are). A failed load is reported and nothing moves; the next navigation tries again.
+   * are). A failed load is reported and nothing moves, unless the member retries it;
+   * the next navigation tries again too.
    */
   private afterRoutesLoaded(location: string, navigate: () => Promise<unknown>): Promise<unknown> {
     const names = parseLocation(location).segments;
     if (routesLoaded(names)) return navigate();
     return ensureRoutesLoaded(names).then(navigate, async (error: unknown) => {
-      await this.reportRouteLoadFailure(location, error);
+      if (await this.reportRouteLoadFailure(location, error)) return this.afterRoutesLoaded(location, navigate);
       return undefined;
     });
   }
 
-  /** Logs a route module that did not load and tells the member. */
-  async reportRouteLoadFailure(location: string, error: unknown): Promise<void> {
-    this.logger.logError(`Unable to load the screens of ${location}`, error);
-    if (!locator.isRegistered('DialogService')) return;
+  /**
+   * Logs a route module that did not load and tells the member. Code that could not
+   * be fetched is the connection's fault: the network-down message offers a retry,
+   * and the answer is true when the member takes it.
+   */
+  async reportRouteLoadFailure(location: string, error: unknown): Promise<boolean> {
+    const offline = isModuleLoadFailure(error);
+    // A lost connection is no fault of the app: a warning, without the stack.
+    if (offline) this.logger.logWarning(`Unable to fetch the screens of ${location}: ${error instanceof Error ? error.message : String(error)}`);
+    else this.logger.logError(`Unable to load the screens of ${location}`, error);
+    if (!locator.isRegistered('DialogService')) return false;
+    const dialog = locator.get('DialogService');
     try {
-      await locator.get('DialogService').showErrorDialog(error, error instanceof Error ? error.stack : undefined);
+      if (offline) {
+        const answer = await dialog.showConfirmDialog(translate('UnstableNetworkMessage'), translate('UnableToProceed'), {
+          yesText: translate('Retry_U'),
+          noText: translate('Cancel'),
+        });
+        return answer === true;
+      }
+      await dialog.showErrorDialog(error, error instanceof Error ? error.stack : undefined);
     } catch (dialogError) {
       this.logger.logError('Unable to show the load failure', dialogError);
     }
+    return false;
   }
 
   popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean {

@@ -1,4 +1,6 @@
 import {
+  Component,
+  Fragment,
   Suspense,
   createContext,
   useContext,
@@ -13,7 +15,10 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, NavContext, type NavContextState } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { translate } from '../../core/locale/translate';
+import { isModuleLoadFailure } from '../../core/module_load_failure';
 import { locator } from '../../core/service_locator';
+import { LoadFailureView, LoadingStateView } from '../../ui/lists/load_state';
+import { retryFailedScreenLoads } from '../../ui/navigation/routed_screen';
 import { PageProvider, type FlowRouterFactory, type PageContextValue } from '../../ui/navigation/page_context';
 import { AppRouter, createFlowRouter } from './app_router';
 import { BrowserHistorySync, locationFromAddress } from './browser_history';
@@ -138,10 +143,7 @@ const missingScreensLogged = new Set<string>();
 
 /** Stands in for a screen this build lacks, so the member is never left on a blank page without a way back. */
 function MissingScreenPage() {
-  const leave = async () => {
-    if (await routerStack.handleBack()) return;
-    if (locator.isRegistered('NavigationCoordinator')) await locator.get('NavigationCoordinator').navigateToStartRoute();
-  };
+  const leave = leavePage;
   return (
     <IonPage data-testid="missing-screen">
       <IonHeader>
@@ -157,6 +159,68 @@ function MissingScreenPage() {
       <IonContent />
     </IonPage>
   );
+}
+
+/** Leaves a page: pops it, or goes to the start route when nothing is below. */
+async function leavePage(): Promise<void> {
+  if (await routerStack.handleBack()) return;
+  if (locator.isRegistered('NavigationCoordinator')) await locator.get('NavigationCoordinator').navigateToStartRoute();
+}
+
+/** A page whose screen's code could not be fetched: the network-down message, a retry and a way back. */
+function ScreenLoadFailurePage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <IonPage data-testid="screen-load-failure">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => void leavePage()} aria-label={translate('Back')}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{translate('UnableToProceed')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <LoadFailureView error={error} onRetry={onRetry} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface PageLoadBoundaryState {
+  failure?: { error: unknown };
+  attempt: number;
+}
+
+/**
+ * Catches a page's screen whose code could not be fetched (offline, say) and shows
+ * the failure with a retry; every other fault goes on to the app's error handling.
+ */
+export class PageLoadBoundary extends Component<{ children: ReactNode }, PageLoadBoundaryState> {
+  override state: PageLoadBoundaryState = { attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<PageLoadBoundaryState> {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!isModuleLoadFailure(error) || !locator.isRegistered('AppLogger')) return;
+    // A lost connection is no fault of the app: a warning, without the stack.
+    locator.get('AppLogger').logWarning(`Unable to fetch the screen of a page: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  private readonly retry = () => {
+    retryFailedScreenLoads();
+    this.setState((state) => ({ failure: undefined, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { failure, attempt } = this.state;
+    if (!failure) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (!isModuleLoadFailure(failure.error)) throw failure.error;
+    return <ScreenLoadFailurePage error={failure.error} onRetry={this.retry} />;
+  }
 }
 
 function PageContent({ route }: { route: PageRoute }): ReactNode {
@@ -232,9 +296,11 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
     <div className={classes.filter(Boolean).join(' ')} data-route={route.name} aria-hidden={isTop ? undefined : true} inert={!isTop}>
       <RouteContext.Provider value={route}>
         <PageProvider page={page}>
-          <Suspense fallback={null}>
-            <PageContent route={route} />
-          </Suspense>
+          <PageLoadBoundary>
+            <Suspense fallback={<LoadingStateView />}>
+              <PageContent route={route} />
+            </Suspense>
+          </PageLoadBoundary>
         </PageProvider>
       </RouteContext.Provider>
     </div>

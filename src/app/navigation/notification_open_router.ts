@@ -11,7 +11,7 @@ import { ContactUsArgs } from '../../features/notifications/models/contact_us_ar
 import { NotificationDetailArguments } from '../../features/notifications/models/notification_detail_arguments';
 import { NotificationMessage } from '../../features/notifications/models/notification_message';
 import { currentTopRoute, handleDeepLink, openDeepLink, type DeepLinkHost } from './deep_links';
-import { ensureRoutesLoaded, routesLoaded } from './route_loader';
+import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 
 /** An opened push's type, the key of its id, the route it opens and that route's id key. */
 export const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
@@ -101,12 +101,8 @@ export class NotificationOpenRouter {
     const { host } = this.deps;
     if (!this.mayNavigate()) return;
     if (!routesLoaded([routeName])) {
-      try {
-        await ensureRoutesLoaded([routeName]);
-      } catch (error) {
-        await host.rootRouter?.reportRouteLoadFailure(routeName, error);
-        return;
-      }
+      const report = async (error: unknown) => (await host.rootRouter?.reportRouteLoadFailure(routeName, error)) ?? false;
+      if (!(await ensureRoutesLoadedOrRetry([routeName], report))) return;
     }
     const router = host.rootRouter;
     if (!router || router.isDisposed) return;

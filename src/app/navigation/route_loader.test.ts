@@ -48,6 +48,7 @@ let fixture: CoordinatorFixture;
 let loads: Deferred[];
 let load: ReturnType<typeof vi.fn<() => Promise<FeatureRoutesModule>>>;
 let showErrorDialog: ReturnType<typeof vi.fn>;
+let showConfirmDialog: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 /** Each load waits until the test lets it end. */
 function controlledFeature(): LazyFeatureRoutes {
@@ -71,7 +72,8 @@ beforeEach(async () => {
   fixture = await coordinatorFixture({ lazyRoutes });
   await fixture.signIn();
   showErrorDialog = vi.fn(async () => undefined);
-  locator.registerSingleton('DialogService', { showErrorDialog });
+  showConfirmDialog = vi.fn(async () => false);
+  locator.registerSingleton('DialogService', { showErrorDialog, showConfirmDialog });
   installRouteLoader(new FeatureRouteLoader([controlledFeature()], new Registrations(locator, new EnvironmentFilter('mock', 'test'))));
 });
 
@@ -139,6 +141,43 @@ describe('navigation to a route of a feature not loaded yet', () => {
     loads[1].resolve();
     await settle();
     expect(viewModelOf(router, 'claimList')).toBeInstanceOf(LoadedViewModel);
+  });
+
+  it.each([
+    ['retried', true, ['bottomNavBar', 'claimList']],
+    ['cancelled', false, ['bottomNavBar']],
+  ])('offers a retry when the code could not be fetched, with the network-down message; %s', async (_name, answer, pages) => {
+    showConfirmDialog.mockResolvedValue(answer);
+    const router = fixture.homeRouter('bottomNavBar');
+    const pushed = fixture.coordinator.pushView(undefined, 'claimList');
+    loads[0].reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/claims_view_models-1a2b.js'));
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
+    expect(showConfirmDialog).toHaveBeenCalledWith('UnstableNetworkMessage', 'UnableToProceed', { yesText: 'Retry_U', noText: 'Cancel' });
+    expect(showErrorDialog).not.toHaveBeenCalled();
+    if (answer) {
+      await vi.waitFor(() => expect(loads).toHaveLength(2));
+      loads[1].resolve();
+    } else {
+      // Cancelled, the navigation ends with nothing pushed.
+      await expect(pushed).resolves.toBeUndefined();
+    }
+    await settle();
+    expect(pageNames(router)).toEqual(pages);
+    expect(load).toHaveBeenCalledTimes(answer ? 2 : 1);
+  });
+
+  it('opens a deep link once the member retries a fetch that failed', async () => {
+    showConfirmDialog.mockResolvedValue(true);
+    const router = fixture.homeRouter('bottomNavBar');
+    fixture.coordinator.atBottomBar = true;
+    const opened = fixture.coordinator.openDeepLink('claimList');
+    loads[0].reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/claims_view_models-1a2b.js'));
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    loads[1].resolve();
+    await opened;
+    await settle();
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    expect(pageNames(router)).toEqual(['bottomNavBar', 'claimList']);
   });
 
   it('opens a deep link once its feature has loaded, and reports a load that fails', async () => {

@@ -88,3 +88,19 @@ export function routesLoaded(names: Iterable<string>): boolean {
 export function ensureRoutesLoaded(names: Iterable<string>): Promise<void> {
   return current ? current.ensureLoaded(names) : Promise.resolve();
 }
+
+/**
+ * Loads the features owning the named routes; after a failure `report` tells the member
+ * and answers whether to try again. True once loaded, false when the member gave up.
+ */
+export async function ensureRoutesLoadedOrRetry(names: Iterable<string>, report: (error: unknown) => Promise<boolean>): Promise<boolean> {
+  const list = [...names];
+  for (;;) {
+    try {
+      await ensureRoutesLoaded(list);
+      return true;
+    } catch (error) {
+      if (!(await report(error))) return false;
+    }
+  }
+}

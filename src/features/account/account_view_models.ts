@@ -43,19 +43,21 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
       ? await Promise.all([
           import('./services/registration_service.mock'),
           import('./services/reset_password_service.mock'),
+          import('./services/external_login_service.mock'),
         ])
       : undefined;
-  r.factory(
-    'ExternalLoginService',
-    (l) =>
-      new ExternalLoginService(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
+  const externalLogin =
+    (Kind: typeof ExternalLoginService) =>
+    (l: ServiceLocator): ExternalLoginService =>
+      new Kind(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
         preferences: l.get('PreferenceStore'),
-      }),
-  );
+      });
+  r.factory('ExternalLoginService', externalLogin(ExternalLoginService), ['real']);
   r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
   r.factory('RegistrationService', (l) => new BackendRegistrationService(api(l)), ['real']);
   if (mocks) {
-    const [registration, reset] = mocks;
+    const [registration, reset, external] = mocks;
+    r.factory('ExternalLoginService', externalLogin(external.MockExternalLoginService), ['mock']);
     r.factory('RegistrationService', () => new registration.MockRegistrationService(), ['mock']);
     r.factory('ResetPasswordService', () => new reset.MockResetPasswordService(), ['mock']);
   }

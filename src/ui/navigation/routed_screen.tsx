@@ -36,11 +36,35 @@ export function screen<VM extends ViewModelBase>(
   return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel(page, type)} pageKey={page.settings.key} />;
 }
 
-/** Like `screen`, with the screen's module loaded on first show (kept out of the first download). */
+// Renewals of the lazily loaded screens whose module failed to load.
+const failedScreenLoads = new Set<() => void>();
+
+/** Lets every screen whose module failed to load fetch it again at its next show (a retry). */
+export function retryFailedScreenLoads(): void {
+  const renewals = [...failedScreenLoads];
+  failedScreenLoads.clear();
+  for (const renew of renewals) renew();
+}
+
+/**
+ * Like `screen`, with the screen's module loaded on first show (kept out of the first
+ * download). A failed load stays failed until `retryFailedScreenLoads`, so a page
+ * offline shows its failure once instead of fetching again on every render.
+ */
 export function lazyScreen<VM extends ViewModelBase>(
   load: () => Promise<ComponentType<RoutedScreenProps<VM>>>,
   type?: ViewModelClass<VM>,
 ): ScreenBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const fresh = (): ComponentType<RoutedScreenProps<VM>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        // React keeps a lazy component's failure for good; a retry gets a new one.
+        failedScreenLoads.add(() => (Screen = fresh()));
+        throw error;
+      }
+    });
+  let Screen = fresh();
   return (page) => <Screen key={page.settings.key} viewModel={checkedViewModel(page, type)} pageKey={page.settings.key} />;
 }

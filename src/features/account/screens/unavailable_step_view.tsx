@@ -85,12 +85,12 @@ export function AccountPage({
 }
 
 /** The whole screen of a step the app cannot do yet. */
-export function UnavailableStepPage({ viewModel, className }: { viewModel: UnavailableStepViewModel; className: string }) {
+export function UnavailableStepPage({ viewModel, className, message }: { viewModel: UnavailableStepViewModel; className: string; message?: string }) {
   return (
     <AccountPage className={className} title={translate(viewModel.titleKey)} busy={viewModel.busy}>
       <MaxWidthBox maxWidth={640}>
         <div className="account-body">
-          <UnavailableNotice contact={viewModel.supportContact} />
+          <UnavailableNotice contact={viewModel.supportContact} message={message} />
         </div>
       </MaxWidthBox>
     </AccountPage>

@@ -1,35 +1,9 @@
-import { useState } from 'react';
 import { translate } from '../../../core/locale/translate';
-import { parsePhoneNumber } from '../../../core/locale/phone_number';
-import { PhoneNumberField } from '../../../ui/form/phone_number_field';
-import { fieldValidator } from '../../../ui/form/validators';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { UpdateMobileViewModel } from '../view_models/update_mobile_view_model';
-import { AccountFormPage } from './account_form_page';
+import { UnavailableStepPage } from './unavailable_step_view';
 
-/** The route "updateMobile": the new number, and support, who make the change. */
+/** The route "updateMobile": support changes the number, so the page says whom to contact and offers no form. */
 export function UpdateMobileScreen({ viewModel }: { viewModel: UpdateMobileViewModel }) {
-  const vm = useViewModel(viewModel);
-  const [validator] = useState(() =>
-    fieldValidator(vm.mobileInput.number.errorState, {
-      checks: [
-        (text) => {
-          const country = vm.mobileCountry;
-          return country && parsePhoneNumber(text, country).valid ? undefined : translate('InvalidMobileNumber');
-        },
-      ],
-    }),
-  );
-  return (
-    <AccountFormPage vm={vm} className="update-mobile-screen" currentLabelKey="CurrentMobileNumber" submitTestId="update-mobile-submit">
-      <PhoneNumberField
-        binding={vm.mobileInput}
-        label={translate('NewMobileNumber')}
-        hint="12 345 6789"
-        required
-        validator={validator}
-        testId="update-mobile-input"
-      />
-    </AccountFormPage>
-  );
+  return <UnavailableStepPage viewModel={useViewModel(viewModel)} className="update-mobile-screen" message={translate('ChangeDoneBySupport')} />;
 }

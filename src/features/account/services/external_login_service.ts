@@ -148,7 +148,7 @@ export class ExternalLoginService {
   constructor(
     private readonly account: ExternalLoginAccount,
     navigation: Pick<NavigationCoordinatorPort, 'navigateToStartRoute'>,
-    private readonly dialog: Pick<DialogService, 'showErrorDialog' | 'showMessageDialog'>,
+    protected readonly dialog: Pick<DialogService, 'showErrorDialog' | 'showMessageDialog'>,
     private readonly logger: AppLogger,
     options: ExternalLoginOptions = {},
   ) {

@@ -103,6 +103,15 @@ export class PreferencesViewModel extends BaseViewModel {
     }
   }
 
+  /** The row shows the language now in use, as the theme row does after its choice. */
+  override async changeLanguage(code: string): Promise<void> {
+    await super.changeLanguage(code);
+    const row = this.rows.find((candidate) => candidate.kind === 'language');
+    if (!row) return;
+    row.valueText = this.currentLanguageName();
+    this.notify();
+  }
+
   /** The same theme again writes nothing and restyles nothing. */
   async setTheme(option: string | undefined): Promise<void> {
     if (option === undefined) return;

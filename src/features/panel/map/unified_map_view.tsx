@@ -7,6 +7,7 @@ import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { appConfig } from '../../../core/config';
+import { translate } from '../../../core/locale/translate';
 import { useHuaweiServices as huaweiServicesChosen } from '../../../core/diagnostics/crash_reporting_setup';
 import { LeafletGoogleController, LeafletHuaweiController } from './leaflet_controllers';
 import { MapControllerAdapter } from './map_controller_adapter';
@@ -110,7 +111,14 @@ export function UnifiedMapView(props: UnifiedMapViewProps) {
       {...zoomRange}
       {...leafletInteractionOptions(props.switches)}
     >
-      {tileUrl !== undefined && <TileLayer url={tileUrl} />}
+      {tileUrl !== undefined ? (
+        <TileLayer url={tileUrl} />
+      ) : (
+        // Said over the plain background, so a grey map is not taken for a fault; taps pass through to the map.
+        <div className="unified-map-notice" role="note" data-testid="map-no-tiles-notice">
+          {translate('MapPicturesNotSetUp')}
+        </div>
+      )}
       <MapHooks vendor={vendor} onCameraMove={props.onCameraMove} onMapCreated={props.onMapCreated} />
       {vendorMarkers.map((marker) => (
         <VendorMarkerView key={marker.id} marker={marker} />

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonIt
 import { arrowBack } from 'ionicons/icons';
 import { translate } from '../../../core/locale/translate';
 import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
+import { LoadingStateView } from '../../../ui/lists/load_state';
 import type { RoutedScreenProps } from '../../../ui/navigation/routed_screen';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
@@ -21,14 +22,17 @@ export function PanelFilterScreen({ viewModel }: RoutedScreenProps<PanelFilterVi
             </IonButton>
           </IonButtons>
           <IonTitle>{translate('Filter')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => vm.clear.execute()} data-testid="panel-filter-clear">
-              {translate('Clear')}
-            </IonButton>
-          </IonButtons>
+          {vm.loaded && (
+            <IonButtons slot="end">
+              <IonButton onClick={() => vm.clear.execute()} data-testid="panel-filter-clear">
+                {translate('Clear')}
+              </IonButton>
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {!vm.loaded && <LoadingStateView />}
         {vm.sections.map((section) => (
           <div key={section.titleKey}>
             <SectionHeaderBar title={translate(section.titleKey)} />
@@ -51,13 +55,15 @@ export function PanelFilterScreen({ viewModel }: RoutedScreenProps<PanelFilterVi
           </div>
         ))}
       </IonContent>
-      <IonFooter>
-        <div className="panel-apply-filter">
-          <button type="button" className="panel-gradient-button" onClick={() => void vm.apply.execute()} data-testid="panel-filter-apply">
-            {translate('ApplyFilter')}
-          </button>
-        </div>
-      </IonFooter>
+      {vm.loaded && (
+        <IonFooter>
+          <div className="panel-apply-filter">
+            <button type="button" className="panel-gradient-button" onClick={() => void vm.apply.execute()} data-testid="panel-filter-apply">
+              {translate('ApplyFilter')}
+            </button>
+          </div>
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabe
 import { chevronForward, close } from 'ionicons/icons';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
+import { LoadFailureView, LoadingStateView } from '../../../ui/lists/load_state';
 import type { RoutedScreenProps } from '../../../ui/navigation/routed_screen';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
@@ -16,7 +17,7 @@ export function PanelSearchCategoryScreen({ viewModel }: RoutedScreenProps<Panel
     <IonPage className="panel-search-category-screen">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>{vm.title}</IonTitle>
+          <IonTitle>{vm.title || translate('Category')}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={translate('Close')} onClick={() => vm.close()}>
               <IonIcon slot="icon-only" icon={close} style={{ fontSize: 20 }} />
@@ -26,6 +27,8 @@ export function PanelSearchCategoryScreen({ viewModel }: RoutedScreenProps<Panel
       </IonHeader>
       <IonContent>
         <BusyOverlay busy={vm.busy}>
+          {vm.loading && <LoadingStateView />}
+          {!vm.loading && vm.failed && <LoadFailureView error={vm.loadError} onRetry={() => void vm.retryCommand.execute()} />}
           <MaxWidthBox>
             <IonList>
               {vm.options.map((option) => (

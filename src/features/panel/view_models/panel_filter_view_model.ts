@@ -69,6 +69,8 @@ export function filterSections(session: Pick<PanelLocatorSession, 'isGpCategory'
 export class PanelFilterViewModel extends PanelLocatorBaseViewModel {
   settings: PanelFilterSettings = noFilter;
   sections: readonly FilterSection[] = [];
+  /** False until the page has started: the locator's own start (its categories) may still run before it. */
+  loaded = false;
   readonly clear = new Command<void, void>(() => {
     this.settings = noFilter;
     this.notify();
@@ -82,10 +84,12 @@ export class PanelFilterViewModel extends PanelLocatorBaseViewModel {
       (Object.keys(filterFlagKeys) as FilterFlag[]).map((flag) => [flag, preferences.getBool(filterFlagKeys[flag]) ?? false]),
     ) as unknown as PanelFilterSettings;
     this.sections = filterSections(this.session);
+    this.loaded = true;
   }
 
   override async init(args?: RouteArguments): Promise<void> {
     this.load();
+    this.notify();
     await super.init(args);
   }
 

@@ -76,6 +76,8 @@ export class PanelLocatorSession {
   position: MapPosition;
   profileId?: number;
   pendingSelection?: CategorySelection;
+  /** Why the last category load failed; none after a load that answered. */
+  categoryLoadError?: unknown;
   subscribed = false;
   /** Whether any reload has started since the session was made. */
   hasReloaded = false;
@@ -137,8 +139,10 @@ export class PanelLocatorSession {
       answer = await this.deps.getPanelTypes(forceRefresh, new NationalIdRequest(nonBlank(this.preferences.nationalId)));
     } catch (error) {
       this.deps.logger().logError('Unable to load the panel types', error);
+      this.categoryLoadError = error;
       return;
     }
+    this.categoryLoadError = undefined;
     if (!answer) return;
     this.categories = buildCategories(answer.serviceTypes, answer.disciplines).map((category) => new PanelCategoryItem(category));
     this.notify();

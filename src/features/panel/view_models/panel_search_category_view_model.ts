@@ -12,7 +12,13 @@ import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 export class PanelSearchCategoryViewModel extends PanelLocatorBaseViewModel {
   optionSet?: PanelCategoryOptionSet;
   options: readonly PanelCategoryOption[] = [];
+  /** True until the categories are in: opened early, the picker waits for the locator's category load. */
+  loading = true;
+  /** Set when no category could be loaded; the retry loads them again. */
+  failed = false;
+  loadError?: unknown;
   readonly chooseCategoryCommand = new Command<Promise<void>, PanelCategoryOption | undefined>((option) => this.chooseCategory(option));
+  readonly retryCommand = new Command<Promise<void>, void>(() => this.loadOptions(true));
 
   get title(): string {
     return this.optionSet?.labeling.titleBuilder() ?? '';
@@ -25,6 +31,23 @@ export class PanelSearchCategoryViewModel extends PanelLocatorBaseViewModel {
       this.options = [...argument.options];
     }
     await super.init(args);
+    if (this.options.length > 0) this.loading = false;
+    else await this.loadOptions(false);
+    this.notify();
+  }
+
+  /** The session's categories, loaded first when it has none (the picker was opened before they came, or their load failed). */
+  private async loadOptions(force: boolean): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    this.notify();
+    if (force || this.session.categories.length === 0) await this.session.loadCategories(force);
+    if (this.disposed) return;
+    this.options = this.session.categories.map((item) => ({ item }));
+    this.failed = this.options.length === 0;
+    this.loadError = this.failed ? this.session.categoryLoadError : undefined;
+    this.loading = false;
+    this.notify();
   }
 
   async chooseCategory(option: PanelCategoryOption | undefined): Promise<void> {

@@ -1,0 +1,41 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { isNetworkFailure } from '../../core/api/api_client';
+import { translate } from '../../core/locale/translate';
+import { isModuleLoadFailure } from '../../core/module_load_failure';
+import './lists.css';
+
+/** Whether the failure is the connection's: the network-down message then tells the member what to do. */
+export function isConnectionFailure(error: unknown): boolean {
+  return isModuleLoadFailure(error) || isNetworkFailure(error);
+}
+
+/** The message of a failed load: the network-down text for a lost connection, else the general one. */
+export function loadFailureMessage(error: unknown): string {
+  return translate(isConnectionFailure(error) ? 'UnstableNetworkMessage' : 'SomethingWentWrongMessage');
+}
+
+/** What a page shows while what it needs is on its way. */
+export function LoadingStateView() {
+  return (
+    <div className="app-load-state" role="status" aria-label={translate('Loading')} data-testid="loading-state">
+      <IonSpinner name="circular" className="app-list-spinner" style={{ width: 40, height: 40 }} />
+    </div>
+  );
+}
+
+/** What a page shows when what it needs did not come: why, and a retry. */
+export function LoadFailureView({ error, message, onRetry }: { error?: unknown; message?: string; onRetry: () => void }) {
+  const offline = isConnectionFailure(error);
+  return (
+    <div className="app-load-state" role="alert" data-testid="load-failure">
+      <div className="app-empty-card app-load-failure">
+        <IonIcon icon={offline ? cloudOfflineOutline : alertCircleOutline} style={{ color: '#059BB6', fontSize: 48 }} aria-hidden="true" />
+        <span className="app-empty-message">{message ?? loadFailureMessage(error)}</span>
+        <IonButton fill="outline" onClick={onRetry} data-testid="load-failure-retry">
+          {translate('Retry_U')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
