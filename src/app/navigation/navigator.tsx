@@ -182,7 +182,7 @@ function ScreenLoadFailurePage({ error, onRetry }: { error: unknown; onRetry: ()
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <LoadFailureView error={error} onRetry={onRetry} />
+        <LoadFailureView page error={error} onRetry={onRetry} />
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { fileTrayOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../core/locale/translate';
+import { LoadFailureView } from './load_state';
 import './lists.css';
 
 export interface EmptyStateViewProps {
@@ -19,26 +20,6 @@ export function EmptyStateView({ icon = fileTrayOutline, color = '#059BB6', mess
       <div className={dense ? 'app-empty-card app-empty-dense' : 'app-empty-card'} style={{ padding }}>
         <IonIcon icon={icon} style={{ color, fontSize: 48 }} aria-hidden="true" />
         <span className="app-empty-message">{message ?? translate('NoItemFound')}</span>
-      </div>
-    </div>
-  );
-}
-
-/**
- * A list whose load failed: says so and offers a retry, so that a failed load
- * never reads as an empty history.
- */
-export function LoadFailedView({ onRetry, dense = false }: { onRetry?: () => void; dense?: boolean }) {
-  return (
-    <div className="app-empty-outer" data-testid="load-failed-state" role="alert">
-      <div className={dense ? 'app-empty-card app-empty-dense' : 'app-empty-card'}>
-        <IonIcon icon={alertCircleOutline} style={{ color: 'var(--ion-color-danger)', fontSize: 48 }} aria-hidden="true" />
-        <span className="app-empty-message">{translate('SomethingWentWrongMessage')}</span>
-        {onRetry && (
-          <IonButton fill="outline" onClick={onRetry} data-testid="load-failed-retry">
-            {translate('Retry_U')}
-          </IonButton>
-        )}
       </div>
     </div>
   );
@@ -86,7 +67,7 @@ export function EmptyStateStack<T>({
         {loading ? (
           <IonSpinner name="circular" className="app-list-spinner" data-testid="empty-state-spinner" />
         ) : failed ? (
-          <LoadFailedView onRetry={onRetry} dense={config?.settings.dense} />
+          <LoadFailureView onRetry={onRetry} dense={config?.settings.dense} />
         ) : (
           (config ?? new EmptyStateConfig()).build()
         )}

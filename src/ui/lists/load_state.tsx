@@ -24,17 +24,35 @@ export function LoadingStateView() {
   );
 }
 
-/** What a page shows when what it needs did not come: why, and a retry. */
-export function LoadFailureView({ error, message, onRetry }: { error?: unknown; message?: string; onRetry: () => void }) {
+/**
+ * A load that failed: why, and a retry, so that a failed load never reads as an
+ * empty history. `page` centres it on a page of its own; `dense` raises the card.
+ */
+export function LoadFailureView({
+  error,
+  message,
+  onRetry,
+  dense = false,
+  page = false,
+}: {
+  error?: unknown;
+  message?: string;
+  onRetry?: () => void;
+  dense?: boolean;
+  page?: boolean;
+}) {
   const offline = isConnectionFailure(error);
+  const card = ['app-empty-card', dense && 'app-empty-dense', page && 'app-load-failure'].filter(Boolean).join(' ');
   return (
-    <div className="app-load-state" role="alert" data-testid="load-failure">
-      <div className="app-empty-card app-load-failure">
-        <IonIcon icon={offline ? cloudOfflineOutline : alertCircleOutline} style={{ color: '#059BB6', fontSize: 48 }} aria-hidden="true" />
+    <div className={page ? 'app-load-state' : 'app-empty-outer'} role="alert" data-testid="load-failure">
+      <div className={card}>
+        <IonIcon icon={offline ? cloudOfflineOutline : alertCircleOutline} style={{ color: 'var(--ion-color-primary)', fontSize: 48 }} aria-hidden="true" />
         <span className="app-empty-message">{message ?? loadFailureMessage(error)}</span>
-        <IonButton fill="outline" onClick={onRetry} data-testid="load-failure-retry">
-          {translate('Retry_U')}
-        </IonButton>
+        {onRetry && (
+          <IonButton fill="outline" onClick={onRetry} data-testid="load-failure-retry">
+            {translate('Retry_U')}
+          </IonButton>
+        )}
       </div>
     </div>
   );

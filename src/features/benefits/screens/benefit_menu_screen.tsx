@@ -11,7 +11,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { BenefitAccountView } from '../models/benefit_account_view';
 import { poolRowGroups, type BenefitPoolRow, type BenefitTypeRow } from '../models/benefit_menu_rows';
 import type { BenefitMenuViewModel } from '../view_models/benefit_menu_view_model';
-import { LoadFailedView } from '../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../ui/lists/load_state';
 import { BadgeIcon, BenefitAppBar, CheckInLine, ServiceTypeBadgeRow } from './benefit_parts';
 import { TutorialCloseButton, TutorialHint, useTranslucentOverlayColor } from './benefit_tutorial_parts';
 
@@ -169,7 +169,7 @@ export function BenefitMenuScreen({ viewModel }: { viewModel: BenefitMenuViewMod
           <BusyOverlay busy={vm.busy}>
             {vm.view && <AccountHeader view={vm.view} />}
             {!vm.view && vm.loadFailed && !vm.busy ? (
-              <LoadFailedView onRetry={() => void vm.reload()} />
+              <LoadFailureView onRetry={() => void vm.reload()} />
             ) : inpatient ? (
               <TypesTab vm={vm} />
             ) : (

@@ -71,10 +71,10 @@ describe('BenefitTicketListScreen after a failed load', () => {
       args: new RouteArguments({ query: { profileId: '1' } }),
       wrap: (content) => <VirtuosoMockContext.Provider value={{ viewportHeight: 700, itemHeight: 112 }}>{content}</VirtuosoMockContext.Provider>,
     });
-    const retry = await screen.findByTestId('load-failed-retry');
+    const retry = await screen.findByTestId('load-failure-retry');
     expect(screen.queryByTestId('ticket-list-empty')).toBeNull();
     act(() => retry.click());
     expect(await screen.findAllByTestId('ticket-row')).toHaveLength(3);
-    expect(screen.queryByTestId('load-failed-state')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

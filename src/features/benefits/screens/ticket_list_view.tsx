@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { tenantPanelTypeCssColor } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
-import { LoadFailedView } from '../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../ui/lists/load_state';
 import type { McClaimListItem } from '../models/mc_claim_list_item';
 
 /** One ticket: its type's mark, date, provider, claim number and approved amount; its texts are made here, when shown. */
@@ -46,7 +46,7 @@ export interface TicketListViewProps {
 
 /** The rows of a ticket list, virtualised so that a long history builds only the rows on screen. */
 export function TicketListView({ tickets, onOpen, scrollParent, testId, failed = false, onRetry }: TicketListViewProps) {
-  if (tickets.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
+  if (tickets.length === 0 && failed) return <LoadFailureView onRetry={onRetry} />;
   if (tickets.length === 0) {
     return (
       <p className="ticket-list-empty" data-testid="ticket-list-empty">

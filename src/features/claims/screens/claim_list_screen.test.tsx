@@ -55,12 +55,12 @@ describe('ClaimListScreen after a failed load', () => {
     const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
     const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1));
     await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
-    expect(document.querySelector('[data-testid="load-failed-state"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="load-failure"]')).not.toBeNull();
     expect(document.body.textContent).not.toContain('NoClaims');
 
-    await act(async () => (document.querySelector('[data-testid="load-failed-retry"]') as HTMLElement).click());
+    await act(async () => (document.querySelector('[data-testid="load-failure-retry"]') as HTMLElement).click());
     await settle();
     expect(document.querySelectorAll('[data-testid="claim-row"]')).toHaveLength(2);
-    expect(document.querySelector('[data-testid="load-failed-state"]')).toBeNull();
+    expect(document.querySelector('[data-testid="load-failure"]')).toBeNull();
   });
 });

@@ -59,7 +59,7 @@ describe('GuaranteeLetterListScreen', () => {
     expect(filterDisabled()).toBe(true);
     // A failed load is not an empty history: it offers a retry.
     expect(document.body.textContent).not.toContain('NoGuaranteeLetters');
-    expect(document.querySelector('[data-testid="load-failed-retry"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="load-failure-retry"]')).not.toBeNull();
     kit().backend.networkDown = false;
     kit().backend.answer(list, listResultJson);
     await act(async () => EventBus.send(AppEvents.refreshGuaranteeLetterList));

@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
-import { LoadFailedView } from '../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../ui/lists/load_state';
 import type { RoutedScreenProps } from '../../../ui/navigation/routed_screen';
 import { medicalCardValues } from '../../../ui/medical_card/medical_card_values';
 import { MedicalCardWidget } from '../../../ui/medical_card/medical_card_widget';
@@ -191,7 +191,7 @@ export function MainScreen({ viewModel }: RoutedScreenProps<MainViewModel>) {
                   {scrolled && <div className="home-pull-prompt">{translate('PullToViewMemberCard')}</div>}
                   <div className="home-cards" hidden={scrolled}>
                     {vm.profiles.length === 0 && vm.accountsLoadFailed && !vm.loading ? (
-                      <LoadFailedView dense onRetry={() => void onRefresh()} />
+                      <LoadFailureView dense onRetry={() => void onRefresh()} />
                     ) : (
                       <MemberCards vm={vm} swiperRef={cards} />
                     )}

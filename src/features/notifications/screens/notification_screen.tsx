@@ -25,7 +25,7 @@ import { useRef, useState } from 'react';
 import { translate } from '../../../core/locale/translate';
 import type { ViewSignal } from '../../../core/mvvm/view_model';
 import { assetUrl } from '../../../ui/common/asset_url';
-import { LoadFailedView } from '../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../ui/lists/load_state';
 import { GradientButton } from '../../../ui/steps/gradient_button';
 import { useViewModel, useViewSignals } from '../../../ui/view_model_binding';
 import { notificationTabOrder, type NotificationTabBarItem } from '../models/notification_detail_arguments';
@@ -112,7 +112,7 @@ export function NotificationScreen({ viewModel }: { viewModel: NotificationViewM
             <IonSpinner />
           </div>
         ) : vm.historyFailed ? (
-          <LoadFailedView onRetry={() => void vm.refreshHistory()} />
+          <LoadFailureView onRetry={() => void vm.refreshHistory()} />
         ) : (
           <div className="notification-empty">{translate('NoNotificationsFound')}</div>
         )

@@ -2,7 +2,8 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, searchOutline } from 'ionicons/icons';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
-import { EmptyStateView, LoadFailedView } from '../../../ui/lists/empty_state';
+import { EmptyStateView } from '../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../ui/lists/load_state';
 import { RefreshableList } from '../../../ui/lists/refreshable_list';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
@@ -51,7 +52,7 @@ export function PanelListScreen({ viewModel }: { viewModel: PanelListViewModel }
                     <IonSpinner name="circular" />
                   </div>
                 ) : vm.loadFailed ? (
-                  <LoadFailedView onRetry={() => void vm.refresh()} />
+                  <LoadFailureView onRetry={() => void vm.refresh()} />
                 ) : (
                   <EmptyStateView icon={searchOutline} message={translate('NoPanelFound')} />
                 )

@@ -28,7 +28,7 @@ export function PanelSearchCategoryScreen({ viewModel }: RoutedScreenProps<Panel
       <IonContent>
         <BusyOverlay busy={vm.busy}>
           {vm.loading && <LoadingStateView />}
-          {!vm.loading && vm.failed && <LoadFailureView error={vm.loadError} onRetry={() => void vm.retryCommand.execute()} />}
+          {!vm.loading && vm.failed && <LoadFailureView page error={vm.loadError} onRetry={() => void vm.retryCommand.execute()} />}
           <MaxWidthBox>
             <IonList>
               {vm.options.map((option) => (

@@ -3,7 +3,7 @@ import { AppForm } from '../../../../ui/form/app_form';
 import { AppTextFormField } from '../../../../ui/form/app_text_form_field';
 import { RadioOptionTile } from '../../../../ui/form/radio_option_tile';
 import { SelectorField } from '../../../../ui/form/selector_field';
-import { LoadFailedView } from '../../../../ui/lists/empty_state';
+import { LoadFailureView } from '../../../../ui/lists/load_state';
 import { FormStepScaffold } from '../../../../ui/steps/form_step_scaffold';
 import { useViewModel } from '../../../../ui/view_model_binding';
 import type { EnterRefillPrescriptionDetailsViewModel } from '../view_models/enter_refill_prescription_details_view_model';
@@ -75,7 +75,7 @@ export function EnterRefillPrescriptionDetailsScreen({ viewModel }: { viewModel:
           />
         </>
       )}
-      {!state && vm.optionsFailed && !vm.busy && <LoadFailedView onRetry={() => void vm.retryOptions()} />}
+      {!state && vm.optionsFailed && !vm.busy && <LoadFailureView onRetry={() => void vm.retryOptions()} />}
     </RefillStepPage>
   );
 }
