@@ -53,6 +53,16 @@ const rowPlan: readonly [number, string, number, PanelType, ClaimStatus, number]
   [19, 'CL-0139', 800, 'custom1', 'markedForPayment', 0],
 ];
 
+// The names the sample backend gives its service types; the custom one is the sample benefits' "Wellness".
+const sampleTypeNames: Partial<Record<PanelType, string>> = {
+  gp: 'GP',
+  hospitalisation: 'Hospitalisation',
+  kelAso: 'Hospitalisation',
+  maternity: 'Maternity',
+  healthScreening: 'Health Screening',
+  custom1: 'Wellness',
+};
+
 // The list of this process, shared by every instance: submissions append, withdrawals remove.
 let rows: ClaimSummaryItem[] | undefined;
 
@@ -147,7 +157,7 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
     const currency = this.currencyCode;
     rows = rowPlan.map(
       ([id, number, amount, type, status, ageDays]) =>
-        new ClaimSummaryItem(id, number, currency, new Date(now - ageDays * dayMs), amount, status, type, CountryCode.MY, type),
+        new ClaimSummaryItem(id, number, currency, new Date(now - ageDays * dayMs), amount, status, type, CountryCode.MY, sampleTypeNames[type]),
     );
     return rows;
   }
@@ -310,7 +320,7 @@ export class MockClaimService extends ApiServiceBase implements ClaimService {
     if (all.length === 0) throw new AppError('There is no sample claim list to add the claim to.');
     const id = Math.max(...all.map((row) => row.id)) + 1;
     const serviceType = claimTypeInfo(request.fields.type).serviceType;
-    all.push(new ClaimSummaryItem(id, 'CL-01000', this.currencyCode, nowInAppZone(), request.fields.amount, 'submitted', serviceType, CountryCode.MY, serviceType));
+    all.push(new ClaimSummaryItem(id, 'CL-01000', this.currencyCode, nowInAppZone(), request.fields.amount, 'submitted', serviceType, CountryCode.MY, sampleTypeNames[serviceType]));
     return new SubmitClaimResult(id, 'CL-01000');
   }
 
