@@ -112,6 +112,20 @@ describe('claim wizard in the browser (Kuala Lumpur time)', () => {
     expect(session!.errors).toEqual([]);
   });
 
+  it('marks each empty field with its own error on an empty NEXT, beside the dialog', async () => {
+    const page = await start();
+    await top(page).locator('[data-testid="claim-detail-next"]').click();
+    await page.locator('.app-dialog-host').getByText('Please fill in all required fields', { exact: false }).waitFor();
+    await page.locator('.app-dialog-host .app-dialog-button').first().click();
+    for (const field of ['claim-profile', 'claim-payment-account', 'claim-type']) {
+      await expect(top(page).locator(`[data-testid="${field}-error"]`).textContent()).resolves.toBe('This field is required');
+    }
+    await session!.screenshot('claim-detail-empty-next');
+    await pick(page, 'claim-profile', 'Aisyah');
+    await expect(top(page).locator('[data-testid="claim-profile-error"]').count()).resolves.toBe(0);
+    expect(session!.errors).toEqual([]);
+  });
+
   it('finds a specialist by a typed symptom, also with regular-expression characters', async () => {
     const page = await start();
     await pick(page, 'claim-profile', 'Aisyah');

@@ -14,10 +14,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// translate('Key'), t('Key'), translateCallback('Key'), translateOr('Key', …), and keys handed on as
+// translate('Key'), t('Key'), translateCallback('Key'), translateOr('Key', …), translatePlural('Key', n), pluralKey('Key', n), and keys handed on as
 // "…Key: 'Key'" properties or "…Key = 'Key'" defaults (titleKey, messageKey, labelKey, textKey and the like).
 const keyPatterns = [
-  /\b(?:translate|translateCallback|translateOr|t)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
+  /\b(?:translate|translateCallback|translateOr|translatePlural|pluralKey|t)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
   /\b\w*(?:[Tt]itle|[Mm]essage|[Ll]abel|[Tt]ext|[Hh]int|[Cc]aption|[Bb]utton|[Tt]ranslation|[Ee]rror|[Dd]escription)Key\??\s*[:=]\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g,
 ];
 
@@ -50,6 +50,8 @@ describe('finding keys in code', () => {
     [`function emailCheck(messageKey = 'InvalidEmailAddress')`, ['InvalidEmailAddress']],
     [`{ buttonTextKey: 'Ok_U' }`, ['Ok_U']],
     [`translateOr('Retry_U', 'RETRY')`, ['Retry_U']],
+    [`translatePlural('XDays', days)`, ['XDays']],
+    [`translateHtml(pluralKey('XDays_B', n), { value: n })`, ['XDays_B']],
     [`firebaseIosApiKey: 'Pr3Nx8Bv1Qz6'`, []],
     [`translate(key)`, []],
     [`format('Something')`, []],
@@ -71,5 +73,31 @@ describe('translation keys used in code', () => {
       .filter(([key]) => typeof entries[key] !== 'string')
       .map(([key, files]) => `${key} (${[...new Set(files)].join(', ')})`);
     expect(missing).toEqual([]);
+  });
+});
+
+// Keys chosen by count; each table holds every plural form its language's rules can ask for.
+function countedKeys(): string[] {
+  const pattern = /\b(?:translatePlural|pluralKey)\(\s*(['"`])([A-Z][A-Za-z0-9_]*)\1/g;
+  return [...new Set(sourceFiles(srcRoot).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((match) => match[2])))];
+}
+
+describe('counted texts', () => {
+  const counted = countedKeys();
+
+  it('finds the keys chosen by count', () => {
+    expect(counted).toContain('XDays');
+  });
+
+  it.each(languageCodes)('have every plural form of "%s" in its table', (code) => {
+    const entries = table(code);
+    const categories = new Intl.PluralRules(code.replace('_', '-')).resolvedOptions().pluralCategories.filter((category) => category !== 'other');
+    const missing = counted.flatMap((key) => [key, ...categories.map((category) => `${key}_${category}`)]).filter((key) => typeof entries[key] !== 'string');
+    expect(missing).toEqual([]);
+  });
+
+  it.each(languageCodes)('carry the same forms in the "%s" table as in English', (code) => {
+    const forms = (entries: Record<string, string>) => counted.flatMap((key) => Object.keys(entries).filter((name) => name.startsWith(`${key}_`) && /_(zero|one|two|few|many)$/.test(name))).sort();
+    expect(forms(table(code))).toEqual(forms(table('en')));
   });
 });

@@ -51,11 +51,14 @@ describe('display name and icon', () => {
     ['hospitalisation', { insurance: true }, 'Insurance'],
     ['kelAso', { insurance: true }, 'Insurance'],
     ['custom5', { fallbackName: 'Wellness' }, 'Wellness'],
-    ['custom5', {}, 'custom5'],
-    ['defaultValue', {}, 'defaultValue'],
+    ['custom5', {}, 'OtherServiceType'],
+    ['custom5', { fallbackName: '  ' }, 'OtherServiceType'],
+    ['custom20', {}, 'OtherServiceType'],
+    ['defaultValue', {}, 'OtherServiceType'],
+    ['defaultValue', { fallbackName: 'Wellness' }, 'Wellness'],
   ] as const)('%s with %j reads %s', (type, options, text) => {
     setTranslator({ translate: (key) => `«${key}»` });
-    const translated = ['Wellness', 'custom5', 'defaultValue'].includes(text) ? text : `«${text}»`;
+    const translated = text === 'Wellness' ? text : `«${text}»`;
     expect(tenantPanelTypeDisplayName(type, options)).toBe(translated);
   });
 

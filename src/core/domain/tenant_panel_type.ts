@@ -101,11 +101,17 @@ const displayKeys: Partial<Record<TenantPanelType, string>> = {
 /**
  * The translated name. Hospitalisation and kelAso read "Insurance" for an
  * insured member; custom types and `defaultValue` give the backend's name when
- * there is one, else the member name.
+ * there is one, else a generic name: a member's code is never shown.
  */
 export function tenantPanelTypeDisplayName(type: TenantPanelType, options: { fallbackName?: string; insurance?: boolean } = {}): string {
   if (type === 'hospitalisation' || type === 'kelAso') return translate(options.insurance ? 'Insurance' : 'Hospitalisation');
   const key = displayKeys[type];
   if (key !== undefined) return translate(key);
-  return options.fallbackName ?? type;
+  return unlistedTypeName(options.fallbackName);
+}
+
+/** The backend's name of a custom or unknown type; the generic name when it gave none. */
+export function unlistedTypeName(backendName: string | null | undefined): string {
+  const name = backendName?.trim() ?? '';
+  return name !== '' ? name : translate('OtherServiceType');
 }

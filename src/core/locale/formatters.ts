@@ -3,6 +3,7 @@ import { UnsupportedOperationError } from '../errors';
 import { CountryCode } from './country_code';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { translate } from './translate';
+import { translatePlural } from './plural';
 
 // ---- Service-country locales and money -------------------------------------------------
 
@@ -418,7 +419,7 @@ export class DateRangeFilter {
     if (this.yearToFilter === nowInAppZone().getFullYear()) return translate('CurrentYear');
     if (this.yearToFilter === oldestFilterYear) return `20xx - ${oldestFilterYear}`;
     if (this.daysToFilter < 1) return String(this.yearToFilter);
-    return translate('LastXDays', { value: this.daysToFilter });
+    return translatePlural('LastXDays', this.daysToFilter);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountryCode } from './country_code';
-import { parsePhoneNumber } from './phone_number';
+import { formatPhoneNumberNational, parsePhoneNumber } from './phone_number';
 
 describe('parsePhoneNumber', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('parsePhoneNumber', () => {
     ['a number of another region', '+6591234567'],
   ])('rejects %s', (_name, text) => {
     expect(parsePhoneNumber(text, CountryCode.MY)).toEqual({ valid: false });
+  });
+});
+
+describe('formatPhoneNumberNational', () => {
+  it.each([
+    ['a Kuala Lumpur line with its code', '+60312345678', CountryCode.MY, '03-1234 5678'],
+    ['a Malaysian mobile with its code', '+60123456789', CountryCode.MY, '012-345 6789'],
+    ['a Malaysian mobile without its code', '0123456789', CountryCode.MY, '012-345 6789'],
+    ['a Singapore number with its code, whatever the member country', '+6561234567', CountryCode.MY, '6123 4567'],
+    ['a Singapore number without its code', '61234567', CountryCode.SG, '6123 4567'],
+    ['a Jakarta line with its code', '+622112345678', CountryCode.MY, '(021) 12345678'],
+    ['blanks around it', '  +60312345678 ', CountryCode.MY, '03-1234 5678'],
+    ['words', 'call the front desk', CountryCode.MY, 'call the front desk'],
+    ['blanks', '   ', CountryCode.MY, ''],
+  ])('shows %s as %s', (_name, text, country, shown) => {
+    expect(formatPhoneNumberNational(text, country)).toBe(shown);
   });
 });

@@ -23,3 +23,21 @@ export function parsePhoneNumber(text: string | null | undefined, country: Count
     return { valid: false };
   }
 }
+
+/**
+ * A number for reading, in the national format of its country ("03-1234 5678"): the
+ * country of its "+" calling code, else `defaultCountry`. A text the library cannot
+ * read (or a library not yet loaded) shows as given, trimmed.
+ */
+export function formatPhoneNumberNational(text: string, defaultCountry: CountryCode): string {
+  const trimmed = text.trim();
+  if (trimmed === '') return trimmed;
+  try {
+    const { parsePhoneNumberFromString } = phoneLibrary().numbers;
+    const region = defaultCountry.alpha2 !== '' ? (defaultCountry.alpha2 as PhoneRegion) : undefined;
+    const number = parsePhoneNumberFromString(trimmed, region);
+    return number?.country ? number.formatNational() : trimmed;
+  } catch {
+    return trimmed;
+  }
+}

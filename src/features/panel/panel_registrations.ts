@@ -104,6 +104,7 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
         directions: (origin, position) => l.get('MapAppLauncher').promptAndNavigate(position, { mounted: origin.mounted }),
         reviewCheck: () => l.get('InAppReviewService').requestReviewIfDue(),
         searchPosition: () => instance.panelLocatorSession().position,
+        serviceCountry: () => l.get('PreferenceStore').serviceLocation,
       }),
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FieldLabel } from './field_label';
+import { FieldErrorText, useRequiredChoice } from './required_choice';
 import './form.css';
 
 export interface SelectorFieldProps {
@@ -14,8 +15,12 @@ export interface SelectorFieldProps {
   testId?: string;
 }
 
-/** A read-only field that opens a selector: label, value line, arrow, underline. */
+/**
+ * A read-only field that opens a selector: label, value line, arrow, underline. It is
+ * required: inside a form, a validation with nothing chosen shows its error text.
+ */
 export function SelectorField(props: SelectorFieldProps) {
+  const errorText = useRequiredChoice(props.showPlaceholder);
   let value: ReactNode;
   if (props.showPlaceholder) value = <span className="app-selector-placeholder">{props.placeholder}</span>;
   else if (props.viewBuilder) value = props.viewBuilder();
@@ -29,7 +34,8 @@ export function SelectorField(props: SelectorFieldProps) {
         </span>
         <IonIcon icon={chevronForward} className="app-selector-arrow" aria-hidden="true" />
       </button>
-      <div className="app-field-underline" />
+      <div className={errorText === undefined ? 'app-field-underline' : 'app-field-underline app-field-underline-error'} />
+      <FieldErrorText text={errorText} testId={props.testId ? `${props.testId}-error` : undefined} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CountryCode } from '../../../core/locale/country_code';
 import { formatMoney } from '../../../core/locale/formatters';
 import { translateHtml } from '../../../core/locale/html_text';
+import { pluralKey, translatePlural } from '../../../core/locale/plural';
 import { translate } from '../../../core/locale/translate';
 import { coveredCycleText, deliveryCoveredCycleText, type CoveredCycle } from './coverage_enums';
 import { hasFollowUp, type EnhancedScheduleOfBenefit, type FollowUpAmount } from './hospitalisation_benefit';
@@ -80,7 +81,7 @@ function maternitySections(maternity: MaternityBenefit, texts: ScheduleTexts): S
     delivery.rows.push({ item: translate(key), amount: texts.charge(item), note: list([bullet, cycle, bullet, texts.timesOrUnlimited(item)]) });
   }
   const natalNote = (item: NonNullable<MaternityBenefit['preNatalCheckUp']>) =>
-    list([bullet, translate('XDays', { value: item.coveredDays ?? 0 }), bullet, texts.timesOrUnlimited(item)]);
+    list([bullet, translatePlural('XDays', item.coveredDays ?? 0), bullet, texts.timesOrUnlimited(item)]);
   const preNatal = new ScheduleSection(translate('PreNatalCheckUp'));
   if (covered(maternity.preNatalCheckUp)) {
     preNatal.rows.push({ item: translate('PreNatalCheckUp'), amount: texts.charge(maternity.preNatalCheckUp), note: natalNote(maternity.preNatalCheckUp) });
@@ -93,7 +94,7 @@ function maternitySections(maternity: MaternityBenefit, texts: ScheduleTexts): S
   const sections = [delivery, preNatal, postNatal];
   const neoNatal = maternity.neoNatal;
   if (covered(neoNatal)) {
-    const subtitle = `${translate('NeoNatal')}: ${translateHtml('XDays_B', { value: neoNatal.coveredDays ?? 0 })}`;
+    const subtitle = `${translate('NeoNatal')}: ${translateHtml(pluralKey('XDays_B', neoNatal.coveredDays ?? 0), { value: neoNatal.coveredDays ?? 0 })}`;
     const section = new ScheduleSection(undefined, subtitle);
     const perDay = translate('PerDay');
     section.rows.push(
@@ -134,7 +135,7 @@ const checkList = (keys: readonly string[]) => list(keys.map((key) => `${check}$
 function followUpNote(item: FollowUpAmount): string {
   if (!hasFollowUp(item)) return '';
   const cycle = coveredCycleText('disability');
-  if ((item.followUpDays ?? 0) >= 1) return translate('UpToXDaysPerCycle', { value: item.followUpDays, cycle });
+  if ((item.followUpDays ?? 0) >= 1) return translatePlural('UpToXDaysPerCycle', item.followUpDays ?? 0, { cycle });
   return translate('UpToXTimesPerCycle', { value: item.followUpTimes, cycle });
 }
 
@@ -147,14 +148,14 @@ function hospitalisationSections(schedule: EnhancedScheduleOfBenefit, texts: Sch
   if (room) {
     let note = ' ';
     if (room.accomodationDays !== undefined) {
-      note = `${translate('UpToXDaysPerCycle', { value: room.accomodationDays, cycle: perAnnum })} `;
+      note = `${translatePlural('UpToXDaysPerCycle', room.accomodationDays, { cycle: perAnnum })} `;
       if (schedule.accomodationDaysCombined === true) note += `(${translate('LimitCombinedWithX', { value: translate('IcuRoomAndBoard') })})`;
     }
     inpatient.rows.push({ item: translate('RoomAndBoard'), amount: `${texts.amount(room.amount)} ${perDay}`, note });
   }
   const icu = schedule.icuRoomAndBoard;
   if (icu) {
-    const note = icu.accomodationDays === undefined ? '' : translate('UpToXDaysPerCycle', { value: icu.accomodationDays, cycle: perAnnum });
+    const note = icu.accomodationDays === undefined ? '' : translatePlural('UpToXDaysPerCycle', icu.accomodationDays, { cycle: perAnnum });
     inpatient.rows.push({ item: translate('IcuRoomAndBoard'), amount: `${texts.charge(icu)} ${perDay}`, note });
   }
   const fees = otherInpatientFees(schedule);
@@ -173,7 +174,7 @@ function hospitalisationSections(schedule: EnhancedScheduleOfBenefit, texts: Sch
   const pre = schedule.preHospitalizationTreatment;
   if (covered(pre)) {
     const section = new ScheduleSection(translate('PreHospitalisation'));
-    section.rows.push({ amount: translate('WithinXDaysPriorToHospitalisation', { value: pre.coveredDays ?? 0 }), note: '' });
+    section.rows.push({ amount: translatePlural('WithinXDaysPriorToHospitalisation', pre.coveredDays ?? 0), note: '' });
     if (covered(schedule.diagnosisTreatment)) {
       section.rows.push({ item: translate('PreHospitalisationDiagnosisTest'), amount: texts.chargeWithCycle(schedule.diagnosisTreatment), note: '' });
     }
@@ -191,7 +192,7 @@ function hospitalisationSections(schedule: EnhancedScheduleOfBenefit, texts: Sch
   const post = schedule.postHospitalizationTreatment;
   if (covered(post)) {
     const section = new ScheduleSection(translate('PostHospitalisation'));
-    section.rows.push({ amount: translate('WithinXDaysPostToHospitalisation', { value: post.coveredDays ?? 0 }), note: '' });
+    section.rows.push({ amount: translatePlural('WithinXDaysPostToHospitalisation', post.coveredDays ?? 0), note: '' });
     if (covered(schedule.followUpTreatment)) {
       section.rows.push({ item: translate('PostHospitalisationFollowUpVisit'), amount: texts.chargeWithCycle(schedule.followUpTreatment), note: '' });
     }

@@ -2,6 +2,7 @@ import { PrescriptionItem } from '../../../core/domain/prescription_item';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { formatMoney, formatNumberTrimmed } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
+import { pluralKey } from '../../../core/locale/plural';
 import type { LabelledValue } from '../../../ui/common/profile_section';
 import { PatientTicketDetail, TicketTreatment } from './patient_ticket_detail';
 import { dayMonthYearText, weekdayDateText } from './ticket_dates';
@@ -87,9 +88,10 @@ function shippingText(ticket: TicketDetailView): string {
   return `${ticket.money(ticket.shippingFee)} (${payer})`;
 }
 
-/** Effective days with at most one decimal, a whole number without, then "Days". */
+/** Effective days with at most one decimal, a whole number without, then "Days" in the form the shown number takes. */
 export function durationText(days: number): string {
-  return `${formatNumberTrimmed(days, 1)} ${translate('Days')}`;
+  const shown = Math.round(days * 10) / 10;
+  return `${formatNumberTrimmed(days, 1)} ${translate(pluralKey('Days', shown))}`;
 }
 
 /** The sections of a loaded ticket, in screen order. */

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonPa
 import { apps, documentTextOutline, informationCircleOutline, listOutline, locationOutline, mailOutline, warningOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { translate } from '../../../core/locale/translate';
+import { pluralKey } from '../../../core/locale/plural';
 import { translateHtml } from '../../../core/locale/html_text';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { assetUrl } from '../../../ui/common/asset_url';
@@ -45,7 +46,7 @@ function InsurerLogo({ address }: { address: string | undefined }) {
 
 function InsurerBlock({ info }: { info: InsuranceInfo }) {
   const period = info.memberCoveragePeriod ? coveragePeriodTexts(info.memberCoveragePeriod) : undefined;
-  const days = (value: number) => `${value} ${translate('Days')}`;
+  const days = (value: number) => `${value} ${translate(pluralKey('Days', value))}`;
   return (
     <div className="benefit-insurer" data-testid="benefit-insurer">
       <div className="benefit-insurer-head">

@@ -5,6 +5,7 @@ import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { Command } from '../../../core/mvvm/command';
 import { parseRouteId, routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { formatNumber } from '../../../core/locale/formatters';
+import { translatePlural } from '../../../core/locale/plural';
 import { translate } from '../../../core/locale/translate';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
@@ -30,14 +31,16 @@ export class MedicalLeaveEntry {
   }
 
   get limitText(): string {
-    return (this.limitTextValue ??= this.limitDays > 0 ? translate('XDays', { value: this.limitDays }) : translate('Unlimited'));
+    return (this.limitTextValue ??= this.limitDays > 0 ? translatePlural('XDays', this.limitDays) : translate('Unlimited'));
   }
 
   /** What is left, never below 0, as a whole number. */
   get balanceText(): string {
     if (this.balanceTextValue !== undefined) return this.balanceTextValue;
     const left = this.limitDays - this.takenDays;
-    this.balanceTextValue = this.limitDays < 1 ? translate('Unlimited') : translate('XDays', { value: left < 0 ? '0' : formatNumber(left) });
+    // The form follows the whole number shown.
+    const shown = left < 0 ? 0 : Math.round(left);
+    this.balanceTextValue = this.limitDays < 1 ? translate('Unlimited') : translatePlural('XDays', shown, { value: left < 0 ? '0' : formatNumber(left) });
     return this.balanceTextValue;
   }
 }

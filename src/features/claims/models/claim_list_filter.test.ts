@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { DateRangeFilter } from '../../../core/locale/formatters';
 import { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import { ClaimListFilterOptionsDto } from './claim_list';
@@ -117,5 +118,28 @@ describe('filter options from the list answer', () => {
     const options = new ClaimListFilterOptions();
     expect(options.dateRanges).toHaveLength(1);
     expect(options.dateRanges[0].equals(DateRangeFilter.currentYear())).toBe(true);
+  });
+});
+
+describe('service-type labels', () => {
+  const row = (serviceType: TenantPanelType, serviceTypeName?: string) => ({ serviceType, serviceTypeName });
+  const dto = new ClaimListFilterOptionsDto([], [2025], ['gp', 'custom1', 'custom2'], []);
+
+  it.each([
+    ['a custom type named by its rows', 'custom1', [row('custom1', 'Wellness')], 'Wellness'],
+    ['a custom type, its name trimmed', 'custom1', [row('custom1', '  Wellness ')], 'Wellness'],
+    ['a custom type whose rows give no name', 'custom1', [row('custom1')], 'OtherServiceType'],
+    ['a custom type whose rows give a blank name', 'custom1', [row('custom1', '   ')], 'OtherServiceType'],
+    ['a custom type without rows', 'custom2', [row('custom1', 'Wellness')], 'OtherServiceType'],
+    ['the first name of a type', 'custom1', [row('custom1'), row('custom1', 'Wellness'), row('custom1', 'Other')], 'Wellness'],
+    ['a listed type, whatever its rows say', 'gp', [row('gp', 'Klinik')], 'GP'],
+    ['all types', 'defaultValue', [], 'All'],
+  ] as const)('%s', (_name, type, rows, label) => {
+    expect(ClaimListFilterOptions.fromDto(dto, rows).serviceTypeLabel(type)).toBe(label);
+  });
+
+  it('never shows a code', () => {
+    const options = ClaimListFilterOptions.fromDto(dto);
+    expect(options.serviceTypes.map((type) => options.serviceTypeLabel(type)).join(' ')).not.toMatch(/custom\d/);
   });
 });

@@ -1,8 +1,9 @@
 import { isJsonObject, readEnum, type JsonObject } from '../../../core/api/json_readers';
-import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { isCustomPanelType, TenantPanelType, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
 import { ClaimStatus } from '../../../core/domain/claim_status';
-import { ClaimListFilterRequest, type ClaimListFilterOptionsDto } from './claim_list';
+import { translate } from '../../../core/locale/translate';
+import { ClaimListFilterRequest, type ClaimListFilterOptionsDto, type ClaimSummaryItem } from './claim_list';
 
 /** One patient's saved claim filter: a service type, a status (`defaultValue` = all of either) and a date range. */
 export class ClaimListFilterProfile {
@@ -113,7 +114,13 @@ export class ClaimListFilterOptions {
   readonly statuses: readonly ClaimStatus[];
   readonly dateRanges: readonly DateRangeFilter[];
 
-  constructor(serviceTypes: readonly TenantPanelType[] = [], statuses: readonly ClaimStatus[] = [], dateRanges: readonly DateRangeFilter[] = []) {
+  constructor(
+    serviceTypes: readonly TenantPanelType[] = [],
+    statuses: readonly ClaimStatus[] = [],
+    dateRanges: readonly DateRangeFilter[] = [],
+    /** The backend's names of the custom types, as the list rows carry them. */
+    readonly serviceTypeNames: ReadonlyMap<TenantPanelType, string> = new Map(),
+  ) {
     let types = [...new Set(serviceTypes)].filter((type) => type !== 'defaultValue').sort(byCode((type: TenantPanelType) => TenantPanelType.codeOf(type)));
     if (types.includes('hospitalisation')) types = types.filter((type) => type !== 'kelAso');
     this.serviceTypes = ['defaultValue', ...types];
@@ -123,8 +130,19 @@ export class ClaimListFilterOptions {
     this.dateRanges = dateRanges.some((range) => range.equals(current)) ? [...dateRanges] : [current, ...dateRanges];
   }
 
-  static fromDto(dto: ClaimListFilterOptionsDto): ClaimListFilterOptions {
-    return new ClaimListFilterOptions(dto.serviceTypes, dto.claimStatuses, dateRangeFilterOptions(dto.years, dto.days));
+  /** The options of a list answer; its rows give the names of custom types (the options carry codes only). */
+  static fromDto(dto: ClaimListFilterOptionsDto, rows: readonly Pick<ClaimSummaryItem, 'serviceType' | 'serviceTypeName'>[] = []): ClaimListFilterOptions {
+    const names = new Map<TenantPanelType, string>();
+    for (const row of rows) {
+      const name = row.serviceTypeName?.trim() ?? '';
+      if (isCustomPanelType(row.serviceType) && name !== '' && !names.has(row.serviceType)) names.set(row.serviceType, name);
+    }
+    return new ClaimListFilterOptions(dto.serviceTypes, dto.claimStatuses, dateRangeFilterOptions(dto.years, dto.days), names);
+  }
+
+  /** "All", the translated name, or for a custom type the backend's name (a generic name when none is known). */
+  serviceTypeLabel(type: TenantPanelType): string {
+    return type === 'defaultValue' ? translate('All') : tenantPanelTypeDisplayName(type, { fallbackName: this.serviceTypeNames.get(type) });
   }
 }
 

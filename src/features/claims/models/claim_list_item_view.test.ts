@@ -52,7 +52,8 @@ describe('claim rows', () => {
 
   it.each([
     ['custom4', 'Optical Care', 'OC'],
-    ['custom1', undefined, 'C'],
+    ['custom1', undefined, 'O'],
+    ['custom1', '  ', 'O'],
     ['preEmployment', undefined, 'P'],
   ] as const)('a %s claim without an icon shows the initials "%s" of its name', (type, name, initials) => {
     const view = new ClaimListItemView(row(1, { type, name }));

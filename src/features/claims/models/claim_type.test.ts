@@ -46,7 +46,10 @@ describe('ClaimType table', () => {
     ['gp', undefined, '«GP»'],
     ['postNatalFollowUp', undefined, '«PostNatalCheckUp»'],
     ['custom3', 'GSC', 'GSC'],
-    ['custom3', undefined, 'custom3'],
+    ['custom3', undefined, '«OtherServiceType»'],
+    ['custom3', ' ', '«OtherServiceType»'],
+    ['defaultValue', undefined, '«OtherServiceType»'],
+    ['defaultValue', 'Wellness', 'Wellness'],
     ['kelAso', undefined, '«Hospitalisation»'],
   ] as const)('%s (backend name %s) displays %s', (type, customName, text) => {
     setTranslator({ translate: (key) => `«${key}»` });

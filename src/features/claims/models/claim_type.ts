@@ -1,5 +1,5 @@
 import { JsonEnum, readEnum, type JsonObject } from '../../../core/api/json_readers';
-import { isCustomPanelType, tenantPanelTypeDisplayName, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { isCustomPanelType, tenantPanelTypeDisplayName, unlistedTypeName, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 
 /** Where a claim type sits in the wizard's type choice: on its own, or under "Hospitalisation" or "Maternity". */
@@ -85,10 +85,10 @@ export function readLenientClaimType(json: JsonObject, key: string): ClaimType {
   return readEnum(json, key, ClaimType, { whenAbsent: 'defaultValue', whenUnknown: 'defaultValue' });
 }
 
-/** The translated name; custom types give the backend's name when there is one. */
+/** The translated name; custom and unknown types give the backend's name, else a generic name. */
 export function claimTypeDisplayText(type: ClaimType, customName?: string): string {
   const row = claimTypeTable[type];
   if (row.displayKey !== undefined) return translate(row.displayKey);
-  if (isCustomPanelType(row.serviceType)) return customName ?? type;
-  return type === 'defaultValue' ? type : tenantPanelTypeDisplayName(row.serviceType);
+  if (type === 'defaultValue' || isCustomPanelType(row.serviceType)) return unlistedTypeName(customName);
+  return tenantPanelTypeDisplayName(row.serviceType);
 }

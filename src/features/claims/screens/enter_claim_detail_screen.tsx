@@ -3,6 +3,7 @@ import { formatLongDate } from '../../../core/locale/formatters';
 import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
+import { RequiredChoiceError } from '../../../ui/form/required_choice';
 import { SelectorField } from '../../../ui/form/selector_field';
 import { StatefulFormField } from '../../../ui/form/stateful_form_field';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
@@ -38,7 +39,7 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
   const account = state?.paymentAccount;
   const body = state && (
     <MaxWidthBox>
-      <div className="claims-step-body">
+      <AppForm formKey={vm.formKey} className="claims-step-body">
         <SelectorField
           label={translate('ClaimProfile')}
           placeholder={translate('SelectClaimProfile')}
@@ -83,6 +84,7 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
               <RadioOptionTile value={true} groupValue={state.hasAdmissionRecord} label={translate('Yes')} bordered onChanged={(v) => vm.answerAdmissionRecordCommand.execute(v)} testId="admission-record-yes" />
               <RadioOptionTile value={false} groupValue={state.hasAdmissionRecord} label={translate('No')} bordered onChanged={(v) => vm.answerAdmissionRecordCommand.execute(v)} testId="admission-record-no" />
             </div>
+            <RequiredChoiceError missing={state.hasAdmissionRecord === undefined} testId="admission-record-error" />
           </>
         )}
         {(vm.isHospitalisationClaim || vm.isMaternityClaim) && (
@@ -118,25 +120,23 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
               testId="claim-receipt-date"
             />
             {profile && (
-              <AppForm formKey={vm.amountForm}>
-                <AppTextFormField
-                  binding={vm.amountInput}
-                  label={translate('ReceiptAmount')}
-                  hint={translate('EnterReceiptAmount')}
-                  required
-                  prefix={profile.currencyCode !== '' ? `${profile.currencyCode} ` : undefined}
-                  inputMode="decimal"
-                  enterKeyHint="done"
-                  validator={vm.amountValidator}
-                  focusNode={vm.amountFocus}
-                  onSubmitted={() => vm.submitAmount()}
-                  testId="claim-amount"
-                />
-              </AppForm>
+              <AppTextFormField
+                binding={vm.amountInput}
+                label={translate('ReceiptAmount')}
+                hint={translate('EnterReceiptAmount')}
+                required
+                prefix={profile.currencyCode !== '' ? `${profile.currencyCode} ` : undefined}
+                inputMode="decimal"
+                enterKeyHint="done"
+                validator={vm.amountValidator}
+                focusNode={vm.amountFocus}
+                onSubmitted={() => vm.submitAmount()}
+                testId="claim-amount"
+              />
             )}
           </>
         )}
-      </div>
+      </AppForm>
       <div className="claims-gap" />
       <FormStepScaffold onNext={() => void vm.nextCommand.execute(undefined)} nextTestId="claim-detail-next" />
     </MaxWidthBox>

@@ -1,4 +1,5 @@
 import { translate } from '../../../core/locale/translate';
+import { AppForm } from '../../../ui/form/app_form';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
 import { DisabledLook } from '../../../ui/steps/disabled_look';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
@@ -18,7 +19,7 @@ export function EnterClaimMcDetailScreen({ viewModel }: { viewModel: EnterClaimM
   return (
     <ClaimStepPage viewModel={vm} className="enter-claim-mc-detail-screen" title={translate('McDetails')} currentStep={vm.currentStep}>
       <MaxWidthBox>
-        <div className="claims-step-body">
+        <AppForm formKey={vm.formKey} className="claims-step-body">
           <p className="claims-question">
             {translate('DoYouHaveMcForThisClaim')}
             <span className="claims-required"> *</span>
@@ -39,7 +40,7 @@ export function EnterClaimMcDetailScreen({ viewModel }: { viewModel: EnterClaimM
               {vm.attachmentStep && <AttachmentUploadSection step={vm.attachmentStep} testId="mc-attachments" />}
             </>
           )}
-        </div>
+        </AppForm>
         <div className="claims-gap" />
         <DisabledLook disabled={!answered}>
           <FormStepScaffold showBack onNext={answered ? () => void vm.nextCommand.execute(undefined) : undefined} nextTestId="mc-next" />

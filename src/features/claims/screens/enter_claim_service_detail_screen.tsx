@@ -3,6 +3,7 @@ import { nowInAppZone } from '../../../core/locale/app_time';
 import { translate } from '../../../core/locale/translate';
 import { AppForm } from '../../../ui/form/app_form';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';
+import { RequiredChoiceError } from '../../../ui/form/required_choice';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { AttachmentUploadSection } from '../../../ui/uploads/attachment_upload_section';
@@ -50,6 +51,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
                   />
                 ))}
               </div>
+              <RequiredChoiceError missing={!state.visitType} testId="visit-type-error" />
             </>
           )}
           {vm.showsReceiptDate && (

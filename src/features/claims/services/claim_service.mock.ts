@@ -55,14 +55,14 @@ const rowPlan: readonly [number, number, ClaimType, ClaimStatus, number][] = [
   [19, 800, 'custom1', 'markedForPayment', 0],
 ];
 
-// The backend's English names of the service types, sent beside the code.
+// The backend's English names of the service types, sent beside the code; the custom one is the sample benefits' "Wellness".
 const serviceTypeNames: Partial<Record<PanelType, string>> = {
   gp: 'GP',
   dental: 'Dental',
   optical: 'Optical',
   outpatient: 'Specialist',
   hospitalisation: 'Hospitalisation',
-  kelAso: 'KelAso',
+  kelAso: 'Hospitalisation',
   maternity: 'Maternity',
   healthScreening: 'Health Screening',
   custom1: 'Wellness',
@@ -146,7 +146,7 @@ export function resetMockClaims(): void {
 
 function rowOf(claim: SampleClaim): ClaimSummaryItem {
   const serviceType = claimTypeInfo(claim.type).serviceType;
-  return new ClaimSummaryItem(claim.id, claim.claimNumber, claim.currencyCode, claim.creationTime, claim.amount, claim.status, serviceType, CountryCode.MY, serviceTypeNames[serviceType] ?? serviceType);
+  return new ClaimSummaryItem(claim.id, claim.claimNumber, claim.currencyCode, claim.creationTime, claim.amount, claim.status, serviceType, CountryCode.MY, serviceTypeNames[serviceType]);
 }
 
 export interface MockClaimServiceOptions {

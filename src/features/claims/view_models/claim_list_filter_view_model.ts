@@ -1,7 +1,6 @@
-import { tenantPanelTypeDisplayName, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { DateRangeFilter } from '../../../core/locale/formatters';
-import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
@@ -84,7 +83,7 @@ export class ClaimListFilterViewModel extends BaseViewModel implements StatusFil
   }
 
   serviceTypeLabel(type: TenantPanelType): string {
-    return type === 'defaultValue' ? translate('All') : tenantPanelTypeDisplayName(type);
+    return this.options.serviceTypeLabel(type);
   }
 
   // ---- the status tiles -------------------------------------------------------------

@@ -1,6 +1,5 @@
 import type { HomepageService } from '../../../core/domain/homepage_service';
 import { isMemberAccount } from '../../../core/domain/member_accounts';
-import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
@@ -117,7 +116,7 @@ export class ClaimListViewModel extends BaseViewModel {
     try {
       const result = await this.service.getClaimsWithFilter(this.currentProfile().listRequest(profileId), force);
       this.items = newestFirst(result.claims).map((claim) => new ClaimListItemView(claim));
-      this.filterOptions = ClaimListFilterOptions.fromDto(result.filterOptions);
+      this.filterOptions = ClaimListFilterOptions.fromDto(result.filterOptions, result.claims);
       this.loadFailed = false;
       return true;
     } catch (error) {
@@ -152,7 +151,7 @@ export class ClaimListViewModel extends BaseViewModel {
     if (this.chips.length === 0) {
       const profile = this.currentProfile();
       this.chips = [
-        profile.serviceType === 'defaultValue' ? translate('All') : tenantPanelTypeDisplayName(profile.serviceType),
+        (this.filterOptions ?? new ClaimListFilterOptions()).serviceTypeLabel(profile.serviceType),
         profile.status === 'defaultValue' ? translate('AllStatus') : claimStatusDisplayText(profile.status),
         profile.dateRangeFilter.label,
       ];

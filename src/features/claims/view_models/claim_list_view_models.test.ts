@@ -143,6 +143,20 @@ describe('claim list', () => {
     expect((options as { arguments: { claimListFilter: ClaimListFilterArgs } }).arguments.claimListFilter.profileId).toBe(12);
   });
 
+  it('hands the filter the names its rows give custom types, and names its chip by them', async () => {
+    const service = fakeClaimService();
+    const wellness = new ClaimSummaryItem(7, 'CL-0139', 'MYR', appZoneDate(2025, 5, 1), 80, 'paid', 'custom1', undefined, 'Wellness');
+    service.getClaimsWithFilter.mockResolvedValue(new ClaimListResult([wellness], new ClaimListFilterOptionsDto([], [2025], ['custom1', 'custom2'], ['paid'])));
+    const filters = savedFilters({ '12': { serviceType: 200 } });
+    const vm = onPage(new ClaimListViewModel(service, filters.store, fakeMemberAccounts(12, 34)), 'claimList');
+    await vm.init(query({ profileId: '12' }));
+    expect(vm.chipTexts[0]).toBe('Wellness');
+    await vm.openFilter();
+    const [, , options] = fakes.navigation.pushView.mock.calls[0];
+    const args = (options as { arguments: { claimListFilter: ClaimListFilterArgs } }).arguments.claimListFilter;
+    expect(['custom1', 'custom2'].map((type) => args.options.serviceTypeLabel(type as 'custom1'))).toEqual(['Wellness', 'OtherServiceType']);
+  });
+
   it('opens a claim by its id and the wizard as a modal', async () => {
     const { vm } = await listOf('12');
     await vm.openClaimDetail(vm.items[1]);

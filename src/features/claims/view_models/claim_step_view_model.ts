@@ -2,6 +2,7 @@ import { requireValue } from '../../../core/errors';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import { FormKey } from '../../../ui/form/form_field_key';
 import type { ClaimFormState } from '../models/claim_form_state';
 import { stepArguments, stepState } from './claim_step_routes';
 
@@ -9,6 +10,8 @@ import { stepArguments, stepState } from './claim_step_routes';
 export abstract class ClaimStepViewModel extends BaseViewModel {
   private stateValue?: ClaimFormState;
   protected abstract readonly route: RouteName;
+  /** The step's form: validating it makes every shown field that blocks next show its own error. */
+  readonly formKey = new FormKey();
 
   /** Reading it before init is a fault of the caller. */
   get state(): ClaimFormState {

@@ -5,7 +5,6 @@ import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
 import type { FocusNode } from '../../../ui/form/focus_node';
-import { FormKey } from '../../../ui/form/form_field_key';
 import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
 import type { ClaimFormState } from '../models/claim_form_state';
 import type { PastInpatientAdmission } from '../models/claim_submit_options';
@@ -17,7 +16,6 @@ import { isBlank, providerNameHintKey, StepTextFields, type PickedPlace } from '
 /** The earlier hospital stay of a pre- or post-hospitalisation claim: picked from the records or typed. */
 export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   protected readonly route: RouteName = 'enterClaimAdmissionDetail';
-  readonly formKey = new FormKey();
   private readonly fields = new StepTextFields();
   providerName!: TextInputBinding;
   address!: TextInputBinding;
@@ -125,8 +123,9 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
 
   validate(): void {
     const state = this.state;
-    if (state.hasAdmissionRecord === true && !state.previousAdmission) throw new ValidationError(translate('PleaseSelectPreviousAdmissionRecord'));
+    // Every shown field first, so each one that blocks shows its error beside the dialog.
     const formValid = this.formKey.validate();
+    if (state.hasAdmissionRecord === true && !state.previousAdmission) throw new ValidationError(translate('PleaseSelectPreviousAdmissionRecord'));
     const filled =
       !isBlank(state.clinicName) && !isBlank(state.clinicAddress) && state.admissionDate !== undefined && state.dischargeDate !== undefined && !isBlank(state.diagnosis);
     if (!formValid || !filled || state.doctors === undefined) throw new ValidationError(translate('PleaseFillAllRequiredField'));

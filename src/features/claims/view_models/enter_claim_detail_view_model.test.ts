@@ -205,7 +205,7 @@ describe('validation and the next step', () => {
     const vm = await detail();
     withType(vm, 'gp');
     vm.amountInput.controller.text = '12.5';
-    vi.spyOn(vm.amountForm, 'validate').mockReturnValue(true);
+    vi.spyOn(vm.formKey, 'validate').mockReturnValue(true);
     expect(await next(vm)).toBe('enterClaimServiceDetail');
     expect(vm.state?.amount).toBe(12.5);
   });

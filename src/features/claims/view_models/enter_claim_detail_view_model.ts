@@ -42,7 +42,8 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   state?: ClaimFormState;
   private restore?: ClaimRestoreRecord;
   readonly amountInput = new TextInputBinding();
-  readonly amountForm = new FormKey();
+  /** The step's form: every shown field that blocks next shows its own error when it is validated. */
+  readonly formKey = new FormKey();
   readonly amountFocus = new FocusNode();
   /** The latest receipt date the picker offers. */
   readonly now = nowInAppZone();
@@ -339,6 +340,8 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   validate(): void {
     const state = this.state;
     const missing = () => new ValidationError(translate('PleaseFillAllRequiredField'));
+    // Every shown field first, so each one that blocks shows its error beside the dialog.
+    const formValid = this.formKey.validate();
     if (!state || !state.claimProfile || state.mainClaimType === undefined || (state.paymentAccount?.id ?? 0) <= 0) throw missing();
     if (state.isSpecialistClaim && !state.specialistDiscipline) throw missing();
     if (state.isPreOrPost) {
@@ -353,7 +356,6 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
       if (state.isDelivery && state.deliveryType === undefined) throw missing();
       return;
     }
-    const formValid = this.amountForm.validate();
     if (state.amount <= 0 || !formValid) throw missing();
   }
 

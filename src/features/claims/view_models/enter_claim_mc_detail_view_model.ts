@@ -87,7 +87,8 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
   async validateForNext(): Promise<void> {
     const state = this.state;
     if (state.hasMedicalCertificate !== true) return;
-    if (!state.mcStartDate || !state.mcEndDate) throw new ValidationError(translate('PleaseFillAllRequiredField'));
+    const formValid = this.formKey.validate();
+    if (!formValid || !state.mcStartDate || !state.mcEndDate) throw new ValidationError(translate('PleaseFillAllRequiredField'));
     await this.attachmentCheck();
   }
 

@@ -6,7 +6,6 @@ import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
 import type { FocusNode } from '../../../ui/form/focus_node';
-import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
 import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
@@ -28,7 +27,6 @@ type DateField = 'receipt' | 'admission' | 'discharge' | 'accident' | 'delivery'
 /** Provider and service details by claim type, and the choice of the step that follows. */
 export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   protected readonly route: RouteName = 'enterClaimServiceDetail';
-  readonly formKey = new FormKey();
   private readonly fields = new StepTextFields();
   providerName!: TextInputBinding;
   address!: TextInputBinding;

@@ -1,4 +1,5 @@
 import { translate } from '../../../core/locale/translate';
+import { AppForm } from '../../../ui/form/app_form';
 import { SelectorField } from '../../../ui/form/selector_field';
 import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
@@ -19,7 +20,7 @@ export function EnterGuaranteeLetterDetailScreen({ viewModel }: { viewModel: Ent
     <GlStepPage viewModel={vm} className="enter-gl-detail-screen" title={translate('GuaranteeLetterDetails')} currentStep={1}>
       {form && (
         <MaxWidthBox>
-          <div className="gl-step-body">
+          <AppForm formKey={vm.formKey} className="gl-step-body">
             <SelectorField
               label={translate('Patient')}
               placeholder={translate('SelectPatientProfile')}
@@ -44,7 +45,7 @@ export function EnterGuaranteeLetterDetailScreen({ viewModel }: { viewModel: Ent
               onTap={() => void vm.chooseDisciplineCommand.execute(undefined)}
               testId="gl-discipline"
             />
-          </div>
+          </AppForm>
           <div className="gl-gap" />
           <FormStepScaffold
             onNext={() => {

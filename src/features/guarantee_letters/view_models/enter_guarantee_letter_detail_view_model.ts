@@ -5,6 +5,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { FormKey } from '../../../ui/form/form_field_key';
 import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
 import { SpecialistSelectorOption, type DisabledOptionDialog } from '../../../ui/selector/specialist_search';
 import { appBarTextButtonKind, panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
@@ -50,6 +51,8 @@ export function patientLabel(patient: GuaranteeLetterEmployee): string {
 /** The first step: loads the options into the form and takes patient, clinic and discipline under the coverage rules. */
 export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
   form?: GuaranteeLetterDetailForm;
+  /** The step's fields: validating it makes each empty one show its own error. */
+  readonly formKey = new FormKey();
   private prefill = new GuaranteeLetterPrefill();
   private loading = false;
 
@@ -195,7 +198,8 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
 
   validate(): void {
     const form = this.form;
-    if (!form?.patient || !form.panel || !form.discipline) throw new ValidationError(translate('PleaseFillAllRequiredField'));
+    const formValid = this.formKey.validate();
+    if (!formValid || !form?.patient || !form.panel || !form.discipline) throw new ValidationError(translate('PleaseFillAllRequiredField'));
   }
 
   async next(): Promise<void> {

@@ -116,7 +116,7 @@ describe('the rows', () => {
   it('shows a type without an icon by its initials, and leaves blank disciplines out', async () => {
     kit().backend.answer(list, { guaranteeLetters: [listItemJson(1, { serviceType: 203, disciplines: '   ', letterNumber: null, panelName: null })] });
     const [row] = (await openList(kit())).items;
-    expect([row.serviceTypeIcon, row.serviceTypeText, row.disciplinesText, row.letterNumberText, row.panelNameText]).toEqual([undefined, 'C', undefined, '-', '-']);
+    expect([row.serviceTypeIcon, row.serviceTypeText, row.disciplinesText, row.letterNumberText, row.panelNameText]).toEqual([undefined, 'O', undefined, '-', '-']);
     expect(row.dateText).toBe('Saturday, 1 Feb 2025');
   });
 

@@ -5,6 +5,7 @@ import { translate } from '../../../core/locale/translate';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { renderScreen } from '../../../testing/render_screen';
 import { installViewModelKit } from '../../../testing/view_model_kit';
+import { BusinessHoursDay } from '../models/business_hours';
 import { clinic } from '../testing/session_kit';
 import { PanelDetailViewModel } from '../view_models/panel_detail_view_model';
 import { PanelDetailScreen } from './panel_detail_screen';
@@ -45,7 +46,29 @@ describe('PanelDetailScreen', () => {
     await renderScreen(PanelDetailScreen, vm, { page: 'panelDetail', args: args({ isActive: false, contactNumber: '0312345678' }) });
     expect(document.body.textContent).toContain(translate('PanelIsDeactivatedExplain'));
     expect(testId('panel-detail-apply')).toBeNull();
-    expect(testId('panel-detail-number')?.textContent).toBe('0312345678');
+    expect(testId('panel-detail-number')?.textContent).toBe('03-1234 5678');
+  });
+
+  it.each([
+    ['+60312345678', '03-1234 5678'],
+    ['+60123456789', '012-345 6789'],
+    ['0312345678', '03-1234 5678'],
+  ])('shows %s in the national format, and calls the number as given', async (number, shown) => {
+    const { vm, call } = viewModel();
+    await renderScreen(PanelDetailScreen, vm, { page: 'panelDetail', args: args({ contactNumber: number }) });
+    expect(testId('panel-detail-number')?.textContent).toBe(shown);
+    await act(async () => (testId('panel-detail-call') as HTMLElement).click());
+    expect(call).toHaveBeenCalledWith(expect.anything(), number);
+  });
+
+  it('shows "Open 24 hours" once for a clinic open all day today', async () => {
+    const { vm } = viewModel();
+    const allWeek = (['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const).map((day) => new BusinessHoursDay({ day, is24Hours: true }));
+    await renderScreen(PanelDetailScreen, vm, { page: 'panelDetail', args: args({ days: allWeek }) });
+    const card = testId('panel-hours-card') as HTMLElement;
+    const rows = card.querySelectorAll('[data-testid="panel-hours-row"]');
+    const outsideRows = [...card.querySelectorAll('*')].filter((element) => element.children.length === 0 && ![...rows].some((row) => row.contains(element)));
+    expect(outsideRows.filter((element) => element.textContent === translate('Opens24Hours'))).toHaveLength(1);
   });
 
   it('shows nothing but the bar for an argument of another type, and leaves', async () => {

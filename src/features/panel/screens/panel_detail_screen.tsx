@@ -10,7 +10,7 @@ import { panelDetailMapSwitches } from '../map/map_switches';
 import { cameraAt, type MapMarker } from '../map/map_geometry';
 import { UnifiedMapView, useMapRedrawOnLifecycle } from '../map/unified_map_view';
 import type { FacilityKind, PanelListItem } from '../models/panel_list_item';
-import { clinicStatusTexts } from '../view_models/clinic_status_texts';
+import { hoursCardTexts } from '../view_models/clinic_status_texts';
 import type { PanelDetailViewModel } from '../view_models/panel_detail_view_model';
 import { ClinicTypeIcon } from './panel_common';
 import './panel.css';
@@ -25,13 +25,13 @@ const facilityIcons: Record<FacilityKind, string> = {
 };
 
 function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem }) {
-  const texts = clinicStatusTexts(item);
+  const texts = hoursCardTexts(item);
   return (
     <ExpandableTile
       testId="panel-hours-card"
       leading={<IonIcon icon={timeOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
-      title={<span style={{ color: '#9e9e9e' }}>{texts.todayHours !== '' ? texts.todayHours : '-'}</span>}
-      subtitle={texts.statusText !== '' ? <span className={texts.closed ? 'panel-status-other' : 'panel-status-open'}>{texts.statusText}</span> : undefined}
+      title={<span style={{ color: '#9e9e9e' }}>{texts.title}</span>}
+      subtitle={texts.subtitle !== undefined ? <span className={texts.closed ? 'panel-status-other' : 'panel-status-open'}>{texts.subtitle}</span> : undefined}
       keepOwnColors
       initiallyExpanded={vm.hoursExpanded}
       onExpansionChanged={(expanded) => {
@@ -98,7 +98,7 @@ function DetailBody({ vm, item }: { vm: PanelDetailViewModel; item: PanelListIte
           </section>
           <section className="panel-detail-card">
             <h2>{translate('ContactNumber')}</h2>
-            <div data-testid="panel-detail-number">{item.contactNumber && item.contactNumber.trim() !== '' ? item.contactNumber : '-'}</div>
+            <div data-testid="panel-detail-number">{vm.contactNumberText}</div>
           </section>
           {facilities.length > 0 && (
             <section className="panel-detail-card">

@@ -21,3 +21,11 @@ export function clinicStatusTexts(item: PanelListItem, now: Date = nowInAppZone(
     todayHours: today ? today.lines.join(', ') : '',
   };
 }
+
+/** The title and subtitle of the detail's hours card; a status that repeats today's hours ("Open 24 hours") shows once. */
+export function hoursCardTexts(item: PanelListItem, now: Date = nowInAppZone()): { title: string; subtitle?: string; closed: boolean } {
+  const texts = clinicStatusTexts(item, now);
+  const title = texts.todayHours !== '' ? texts.todayHours : '-';
+  const repeats = texts.statusText === texts.todayHours;
+  return { title, subtitle: texts.statusText !== '' && !repeats ? texts.statusText : undefined, closed: texts.closed };
+}

@@ -1,4 +1,6 @@
 import { tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
+import { CountryCode } from '../../../core/locale/country_code';
+import { formatPhoneNumberNational } from '../../../core/locale/phone_number';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
@@ -21,6 +23,8 @@ export interface PanelDetailDeps {
   readonly searchPosition: () => MapPosition;
   /** The in-app review check, where the app has one. */
   readonly reviewCheck?: () => Promise<void>;
+  /** The member's service country, in which a number without its "+" code is read; Malaysia when none. */
+  readonly serviceCountry?: () => CountryCode | undefined;
 }
 
 function isDetailArguments(value: unknown): value is PanelDetailArguments {
@@ -89,6 +93,13 @@ export class PanelDetailViewModel extends BaseViewModel {
     if (!this.item) return '';
     const from = this.deps.searchPosition();
     return this.item.subtitle({ latitude: from.latitude, longitude: from.longitude });
+  }
+
+  /** The clinic's number in its country's national format, or "-"; calls still dial the number as given. */
+  get contactNumberText(): string {
+    const number = this.item?.contactNumber?.trim() ?? '';
+    if (number === '') return '-';
+    return formatPhoneNumberNational(number, this.deps.serviceCountry?.() ?? CountryCode.MY);
   }
 
   get position(): MapPosition | undefined {

@@ -2,6 +2,7 @@ import { translate } from '../../../../core/locale/translate';
 import { AppForm } from '../../../../ui/form/app_form';
 import { AppTextFormField } from '../../../../ui/form/app_text_form_field';
 import { RadioOptionTile } from '../../../../ui/form/radio_option_tile';
+import { RequiredChoiceError } from '../../../../ui/form/required_choice';
 import { SelectorField } from '../../../../ui/form/selector_field';
 import { LoadFailureView } from '../../../../ui/lists/load_state';
 import { FormStepScaffold } from '../../../../ui/steps/form_step_scaffold';
@@ -19,7 +20,7 @@ export function EnterRefillPrescriptionDetailsScreen({ viewModel }: { viewModel:
     <RefillStepPage busy={vm.busy} className="enter-refill-prescription-details-screen" title={translate('RefillPrescriptionDetails')} currentStep={1}>
       {state && (
         <>
-          <div className="pharmacy-body">
+          <AppForm formKey={vm.contactForm} className="pharmacy-body">
             <SelectorField
               label={translate('ClaimProfile')}
               placeholder={translate('SelectClaimProfile')}
@@ -34,21 +35,19 @@ export function EnterRefillPrescriptionDetailsScreen({ viewModel }: { viewModel:
               testId="refill-profile"
             />
             {entry && (
-              <AppForm formKey={vm.contactForm}>
-                <AppTextFormField
-                  binding={vm.contact}
-                  label={translate('EnterContactNumber')}
-                  hint={translate('EnterContactNumber')}
-                  required
-                  prefix={`+${entry.dialCode} `}
-                  type="tel"
-                  inputMode="tel"
-                  enterKeyHint="done"
-                  validator={vm.contactValidator}
-                  focusNode={vm.contactFocus}
-                  testId="refill-contact"
-                />
-              </AppForm>
+              <AppTextFormField
+                binding={vm.contact}
+                label={translate('EnterContactNumber')}
+                hint={translate('EnterContactNumber')}
+                required
+                prefix={`+${entry.dialCode} `}
+                type="tel"
+                inputMode="tel"
+                enterKeyHint="done"
+                validator={vm.contactValidator}
+                focusNode={vm.contactFocus}
+                testId="refill-contact"
+              />
             )}
             <p className="pharmacy-question">
               {translate('DoYouHavePrescriptionNow')}
@@ -64,7 +63,8 @@ export function EnterRefillPrescriptionDetailsScreen({ viewModel }: { viewModel:
               <RadioOptionTile value={true} groupValue={vm.hasPrescription} label={translate('Yes')} bordered onChanged={(v) => vm.answerCommand.execute(v)} testId="refill-has-prescription-yes" />
               <RadioOptionTile value={false} groupValue={vm.hasPrescription} label={translate('No')} bordered onChanged={(v) => vm.answerCommand.execute(v)} testId="RefillPrescriptionDetailNoPrescriptionRadioButton" />
             </div>
-          </div>
+            <RequiredChoiceError missing={vm.hasPrescription === undefined} testId="refill-has-prescription-error" />
+          </AppForm>
           <div style={{ height: 24 }} />
           <FormStepScaffold
             onNext={() => {

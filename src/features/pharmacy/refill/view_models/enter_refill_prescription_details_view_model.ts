@@ -56,6 +56,7 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
   hasPrescription?: boolean;
   callingCode?: CallingCodeEntry;
   readonly contact = new TextInputBinding();
+  /** The step's form (the contact number and every choice): validating it makes each blocking field show its error. */
   readonly contactForm = new FormKey();
   readonly contactFocus = new FocusNode();
   readonly contactValidator: FieldValidator;
@@ -178,7 +179,9 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
   validate(): void {
     const state = this.requestState;
     const profileChosen = state?.selectedProfile !== undefined;
-    const contactValid = profileChosen && this.callingCode !== undefined && this.contactForm.validate();
+    // Every shown field first, so each one that blocks shows its error beside the dialog.
+    const formValid = this.contactForm.validate();
+    const contactValid = profileChosen && this.callingCode !== undefined && formValid;
     if (!profileChosen || !contactValid || this.hasPrescription === undefined) throw new ValidationError(translate('PleaseFillAllRequiredField'));
   }
 
