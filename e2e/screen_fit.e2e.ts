@@ -117,7 +117,7 @@ describe.each(passes)('screens fit the phone and app bars take the primary colou
     expect(s.errors).toEqual([]);
   }, 120_000);
 
-  it('clinic filter rows', async () => {
+  it('clinic filter rows, and the bars drawn on the brand gradient', async () => {
     const s = await start();
     const { page } = s;
     await page.goto(`${s.baseUrl}/bottomNavBar/panel`);
@@ -129,6 +129,19 @@ describe.each(passes)('screens fit the phone and app bars take the primary colou
     await waitForTop(page, 'panelFilter');
     await top(page).locator('ion-toggle').first().waitFor({ timeout: 15_000 });
     await look(s, 'clinic-filter', 'panelFilter');
+
+    // The benefit and help pages draw their bar on the brand gradient, which starts at the primary colour.
+    await page.goto(`${s.baseUrl}/bottomNavBar/benefitMenu?profileId=1&inpatient=false`);
+    await waitForTop(page, 'benefitMenu');
+    await top(page).locator('[data-testid="benefit-pool-card"], [data-testid="benefit-type-card"]').first().waitFor({ timeout: 15_000 });
+    await s.screenshot(`fit-${pass.name}-benefit-menu`);
+    const gradient = /^linear-gradient\(.*rgb\(5, 155, 182\)/;
+    expect.soft((await appBarBackground(page, 'benefitMenu'))?.image, 'benefit menu').toMatch(gradient);
+    await page.goto(`${s.baseUrl}/bottomNavBar/support`);
+    await waitForTop(page, 'support');
+    await top(page).locator('ion-title').waitFor();
+    await s.screenshot(`fit-${pass.name}-support`);
+    expect.soft((await appBarBackground(page, 'support'))?.image, 'support').toMatch(gradient);
     expect(s.errors).toEqual([]);
   }, 90_000);
 

@@ -96,7 +96,7 @@ export function PoolList({ pools }: { pools: readonly BenefitPool[] }) {
 export function BenefitAppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
   return (
     <IonHeader className="benefit-app-bar">
-      <IonToolbar color="primary">
+      <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label={translate('Back')} onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />
