@@ -18,7 +18,9 @@ export interface AppSession {
 }
 
 /** Launches headless Chromium with a phone viewport; flags keep it off the closed network. */
-export async function openApp(options: { colorScheme?: 'light' | 'dark'; path?: string; timezoneId?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { colorScheme?: 'light' | 'dark'; path?: string; timezoneId?: string; locale?: string } = {},
+): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   const browser = await chromium.launch({
@@ -41,6 +43,7 @@ export async function openApp(options: { colorScheme?: 'light' | 'dark'; path?: 
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

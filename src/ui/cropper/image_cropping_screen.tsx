@@ -16,7 +16,7 @@ export function ImageCroppingScreen({ viewModel }: { viewModel: ImageCroppingVie
   return (
     <IonPage className="image-cropping-screen">
       <IonHeader>
-        <IonToolbar color="dark">
+        <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={translate('Back')} onClick={() => viewModel.leave()}>
               <IonIcon slot="icon-only" icon={arrowBack} />

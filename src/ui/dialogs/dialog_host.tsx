@@ -65,9 +65,10 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     content = spec.render(close) as ReactNode;
   }
   const blur = spec.kind === 'text' && spec.blur;
+  const ownInsets = spec.kind === 'view' && spec.ownInsets;
   return (
     <div
-      className={`app-dialog-barrier${blur ? ' app-dialog-blur' : ''}`}
+      className={`app-dialog-barrier${blur ? ' app-dialog-blur' : ''}${ownInsets ? ' app-dialog-barrier-own-insets' : ''}`}
       data-testid="dialog-barrier"
       onClick={(event) => {
         if (event.target === event.currentTarget) dialogStore.barrierTap(entry.id);

@@ -16,6 +16,8 @@ export interface ViewDialogSpec {
   render: (close: (result?: unknown) => void) => unknown;
   /** Corner-to-corner width cap of the content box. */
   maxWidth?: number;
+  /** The content keeps its own distance from the screen edges, so the barrier adds none. */
+  ownInsets?: boolean;
 }
 
 export type DialogSpec = (TextDialogSpec | ViewDialogSpec) & {

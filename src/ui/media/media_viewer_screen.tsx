@@ -131,7 +131,7 @@ export function MediaViewerScreen({ viewModel }: { viewModel: MediaViewerViewMod
   return (
     <IonPage className="media-viewer-screen">
       <IonHeader>
-        <IonToolbar color="dark">
+        <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={translate('Close')} onClick={() => viewModel.closeCommand.execute(undefined)}>
               <IonIcon slot="icon-only" icon={close} />

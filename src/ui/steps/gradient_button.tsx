@@ -30,7 +30,12 @@ export function GradientButton({
       disabled={!enabled}
       onClick={onPressed}
       data-testid={testId}
-      style={{ background: enabled ? enabledBackground : disabledBackground, padding, justifyContent: centerChild ? 'center' : 'flex-start' }}
+      style={{
+        background: enabled ? enabledBackground : disabledBackground,
+        padding,
+        justifyContent: centerChild ? 'center' : 'flex-start',
+        textAlign: centerChild ? 'center' : 'start',
+      }}
     >
       {children}
     </button>

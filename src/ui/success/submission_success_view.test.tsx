@@ -20,6 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  dialogStore.reset();
   setTranslator(null);
 });
 
@@ -35,6 +36,15 @@ describe('submission success page', () => {
     act(() => void showSubmissionSuccess(<p>Your claim has been submitted</p>, 'Back to claim listing'));
     expect(screen.getByTestId('submission-success-button').textContent).toBe('BACK TO CLAIM LISTING');
     expect(screen.getByText('Your claim has been submitted')).toBeTruthy();
+  });
+
+  it('keeps only its own side insets: its barrier adds none, unlike other dialogs', () => {
+    render(<DialogHost />);
+    act(() => void dialogStore.show({ kind: 'view', render: () => <p>Other</p>, onBack: 'ignore', onBarrierTap: 'ignore' }));
+    act(() => void showSubmissionSuccess(<p>Your claim has been submitted</p>, 'Back to claim listing'));
+    const barriers = screen.getAllByTestId('dialog-barrier');
+    expect(barriers.map((barrier) => barrier.classList.contains('app-dialog-barrier-own-insets'))).toEqual([false, true]);
+    expect(barriers[1].querySelector('.app-success-card')).not.toBeNull();
   });
 
   it('the claim flow sends its events only after the page has closed, list refresh first', async () => {

@@ -46,6 +46,8 @@ export async function showSubmissionSuccess(message: ReactNode, buttonCaption: s
       </PopStepProvider>
     ),
     transition: 'linear',
+    // The card keeps its own 24-pixel side insets; the barrier's would squeeze the message twice.
+    ownInsets: true,
     onBack: { result: undefined },
     onBarrierTap: 'ignore',
   });

@@ -162,7 +162,7 @@ export function BenefitMenuScreen({ viewModel }: { viewModel: BenefitMenuViewMod
         enabled={vm.showsTutorial}
         extraChildren={<TutorialCloseButton onClose={() => void vm.tutorial.finishTutorialCommand.execute(undefined)} />}
       >
-        <BenefitAppBar title={translate(inpatient ? 'InpatientBenefits' : 'OutpatientBenefits')} onBack={() => vm.close()}>
+        <BenefitAppBar title={translate(inpatient ? 'InpatientBenefits' : 'OutpatientBenefits')} onBack={() => vm.close()} gradient>
           {!inpatient && <TypeButton vm={vm} />}
         </BenefitAppBar>
         <IonContent>

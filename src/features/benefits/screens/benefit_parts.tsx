@@ -92,11 +92,11 @@ export function PoolList({ pools }: { pools: readonly BenefitPool[] }) {
   );
 }
 
-/** The app bar over the brand gradient, with a way back. */
-export function BenefitAppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
+/** The app bar with a way back; the benefit menu draws it, and what it carries below, over the brand gradient. */
+export function BenefitAppBar({ title, onBack, gradient = false, children }: { title: string; onBack: () => void; gradient?: boolean; children?: ReactNode }) {
   return (
-    <IonHeader className="benefit-app-bar">
-      <IonToolbar color="primary">
+    <IonHeader className={gradient ? 'benefit-app-bar' : undefined}>
+      <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label={translate('Back')} onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />

@@ -31,14 +31,30 @@ function claimStatusColor(status: RecentClaim['status']): string {
   return status === 'submitted' ? '#EF6C00' : '#00C328';
 }
 
-function Card({ mark, title, lines, onTap, testId }: { mark: React.ReactNode; title: string; lines: React.ReactNode[]; onTap: () => void; testId: string }) {
+/** A card's texts end with an ellipsis, except its date (`dateAt`: the title or a line), which wraps to stay whole. */
+function Card({
+  mark,
+  title,
+  lines,
+  dateAt,
+  onTap,
+  testId,
+}: {
+  mark: React.ReactNode;
+  title: string;
+  lines: React.ReactNode[];
+  dateAt: 'title' | number;
+  onTap: () => void;
+  testId: string;
+}) {
+  const dateClass = (className: string, isDate: boolean) => (isDate ? `${className} home-recent-date` : className);
   return (
     <button type="button" className="home-recent-card" onClick={onTap} data-testid={testId}>
       <span className="home-recent-mark">{mark}</span>
       <span className="home-recent-texts">
-        <span className="home-recent-title">{title}</span>
+        <span className={dateClass('home-recent-title', dateAt === 'title')}>{title}</span>
         {lines.map((line, index) => (
-          <span key={index} className="home-recent-line">
+          <span key={index} className={dateClass('home-recent-line', dateAt === index)}>
             {line}
           </span>
         ))}
@@ -56,6 +72,7 @@ function UtilisationCard({ item, vm }: { item: RecentUtilisation; vm: MainViewMo
       testId="recent-utilisation"
       mark={<Mark type={item.serviceType} name={item.serviceTypeName} />}
       title={formatLongDate(item.billDate, currentDateLocale())}
+      dateAt="title"
       lines={[
         orDash(item.serviceProviderName),
         orDash(item.claimNumber),
@@ -72,6 +89,7 @@ function ClaimCard({ item, vm }: { item: RecentClaim; vm: MainViewModel }) {
       testId="recent-claim"
       mark={<Mark type={item.clinicType} name={item.clinicTypeName} />}
       title={orDash(item.claimNumber)}
+      dateAt={0}
       lines={[
         formatLongDate(item.creationTime, currentDateLocale()),
         formatMoney(item.amount, item.countryCode, item.currencyCode),
@@ -88,6 +106,7 @@ function LetterCard({ item, vm }: { item: RecentGuaranteeLetter; vm: MainViewMod
       testId="recent-letter"
       mark={<Mark type={item.serviceType} name={item.serviceTypeName} />}
       title={orDash(item.letterNumber)}
+      dateAt={0}
       lines={[
         formatLongDate(item.creationTime, currentDateLocale()),
         orDash(item.disciplines),

@@ -9,7 +9,7 @@ export function HelpPage({ className, title, busy = false, transparent = false, 
   return (
     <IonPage className={className}>
       <IonHeader className={transparent ? 'help-transparent-header ion-no-border' : undefined}>
-        <IonToolbar color={transparent ? undefined : 'primary'}>
+        <IonToolbar className={transparent ? undefined : 'help-gradient-bar'}>
           <IonButtons slot="start">
             <IonBackButton text="" aria-label={translate('Back')} />
           </IonButtons>
