@@ -71,7 +71,7 @@ describe('guarantee letters in the browser (Kuala Lumpur time)', () => {
     await top(page).getByText('No guarantee letters').waitFor();
     await session.screenshot('guarantee-letter-list-after-withdrawal');
 
-    // The address bar holds only the top page's query, so the reload opens the list's own address.
+    // The list's own address opens it again with the filter kept.
     await page.goto(session.baseUrl + listPath);
     await listLoaded(page);
     expect(await chipTexts(page)).toEqual(['All', 'Pending Approval', 'Current year']);

@@ -8,7 +8,7 @@ import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageNavigator, type AppPage, type NavigatorObserver, type PageRoute, type RouterHost } from './page_navigator';
 import { RouteViewModelObserver } from './route_observers';
-import { Completer, RoutePath, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';
+import { Completer, RoutePath, addressEntries, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';
 import type { FlowHostName } from '../../ui/navigation/page_context';
 import { AppError } from '../../core/errors';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
@@ -316,7 +316,7 @@ export class AppRouter {
   restoreLocation(location: RoutePath | string): void {
     const path = typeof location === 'string' ? new RoutePath(location) : location;
     const live = [...this.path.livePages.values()];
-    const target = splitSegments(path.uri.segments);
+    const target = splitSegments(path.uri.segments, addressEntries(path));
     let same = 0;
     while (same < live.length && same < target.length && live[same].settings.value === target[same].settings.value
       && samePathParameters(live[same], target[same])) same++;

@@ -54,7 +54,8 @@ describe('the address follows the root router', () => {
     router.navigator.pop();
     await settle();
     expect(browser.position).toBe(0);
-    expect(browser.url).toBe('/bottomNavBar');
+    // The bar's tab, taken from the page that was above it, stays in the address.
+    expect(browser.url).toBe('/bottomNavBar#home');
   });
 
   it('replaces the entry when only the fragment changes', async () => {
@@ -136,7 +137,7 @@ describe('browser buttons', () => {
     router.navigator.pop();
     await settle();
     expect(browser.entries).toHaveLength(1);
-    expect(browser.url).toBe('/bottomNavBar');
+    expect(browser.url).toBe('/bottomNavBar#home');
   });
 });
 
@@ -153,5 +154,36 @@ describe('addresses', () => {
   it('writes query and fragment after the pages', () => {
     expect(addressOf(new RoutePath('bottomNavBar/claimDetail?id=5#home'))).toBe('/bottomNavBar/claimDetail?id=5#home');
     expect(addressOf(new RoutePath('/'))).toBe('/');
+  });
+});
+
+describe('a reload builds every page of the address again', () => {
+  it('keeps the query of the pages below the top one in the address', async () => {
+    connect('bottomNavBar');
+    router.push('claimList?profileId=1');
+    await settle();
+    router.push('claimListFilter');
+    await settle();
+    expect(browser.url).toBe('/bottomNavBar/claimList/claimListFilter?profileId=1');
+    router.push('claimDetail?claimId=5');
+    await settle();
+    expect(browser.url).toBe('/bottomNavBar/claimList/claimListFilter/claimDetail?profileId=1&claimId=5');
+  });
+
+  it('gives a page back its own query when the page above it closes', async () => {
+    connect('bottomNavBar');
+    router.push('claimList?profileId=1');
+    await settle();
+    router.push('claimDetail?claimId=5');
+    await settle();
+    router.navigator.pop();
+    await settle();
+    expect(browser.url).toBe('/bottomNavBar/claimList?profileId=1');
+  });
+
+  it('hands the address query to each page it builds', () => {
+    const path = new RouteParser().parse({ location: 'bottomNavBar/claimList/claimListFilter?profileId=1' });
+    const queries = [...path.livePages.values()].map((page) => page.entry?.arguments.query);
+    expect(queries).toEqual([{ profileId: '1' }, { profileId: '1' }, { profileId: '1' }]);
   });
 });

@@ -141,8 +141,10 @@ export class BrowserHistorySync {
     else window.history.pushState(this.stateAt(depth), '', this.address());
   }
 
+  /** The address carries the query keys of the pages below the top one too, so a reload can rebuild them. */
   private address(): string {
-    return addressOf(this.options.router.currentPath, this.options.basePath);
+    const { router, parser, basePath } = this.options;
+    return addressOf(new RoutePath(parser.restore(router.currentPath).location), basePath);
   }
 
   private stateAt(index: number): EntryState {

@@ -3,7 +3,7 @@ import { appConfig } from '../../core/config';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
-import { RoutePath, formatLocation, parseLocation } from './route_path';
+import { RoutePath, addressEntries, formatLocation, parseLocation } from './route_path';
 import { AnyStateGuard, LoggedInGuard, requireRoute, type RouteGuard } from './route_table';
 
 /** A location and its restoration state, as the platform keeps them. */
@@ -47,15 +47,22 @@ export class RouteParser {
     const location = this.guardLocation(information.location);
     const current = this.router?.currentPath;
     const path = current ? current.copyWith(location) : new RoutePath(location);
-    path.splitPages();
+    path.splitPages(addressEntries(path));
     return path;
   }
 
-  /** Location and state of a path: the last live page's query and hash fill in what the location lacks. */
+  /**
+   * Location and state of a path: the last live page's query and hash fill in what the
+   * location lacks, and the pages below add their own query keys, so a reload can build
+   * them again (the upper page's value wins on a shared key).
+   */
   restore(path: RoutePath): RouteInformation {
     const live = [...path.livePages.values()];
     const last = live[live.length - 1];
-    const query = Object.keys(path.uri.query).length > 0 ? path.uri.query : (last?.entry?.arguments.query ?? {});
+    const own = Object.keys(path.uri.query).length > 0 ? path.uri.query : (last?.entry?.arguments.query ?? {});
+    const query: Record<string, string> = {};
+    for (const page of live.slice(0, -1)) Object.assign(query, page.entry?.arguments.query ?? {});
+    Object.assign(query, own);
     const fragment = isNotNullOrEmpty(path.uri.fragment) ? path.uri.fragment : last?.entry?.arguments.hash;
     const state: RouteStateJson = { args: null, pages: live.map((page) => page.settings.toJSON()) };
     return {

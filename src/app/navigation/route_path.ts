@@ -64,6 +64,16 @@ export function linkRouteArguments(location: string | ParsedLocation): RouteArgu
   });
 }
 
+/**
+ * The entries of the pages of an address: every page gets the address query, as the
+ * pages below the top one wrote their keys into it; each page's reader takes its own keys.
+ */
+export function addressEntries(path: RoutePath): Record<string, RouteEntry> {
+  const query = path.uri.query;
+  if (Object.keys(query).length === 0) return {};
+  return Object.fromEntries(path.uri.segments.map((name) => [name, new RouteEntry({ arguments: new RouteArguments({ query: { ...query } }) })]));
+}
+
 /** A pending pusher of a page waiting for the value the page is popped with. */
 export class Completer<T = unknown> {
   readonly promise: Promise<T>;

@@ -51,3 +51,12 @@ export class WebViewArguments {
 }
 
 export const webViewRoute = 'webView';
+
+/**
+ * The query key naming an app page the web view shows ("faqs"). The address never carries
+ * the page's URL: a reload asks the app for the named page again.
+ */
+export const webPageQueryKey = 'webPage';
+
+/** The arguments of an app page by its name; none for a name the app does not know. */
+export type NamedWebPages = (name: string) => Promise<WebViewArguments | undefined>;

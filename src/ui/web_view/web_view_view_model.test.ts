@@ -67,6 +67,24 @@ describe('WebViewViewModel init', () => {
     expect(vm.controller).toBeUndefined();
   });
 
+  it('opens the app page its address names after a reload, and leaves for a name the app does not know', async () => {
+    const faqs = args('https://help.zenvoro.test/faq', { addressSource: 'remoteConfig', title: 'FAQs' });
+    const pages = vi.fn(async (name: string) => (name === 'faqs' ? faqs : undefined));
+    const controller = fakeController();
+    const vm = new WebViewViewModel(rects, () => controller, pages);
+    vm.pageSettings = page;
+    await vm.init(new RouteArguments({ query: { webPage: 'faqs' } }));
+    expect([vm.args, vm.title]).toEqual([faqs, 'FAQs']);
+    expect(controller.loadRequest).toHaveBeenCalledWith('https://help.zenvoro.test/faq', expect.anything());
+
+    const other = new WebViewViewModel(rects, () => fakeController(), pages);
+    other.pageSettings = page;
+    await other.init(new RouteArguments({ query: { webPage: 'https://help.zenvoro.test/faq' } }));
+    await vi.runAllTimersAsync();
+    expect(navigation.removePage).toHaveBeenCalledWith(page);
+    expect(other.controller).toBeUndefined();
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,hi'], ['not a url']])('refuses %s and leaves', async (uri) => {
     const { controller } = await open(args(uri));
     expect(controller.loadRequest).not.toHaveBeenCalled();

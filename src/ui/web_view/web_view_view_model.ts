@@ -8,7 +8,7 @@ import { SessionToken } from '../../core/session_token';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
-import { WebViewArguments, webViewRoute, type NavigationDecision, type NavigationRequest } from './web_view_arguments';
+import { WebViewArguments, webPageQueryKey, webViewRoute, type NamedWebPages, type NavigationDecision, type NavigationRequest } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
@@ -39,13 +39,22 @@ export class WebViewViewModel extends BaseViewModel {
   constructor(
     readonly screenPartRectService: ScreenPartRectLookup,
     private readonly createController: WebViewControllerFactory = defaultWebViewControllerFactory,
+    private readonly namedPages: NamedWebPages = async () => undefined,
   ) {
     super();
   }
 
+  /** The opener's object, else (a reload) the app page the address names. */
+  private async argumentsOf(routeArgs: RouteArguments | undefined): Promise<unknown> {
+    const args = routeArgument<unknown>(routeArgs, webViewRoute);
+    if (args !== undefined && args !== null) return args;
+    const name = routeArgs?.query[webPageQueryKey];
+    return name === undefined ? args : this.namedPages(name);
+  }
+
   override async init(routeArgs?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const args = routeArgument<unknown>(routeArgs, webViewRoute);
+      const args = await this.argumentsOf(routeArgs);
       if (!(args instanceof WebViewArguments)) {
         this.logger.logWarning(`Invalid state. Expecting WebViewArguments, but it's ${kindOf(args)} instead.`);
         return false;

@@ -142,6 +142,28 @@ describe('opening', () => {
     expect(backend.getBanks).not.toHaveBeenCalled();
   });
 
+  it('opens from its address after a reload: the account found by its id, or a new one', async () => {
+    const backend = service({ getPaymentAccounts: vi.fn(async () => [existing]) });
+    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend), addOrEditPaymentAccountRoute);
+    await vm.init(new RouteArguments({ query: { paymentAccountId: '3' } }));
+    expect([vm.isEditing, vm.accountNumberInput.text, vm.args?.announceRefresh]).toEqual([true, '123456789', true]);
+    const fresh = onPage(new AddOrEditPaymentAccountViewModel(service()), addOrEditPaymentAccountRoute);
+    await fresh.init(new RouteArguments({ query: { paymentAccount: 'new' } }));
+    expect([fresh.isEditing, fresh.accountNumberInput.text]).toEqual([false, '']);
+    expect(fakes.coordinator.removePage).not.toHaveBeenCalled();
+  });
+
+  it.each([[{ paymentAccountId: '4' }], [{ paymentAccountId: '3x' }], [{}]])('leaves its page for the address query %j', async (query) => {
+    vi.useFakeTimers();
+    const backend = service({ getPaymentAccounts: vi.fn(async () => [existing]) });
+    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend), addOrEditPaymentAccountRoute);
+    await vm.init(new RouteArguments({ query }));
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(fakes.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
+    expect(backend.getBanks).not.toHaveBeenCalled();
+  });
+
   it('leaves its page after showing the error when the banks cannot be read', async () => {
     vi.useFakeTimers();
     const failure = new ApiException(400, 'down');

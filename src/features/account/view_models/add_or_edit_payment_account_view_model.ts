@@ -11,7 +11,7 @@ import { closePage } from '../../../ui/selector/close_page';
 import { PaymentAccountInput, type Bank, type PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
 import { storedServiceCountry } from './support_contact';
-import { PaymentAccountEditArgs } from '../models/payment_account_edit_args';
+import { PaymentAccountEditArgs, paymentAccountEditAddressOf } from '../models/payment_account_edit_args';
 
 export { PaymentAccountEditArgs };
 
@@ -72,8 +72,8 @@ export class AddOrEditPaymentAccountViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const argument = routeArgument<unknown>(args, addOrEditPaymentAccountRoute);
-      if (!(argument instanceof PaymentAccountEditArgs)) return false;
+      const argument = await this.editArgsOf(args);
+      if (!argument) return false;
       this.args = argument;
       const banks = await this.runBusy(() => this.paymentAccountService.getBanks());
       if (banks === undefined) return false;
@@ -82,6 +82,22 @@ export class AddOrEditPaymentAccountViewModel extends BaseViewModel {
       return true;
     });
     await super.init(args);
+  }
+
+  /**
+   * The opener's object, else what the address holds (a reload): an account found by its id
+   * among the member's, or a new one. An address naming no account of the member's gives none.
+   */
+  private async editArgsOf(args: RouteArguments | undefined): Promise<PaymentAccountEditArgs | undefined> {
+    const argument = routeArgument<unknown>(args, addOrEditPaymentAccountRoute);
+    if (argument instanceof PaymentAccountEditArgs) return argument;
+    if (argument !== undefined && argument !== null) return undefined;
+    const address = paymentAccountEditAddressOf(args?.query ?? {});
+    if (!address) return undefined;
+    if (address.accountId === undefined) return new PaymentAccountEditArgs();
+    const accounts = await this.runBusy(() => this.paymentAccountService.getPaymentAccounts());
+    const account = accounts?.find((candidate) => candidate.id === address.accountId);
+    return account ? new PaymentAccountEditArgs(account) : undefined;
   }
 
   private fill(account: PaymentAccount | undefined, banks: Bank[]): void {

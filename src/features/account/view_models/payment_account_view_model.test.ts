@@ -67,13 +67,18 @@ describe('PaymentAccountViewModel', () => {
   });
 
   it.each([
-    ['add', undefined],
-    ['edit', mockPaymentAccounts()[1]],
-  ])('opens the editor to %s with the refresh announced', async (_kind, account) => {
+    ['add', undefined, { paymentAccount: 'new' }],
+    ['edit', mockPaymentAccounts()[1], { paymentAccountId: String(mockPaymentAccounts()[1].id) }],
+  ])('opens the editor to %s with the refresh announced, its address holding what a reload needs', async (_kind, account, query) => {
     const vm = onPage(new PaymentAccountViewModel(service()), 'paymentAccount');
     if (account) await vm.editCommand.execute(account);
     else await vm.addCommand.execute(undefined);
-    const [origin, route, options] = fakes.coordinator.pushView.mock.calls[0] as unknown as [unknown, string, { arguments: Record<string, PaymentAccountEditArgs> }];
+    const [origin, route, options] = fakes.coordinator.pushView.mock.calls[0] as unknown as [
+      unknown,
+      string,
+      { arguments: Record<string, PaymentAccountEditArgs>; query: Record<string, string> },
+    ];
+    expect(options.query).toEqual(query);
     expect([origin, route]).toEqual([vm, 'addOrEditPaymentAccount']);
     const args = options.arguments.addOrEditPaymentAccount;
     expect(args).toBeInstanceOf(PaymentAccountEditArgs);

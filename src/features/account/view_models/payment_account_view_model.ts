@@ -51,8 +51,11 @@ export class PaymentAccountViewModel extends BaseViewModel {
 
   /** The editor announces its save, which reloads this list (and any other that listens). */
   private async openEditor(account: PaymentAccount | undefined): Promise<void> {
+    const args = new PaymentAccountEditArgs(account, true);
+    // The query lets a reload open the same editor.
     await this.navigationCoordinator.pushView(this, addOrEditPaymentAccountRoute, {
-      arguments: { [addOrEditPaymentAccountRoute]: new PaymentAccountEditArgs(account, true) },
+      query: args.toQuery(),
+      arguments: { [addOrEditPaymentAccountRoute]: args },
     });
   }
 

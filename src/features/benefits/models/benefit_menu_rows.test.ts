@@ -34,6 +34,10 @@ const types = (badges: readonly ServiceTypeBadge[]) => badges.map((badge) => bad
 describe('menu argument', () => {
   const query = (values: Record<string, string>) => new RouteArguments({ query: values });
 
+  it.each([new BenefitMenuArgs(3, false), new BenefitMenuArgs(7, true)])('reads back what it writes to the address: %j', (args) => {
+    expect(benefitMenuArgsOf(query(args.toQuery()))).toEqual(args);
+  });
+
   it('takes the object argument over the query', () => {
     const args = new BenefitMenuArgs(4, true);
     expect(benefitMenuArgsOf(new RouteArguments({ extra: { benefitMenu: args }, query: { profileId: '9' } }))).toBe(args);

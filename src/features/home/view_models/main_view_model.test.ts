@@ -12,7 +12,7 @@ import { MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { CurrentLoginInformation } from '../../account/models/current_login_information';
 import { MemberProfile } from '../../account/models/member_profile';
 import { AccountBenefits } from '../../benefits/models/account_benefits';
-import { BenefitDetailsArgs, BenefitMenuArgs } from '../../benefits/models/benefit_route_args';
+import { BenefitDetailsArgs } from '../../benefits/models/benefit_route_args';
 import type { AccountBenefitsRequest } from '../../benefits/services/account_benefits_service';
 import { MedicalCertificateArguments } from '../../benefits/models/medical_certificate_arguments';
 import { buildBenefitTiles, buildServiceTiles, filterBenefitTiles, filterServiceTiles, tileShownForProfile, type FeatureEnum, type HomeTile } from '../models/home_tiles';
@@ -204,8 +204,8 @@ describe('tiles', () => {
     ['claim', 'enterClaim', 'pushViewAsModal', { popFirst: false }],
     ['gl', 'enterGuaranteeLetter', 'pushViewAsModal', { query: { profileId: '5' }, popFirst: false }],
     ['ePharmacy', 'ePharmacy', 'pushView', {}],
-    ['outpatientBenefits', 'benefitMenu', 'pushView', { arguments: { benefitMenu: new BenefitMenuArgs(5, false) } }],
-    ['inpatientBenefits', 'benefitMenu', 'pushView', { arguments: { benefitMenu: new BenefitMenuArgs(5, true) } }],
+    ['outpatientBenefits', 'benefitMenu', 'pushView', { query: { profileId: '5', inpatient: 'false' } }],
+    ['inpatientBenefits', 'benefitMenu', 'pushView', { query: { profileId: '5', inpatient: 'true' } }],
   ])('%s opens %s for the selected profile', async (kind, route, call, options) => {
     const { vm } = makeMain({ accounts: async () => [account(5, { showMcTaken: true })] });
     await vm.init(new RouteArguments());

@@ -266,7 +266,8 @@ export class MainViewModel extends BenefitViewModelBase {
     const benefitMenu = (inpatient: boolean) => async () => {
       const id = this.selectedId;
       if (id === undefined) return;
-      await this.navigationCoordinator.pushView(this, 'benefitMenu', { arguments: { benefitMenu: new BenefitMenuArgs(id, inpatient) } });
+      // By query, so the address holds all the menu needs and a reload reopens it.
+      await this.navigationCoordinator.pushView(this, 'benefitMenu', { query: new BenefitMenuArgs(id, inpatient).toQuery() });
     };
     const actions: Record<FeatureEnum, () => Promise<void>> = {
       findPanel: () => push(() => this.navigationCoordinator.pushView(this, 'panel', { query: panelSearchQuery({ profileId: this.selectedId }) })),

@@ -9,6 +9,7 @@ import type { WebViewArguments } from '../../../../ui/web_view/web_view_argument
 import { ContactUsArgs } from '../../models/contact_us_args';
 import { BugReportInstructionViewModel } from './bug_report_instruction_view_model';
 import { ContactUsViewModel } from './contact_us_view_model';
+import { namedHelpPage } from './help_links';
 import { SupportViewModel } from './support_view_model';
 import { TutorialViewModel } from './tutorial_view_model';
 
@@ -53,9 +54,19 @@ describe('support', () => {
     ['/sample-pages/faqs.html', 'app'],
   ])('opens the FAQ page %s as a modal web page without the token', async (link, source) => {
     await support(link).vm.openFaqs();
-    const options = kit.coordinator.pushViewAsModal.mock.calls[0] as unknown as [unknown, string, { arguments: { webView: WebViewArguments } }];
+    const options = kit.coordinator.pushViewAsModal.mock.calls[0] as unknown as [unknown, string, { arguments: { webView: WebViewArguments }; query: Record<string, string> }];
     expect(options[1]).toBe('webView');
     expect(options[2].arguments.webView).toMatchObject({ uri: link, sendBearer: false, addressSource: source });
+    // The address names the page, never its URL.
+    expect(options[2].query).toEqual({ webPage: 'faqs' });
+  });
+
+  it('gives a reloaded web view the FAQ page by its name, and nothing for another name', async () => {
+    const config = remote({ zenvoroFaqsLink: 'https://help.zenvoro.com/hc/en-us' });
+    await expect(namedHelpPage(config, 'faqs')).resolves.toMatchObject({ uri: 'https://help.zenvoro.com/hc/en-us', sendBearer: false, addressSource: 'remoteConfig' });
+    await expect(namedHelpPage(config, 'https://help.zenvoro.com/hc/en-us')).resolves.toBeUndefined();
+    await expect(namedHelpPage(config, 'FAQS')).resolves.toBeUndefined();
+    await expect(namedHelpPage(remote({ zenvoroFaqsLink: 'http://help.zenvoro.com' }), 'faqs')).resolves.toBeUndefined();
   });
 
   it.each(['http://help.zenvoro.com', 'javascript:alert(1)', 'ftp://files.zenvoro.com/faq', ''])('refuses the remote FAQ address %j and logs it', async (link) => {

@@ -2,11 +2,10 @@ import { CrashReporter } from '../../../../core/diagnostics/crash_reporter';
 import type { OnboardingStore } from '../../../../core/domain/onboarding_store';
 import { translate } from '../../../../core/locale/translate';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
-import { RemoteConfigKeys, type RemoteConfigService } from '../../../../core/platform/remote_config_service';
-import { WebAddressSource, WebViewArguments, webViewRoute } from '../../../../ui/web_view/web_view_arguments';
-import { isSamplePageAddress } from '../../../../ui/web_view/web_view_address';
+import type { RemoteConfigService } from '../../../../core/platform/remote_config_service';
+import { webViewRoute } from '../../../../ui/web_view/web_view_arguments';
 import { ContactUsArgs } from '../../models/contact_us_args';
-import { helpPageAddress } from './help_links';
+import { faqPageArguments, faqWebPageQuery } from './help_links';
 
 export type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
 
@@ -46,22 +45,15 @@ export class SupportViewModel extends BaseViewModel {
 
   /** The FAQ page in a modal web view, never with the member's token. */
   async openFaqs(): Promise<void> {
-    const link = await this.deps.remoteConfig.getString(RemoteConfigKeys.faqsLink);
-    const address = helpPageAddress(link);
-    if (!address) {
+    const args = await faqPageArguments(this.deps.remoteConfig);
+    if (!args) {
       this.logger.logWarning('Ignored a FAQ address that is not https.');
       return;
     }
     if (this.disposed) return;
     try {
-      const args = new WebViewArguments({
-        uri: address,
-        addressSource: isSamplePageAddress(address) ? WebAddressSource.app : WebAddressSource.remoteConfig,
-        allowOpenInBrowser: true,
-        sendBearer: false,
-        title: translate('FAQs'),
-      });
-      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { arguments: { [webViewRoute]: args } });
+      // The address names the page, never its URL, so a reload opens it again.
+      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { query: { ...faqWebPageQuery }, arguments: { [webViewRoute]: args } });
     } catch (error) {
       void CrashReporter.recordError(error);
       this.logger.logError('Unable to open the FAQ page', error);
