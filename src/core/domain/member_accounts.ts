@@ -12,3 +12,18 @@ export async function isMemberAccount(homepage: HomepageService, id: number, log
   logger.logWarning('A page was opened for a profile that is none of the member\'s accounts; it leaves.');
   return false;
 }
+
+/** `isMemberAccount` for a page's start: a failure to read the accounts is handed to the page and counts as no. */
+export async function isMemberAccountOrFail(
+  homepage: HomepageService,
+  id: number,
+  logger: AppLogger,
+  onError: (error: unknown) => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    return await isMemberAccount(homepage, id, logger);
+  } catch (error) {
+    await onError(error);
+    return false;
+  }
+}

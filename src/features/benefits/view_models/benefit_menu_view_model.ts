@@ -1,6 +1,6 @@
 import { BenefitViewModelBase } from '../../../core/domain/benefit_view_model_base';
 import type { HomepageService } from '../../../core/domain/homepage_service';
-import { isMemberAccount } from '../../../core/domain/member_accounts';
+import { isMemberAccountOrFail } from '../../../core/domain/member_accounts';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
@@ -68,13 +68,8 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
     });
   }
 
-  private async isOwnProfile(id: number): Promise<boolean> {
-    try {
-      return await isMemberAccount(this.homepage, id, this.logger);
-    } catch (error) {
-      await this.handleActionError(error);
-      return false;
-    }
+  private isOwnProfile(id: number): Promise<boolean> {
+    return isMemberAccountOrFail(this.homepage, id, this.logger, (error) => this.handleActionError(error));
   }
 
   get inpatient(): boolean {

@@ -1,10 +1,11 @@
 import type { HomepageService } from '../../../core/domain/homepage_service';
-import { isMemberAccount } from '../../../core/domain/member_accounts';
+import { isMemberAccountOrFail } from '../../../core/domain/member_accounts';
 import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { QueuedLoad } from '../../../core/mvvm/queued_load';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { ClaimDetailArgs } from '../models/claim_detail_args';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile } from '../models/claim_list_filter';
@@ -32,8 +33,7 @@ export class ClaimListViewModel extends BaseViewModel {
   loadFailed = false;
   /** The indicator of a refresh started from code (pull-to-refresh shows its own). */
   codeRefreshShowing = false;
-  private running?: Promise<boolean>;
-  private again = false;
+  private readonly loads = new QueuedLoad<boolean>((force) => this.loadOnce(force), () => this.disposed);
 
   readonly refreshCommand = Command.of(() => this.load(true));
   readonly filterCommand = Command.of(
@@ -70,13 +70,8 @@ export class ClaimListViewModel extends BaseViewModel {
     });
   }
 
-  private async isOwnProfile(id: number): Promise<boolean> {
-    try {
-      return await isMemberAccount(this.homepage, id, this.logger);
-    } catch (error) {
-      await this.handleActionError(error);
-      return false;
-    }
+  private isOwnProfile(id: number): Promise<boolean> {
+    return isMemberAccountOrFail(this.homepage, id, this.logger, (error) => this.handleActionError(error));
   }
 
   /** The saved profile of this patient, else all types, all statuses and the current year. */
@@ -90,22 +85,7 @@ export class ClaimListViewModel extends BaseViewModel {
    * running one, and the caller waits for both.
    */
   load(force = false): Promise<boolean> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    const run = async () => {
-      let outcome = await this.loadOnce(force);
-      while (this.again && !this.disposed) {
-        this.again = false;
-        outcome = await this.loadOnce(true);
-      }
-      return outcome;
-    };
-    this.running = run().finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    return this.loads.run(force);
   }
 
   private async loadOnce(force: boolean): Promise<boolean> {

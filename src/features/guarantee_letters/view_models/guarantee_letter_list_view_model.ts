@@ -1,11 +1,12 @@
 import type { HomepageService } from '../../../core/domain/homepage_service';
-import { isMemberAccount } from '../../../core/domain/member_accounts';
+import { isMemberAccountOrFail } from '../../../core/domain/member_accounts';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import { QueuedLoad } from '../../../core/mvvm/queued_load';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { GuaranteeLetterListRequest } from '../models/guarantee_letter_list';
@@ -53,8 +54,7 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   private filterCommandValue?: Command<Promise<void>, unknown>;
   private infoCommandValue?: Command<Promise<void>, unknown>;
   private openDetailCommandValue?: Command<Promise<void>, GuaranteeLetterListItemModel | undefined>;
-  private running?: Promise<LoadOutcome>;
-  private again = false;
+  private readonly loads = new QueuedLoad<LoadOutcome>((force) => this.loadOnce(force), () => this.disposed);
 
   constructor(
     private readonly service: GuaranteeLetterService,
@@ -81,13 +81,8 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
     });
   }
 
-  private async isOwnProfile(id: number): Promise<boolean> {
-    try {
-      return await isMemberAccount(this.homepage, id, this.logger);
-    } catch (error) {
-      await this.handleActionError(error);
-      return false;
-    }
+  private isOwnProfile(id: number): Promise<boolean> {
+    return isMemberAccountOrFail(this.homepage, id, this.logger, (error) => this.handleActionError(error));
   }
 
   /** The saved filter of the profile as stored, else all letters of the current year. */
@@ -102,22 +97,7 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
    * rows and choices shown.
    */
   load(force = false): Promise<LoadOutcome> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    const run = async () => {
-      let outcome = await this.loadOnce(force);
-      while (this.again && !this.disposed) {
-        this.again = false;
-        outcome = await this.loadOnce(true);
-      }
-      return outcome;
-    };
-    this.running = run().finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    return this.loads.run(force);
   }
 
   private async loadOnce(force: boolean): Promise<LoadOutcome> {

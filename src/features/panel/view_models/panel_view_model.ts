@@ -1,5 +1,5 @@
 import type { HomepageService } from '../../../core/domain/homepage_service';
-import { isMemberAccount } from '../../../core/domain/member_accounts';
+import { isMemberAccountOrFail } from '../../../core/domain/member_accounts';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, RouteArguments } from '../../../core/mvvm/route_arguments';
@@ -57,13 +57,8 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
     });
   }
 
-  private async isOwnProfile(id: number): Promise<boolean> {
-    try {
-      return await isMemberAccount(this.homepage(), id, this.logger);
-    } catch (error) {
-      await this.handleActionError(error);
-      return false;
-    }
+  private isOwnProfile(id: number): Promise<boolean> {
+    return isMemberAccountOrFail(this.homepage(), id, this.logger, (error) => this.handleActionError(error));
   }
 
   private async start(args: RouteArguments | undefined, search: PanelSearchArguments | undefined): Promise<void> {
