@@ -58,7 +58,8 @@ function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; orde
   );
 }
 
-function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
+/** One event of the fulfilment timeline: its date and time, how long ago, its status and ticket. */
+export function RefillTimelineEntry({ entry }: { entry: FulfillmentHistory }) {
   const locale = currentDateLocale();
   const status = entry.prescriptionStatus;
   const fulfilled = isFulfilledStatus(status);
@@ -105,7 +106,7 @@ export function RefillPrescriptionDetailScreen({ viewModel }: { viewModel: Refil
               {vm.histories.length === 0 ? (
                 <EmptyStateView icon={fileTrayOutline} message={translate('NoFulfillmentRecord')} />
               ) : (
-                vm.histories.map((entry, index) => <TimelineEntry key={index} entry={entry} />)
+                vm.histories.map((entry, index) => <RefillTimelineEntry key={index} entry={entry} />)
               )}
             </div>
           </>
