@@ -35,6 +35,8 @@ describe('UI kit gallery', () => {
   it('the date field opens the picker within its bounds', async () => {
     session = await openApp({ path: '/dev/kit-gallery' });
     const { page } = session;
+    // The sample date reads as every picked date in the app: the long date with weekday.
+    await expect(page.getByTestId('gallery-date').locator('input').inputValue()).resolves.toBe('Tuesday, 12 March 2024');
     await page.getByTestId('gallery-date').locator('ion-input').click();
     const picker = page.locator('.app-date-picker-card ion-datetime');
     await picker.waitFor();

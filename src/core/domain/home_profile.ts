@@ -1,11 +1,8 @@
-import { format } from 'date-fns';
-import { toAppZone } from '../locale/app_time';
+import { formatNumericDate } from '../locale/formatters';
 import { employeeTypeText, type EmployeeType } from './employee_type';
 import type { EmployeeState } from './employee_state';
 import type { HomeAccount, RecentClaim, RecentGuaranteeLetter, RecentUtilisation, UserInfoTenant } from './home_records';
 import { tenantPanelTypeFromCode, type TenantPanelType } from './tenant_panel_type';
-
-const dayText = (date: Date) => format(toAppZone(date), 'dd/MM/yyyy');
 
 /** One card of the profile carousel: every field of its account, with display values kept once made. */
 export class HomeProfile implements HomeAccount {
@@ -59,7 +56,7 @@ export class HomeProfile implements HomeAccount {
    * earlier of end and scheduled termination date.
    */
   get coveragePeriodText(): string {
-    return (this.cache.coveragePeriodText ??= `${dayText(this.coverageStart)} - ${dayText(this.coverageEnd)}`);
+    return (this.cache.coveragePeriodText ??= `${formatNumericDate(this.coverageStart)} - ${formatNumericDate(this.coverageEnd)}`);
   }
 
   private get coverageStart(): Date {

@@ -3,8 +3,10 @@ import { CrashReporter } from '../diagnostics/crash_reporter';
 import { AppLogger } from '../diagnostics/logger';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { UnsupportedOperationError } from '../errors';
-import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from './app_time';
+import { appZoneDate, formatIsoText, resetAppClock, setAppClock, yearOneDefaultDate } from './app_time';
 import { CountryCode } from './country_code';
+import { currentDateLocale } from './date_locale';
+import { setLanguageCodeSource } from './language_port';
 import {
   currencyCodeForCountry,
   currencyDecimalDigits,
@@ -12,8 +14,14 @@ import {
   currencyLocale,
   DateRangeFilter,
   dateRangeFilterOptions,
+  formatClockTime,
+  formatDateAndTime,
+  formatDateStamp,
   formatLongDate,
+  formatLongDateNoWeekday,
   formatMoney,
+  formatNumericDate,
+  formatWeekdayDate,
   moneyFormatFor,
   formatNumber,
   formatNumberTrimmed,
@@ -192,6 +200,79 @@ describe('times and dates in the app zone', () => {
     [appZoneDate(1970, 0, 1), 'Thursday, 1 January 1970'],
   ])('long date %# is "%s"', (date, text) => {
     expect(formatLongDate(date, 'en_MY')).toBe(text);
+  });
+});
+
+describe('date texts of each kind in every app language', () => {
+  afterEach(() => setLanguageCodeSource(() => 'en'));
+
+  const kinds: Record<string, (date: Date, locale: string) => string> = {
+    longDate: formatLongDate,
+    longDateNoWeekday: formatLongDateNoWeekday,
+    weekdayDate: formatWeekdayDate,
+    numericDate: (date) => formatNumericDate(date),
+    dateStamp: formatDateStamp,
+    dateAndTime: formatDateAndTime,
+    timeOfDay: formatTimeOfDay,
+    clockTime: formatClockTime,
+  };
+  // 14:07 on a Wednesday in the app zone.
+  const date = new Date('2026-12-30T06:07:00Z');
+
+  it.each([
+    ['en', 'longDate', 'Wednesday, 30 December 2026'],
+    ['en', 'longDateNoWeekday', '30 December 2026'],
+    ['en', 'weekdayDate', 'Wednesday, 30 Dec 2026'],
+    ['en', 'numericDate', '30/12/2026'],
+    ['en', 'dateStamp', '30 December 2026 14:07pm'],
+    ['en', 'dateAndTime', '30 December 2026 2:07 pm'],
+    ['en', 'timeOfDay', '2:07 pm'],
+    ['en', 'clockTime', '2:07 pm'],
+    ['ms', 'longDate', 'Rabu, 30 Disember 2026'],
+    ['ms', 'longDateNoWeekday', '30 Disember 2026'],
+    ['ms', 'weekdayDate', 'Rabu, 30 Dis 2026'],
+    ['ms', 'numericDate', '30/12/2026'],
+    ['ms', 'dateStamp', '30 Disember 2026 14:07PTG'],
+    ['ms', 'dateAndTime', '30 Disember 2026 2:07 PTG'],
+    ['ms', 'timeOfDay', '2:07 PTG'],
+    ['ms', 'clockTime', '2:07 PTG'],
+    ['zh_Hans', 'longDate', '2026年12月30日星期三'],
+    ['zh_Hans', 'longDateNoWeekday', '2026年12月30日'],
+    ['zh_Hans', 'weekdayDate', '星期三, 2026年12月30日'],
+    ['zh_Hans', 'numericDate', '30/12/2026'],
+    ['zh_Hans', 'dateStamp', '2026年12月30日 14:07下午'],
+    ['zh_Hans', 'dateAndTime', '2026年12月30日 14:07'],
+    ['zh_Hans', 'timeOfDay', '14:07'],
+    ['zh_Hans', 'clockTime', '下午2:07'],
+    ['zh_Hant', 'longDate', '2026年12月30日星期三'],
+    ['zh_Hant', 'longDateNoWeekday', '2026年12月30日'],
+    ['zh_Hant', 'weekdayDate', '星期三, 2026年12月30日'],
+    ['zh_Hant', 'numericDate', '30/12/2026'],
+    ['zh_Hant', 'dateStamp', '2026年12月30日 14:07下午'],
+    ['zh_Hant', 'dateAndTime', '2026年12月30日 14:07'],
+    ['zh_Hant', 'timeOfDay', '14:07'],
+    ['zh_Hant', 'clockTime', '下午2:07'],
+    ['id', 'longDate', 'Rabu, 30 Desember 2026'],
+    ['id', 'longDateNoWeekday', '30 Desember 2026'],
+    ['id', 'weekdayDate', 'Rabu, 30 Des 2026'],
+    ['id', 'numericDate', '30/12/2026'],
+    ['id', 'dateStamp', '30 Desember 2026 14.07PM'],
+    ['id', 'dateAndTime', '30 Desember 2026 14.07'],
+    ['id', 'timeOfDay', '14.07'],
+    ['id', 'clockTime', '2.07 PM'],
+  ])('%s %s reads "%s"', (language, kind, text) => {
+    setLanguageCodeSource(() => language);
+    expect(kinds[kind](date, currentDateLocale())).toBe(text);
+  });
+
+  it.each(Object.keys(kinds))('%s takes the day in the app zone, whatever the device zone', (kind) => {
+    // 01:30 on 31 December in the app zone, still 30 December in UTC.
+    const lateNight = new Date('2026-12-30T17:30:00Z');
+    expect(kinds[kind](lateNight, 'en_MY')).toMatch(['timeOfDay', 'clockTime'].includes(kind) ? /^1:30 am$/ : /31/);
+  });
+
+  it('keeps the four-digit year of the year-one default in numeric dates', () => {
+    expect(formatNumericDate(yearOneDefaultDate())).toBe('01/01/0001');
   });
 });
 

@@ -1,7 +1,8 @@
 import { IonDatetime } from '@ionic/react';
+import { currentDateLocale } from '../../core/locale/date_locale';
+import { toLanguageTag } from '../../core/locale/formatters';
 import { translate } from '../../core/locale/translate';
 import { dialogStore } from '../dialogs/dialog_store';
-import { appLocaleTag } from '../theme/app_locale';
 import { pickedDate, type pickerBounds } from './date_field_logic';
 
 /** Opens the date picker on the app's dialog host; answers the picked day (midnight, app zone) or undefined. */
@@ -15,7 +16,7 @@ export function showDatePicker(bounds: ReturnType<typeof pickerBounds>): Promise
           value={bounds.value}
           min={bounds.min}
           max={bounds.max}
-          locale={appLocaleTag()}
+          locale={toLanguageTag(currentDateLocale())}
           showDefaultButtons
           cancelText={translate('Cancel')}
           doneText={translate('Confirm')}

@@ -6,6 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import en from '../../assets/lib/i18n/en.json';
 import { AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 import { ValidationError } from '../../core/errors';
+import { currentDateLocale } from '../../core/locale/date_locale';
+import { formatLongDate } from '../../core/locale/formatters';
 import { fillPlaceholders, setTranslator } from '../../core/locale/translate';
 import { BusyOverlay } from '../busy/busy_overlay';
 import { AppLogoHeader } from '../common/app_logo_header';
@@ -136,7 +138,7 @@ function FormSection() {
             label="Visit date"
             date={visitDate}
             bounds={() => ({ initialDate: visitDate ?? day('2024-03-15'), firstDate: day('2024-03-01'), lastDate: day('2024-03-31') })}
-            textBuilder={(date) => date.toLocaleDateString('en-MY', { timeZone: 'Asia/Kuala_Lumpur', day: 'numeric', month: 'long', year: 'numeric' })}
+            textBuilder={(date) => formatLongDate(date, currentDateLocale())}
             onChanged={setVisitDate}
             testId="gallery-date"
           />

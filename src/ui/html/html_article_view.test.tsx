@@ -3,8 +3,13 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { articleHtml, HtmlArticleView } from './html_article_view';
 import { sanitizeHtml, sanitizeMarkdown } from './sanitize_html';
+import { setLanguageCodeSource } from '../../core/locale/language_port';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setLanguageCodeSource(() => 'en');
+  document.documentElement.lang = '';
+});
 
 const body =
   '<h2>Dental cover</h2><p>Your plan covers <b>two</b> visits, <em>each</em> year:</p>' +
@@ -25,7 +30,18 @@ describe('sanitised article', () => {
     expect(article.innerHTML).not.toContain('onerror');
     expect(article.innerHTML).not.toContain('javascript:');
     expect((window as unknown as { hacked?: boolean }).hacked).toBe(false);
-    expect(container.querySelector('.app-article-date')?.textContent).toBe('March 5, 2024');
+  });
+
+  // The page's own language tag is plain "en"; the date still reads as every other English date.
+  it.each([
+    ['en', '5 March 2024'],
+    ['ms', '5 Mac 2024'],
+    ['zh_Hans', '2024年3月5日'],
+  ])('writes its date as the long date without weekday in %s', (language, text) => {
+    document.documentElement.lang = language.replace('_', '-');
+    setLanguageCodeSource(() => language);
+    const { container } = render(<HtmlArticleView article={{ body: '<p>x</p>', date: new Date('2024-03-04T17:00:00Z') }} />);
+    expect(container.querySelector('.app-article-date')?.textContent).toBe(text);
   });
 
   it('fills the template in one pass: a word in braces inside the article stays', () => {

@@ -1,7 +1,7 @@
 import template from '../../assets/html/bootstrap_base.html?raw';
 import { MaxWidthBox } from '../steps/max_width_box';
-import { longDateText } from '../common/date_stamp_format';
-import { appLocaleTag } from '../theme/app_locale';
+import { currentDateLocale } from '../../core/locale/date_locale';
+import { formatLongDateNoWeekday } from '../../core/locale/formatters';
 import { BraceTemplate } from './brace_template';
 import { sanitizeHtml } from './sanitize_html';
 import './html.css';
@@ -23,7 +23,7 @@ export function HtmlArticleView({ article }: { article: HtmlArticle }) {
     <MaxWidthBox>
       <div className="app-article">
         <div className="app-article-body" dangerouslySetInnerHTML={{ __html: articleHtml(article.body) }} />
-        <div className="app-article-date">{longDateText(article.date, appLocaleTag())}</div>
+        <div className="app-article-date">{formatLongDateNoWeekday(article.date, currentDateLocale())}</div>
       </div>
     </MaxWidthBox>
   );

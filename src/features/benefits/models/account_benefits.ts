@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import type { JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
-import { toAppZone } from '../../../core/locale/app_time';
+import { formatNumericDate } from '../../../core/locale/formatters';
 import { EmployeeType } from '../../../core/domain/employee_type';
 import { LimitType, ModifierCycle } from './coverage_enums';
 import { HospitalisationBenefit } from './hospitalisation_benefit';
@@ -124,8 +123,7 @@ export type CoveragePeriod = Fields<typeof CoveragePeriod.schema>;
 
 /** The period's dates as "dd/MM/yyyy" in the app zone. */
 export function coveragePeriodTexts(period: CoveragePeriod): { startDate: string; endDate: string } {
-  const text = (date: Date) => format(toAppZone(date), 'dd/MM/yyyy');
-  return { startDate: text(period.startDate), endDate: text(period.endDate) };
+  return { startDate: formatNumericDate(period.startDate), endDate: formatNumericDate(period.endDate) };
 }
 
 export const InsuranceInfo = plainRecord({

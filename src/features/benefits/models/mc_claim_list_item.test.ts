@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCountryCode } from '../../../core/locale/country_code';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { McClaim } from '../../claims/models/account_claims';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
 import { McClaimListItem, newestFirst } from './mc_claim_list_item';
@@ -43,5 +44,18 @@ describe('McClaimListItem', () => {
     const ticket = (id: number, date: string) => new McClaim({ patientTicketId: id, billDate: new Date(date) });
     const ordered = newestFirst([ticket(1, '2025-01-01'), ticket(2, '2025-03-01'), ticket(3, '2025-01-01'), ticket(4, '2025-03-01'), ticket(5, '2024-12-31')]);
     expect(ordered.map((item) => item.patientTicketId)).toEqual([2, 4, 1, 3, 5]);
+  });
+});
+
+describe('row date', () => {
+  afterEach(() => setLanguageCodeSource(() => 'en'));
+
+  it.each([
+    ['en', 'Thursday, 2 January 2025'],
+    ['ms', 'Khamis, 2 Januari 2025'],
+    ['id', 'Kamis, 2 Januari 2025'],
+  ])('is the long date with weekday in %s', (language, text) => {
+    setLanguageCodeSource(() => language);
+    expect(row().texts.date).toBe(text);
   });
 });

@@ -1,8 +1,8 @@
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon, type PanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
-import { formatMoney } from '../../../core/locale/formatters';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
 import { McClaim } from '../../claims/models/account_claims';
-import { fullWeekdayDateText } from './ticket_dates';
 import { serviceTypeAbbreviation } from './ticket_filter_profiles';
 
 /** The texts of one row, made when the row is first shown. */
@@ -34,7 +34,7 @@ export class McClaimListItem extends McClaim {
   /** Kept once made; a long list makes them only for the rows it shows. */
   get texts(): TicketRowTexts {
     return (this.textsValue ??= {
-      date: fullWeekdayDateText(this.billDate),
+      date: formatLongDate(this.billDate, currentDateLocale()),
       provider: orDash(this.serviceProviderName),
       claimNumber: orDash(this.claimNumber),
       amount: formatMoney(this.approvedAmount, this.country, this.currencyCode),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
 import { patientTicketJson } from '../testing/ticket_fixtures';
 import { readPatientTicketDetail } from './patient_ticket_detail';
@@ -121,5 +122,24 @@ describe('bill summary', () => {
     ['no currency outside the service countries', 'JP', null, /120/],
   ])('writes amounts of %s without failing', (_case, countryCode, currencyCode, total) => {
     expect(billSummaryLines(view({ countryCode, currencyCode })).at(-1)?.amount).toMatch(total);
+  });
+});
+
+describe("dates in the member's language", () => {
+  afterEach(() => setLanguageCodeSource(() => 'en'));
+
+  it.each([
+    ['en', 'Tuesday, 4 Mar 2025'],
+    ['ms', 'Selasa, 4 Mac 2025'],
+    ['zh_Hans', '星期二, 2025年3月4日'],
+  ])('writes the claim date as the weekday date in %s, the certificate days as digits', (language, claimDate) => {
+    setLanguageCodeSource(() => language);
+    const certificate = { startDate: '2025-03-04T00:00:00+08:00', endDate: '2025-03-06T00:00:00+08:00', effectiveMcDays: 3, remarks: null };
+    const sections = ticketDetailSections(view({ medicalCertificate: certificate }));
+    expect(rows(sections, 'ClaimDetails')?.[1]).toEqual(['ClaimDate', claimDate]);
+    expect(rows(sections, 'MedicalCertificate')?.slice(0, 2)).toEqual([
+      ['StartDate', '04/03/2025'],
+      ['EndDate', '06/03/2025'],
+    ]);
   });
 });

@@ -1,11 +1,11 @@
 import { PrescriptionItem } from '../../../core/domain/prescription_item';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
-import { formatMoney, formatNumberTrimmed } from '../../../core/locale/formatters';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatMoney, formatNumberTrimmed, formatNumericDate, formatWeekdayDate } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import { pluralKey } from '../../../core/locale/plural';
 import type { LabelledValue } from '../../../ui/common/profile_section';
 import { PatientTicketDetail, TicketTreatment } from './patient_ticket_detail';
-import { dayMonthYearText, weekdayDateText } from './ticket_dates';
 
 /** A treatment as the detail lists it: never without a line, its own name and amount standing in for none. */
 export class TreatmentItemView extends TicketTreatment {
@@ -98,7 +98,7 @@ export function durationText(days: number): string {
 export function ticketDetailSections(ticket: TicketDetailView): TicketDetailSection[] {
   const claim: TicketDetailRow[] = [
     row(translate('Patient'), patientText(ticket.beneficiaryName, ticket.beneficiaryNationalId)),
-    row(translate('ClaimDate'), weekdayDateText(ticket.billDate)),
+    row(translate('ClaimDate'), formatWeekdayDate(ticket.billDate, currentDateLocale())),
   ];
   if (present(ticket.attendingPersonName)) claim.push(row(translate(attendingLabelKey(ticket.panelType)), ticket.attendingPersonName));
   const treatment: TicketDetailRow[] = [];
@@ -114,8 +114,8 @@ export function ticketDetailSections(ticket: TicketDetailView): TicketDetailSect
     sections.push({
       title: translate('MedicalCertificate'),
       items: [
-        row(translate('StartDate'), dayMonthYearText(certificate.startDate)),
-        row(translate('EndDate'), dayMonthYearText(certificate.endDate)),
+        row(translate('StartDate'), formatNumericDate(certificate.startDate)),
+        row(translate('EndDate'), formatNumericDate(certificate.endDate)),
         row(translate('Duration'), durationText(certificate.effectiveMcDays)),
         row(translate('Remark'), certificate.remarks),
       ],

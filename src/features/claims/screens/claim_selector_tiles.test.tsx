@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appZoneDate } from '../../../core/locale/app_time';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { ClaimPaymentAccount } from '../models/claim_detail';
 import { ClaimProfileEntry, ClaimTypeOption } from '../models/claim_profile_entry';
 import { ClaimSubmitOptions, PastInpatientAdmission } from '../models/claim_submit_options';
@@ -10,7 +11,11 @@ import { submitOptionsJson } from '../testing/claim_fixtures';
 import { AdmissionRecordCard, ClaimTypeRow, PaymentAccountCard, ProfileRow, TreatmentTypeRow } from './claim_selector_tiles';
 import { PreviousAdmissionInvoiceNotice, showsPreviousAdmissionInvoiceNotice } from './previous_admission_invoice_notice';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setLanguageCodeSource(() => 'en');
+  document.documentElement.lang = '';
+});
 
 function profile(employeeState: number): ClaimProfileEntry {
   const options = ClaimSubmitOptions.fromJson({ ...submitOptionsJson, employees: [{ ...submitOptionsJson.employees[0], employeeState }] });
@@ -68,9 +73,22 @@ describe('admission record card', () => {
     const stay = new PastInpatientAdmission('Hospital Seri', 'Jalan', appZoneDate(2025, 0, 2), appZoneDate(2025, 0, 5), diagnoses);
     render(<AdmissionRecordCard admission={stay} />);
     expect(screen.getByText('Hospital Seri')).toBeTruthy();
-    expect(screen.getByText(/^(2 January 2025|January 2, 2025)$/)).toBeTruthy();
-    expect(screen.getByText(/^(5 January 2025|January 5, 2025)$/)).toBeTruthy();
+    expect(screen.getByText('2 January 2025')).toBeTruthy();
+    expect(screen.getByText('5 January 2025')).toBeTruthy();
     expect(screen.getByTestId('admission-record-diagnoses').textContent).toBe(text);
+  });
+
+  // The page's language tag is plain "en"; the dates follow the app language's date locale.
+  it.each([
+    ['en', ['2 January 2025', '5 January 2025']],
+    ['ms', ['2 Januari 2025', '5 Januari 2025']],
+  ])('writes both dates as the long date without weekday in %s', (language, dates) => {
+    document.documentElement.lang = language;
+    setLanguageCodeSource(() => language);
+    const stay = new PastInpatientAdmission('Hospital Seri', 'Jalan', appZoneDate(2025, 0, 2), appZoneDate(2025, 0, 5), []);
+    const { container } = render(<AdmissionRecordCard admission={stay} />);
+    const lines = [...container.querySelectorAll('.claims-admission-card > span')].map((span) => span.textContent);
+    expect([lines[2], lines[4]]).toEqual(dates);
   });
 });
 

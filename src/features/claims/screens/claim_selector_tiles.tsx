@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { tenantPanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatLongDateNoWeekday } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
-import { longDateText } from '../../../ui/common/date_stamp_format';
 import { ProfileAvatar } from '../../../ui/common/profile_avatar';
-import { appLocaleTag } from '../../../ui/theme/app_locale';
 import type { ClaimPaymentAccount } from '../models/claim_detail';
 import type { ClaimProfileEntry, ClaimTypeOption } from '../models/claim_profile_entry';
 import type { PastInpatientAdmission } from '../models/claim_submit_options';
@@ -66,14 +66,14 @@ export function TreatmentTypeRow({ type }: { type: ClaimType }) {
 
 /** One earlier stay: hospital, both dates and the diagnoses (an empty line when there are none). */
 export function AdmissionRecordCard({ admission }: { admission: PastInpatientAdmission }) {
-  const locale = appLocaleTag();
+  const locale = currentDateLocale();
   return (
     <div className="claims-card-lines claims-admission-card" data-testid="admission-record-card">
       <span className="claims-tile-title">{admission.hospitalName ?? ''}</span>
       <span className="claims-muted">{`${translate('AdmissionDate')}:`}</span>
-      <span>{longDateText(admission.admissionDate, locale)}</span>
+      <span>{formatLongDateNoWeekday(admission.admissionDate, locale)}</span>
       <span className="claims-muted">{`${translate('DischargeDate')}:`}</span>
-      <span>{longDateText(admission.dischargeDate, locale)}</span>
+      <span>{formatLongDateNoWeekday(admission.dischargeDate, locale)}</span>
       <span className="claims-muted">{`${translate('FinalDiagnosis')}:`}</span>
       <span data-testid="admission-record-diagnoses">{admission.diagnoses.join('; ')}</span>
     </div>

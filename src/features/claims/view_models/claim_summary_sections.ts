@@ -1,7 +1,7 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 import { tz } from '@date-fns/tz';
-import { appTimeZone, toAppZone } from '../../../core/locale/app_time';
-import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
+import { appTimeZone } from '../../../core/locale/app_time';
+import { formatLongDate, formatMoney, formatNumericDate } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_section';
 import type { ClaimSummary } from '../models/claim_summary';
@@ -35,7 +35,6 @@ const deliveryKeys: Partial<Record<DeliveryType, string>> = { naturalBirth: 'Nat
 const visitKeys: Partial<Record<VisitType, string>> = { gp: 'GP', outpatientSpecialist: 'Specialist' };
 
 const inAppZone = { in: tz(appTimeZone) };
-const shortDate = (date: Date) => format(toAppZone(date), 'dd/MM/yyyy');
 const row = (labelKey: string, value?: string, onTap?: () => void): LabelledValue => ({ label: translate(labelKey), value, onTap });
 const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
 
@@ -53,7 +52,7 @@ function providerLabels(summary: ClaimSummary): ProviderLabels {
 export function mcDurationText(start: Date, end: Date): string {
   const days = differenceInCalendarDays(end, start, inAppZone) + 1;
   if (days <= 1) return `${formatLongDate(start, currentDateLocale())} (${translate('NumeralOneDay')})`;
-  return `${shortDate(start)} - ${shortDate(end)} (${translate('XDays', { value: String(days) })})`;
+  return `${formatNumericDate(start)} - ${formatNumericDate(end)} (${translate('XDays', { value: String(days) })})`;
 }
 
 function summaryRows(summary: ClaimSummary): LabelledValue[] {

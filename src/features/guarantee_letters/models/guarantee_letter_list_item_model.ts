@@ -1,9 +1,10 @@
 import { tenantPanelTypeCssColor, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon, type PanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatWeekdayDate } from '../../../core/locale/formatters';
 import { nameInitials } from '../../../core/locale/name_initials';
 import type { GuaranteeLetterListItem } from './guarantee_letter_list';
 import { guaranteeLetterStatusCssColor, guaranteeLetterStatusText } from './guarantee_letter_status';
-import { weekdayDateText } from './letter_texts';
 
 /** A row of the letter list with its shown texts. */
 export class GuaranteeLetterListItemModel {
@@ -28,7 +29,7 @@ export class GuaranteeLetterListItemModel {
   }
 
   get dateText(): string {
-    return weekdayDateText(this.item.creationTime);
+    return formatWeekdayDate(this.item.creationTime, currentDateLocale());
   }
 
   /** Only a text that is not blank. */

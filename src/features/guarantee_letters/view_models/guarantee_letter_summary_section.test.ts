@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appZoneDate } from '../../../core/locale/app_time';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { fakeCoordinator } from '../../../testing/view_model_kit';
 import { PanelListItem } from '../../panel/models/panel_list_item';
 import { PanelLocation } from '../../panel/models/panel_location';
@@ -105,5 +106,19 @@ describe('the section state', () => {
     expect(state.update(GuaranteeLetterSummary.fromLetter(stored, 6), links)).toBe(true);
     expect(links).toHaveBeenCalledTimes(2);
     expect(state.sections[0].items.map((item) => item.label)).toEqual(['GuaranteeLetterProfile', 'SpecialistDiscipline', 'DateOfExpiry', 'Panel']);
+  });
+});
+
+describe("dates in the member's language", () => {
+  afterEach(() => setLanguageCodeSource(() => 'en'));
+
+  it.each([
+    ['en', 'DateOfVisit=Friday, 4 Jul 2025'],
+    ['ms', 'DateOfVisit=Jumaat, 4 Jul 2025'],
+    ['zh_Hans', 'DateOfVisit=星期五, 2025年7月4日'],
+  ])('writes the visit as the weekday date in %s', (language, text) => {
+    setLanguageCodeSource(() => language);
+    const sections = layout(summary({ status: 'pendingApproval', serviceType: 'gp', appointmentDate: appZoneDate(2025, 6, 4) }));
+    expect(sections.find(([title]) => title === 'AppointmentDate')?.[1]).toEqual([text]);
   });
 });

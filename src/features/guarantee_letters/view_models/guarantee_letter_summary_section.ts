@@ -1,3 +1,5 @@
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatWeekdayDate } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import type { NavigationCoordinatorPort, NavigationOrigin } from '../../../core/mvvm/navigation_port';
 import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_section';
@@ -6,7 +8,6 @@ import { PanelListItem } from '../../panel/models/panel_list_item';
 import type { PanelDetailArguments, PanelSearchArguments } from '../../panel/models/panel_route_arguments';
 import { admissionTypeText, isCheckedIn } from '../models/guarantee_letter_status';
 import type { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
-import { weekdayDateText } from '../models/letter_texts';
 
 /** Where the clinic rows lead. */
 export interface SummaryLinks {
@@ -19,7 +20,7 @@ function profileText(summary: GuaranteeLetterSummary): string {
   return `${summary.employeeName ?? '-'} (${summary.employeeSubsidiaryName ?? '-'})`;
 }
 
-const dateOr = (date: Date | undefined, noneKey: string) => (date ? weekdayDateText(date) : translate(noneKey));
+const dateOr = (date: Date | undefined, noneKey: string) => (date ? formatWeekdayDate(date, currentDateLocale()) : translate(noneKey));
 
 /** The two sections of a letter: "Summary", then the appointment or the admission date. */
 export function buildSummarySections(summary: GuaranteeLetterSummary, links: SummaryLinks): ProfileSection[] {
@@ -29,7 +30,7 @@ export function buildSummarySections(summary: GuaranteeLetterSummary, links: Sum
     rows.push({ label: translate('SpecialistDiscipline'), value: summary.disciplines.map((discipline) => discipline.disciplineName ?? '').join(',') });
   }
   if (summary.status === 'approved' && !isCheckedIn(summary.employeeCheckInId) && summary.checkInExpiryTime) {
-    rows.push({ label: translate('DateOfExpiry'), value: weekdayDateText(summary.checkInExpiryTime) });
+    rows.push({ label: translate('DateOfExpiry'), value: formatWeekdayDate(summary.checkInExpiryTime, currentDateLocale()) });
   }
   if (summary.panels.length > 0) {
     summary.panels.forEach((panel, index) => {

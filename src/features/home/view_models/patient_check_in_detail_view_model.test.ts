@@ -4,7 +4,7 @@ import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
-import { checkInTimeText, weekdayDateText } from '../models/check_in_rows';
+import { checkInSections } from '../models/check_in_rows';
 import { EmployeeCheckIn } from '../models/employee_check_in';
 import { checkInIdOf, PatientCheckInDetailArgs, PatientCheckInDetailViewModel } from './patient_check_in_detail_view_model';
 
@@ -63,7 +63,7 @@ describe('rows', () => {
       ['PanelName', undefined],
       ['PanelAddress', undefined],
       ['Date', 'Monday, 5 Jan 2026'],
-      ['Time', '9:05 AM'],
+      ['Time', '9:05 am'],
     ]);
   });
 
@@ -80,11 +80,13 @@ describe('rows', () => {
 });
 
 describe('formats', () => {
+  // English reads as Malaysian English, as every other date and time in the app.
   it.each([
-    ['en', 'Monday, 5 Jan 2026', '9:05 AM'],
+    ['en', 'Monday, 5 Jan 2026', '9:05 am'],
     ['ms', 'Isnin, 5 Jan 2026', '9:05 PG'],
-  ])('in %s', (locale, day, time) => {
-    expect(weekdayDateText(monday, locale)).toBe(day);
-    expect(checkInTimeText(monday, locale)).toBe(time);
+    ['zh_Hans', '星期一, 2026年1月5日', '上午9:05'],
+  ])('in %s', (language, day, time) => {
+    const items = checkInSections(new EmployeeCheckIn('Klinik A', 'Jalan 1', monday), language)[0].items;
+    expect(items.slice(2).map((item) => item.value)).toEqual([day, time]);
   });
 });

@@ -1,11 +1,11 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward, chevronBack, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatDateStamp } from '../../../core/locale/formatters';
 import { translate } from '../../../core/locale/translate';
 import { AppInboxMessage } from '../../../core/platform/app_inbox_records';
-import { dateStampText } from '../../../ui/common/date_stamp_format';
 import { articleHtml } from '../../../ui/html/html_article_view';
-import { appLocaleTag } from '../../../ui/theme/app_locale';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { NotificationMessage } from '../models/notification_message';
 import type { NotificationDetailViewModel } from '../view_models/notification_detail_view_model';
@@ -22,7 +22,7 @@ function BackendBody({ notification }: { notification: NotificationMessage }) {
   return (
     <div className="notification-detail-body">
       <div className="app-article-body" data-testid="notification-detail-html" dangerouslySetInnerHTML={{ __html: notificationDetailHtml(notification) }} />
-      <div className="notification-detail-time">{dateStampText(notification.creationTime, appLocaleTag())}</div>
+      <div className="notification-detail-time">{formatDateStamp(notification.creationTime, currentDateLocale())}</div>
     </div>
   );
 }
@@ -107,7 +107,7 @@ function MarketingBody({ message, vm }: { message: AppInboxMessage; vm: Notifica
       <div className="marketing-media">
         <MediaBlock message={message} vm={vm} />
       </div>
-      {payload.publishedDate && <div className="notification-detail-time">{dateStampText(payload.publishedDate, appLocaleTag())}</div>}
+      {payload.publishedDate && <div className="notification-detail-time">{formatDateStamp(payload.publishedDate, currentDateLocale())}</div>}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
-import { dateStampText } from '../../../ui/common/date_stamp_format';
-import { appLocaleTag } from '../../../ui/theme/app_locale';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { formatDateStamp } from '../../../core/locale/formatters';
 
 /** One row of either list: icon with the unread dot, title, body, time, and a chevron. */
 export function NotificationListTile({ title, body, date, read, onTap, testId }: { title?: string; body?: string; date?: Date; read: boolean; onTap: () => void; testId?: string }) {
@@ -14,7 +14,7 @@ export function NotificationListTile({ title, body, date, read, onTap, testId }:
       <span className="notification-tile-text">
         <span className="notification-tile-title">{title || '-'}</span>
         <span className="notification-tile-body">{body || '-'}</span>
-        {date && <span className="notification-tile-time">{dateStampText(date, appLocaleTag())}</span>}
+        {date && <span className="notification-tile-time">{formatDateStamp(date, currentDateLocale())}</span>}
       </span>
       <IonIcon className="notification-tile-chevron" icon={chevronForward} aria-hidden="true" />
     </button>

@@ -1,11 +1,10 @@
 import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { chevronForward, fileTrayOutline } from 'ionicons/icons';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatRelativeTime, formatTimeOfDay, toLanguageTag } from '../../../core/locale/formatters';
+import { formatDateAndTime, formatRelativeTime } from '../../../core/locale/formatters';
 import { currentLanguageCode } from '../../../core/locale/language_port';
 import { translate } from '../../../core/locale/translate';
 import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';
-import { longDateText } from '../../../ui/common/date_stamp_format';
 import { SectionHeaderBar } from '../../../ui/common/section_header_bar';
 import { EmptyStateView } from '../../../ui/lists/empty_state';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
@@ -59,7 +58,8 @@ function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; orde
   );
 }
 
-function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
+/** One event of the fulfilment timeline: its date and time, how long ago, its status and ticket. */
+export function RefillTimelineEntry({ entry }: { entry: FulfillmentHistory }) {
   const locale = currentDateLocale();
   const status = entry.prescriptionStatus;
   const fulfilled = isFulfilledStatus(status);
@@ -68,7 +68,7 @@ function TimelineEntry({ entry }: { entry: FulfillmentHistory }) {
       <span className="pharmacy-timeline-dot" style={{ background: fulfilled ? '#00C328' : '#EF6C00' }} />
       <div className="pharmacy-timeline-card">
         <div className="pharmacy-timeline-top">
-          <span>{`${longDateText(entry.creationTime, toLanguageTag(locale))} ${formatTimeOfDay(entry.creationTime, locale)}`}</span>
+          <span>{formatDateAndTime(entry.creationTime, locale)}</span>
           <span className="pharmacy-timeline-ago">{formatRelativeTime(entry.creationTime, currentLanguageCode())}</span>
         </div>
         <div className="pharmacy-timeline-status">{status === undefined ? '' : prescriptionStatusText(status)}</div>
@@ -106,7 +106,7 @@ export function RefillPrescriptionDetailScreen({ viewModel }: { viewModel: Refil
               {vm.histories.length === 0 ? (
                 <EmptyStateView icon={fileTrayOutline} message={translate('NoFulfillmentRecord')} />
               ) : (
-                vm.histories.map((entry, index) => <TimelineEntry key={index} entry={entry} />)
+                vm.histories.map((entry, index) => <RefillTimelineEntry key={index} entry={entry} />)
               )}
             </div>
           </>
