@@ -16,6 +16,8 @@ describe('account screens in the browser', () => {
 
     await page.goto(`${session.baseUrl}/bottomNavBar/account`);
     await waitForTop(page, 'account');
+    // The name arrives with the login information, after the page has drawn.
+    await top(page).locator('.account-header-name', { hasText: 'Aisyah Rahman' }).waitFor();
     await expect(top(page).locator('.account-header-name').textContent()).resolves.toBe('Aisyah Rahman');
     await session.screenshot('account');
 
