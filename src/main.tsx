@@ -5,8 +5,10 @@ import { AppRoot } from './app/app_root';
 import { createRootAppState } from './app/startup/app_startup';
 import { main } from './app/entry';
 import { appConfig } from './core/config';
+import { hideUnnamedIcons } from './ui/a11y/decorative_icons';
 
 setupIonicReact({ mode: 'md' });
+hideUnnamedIcons(document.body);
 
 const KitGallery = lazy(() => import('./ui/gallery/kit_gallery'));
 
