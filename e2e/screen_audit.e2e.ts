@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { routeNames } from '../src/core/mvvm/route_names';
 import { auditDir, auditJourney, launch, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
 import { PENDING_FIXES } from './audit/pending_fixes';
@@ -14,10 +14,10 @@ const passes: Pass[] = [
   { name: 'ms-dark', language: 'ms', theme: 'dark' },
 ];
 
-const isPending = (finding: Finding) =>
-  PENDING_FIXES.some(
-    (entry) => (entry.route === '*' || entry.route === finding.route) && entry.check === finding.check && finding.detail.includes(entry.match),
-  );
+type PendingFix = (typeof PENDING_FIXES)[number];
+const excuses = (entry: PendingFix, finding: Finding) =>
+  (entry.route === '*' || entry.route === finding.route) && entry.check === finding.check && finding.detail.includes(entry.match);
+const isPending = (finding: Finding) => PENDING_FIXES.some((entry) => excuses(entry, finding));
 
 const pagesPerPass = 4;
 const results = new Map<string, PassResult>();
@@ -28,11 +28,19 @@ function report(findings: readonly Finding[]): string {
 }
 
 describe('screen audit', () => {
+  // Pictures of an earlier run would mix with this one's in the index.
+  beforeAll(() => rmSync(auditDir, { recursive: true, force: true }));
+
   afterAll(() => {
     if (results.size === 0) return;
     const index = writeIndex(passes, results);
     const all = [...results.values()].flatMap((result) => result.findings);
     writeFileSync(join(auditDir, 'findings.json'), JSON.stringify(all, null, 1));
+    // Entries that excuse nothing any more are mended: they can leave the list.
+    if (results.size === passes.length) {
+      const mended = PENDING_FIXES.filter((entry) => !all.some((finding) => excuses(entry, finding)));
+      if (mended.length) console.log(`Screen audit: ${mended.length} pending-fix entries match nothing now:\n${mended.map((entry) => `- ${entry.route} · ${entry.check}: ${entry.match}`).join('\n')}`);
+    }
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`Screen audit: screenshots in ${auditDir} (index: ${index}); took ${seconds} s`);
   });
