@@ -88,7 +88,32 @@ export function inspectRoots(options: InspectOptions): PageFinding[] {
     return style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
   };
 
+  // Raw keys and identifiers. Addresses and file names are the member's or the backend's own texts.
+  const reportRaw = (text: string, element: Element) => {
+    const plain = text
+      .replace(/https?:\/\/\S+/g, ' ')
+      .replace(/\S+@\S+\.\S+/g, ' ')
+      .replace(/[\w-]+\.(?:jpe?g|png|gif|heic|webp|pdf|docx?|xlsx?|txt)\b/gi, ' ');
+    const reasons: string[] = [];
+    if (/\b[A-Za-z][A-Za-z0-9]*_U\b/.test(plain)) reasons.push('an "_U" key');
+    if (/\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Invalid Date/.test(plain)) reasons.push('an unset value');
+    for (const token of plain.split(/[^A-Za-z0-9_]+/)) {
+      if (token === '' || words.has(token)) continue;
+      if (keys.has(token)) reasons.push(`the key "${token}"`);
+      else if (/^[a-z]+(?:[A-Z][a-z0-9]*)+$/.test(token)) reasons.push(`the identifier "${token}"`);
+      else if (/^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(token)) reasons.push(`the identifier "${token}"`);
+      else if (/^[a-z]{3,}[0-9]+$/.test(token)) reasons.push(`the code "${token}"`);
+    }
+    for (const reason of reasons) {
+      const key = `${reason}|${snippet(text)}`;
+      if (rawSeen.has(key)) continue;
+      rawSeen.add(key);
+      findings.push({ check: 'raw-text', detail: `${reason} shows in "${snippet(text)}" (${describe(element)})` });
+    }
+  };
+
   const seenCut = new Set<Element>();
+  const unreachableSeen = new Set<Element>();
   const rawSeen = new Set<string>();
   const textNodes: Text[] = [];
   for (const root of roots) {
@@ -139,8 +164,17 @@ export function inspectRoots(options: InspectOptions): PageFinding[] {
       const box = ancestor.getBoundingClientRect();
       const visibleX = Math.min(right, box.right) - Math.max(left, box.left);
       const visibleY = clipsY ? Math.min(bottom, box.bottom) - Math.max(top, box.top) : 1;
-      // Wholly clipped (a collapsed tile, an off-screen slide) is hidden, not cut.
+      // Wholly clipped (a collapsed tile, an off-screen slide) is hidden, not cut; but text below
+      // the end of a box that neither scrolls nor is collapsed can never be brought into view.
       if (visibleX <= 0 || visibleY <= 0) {
+        const unreachable = visibleX > 0 && top >= box.bottom && box.height >= 40 && ancestor.scrollHeight > ancestor.clientHeight + 2;
+        if (unreachable && !unreachableSeen.has(ancestor)) {
+          unreachableSeen.add(ancestor);
+          findings.push({
+            check: 'cut-off',
+            detail: `"${snippet(text)}" in ${describe(parent)} lies below the end of ${describe(ancestor)}, which does not scroll (${ancestor.scrollHeight} px of content in ${ancestor.clientHeight} px)`,
+          });
+        }
         hidden = true;
         break;
       }
@@ -178,27 +212,14 @@ export function inspectRoots(options: InspectOptions): PageFinding[] {
       }
     }
 
-    // Raw keys and identifiers.
-    // Addresses and file names are the member's or the backend's own texts.
-    const plain = text
-      .replace(/https?:\/\/\S+/g, ' ')
-      .replace(/\S+@\S+\.\S+/g, ' ')
-      .replace(/[\w-]+\.(?:jpe?g|png|gif|heic|webp|pdf|docx?|xlsx?|txt)\b/gi, ' ');
-    const reasons: string[] = [];
-    if (/\b[A-Za-z][A-Za-z0-9]*_U\b/.test(plain)) reasons.push('an "_U" key');
-    if (/\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Invalid Date/.test(plain)) reasons.push('an unset value');
-    for (const token of plain.split(/[^A-Za-z0-9_]+/)) {
-      if (token === '' || words.has(token)) continue;
-      if (keys.has(token)) reasons.push(`the key "${token}"`);
-      else if (/^[a-z]+(?:[A-Z][a-z0-9]*)+$/.test(token)) reasons.push(`the identifier "${token}"`);
-      else if (/^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(token)) reasons.push(`the identifier "${token}"`);
-      else if (/^[a-z]{3,}[0-9]+$/.test(token)) reasons.push(`the code "${token}"`);
-    }
-    for (const reason of reasons) {
-      const key = `${reason}|${snippet(text)}`;
-      if (rawSeen.has(key)) continue;
-      rawSeen.add(key);
-      findings.push({ check: 'raw-text', detail: `${reason} shows in "${snippet(text)}" (${describe(parent)})` });
+    reportRaw(text, parent);
+  }
+
+  // Hints inside empty fields show on screen too.
+  for (const root of roots) {
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+      if (hiddenSubtree(field) || !field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || field.value !== '') continue;
+      reportRaw(field.placeholder, field);
     }
   }
 

@@ -97,7 +97,7 @@ async function showTab(page: Page, tab: string): Promise<void> {
 /** The Notifications tab asks for push permission at each visit while it is refused: not now. */
 async function passPushSheet(page: Page): Promise<void> {
   const sheet = page.locator('[data-testid="push-rationale-sheet"]');
-  await sheet.waitFor({ timeout: 10_000 });
+  await sheet.waitFor({ timeout: 20_000 });
   await sheet.locator('[data-key="NotificationPermissionRequestRationaleNotNowButton"]').click();
   await sheet.waitFor({ state: 'hidden' });
 }
