@@ -5,8 +5,10 @@ import { AppRoot } from './app/app_root';
 import { createRootAppState } from './app/startup/app_startup';
 import { main } from './app/entry';
 import { appConfig } from './core/config';
+import { hideUnnamedIcons } from './ui/a11y/decorative_icons';
 
 setupIonicReact({ mode: 'md' });
+hideUnnamedIcons(document.body);
 
 // A developer page: a build without the developer console leaves it out.
 const KitGallery = __DEVELOPER_CONSOLE_BUILD__ ? lazy(() => import('./ui/gallery/kit_gallery')) : undefined;

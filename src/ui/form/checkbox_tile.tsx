@@ -18,15 +18,19 @@ export interface CheckboxTileProps {
 export function CheckboxTile(props: CheckboxTileProps) {
   const { value, side = 'leading' } = props;
   const toggle = () => props.onChanged?.(value === undefined ? undefined : !value);
+  // The tile is the check box for assistive technology and the keyboard; the drawn box is inert,
+  // so it is neither a second, nameless check box nor a focus stop inside the tile.
   const box = (
-    <IonCheckbox
-      className="app-checkbox"
-      aria-hidden="true"
-      checked={value === true}
-      indeterminate={value === undefined}
-      disabled={props.onChanged === undefined}
-      style={props.activeColor ? ({ '--checkbox-background-checked': props.activeColor, '--border-color-checked': props.activeColor } as CSSProperties) : undefined}
-    />
+    <span className="app-checkbox-box" inert>
+      <IonCheckbox
+        className="app-checkbox"
+        aria-hidden="true"
+        checked={value === true}
+        indeterminate={value === undefined}
+        disabled={props.onChanged === undefined}
+        style={props.activeColor ? ({ '--checkbox-background-checked': props.activeColor, '--border-color-checked': props.activeColor } as CSSProperties) : undefined}
+      />
+    </span>
   );
   const label = (
     <span className="app-checkbox-label" style={props.labelStyle}>

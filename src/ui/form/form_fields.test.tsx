@@ -172,4 +172,12 @@ describe('choice tiles', () => {
     fireEvent.click(screen.getByText('Agree'));
     expect(onChanged).toHaveBeenCalledWith(passed);
   });
+
+  it('a check box tile is the one named check box: its drawn box is inert', () => {
+    render(<CheckboxTile label="Agree" value={false} onChanged={() => {}} />);
+    const tile = screen.getByRole('checkbox', { name: 'Agree' });
+    const drawn = tile.querySelector('ion-checkbox')!;
+    expect(drawn.closest('[inert]')).not.toBeNull();
+    expect(tile.contains(drawn.closest('[inert]'))).toBe(true);
+  });
 });

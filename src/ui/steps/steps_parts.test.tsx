@@ -6,6 +6,7 @@ import { FormStepScaffold } from './form_step_scaffold';
 import { GradientButton } from './gradient_button';
 import { PopStepProvider } from './pop_step';
 import { StepProgressIndicator } from './step_progress_indicator';
+import { WizardStepLayout } from './wizard_step_layout';
 
 afterEach(cleanup);
 
@@ -49,5 +50,11 @@ describe('step parts', () => {
     const { container } = render(<StepProgressIndicator stepCount={4} currentStep={2} />);
     const widths = [...container.querySelectorAll<HTMLElement>('.app-step-segment')].map((segment) => segment.style.width);
     expect(widths).toEqual(['8px', '24px', '8px', '8px']);
+  });
+
+  it("a wizard step's progress bar is named by the step's title", () => {
+    render(<WizardStepLayout title="Claim details" stepCount={4} currentStep={1} body={<p>body</p>} />);
+    const bar = screen.getByRole('progressbar', { name: 'Claim details' });
+    expect(bar.getAttribute('aria-valuenow')).toBe('1');
   });
 });
