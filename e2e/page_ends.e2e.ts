@@ -19,6 +19,34 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
   await waitForTop(page, from ?? '');
 }
 
+// The sample data is dated around this day.
+const fixedNow = new Date('2026-06-15T10:00:00+08:00');
+
+/** Fixes "now" in the page before its scripts run, keeping subclasses of Date intact. */
+async function fixClock(session: AppSession, at: Date): Promise<void> {
+  await session.context.addInitScript((fixed: number) => {
+    const NativeDate = Date;
+    globalThis.Date = new Proxy(NativeDate, {
+      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
+      apply: () => new NativeDate(fixed).toString(),
+      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
+    });
+  }, at.getTime());
+  await session.page.reload();
+}
+
+/** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
+async function closeTutorial(page: Page): Promise<void> {
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await close.click();
+  await close.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
 describe('long pages in the browser (390 × 844)', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -28,16 +56,18 @@ describe('long pages in the browser (390 × 844)', () => {
 
   async function start(path: string, route: string): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    await fixClock(session, fixedNow);
     const { page } = session;
     await logIn(page);
     await page.goto(session.baseUrl + path);
     await waitForTop(page, route);
+    await closeTutorial(page);
     return page;
   }
 
   it('the ticket detail scrolls down to its total', async () => {
     const page = await start('/bottomNavBar/benefitTicketList?profileId=1', 'benefitTicketList');
-    await top(page).locator('[data-ticket-id]').first().click();
+    await top(page).locator('[data-testid="ticket-row"]').first().click();
     await waitForTop(page, 'ticketDetail');
     await top(page).locator('[data-testid="ticket-amount-header"]').waitFor();
     await expectPageEndInView(page, top(page).locator('.ticket-bill-line[data-key="Total"]'));
