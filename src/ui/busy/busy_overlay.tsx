@@ -23,7 +23,9 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
       </div>
       {busy && (
         <div className="app-busy-veil" data-testid="busy-veil" onClick={swallow}>
-          <IonSpinner name="circular" className="app-busy-spinner" />
+          <div className="app-busy-spinner-holder">
+            <IonSpinner name="circular" className="app-busy-spinner" />
+          </div>
         </div>
       )}
     </div>

@@ -11,6 +11,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import { appZoneDate } from '../../../core/locale/app_time';
 import { claimTypeDisplayText } from '../models/claim_type';
+import { deliveryOptionText } from '../models/delivery_and_visit_types';
 import { paymentAccountLines, type EnterClaimDetailViewModel } from '../view_models/enter_claim_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
 import { currentDateLocale } from '../../../core/locale/date_locale';
@@ -102,7 +103,7 @@ export function EnterClaimDetailScreen({ viewModel }: { viewModel: EnterClaimDet
                 label={translate('DeliveryType')}
                 placeholder={translate('SelectDeliveryType')}
                 showPlaceholder={!state.deliveryType}
-                textBuilder={() => state.deliveryType?.name ?? ''}
+                textBuilder={() => (state.deliveryType ? deliveryOptionText(state.deliveryType) : '')}
                 onTap={() => void vm.chooseDeliveryTypeCommand.execute(undefined)}
                 testId="claim-delivery-type"
               />

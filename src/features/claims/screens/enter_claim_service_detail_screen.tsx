@@ -8,6 +8,7 @@ import { FormStepScaffold } from '../../../ui/steps/form_step_scaffold';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { AttachmentUploadSection } from '../../../ui/uploads/attachment_upload_section';
 import { useViewModel } from '../../../ui/view_model_binding';
+import { visitOptionText } from '../models/delivery_and_visit_types';
 import type { EnterClaimServiceDetailViewModel } from '../view_models/enter_claim_service_detail_view_model';
 import { ClaimStepPage } from './claim_step_page';
 import { ProviderNameField, StepDateField, StepTextField } from './claim_step_fields';
@@ -44,7 +45,7 @@ export function EnterClaimServiceDetailScreen({ viewModel }: { viewModel: EnterC
                     key={option.value}
                     value={option.value}
                     groupValue={state.visitType?.value}
-                    label={option.name ?? ''}
+                    label={visitOptionText(option)}
                     bordered
                     onChanged={() => vm.visitTypeCommand.execute(option)}
                     testId={`visit-type-${option.value}`}

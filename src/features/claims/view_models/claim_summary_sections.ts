@@ -6,7 +6,7 @@ import { translate } from '../../../core/locale/translate';
 import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_section';
 import type { ClaimSummary } from '../models/claim_summary';
 import type { ClaimType } from '../models/claim_type';
-import type { DeliveryType, VisitType } from '../models/delivery_and_visit_types';
+import { deliveryTypeNameKey, visitTypeNameKey } from '../models/delivery_and_visit_types';
 import { currentDateLocale } from '../../../core/locale/date_locale';
 
 interface ProviderLabels {
@@ -31,8 +31,6 @@ const providerByType: Partial<Record<ClaimType, ProviderLabels>> = {
   kelAso: hospital,
 };
 
-const deliveryKeys: Partial<Record<DeliveryType, string>> = { naturalBirth: 'NaturalBirth', caesarean: 'Caesarean' };
-const visitKeys: Partial<Record<VisitType, string>> = { gp: 'GP', outpatientSpecialist: 'Specialist' };
 
 const inAppZone = { in: tz(appTimeZone) };
 const row = (labelKey: string, value?: string, onTap?: () => void): LabelledValue => ({ label: translate(labelKey), value, onTap });
@@ -67,7 +65,7 @@ function summaryRows(summary: ClaimSummary): LabelledValue[] {
     if (summary.isHospitalizationGroup || summary.isMaternity) {
       rows.push(row('TreatmentType', summary.treatmentTypeLabel));
       if (summary.isDelivery) {
-        const key = summary.deliveryType && deliveryKeys[summary.deliveryType];
+        const key = deliveryTypeNameKey(summary.deliveryType);
         rows.push(row('DeliveryType', key ? translate(key) : undefined));
       }
       if (summary.isAccident) date('DateOfAccident', summary.accidentDate);
@@ -77,7 +75,7 @@ function summaryRows(summary: ClaimSummary): LabelledValue[] {
       date('DateOfAdmission', summary.admissionDate);
       date('DateOfDischarge', summary.dischargeDate);
       if (summary.isPreHospitalization) {
-        const key = summary.visitType && visitKeys[summary.visitType];
+        const key = visitTypeNameKey(summary.visitType);
         rows.push(row('VisitType', key ? translate(key) : '-'));
       }
     }

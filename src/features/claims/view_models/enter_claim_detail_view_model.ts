@@ -21,6 +21,7 @@ import type { ClaimPaymentAccount } from '../models/claim_detail';
 import { ClaimFormState, type ClaimRestoreRecord } from '../models/claim_form_state';
 import type { ClaimProfileEntry, ClaimTypeOption } from '../models/claim_profile_entry';
 import { claimTypeDisplayText, claimTypeInfo, type ClaimType } from '../models/claim_type';
+import { deliveryOptionText } from '../models/delivery_and_visit_types';
 import type { ClaimService } from '../services/claim_service';
 import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { stepArguments, stepState } from './claim_step_routes';
@@ -268,7 +269,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
     const sub = state?.claimSubType;
     if (!state || sub === undefined || claimTypeInfo(sub).serviceType !== 'maternity') return;
     const options = (state.claimProfile?.deliveryTypeOptions ?? []).map(
-      (option) => new SelectorOption<FormFieldValue<number>>({ value: option, labelBuilder: () => option.name ?? '' }),
+      (option) => new SelectorOption<FormFieldValue<number>>({ value: option, labelBuilder: () => deliveryOptionText(option) }),
     );
     const chosen = await this.select(options, 'SelectDeliveryType');
     if (chosen && chosen.value !== state.deliveryType?.value) state.deliveryType = chosen;

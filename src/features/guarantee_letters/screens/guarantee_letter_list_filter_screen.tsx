@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonFooter, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { tenantPanelTypeCssColor, tenantPanelTypeDisplayName, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
 import { nameInitials } from '../../../core/locale/name_initials';
@@ -56,33 +56,43 @@ export function GuaranteeLetterListFilterScreen({ viewModel }: RoutedScreenProps
               </button>
             ))}
           </div>
-          <h2 className="gl-filter-heading">{translate('Status')}:</h2>
-          <IonList lines="none" data-testid="gl-filter-statuses">
-            <IonRadioGroup value={profile.selectedGuaranteeLetterStatus} onIonChange={(event) => vm.selectCommand.execute(profile.copyWith({ status: statuses.find((s) => s === event.detail.value) }))}>
-              {statuses.map((status) => (
-                <IonItem key={status} className="gl-radio-item">
-                  <IonRadio value={status} labelPlacement="end" justify="start">
-                    <IonLabel>{status === 'defaultValue' ? translate('AllStatus') : guaranteeLetterStatusText(status, false)}</IonLabel>
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
-          <h2 className="gl-filter-heading">{capitalize(translate('Year'))}:</h2>
-          <IonList lines="none" data-testid="gl-filter-dates">
-            <IonRadioGroup
-              value={dateIndex < 0 ? undefined : String(dateIndex)}
-              onIonChange={(event) => vm.selectCommand.execute(profile.copyWith({ dates: dateRanges[Number(event.detail.value)] }))}
-            >
-              {dateRanges.map((range, index) => (
-                <IonItem key={index} className="gl-radio-item">
-                  <IonRadio value={String(index)} labelPlacement="end" justify="start">
-                    <IonLabel>{range.label}</IonLabel>
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+          <h2 className="gl-filter-heading" id="gl-filter-statuses-heading">
+            {translate('Status')}:
+          </h2>
+          {/* The radio group holds its rows itself: a list around it would own a radio group, not list items. */}
+          <IonRadioGroup
+            className="gl-radio-rows"
+            data-testid="gl-filter-statuses"
+            aria-labelledby="gl-filter-statuses-heading"
+            value={profile.selectedGuaranteeLetterStatus}
+            onIonChange={(event) => vm.selectCommand.execute(profile.copyWith({ status: statuses.find((s) => s === event.detail.value) }))}
+          >
+            {statuses.map((status) => (
+              <IonItem key={status} lines="none" className="gl-radio-item">
+                <IonRadio value={status} labelPlacement="end" justify="start">
+                  <IonLabel>{status === 'defaultValue' ? translate('AllStatus') : guaranteeLetterStatusText(status, false)}</IonLabel>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+          <h2 className="gl-filter-heading" id="gl-filter-dates-heading">
+            {capitalize(translate('Year'))}:
+          </h2>
+          <IonRadioGroup
+            className="gl-radio-rows"
+            data-testid="gl-filter-dates"
+            aria-labelledby="gl-filter-dates-heading"
+            value={dateIndex < 0 ? undefined : String(dateIndex)}
+            onIonChange={(event) => vm.selectCommand.execute(profile.copyWith({ dates: dateRanges[Number(event.detail.value)] }))}
+          >
+            {dateRanges.map((range, index) => (
+              <IonItem key={index} lines="none" className="gl-radio-item">
+                <IonRadio value={String(index)} labelPlacement="end" justify="start">
+                  <IonLabel>{range.label}</IonLabel>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
         </div>
       </BusyOverlay>
     </GuaranteeLetterPage>

@@ -56,6 +56,21 @@ export class HomeViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * Opens the start route of the session's state. The frame already hosts every page, so a
+   * page of the route "home" (from an address, say) hands over to where the app would start.
+   */
+  readonly openStartRouteCommand = Command.of(() => this.openStartRoute());
+
+  async openStartRoute(): Promise<void> {
+    try {
+      await this.navigationCoordinator.navigateToStartRoute();
+    } catch (error) {
+      // The page stays with its button, so the member can try again.
+      this.logger.logError('Unable to open the start route from the home page', error);
+    }
+  }
+
   /** Stores the theme and restyles the app with it. */
   async applyTheme(name: ThemeKeyName): Promise<void> {
     await this.options.themeStore?.setTheme(name);

@@ -1,0 +1,129 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { attach, confirmDate, waitUploaded } from './attachment_steps';
+import { openApp, type AppSession } from './harness';
+import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { expectPageEndInView } from './page_end';
+
+// Pages taller than the phone's screen scroll to their end, and their last line shows whole.
+
+const receipt = join(process.cwd(), 'e2e', 'fixtures', 'receipt.jpg');
+const click = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"]`).first().click();
+
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  const from = await topRoute(page);
+  await top(page).locator(`[data-testid="${field}"] button`).click();
+  await waitForTop(page, 'genericSelector');
+  await top(page).getByText(option).first().click();
+  await waitForTop(page, from ?? '');
+}
+
+// The sample data is dated around this day.
+const fixedNow = new Date('2026-06-15T10:00:00+08:00');
+
+/** Fixes "now" in the page before its scripts run, keeping subclasses of Date intact. */
+async function fixClock(session: AppSession, at: Date): Promise<void> {
+  await session.context.addInitScript((fixed: number) => {
+    const NativeDate = Date;
+    globalThis.Date = new Proxy(NativeDate, {
+      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
+      apply: () => new NativeDate(fixed).toString(),
+      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
+    });
+  }, at.getTime());
+  await session.page.reload();
+}
+
+/** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
+async function closeTutorial(page: Page): Promise<void> {
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await close.click();
+  await close.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+describe('long pages in the browser (390 × 844)', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  async function start(path: string, route: string): Promise<Page> {
+    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
+    await fixClock(session, fixedNow);
+    const { page } = session;
+    await logIn(page);
+    await page.goto(session.baseUrl + path);
+    await waitForTop(page, route);
+    await closeTutorial(page);
+    return page;
+  }
+
+  it('the ticket detail scrolls down to its total', async () => {
+    const page = await start('/bottomNavBar/benefitTicketList?profileId=1', 'benefitTicketList');
+    await top(page).locator('[data-testid="ticket-row"]').first().click();
+    await waitForTop(page, 'ticketDetail');
+    await top(page).locator('[data-testid="ticket-amount-header"]').waitFor();
+    await expectPageEndInView(page, top(page).locator('.ticket-bill-line[data-key="Total"]'));
+    await expectPageEndInView(page);
+    await session!.screenshot('page-end-ticket-detail');
+  });
+
+  it('the claim list scrolls down to its last row', async () => {
+    const page = await start('/bottomNavBar/claimList?profileId=1', 'claimList');
+    await top(page).locator('[data-testid="claim-row"]').first().waitFor();
+    await expectPageEndInView(page, top(page).locator('[data-testid="claim-row"]').last());
+    await expectPageEndInView(page);
+  });
+
+  it('the benefit details scroll down to their end', async () => {
+    const page = await start('/bottomNavBar/benefitMenu?profileId=1', 'benefitMenu');
+    await top(page).locator('[data-testid="benefit-pool-card"]').first().click();
+    await waitForTop(page, 'benefitDetails');
+    await top(page).locator('[data-testid="benefit-usage-limits"]').waitFor();
+    await expectPageEndInView(page);
+  });
+
+  it('the claim review scrolls down to its submit button', async () => {
+    const page = await start('/bottomNavBar/claimList?profileId=1', 'claimList');
+    await click(page, 'claim-list-new');
+    await waitForTop(page, 'enterClaimDetail');
+    await top(page).locator('[data-testid="claim-profile"]').waitFor();
+    await pick(page, 'claim-profile', 'Aisyah');
+    await pick(page, 'claim-type', 'Pre-hospitalisation');
+    await click(page, 'admission-record-yes');
+    await click(page, 'claim-detail-next');
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    await click(page, 'select-previous-admission');
+    await waitForTop(page, 'genericSelector');
+    await top(page).locator('.selector-option').first().click();
+    await waitForTop(page, 'enterClaimAdmissionDetail');
+    await typeInto(page, 'admission-surgeon', 'Dr Tan');
+    await click(page, 'admission-next');
+    await waitForTop(page, 'enterClaimServiceDetail');
+    await expect(top(page).locator('[data-testid^="visit-type-"]').allTextContents()).resolves.toEqual(['GP', 'Specialist']);
+    await top(page).locator('[data-testid^="visit-type-"]').first().click();
+    await typeInto(page, 'service-amount', '88.20');
+    await attach(page, 'receipt-attachments', 'camera', receipt);
+    await waitUploaded(page, 'receipt-attachments', 1);
+    await click(page, 'service-next');
+    await waitForTop(page, 'enterClaimMcDetail');
+    await click(page, 'mc-yes');
+    await confirmDate(page, 'mc-start');
+    await confirmDate(page, 'mc-end');
+    await attach(page, 'mc-attachments', 'camera', receipt);
+    await waitUploaded(page, 'mc-attachments', 1);
+    await click(page, 'mc-next');
+    await waitForTop(page, 'claimReviewSubmission');
+    await top(page).locator('[data-testid="claim-summary"]').waitFor();
+    await expectPageEndInView(page, top(page).locator('[data-testid="claim-submit"]'));
+    await expectPageEndInView(page);
+    await session!.screenshot('page-end-claim-review');
+  });
+});
