@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, waitForTop } from './member_steps';
+import { describe, expect, it } from 'vitest';
+import type { AppSession } from './harness';
+import { memberSessions, top, waitForTop } from './member_steps';
 
 const menuCards = '[data-testid="benefit-pool-card"], [data-testid="benefit-type-card"]';
 
@@ -17,20 +17,9 @@ const closeTutorial = (page: Page) => page.locator('.tutorial-hints [data-key="O
 const veil = (page: Page) => page.locator('[data-testid="tutorial-veil"]');
 
 describe('benefits in the browser (Kuala Lumpur time)', () => {
-  let session: AppSession | undefined;
-  const foreignRequests: string[] = [];
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-    foreignRequests.length = 0;
-  });
-
-  async function start(): Promise<AppSession> {
-    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    recordForeignRequests(session, foreignRequests);
-    await logIn(session.page);
-    return session;
-  }
+  const members = memberSessions();
+  const { foreignRequests } = members;
+  const start = () => members.start();
 
   it('walks the outpatient menu by address: tutorial, tabs, a type, a pool details with its schedule and actions', async () => {
     const s = await start();

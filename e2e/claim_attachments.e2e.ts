@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
 import { attach, confirmDate, dialogMessage, fixtures, section, waitUploaded } from './attachment_steps';
-import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
-
-async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
-  const from = await topRoute(page);
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option, { exact }).first().click();
-  await waitForTop(page, from ?? '');
-}
+import { logIn, top, typeInto, typePlaceName, waitForTop, pick } from './member_steps';
 
 const statusOf = (page: Page, testId: string) => section(page, testId).locator('[data-testid="attachment-status"]').textContent();
 

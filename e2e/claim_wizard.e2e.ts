@@ -2,17 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
+import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop, pick } from './member_steps';
 
 /** Opens a selector field and picks the option with the text. */
-async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
-  const from = await topRoute(page);
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option, { exact }).first().click();
-  await waitForTop(page, from ?? '');
-}
-
 /** Opens a selector field, saves a picture of its options, and leaves it without a choice. */
 async function showSelector(session: AppSession, field: string, shot: string): Promise<void> {
   const { page } = session;

@@ -3,18 +3,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, section, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { logIn, top, typeInto, waitForTop, pick } from './member_steps';
 
 const receipt = join(process.cwd(), 'e2e', 'fixtures', 'receipt.jpg');
 const principalId = 1;
-
-async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
-  const from = await topRoute(page);
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option, { exact }).first().click();
-  await waitForTop(page, from ?? '');
-}
 
 const click = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"]`).click();
 const rowNumbers = (page: Page) => top(page).locator('[data-testid="claim-row"] .claim-row-number').allTextContents();

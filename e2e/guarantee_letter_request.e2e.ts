@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, waitForTop } from './member_steps';
+import { logIn, top, waitForTop, sign } from './member_steps';
 
 // The locator's default position: the sample patient's nearest clinic is "Maggio Specialist Clinic".
 const devicePosition = { latitude: 3.1412, longitude: 101.68653 };
@@ -10,17 +10,6 @@ const devicePosition = { latitude: 3.1412, longitude: 101.68653 };
 async function openField(page: Page, field: string, route: string): Promise<void> {
   await top(page).locator(`[data-testid="${field}"] button`).click();
   await waitForTop(page, route);
-}
-
-/** Draws a stroke across the signature pad. */
-async function sign(page: Page): Promise<void> {
-  const canvas = page.locator('[data-testid="signature-pad"] canvas');
-  await canvas.waitFor();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 25 : -25));
-  await page.mouse.up();
 }
 
 describe('guarantee letter request in the browser (Kuala Lumpur time)', () => {

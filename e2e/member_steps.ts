@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { afterEach } from 'vitest';
+import { openApp, recordForeignRequests, type AppSession } from './harness';
 import { sampleMembers } from '../src/features/account/services/login_request.mock';
 
 // Steps of the sample member shared by the browser tests that walk a signed-in path.
@@ -85,4 +87,47 @@ export async function typePlaceName(page: Page, testId: string, text: string): P
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text.slice(-1));
   await top(page).locator('.app-autocomplete-options').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** Picks an option of a selector field on its selector page, and waits for the page it came from. */
+export async function pick(page: Page, field: string, option: string, exact = false): Promise<void> {
+  const from = await topRoute(page);
+  await top(page).locator(`[data-testid="${field}"] button`).click();
+  await waitForTop(page, 'genericSelector');
+  await top(page).getByText(option, { exact }).first().click();
+  await waitForTop(page, from ?? '');
+}
+
+/** Draws a stroke across the signature pad. */
+export async function sign(page: Page): Promise<void> {
+  const canvas = page.locator('[data-testid="signature-pad"] canvas');
+  await canvas.waitFor();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 25 : -25));
+  await page.mouse.up();
+}
+
+/**
+ * One signed-in sample member per test: `start` opens the app and logs in, the session is
+ * closed after each test, and `foreignRequests` holds what it asked of other hosts.
+ */
+export function memberSessions(options: Parameters<typeof openApp>[0] = { timezoneId: 'Asia/Kuala_Lumpur' }) {
+  let current: AppSession | undefined;
+  const foreignRequests: string[] = [];
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    foreignRequests.length = 0;
+  });
+  return {
+    foreignRequests,
+    async start(login: { keepDashboardTutorial?: boolean } = {}): Promise<AppSession> {
+      current = await openApp(options);
+      recordForeignRequests(current, foreignRequests);
+      await logIn(current.page, login);
+      return current;
+    },
+  };
 }

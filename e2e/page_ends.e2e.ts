@@ -3,21 +3,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
-import { logIn, top, topRoute, typeInto, waitForTop } from './member_steps';
+import { logIn, top, typeInto, waitForTop, pick } from './member_steps';
 import { expectPageEndInView } from './page_end';
 
 // Pages taller than the phone's screen scroll to their end, and their last line shows whole.
 
 const receipt = join(process.cwd(), 'e2e', 'fixtures', 'receipt.jpg');
 const click = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"]`).first().click();
-
-async function pick(page: Page, field: string, option: string): Promise<void> {
-  const from = await topRoute(page);
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option).first().click();
-  await waitForTop(page, from ?? '');
-}
 
 // The sample data is dated around this day.
 const fixedNow = new Date('2026-06-15T10:00:00+08:00');

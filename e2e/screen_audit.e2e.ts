@@ -54,10 +54,10 @@ describe('screen audit', () => {
       const result: PassResult = { visited: new Set(), findings: [], shots: [] };
       results.set(pass.name, result);
       try {
-        const [guest, member] = await Promise.all([openContext(browser, baseUrl, pass, 'guest'), openContext(browser, baseUrl, pass, 'member')]);
-        await runPool(journeys, pagesPerPass, (journey) =>
-          auditJourney(journey.session === 'guest' ? guest : member, baseUrl, pass, journey, t, result),
-        );
+        const sessions = ['guest', 'member', 'entrance'] as const;
+        const contexts = await Promise.all(sessions.map((session) => openContext(browser, baseUrl, pass, session)));
+        const contextOf = (session: (typeof sessions)[number]) => contexts[sessions.indexOf(session)];
+        await runPool(journeys, pagesPerPass, (journey) => auditJourney(contextOf(journey.session), baseUrl, pass, journey, t, result));
       } finally {
         await browser.close();
       }

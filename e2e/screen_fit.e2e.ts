@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, fixtures, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
-import { logIn, top, topRoute, typeInto, typePlaceName, waitForTop } from './member_steps';
+import { logIn, top, typeInto, typePlaceName, waitForTop, pick, sign } from './member_steps';
 import { appBarBackground, primaryRgb, unfitting } from './screen_fit';
 
 // Confirmations, filter rows, activity cards and app bars on a 390-pixel phone, in both themes and in the
@@ -18,28 +18,9 @@ const frontPage = '.app-navigator > .app-page[data-route]:not([aria-hidden]):not
 const dialog = '.app-dialog-host';
 const homeTab = '.bottom-nav-bar-page[data-tab="home"]:not([hidden]) .main-screen';
 
-async function pick(page: Page, field: string, option: string): Promise<void> {
-  const from = await topRoute(page);
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option).first().click();
-  await waitForTop(page, from ?? '');
-}
-
 async function openField(page: Page, field: string, route: string): Promise<void> {
   await top(page).locator(`[data-testid="${field}"] button`).click();
   await waitForTop(page, route);
-}
-
-/** Draws a stroke across the signature pad. */
-async function sign(page: Page): Promise<void> {
-  const canvas = page.locator('[data-testid="signature-pad"] canvas');
-  await canvas.waitFor();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 25 : -25));
-  await page.mouse.up();
 }
 
 /** The contrast ratio of two opaque "rgb(r, g, b)" colours. */

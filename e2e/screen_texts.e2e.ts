@@ -1,25 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, waitForTop } from './member_steps';
+import { describe, expect, it } from 'vitest';
+import type { AppSession } from './harness';
+import { memberSessions, top, waitForTop } from './member_steps';
 
 // Near the sample clinics around central Kuala Lumpur.
 const devicePosition = { latitude: 3.1478, longitude: 101.6953 };
 
 describe('texts on screen in the browser (Kuala Lumpur time)', () => {
+  const members = memberSessions();
+  const { foreignRequests } = members;
   let session: AppSession | undefined;
-  const foreignRequests: string[] = [];
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-    foreignRequests.length = 0;
-  });
-
-  async function start(): Promise<AppSession> {
-    session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    recordForeignRequests(session, foreignRequests);
-    await logIn(session.page);
-    return session;
-  }
+  const start = async () => (session = await members.start());
 
   it('names the claim filter’s custom service type, never by its code', async () => {
     const { page, baseUrl } = await start();

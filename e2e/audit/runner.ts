@@ -102,7 +102,7 @@ export async function openContext(browser: Browser, baseUrl: string, pass: Pass,
   );
   const page = await context.newPage();
   await page.goto(baseUrl + '/');
-  if (session === 'member') {
+  if (session !== 'guest') {
     await logIn(page);
   } else {
     await page.locator('.app-dialog-host [data-country="MY"]').click({ timeout: 20_000 });

@@ -28,8 +28,12 @@ export interface Visit {
 
 export interface Journey {
   name: string;
-  /** "guest" runs logged out (the service country chosen), "member" logged in. */
-  session: 'guest' | 'member';
+  /**
+   * "guest" runs logged out (the service country chosen), "member" logged in; "entrance" is
+   * logged in apart, since the entrance pages (agreement, onboarding, permission) change
+   * which page a start opens.
+   */
+  session: 'guest' | 'member' | 'entrance';
   address: string;
   visits: Visit[];
 }
@@ -169,12 +173,14 @@ export const journeys: Journey[] = [
   ...(
     [
       ['signatureProfileList'], ['changePassword'], ['updateEmail'], ['updateMobile'], ['preferences'], ['tutorial'],
-      ['contactUs'], ['bugReportInstruction'], ['developerConsole'], ['developerTools', '[data-tool]'], ['permissionRequest'],
-      ['onboarding'], ['userAgreement'], ['otpValidator'], ['ePharmacy', '[data-testid="e-pharmacy-history"]'],
-      ['guaranteeLetterInfo', '[data-testid="gl-info-apply"]'], ['medicalCard', '[data-testid="medical-card-row"]'],
+      ['contactUs'], ['bugReportInstruction'], ['developerConsole'], ['developerTools', '[data-tool]'], ['otpValidator'],
+      ['ePharmacy', '[data-testid="e-pharmacy-history"]'], ['guaranteeLetterInfo', '[data-testid="gl-info-apply"]'],
+      ['medicalCard', '[data-testid="medical-card-row"]'],
     ] as const
   ).map(([route, ready]) => byAddress('member', `/bottomNavBar/${route}`, { routes: [route], ready })),
-  byAddress('member', '/home', { routes: ['home'] }),
+  ...(['permissionRequest', 'onboarding', 'userAgreement'] as const).map((route) =>
+    byAddress('entrance', `/bottomNavBar/${route}`, { routes: [route] }),
+  ),
   byAddress('member', '/bottomNavBar/patientCheckInDetail?checkInId=1', { routes: ['patientCheckInDetail'] }),
 
   // Account.
@@ -649,6 +655,7 @@ export const journeys: Journey[] = [
 /** Routes the audit does not open, each with why a member cannot reach it on the sample data. */
 export const skippedRoutes: Readonly<Record<string, string>> = {
   root: 'a pass-through page: it opens the start route at once, so it never stays in front',
+  home: 'the app frame itself: opened as a page it opens the start route at once (a browser test covers it)',
   externalLoginCallback: 'answers only a company log-in that this app started, which needs the real backend',
   benefitEntitlements: 'no screen opens it; its argument is a benefit view model held in memory',
   benefitInpatientEntitlements: 'no screen opens it; its argument is a benefit record held in memory',
