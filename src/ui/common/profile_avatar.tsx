@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { nameInitials } from '../../core/locale/name_initials';
 import './common.css';
 
-/** Background colours of the initials, picked by the member's id so a member keeps theirs. */
-const avatarColours = ['#5C6BC0', '#1AB394', '#EF6C00', '#8E44AD', '#D81B60', '#00897B', '#3949AB', '#059BB6'];
+/** Background colours of the initials, picked by the member's id so a member keeps theirs; each carries white text at 4.5:1. */
+const avatarColours = ['#5C6BC0', '#0F7F69', '#B24F00', '#8E44AD', '#D81B60', '#00796B', '#3949AB', '#057489'];
 
 export function avatarColour(userId: number): string {
   const index = Math.abs(Math.trunc(userId)) % avatarColours.length;

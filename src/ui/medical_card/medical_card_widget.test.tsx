@@ -55,7 +55,7 @@ describe('MedicalCardWidget', () => {
     expect(screen.getByTestId('medical-card-national-id').textContent).toBe('880412-14-5522');
     view.rerender(<MedicalCardWidget card={suspended} large={false} />);
     expect(screen.getByTestId('medical-card-suspended').textContent).toBe('SUSPENDED');
-    expect(screen.getByTestId('medical-card-chip').style.background).toBe('rgb(158, 158, 158)');
+    expect(screen.getByTestId('medical-card-chip').style.background).toBe('rgb(102, 102, 102)');
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { DisabledLook } from '../steps/disabled_look';
 import type { MedicalCardValues } from './medical_card_values';
 import './medical_card.css';
 
-const chipColor = (card: MedicalCardValues) => (card.suspended ? '#9E9E9E' : card.isPrincipal ? '#059BB6' : '#1AB394');
+// Darker shades of the grey, primary and teal, so the chip's small white text stays readable.
+const chipColor = (card: MedicalCardValues) => (card.suspended ? '#666666' : card.isPrincipal ? 'var(--app-primary-strong)' : 'var(--app-accent-strong)');
 
 /** The card margin at the top of a large card: less on a small screen (narrower than 480). */
 export function largeCardTopMargin(screenWidth: number): number {

@@ -25,3 +25,17 @@ export function argbToCss(argb: number): string {
 
 /** The app's primary gradient, left-centre to bottom-right. */
 export const primaryGradientCss = `linear-gradient(to bottom right, ${argbToCss(AppColors.primary)}, ${argbToCss(AppColors.primaryGradientEnd)})`;
+
+// Status colours are brand fills; as text they take the theme's readable shade of the same hue.
+const textShades: Record<string, string> = {
+  '#059BB6': 'var(--app-primary-text)',
+  '#00C328': 'var(--app-success-text)',
+  '#ED5565': 'var(--app-destructive-text)',
+  '#EF6C00': 'var(--app-warning-text)',
+  '#9E9E9E': 'var(--app-grey-text)',
+};
+
+/** The CSS colour for text drawn in `colour` ("#RRGGBB", any case): its text-safe shade where the theme has one. */
+export function textColourCss(colour: string): string {
+  return textShades[colour.toUpperCase()] ?? colour;
+}

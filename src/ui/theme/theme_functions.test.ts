@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss } from './colors';
+import { argbToCss, textColourCss } from './colors';
 import { appIsDark, applyThemePreference, darkPaletteClass, resetDarkMode } from './dark_mode';
 import {
   countryFlagAsset,
@@ -67,6 +67,16 @@ describe('theme functions', () => {
     [0x61ffffff, 'rgba(255, 255, 255, 0.38)'],
   ])('argbToCss(%s) is %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    ['#00C328', 'var(--app-success-text)'],
+    ['#ed5565', 'var(--app-destructive-text)'],
+    ['#EF6C00', 'var(--app-warning-text)'],
+    ['#059BB6', 'var(--app-primary-text)'],
+    ['#5C6BC0', '#5C6BC0'],
+  ])('status colour %s is drawn as text in %s', (colour, css) => {
+    expect(textColourCss(colour)).toBe(css);
   });
 
   it('reads unknown stored names as followSystem', () => {

@@ -27,6 +27,7 @@ import type { ClaimDetailTab, ClaimDetailViewModel } from '../view_models/claim_
 import { ClaimProfileScreen } from './claim_profile_screen';
 import './claim_screens.css';
 import { currentDateLocale } from '../../../core/locale/date_locale';
+import { textColourCss } from '../../../ui/theme/colors';
 
 const scrollTopMs = 500;
 const scrollTopShownFrom = 200;
@@ -63,7 +64,7 @@ export function ClaimDetailScreen({ viewModel }: { viewModel: ClaimDetailViewMod
           <IonTitle>{vm.title}</IonTitle>
           {vm.canWithdraw && (
             <IonButtons slot="end">
-              <IonButton onClick={() => void vm.withdrawCommand.execute(undefined)} style={{ color: '#ED5565' }} data-testid="claim-withdraw">
+              <IonButton onClick={() => void vm.withdrawCommand.execute(undefined)} color="danger" data-testid="claim-withdraw">
                 {translate('Withdraw')}
               </IonButton>
             </IonButtons>
@@ -77,7 +78,7 @@ export function ClaimDetailScreen({ viewModel }: { viewModel: ClaimDetailViewMod
             {claim && (
               <div className="claim-detail-approved">
                 <span>{translate('ApprovedAmount')}</span>
-                <span className="claim-detail-approved-value" style={{ color: vm.statusColor }}>
+                <span className="claim-detail-approved-value" style={{ color: vm.statusColor === undefined ? undefined : textColourCss(vm.statusColor) }}>
                   {vm.approvedAmountText}
                 </span>
               </div>

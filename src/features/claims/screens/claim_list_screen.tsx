@@ -14,6 +14,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { ClaimListItemView } from '../models/claim_list_item_view';
 import type { ClaimListViewModel } from '../view_models/claim_list_view_model';
 import './claim_screens.css';
+import { textColourCss } from '../../../ui/theme/colors';
 
 function ClaimRow({ item, onTap }: { item: ClaimListItemView; onTap: () => void }) {
   const icon = item.icon;
@@ -26,7 +27,7 @@ function ClaimRow({ item, onTap }: { item: ClaimListItemView; onTap: () => void 
         <span className="claim-row-number">{item.claimNumber ?? '-'}</span>
         <span>{item.dateText}</span>
         <span>{item.amountText}</span>
-        <span style={{ color: item.statusColor }} data-testid="claim-row-status">
+        <span style={{ color: textColourCss(item.statusColor) }} data-testid="claim-row-status">
           {item.statusText}
         </span>
       </span>

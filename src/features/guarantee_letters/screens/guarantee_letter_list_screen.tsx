@@ -13,6 +13,7 @@ import { useViewModel, useViewSignals } from '../../../ui/view_model_binding';
 import type { GuaranteeLetterListItemModel } from '../models/guarantee_letter_list_item_model';
 import type { GuaranteeLetterListViewModel } from '../view_models/guarantee_letter_list_view_model';
 import { GuaranteeLetterPage } from './guarantee_letter_page';
+import { textColourCss } from '../../../ui/theme/colors';
 
 // The pull-to-refresh indicator shows this long before a refresh that was not pulled starts.
 const indicatorMs = 200;
@@ -30,7 +31,7 @@ function LetterTile({ item, onTap }: { item: GuaranteeLetterListItemModel; onTap
           <span className="gl-ellipsis">{item.dateText}</span>
           {item.disciplinesText !== undefined && <span className="gl-ellipsis">{item.disciplinesText}</span>}
           <span className="gl-ellipsis">{item.panelNameText}</span>
-          <span className="gl-tile-status" style={{ color: item.statusColor }} data-testid="gl-row-status">
+          <span className="gl-tile-status" style={{ color: textColourCss(item.statusColor) }} data-testid="gl-row-status">
             {item.statusText}
           </span>
         </span>

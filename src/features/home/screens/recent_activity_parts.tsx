@@ -15,6 +15,7 @@ import { translate } from '../../../core/locale/translate';
 import type { RecentActivitySection } from '../models/recent_activity';
 import type { MainViewModel } from '../view_models/main_view_model';
 import { currentDateLocale } from '../../../core/locale/date_locale';
+import { textColourCss } from '../../../ui/theme/colors';
 
 function Mark({ type, name }: { type: TenantPanelType; name?: string }) {
   const icon = tenantPanelTypeIcon(type);
@@ -76,7 +77,7 @@ function UtilisationCard({ item, vm }: { item: RecentUtilisation; vm: MainViewMo
       lines={[
         orDash(item.serviceProviderName),
         orDash(item.claimNumber),
-        <span style={{ color: '#059BB6' }}>{formatMoney(item.approvedAmount, item.countryCode, item.currencyCode)}</span>,
+        <span style={{ color: textColourCss('#059BB6') }}>{formatMoney(item.approvedAmount, item.countryCode, item.currencyCode)}</span>,
       ]}
       onTap={() => item.patientTicketId !== undefined && void vm.openTicketCommand.execute(item.patientTicketId)}
     />
@@ -93,7 +94,7 @@ function ClaimCard({ item, vm }: { item: RecentClaim; vm: MainViewModel }) {
       lines={[
         formatLongDate(item.creationTime, currentDateLocale()),
         formatMoney(item.amount, item.countryCode, item.currencyCode),
-        <span style={{ color: claimStatusColor(item.status) }}>{claimStatusDisplayText(item.status)}</span>,
+        <span style={{ color: textColourCss(claimStatusColor(item.status)) }}>{claimStatusDisplayText(item.status)}</span>,
       ]}
       onTap={() => void vm.openClaimCommand.execute(item.id)}
     />
@@ -111,7 +112,7 @@ function LetterCard({ item, vm }: { item: RecentGuaranteeLetter; vm: MainViewMod
         formatLongDate(item.creationTime, currentDateLocale()),
         orDash(item.disciplines),
         orDash(item.panelName),
-        <span style={{ color: guaranteeLetterStatusCssColor(item.status) }}>{guaranteeLetterStatusText(item.status, isCheckedIn(item.employeeCheckInId))}</span>,
+        <span style={{ color: textColourCss(guaranteeLetterStatusCssColor(item.status)) }}>{guaranteeLetterStatusText(item.status, isCheckedIn(item.employeeCheckInId))}</span>,
       ]}
       onTap={() => void vm.openGuaranteeLetterCommand.execute(item.id)}
     />

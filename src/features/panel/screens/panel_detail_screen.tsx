@@ -14,6 +14,7 @@ import { hoursCardTexts } from '../view_models/clinic_status_texts';
 import type { PanelDetailViewModel } from '../view_models/panel_detail_view_model';
 import { ClinicTypeIcon } from './panel_common';
 import './panel.css';
+import { textColourCss } from '../../../ui/theme/colors';
 
 const facilityIcons: Record<FacilityKind, string> = {
   femaleDoctor: femaleOutline,
@@ -30,7 +31,7 @@ function HoursCard({ vm, item }: { vm: PanelDetailViewModel; item: PanelListItem
     <ExpandableTile
       testId="panel-hours-card"
       leading={<IonIcon icon={timeOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
-      title={<span style={{ color: '#9e9e9e' }}>{texts.title}</span>}
+      title={<span style={{ color: textColourCss('#9e9e9e') }}>{texts.title}</span>}
       subtitle={texts.subtitle !== undefined ? <span className={texts.closed ? 'panel-status-other' : 'panel-status-open'}>{texts.subtitle}</span> : undefined}
       keepOwnColors
       initiallyExpanded={vm.hoursExpanded}

@@ -9,6 +9,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import { allDisciplinesId } from '../view_models/panel_categories';
 import type { PanelSearchSpecialistViewModel } from '../view_models/panel_search_specialist_view_model';
 import './panel.css';
+import { textColourCss } from '../../../ui/theme/colors';
 
 const clearDelayMs = 50;
 
@@ -20,7 +21,7 @@ function OptionRow({ vm, option }: { vm: PanelSearchSpecialistViewModel; option:
         <h3>{option.labelBuilder()}</h3>
         {keywords !== '' && <p>{keywords}</p>}
         {option.note !== undefined && (
-          <p className="specialist-option-note" style={{ color: '#ef6c00' }} data-testid="specialist-option-note">
+          <p className="specialist-option-note" style={{ color: textColourCss('#ef6c00') }} data-testid="specialist-option-note">
             {option.note}
           </p>
         )}

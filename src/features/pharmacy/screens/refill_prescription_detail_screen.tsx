@@ -14,6 +14,7 @@ import { isFulfilledStatus, prescriptionStatusColor, prescriptionStatusText } fr
 import type { RefillPrescriptionDetailViewModel } from '../view_models/refill_prescription_detail_view_model';
 import { PharmacyPage } from './pharmacy_page';
 import { RefillSummarySection } from './refill_summary_section';
+import { textColourCss } from '../../../ui/theme/colors';
 
 function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; order: PrescriptionOrder }) {
   const status = order.status;
@@ -21,7 +22,7 @@ function DetailsTab({ vm, order }: { vm: RefillPrescriptionDetailViewModel; orde
     <div data-testid="refill-details">
       <div className="pharmacy-status-panel">
         <div>{translate('Status')}</div>
-        {status !== undefined && <div style={{ color: prescriptionStatusColor(status) }}>{prescriptionStatusText(status)}</div>}
+        {status !== undefined && <div style={{ color: textColourCss(prescriptionStatusColor(status)) }}>{prescriptionStatusText(status)}</div>}
         {vm.expectationText !== undefined && <div>{vm.expectationText}</div>}
       </div>
       <div style={{ height: 8 }} />

@@ -9,6 +9,7 @@ import type { PrescriptionListEntry } from '../models/prescription_list_entry';
 import { prescriptionStatusColor } from '../models/prescription_status';
 import type { RefillPrescriptionListViewModel } from '../view_models/refill_prescription_list_view_model';
 import { PharmacyPage } from './pharmacy_page';
+import { textColourCss } from '../../../ui/theme/colors';
 
 function EntryCard({ entry, onTap }: { entry: PrescriptionListEntry; onTap: () => void }) {
   const status = entry.prescription.status;
@@ -21,7 +22,7 @@ function EntryCard({ entry, onTap }: { entry: PrescriptionListEntry; onTap: () =
         {amount !== undefined && <span>{amount}</span>}
       </div>
       <div className="pharmacy-entry-end">
-        <span style={{ color: status === undefined ? '#059BB6' : prescriptionStatusColor(status) }}>{entry.statusText}</span>
+        <span style={{ color: textColourCss(status === undefined ? '#059BB6' : prescriptionStatusColor(status)) }}>{entry.statusText}</span>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </div>
     </button>

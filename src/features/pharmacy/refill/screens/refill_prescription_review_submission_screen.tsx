@@ -10,6 +10,7 @@ import { useViewModel } from '../../../../ui/view_model_binding';
 import { RefillSummarySection } from '../../screens/refill_summary_section';
 import type { RefillPrescriptionReviewSubmissionViewModel } from '../view_models/refill_prescription_review_submission_view_model';
 import { RefillStepPage } from './refill_step_page';
+import { textColourCss } from '../../../../ui/theme/colors';
 
 function SuccessMessage({ prescriptionNumber }: { prescriptionNumber: string }) {
   return (
@@ -17,7 +18,7 @@ function SuccessMessage({ prescriptionNumber }: { prescriptionNumber: string }) 
       <h2>{translate('RefillRequestSubmitted')}</h2>
       <div className="pharmacy-markdown" dangerouslySetInnerHTML={{ __html: sanitizeMarkdown(translate('PleaseSubmitYourPrescriptionHardCopy')) }} />
       <p>{`${translate('YourRefillPrescriptionNumberIs')}:`}</p>
-      <h2 style={{ color: '#059BB6' }} data-testid="refill-success-number">
+      <h2 style={{ color: textColourCss('#059BB6') }} data-testid="refill-success-number">
         {prescriptionNumber}
       </h2>
     </div>
