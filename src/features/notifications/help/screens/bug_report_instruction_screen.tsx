@@ -11,20 +11,23 @@ export function BugReportInstructionScreen({ viewModel }: { viewModel: BugReport
   const vm = useViewModel(viewModel);
   return (
     <HelpPage className="bug-report-instruction-screen" title={translate('ReportABug')}>
-      {vm.steps.map((step) => (
-        <section key={step.titleKey} className="bug-report-step">
-          <h3>{translate(step.titleKey)}</h3>
-          <img
-            src={assetUrl(step.image) ?? placeholder}
-            alt=""
-            width={240}
-            onError={(event) => {
-              if (placeholder) event.currentTarget.src = placeholder;
-            }}
-          />
-          <p>{translate(step.narrativeKey)}</p>
-        </section>
-      ))}
+      {/* Nothing on the page takes focus, so the steps do: a keyboard can then scroll them. */}
+      <div className="bug-report-steps" tabIndex={0} role="region" aria-label={translate('ReportABug')}>
+        {vm.steps.map((step) => (
+          <section key={step.titleKey} className="bug-report-step">
+            <h3>{translate(step.titleKey)}</h3>
+            <img
+              src={assetUrl(step.image) ?? placeholder}
+              alt=""
+              width={240}
+              onError={(event) => {
+                if (placeholder) event.currentTarget.src = placeholder;
+              }}
+            />
+            <p>{translate(step.narrativeKey)}</p>
+          </section>
+        ))}
+      </div>
     </HelpPage>
   );
 }
