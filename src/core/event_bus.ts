@@ -5,7 +5,7 @@ import { CrashReporter } from './diagnostics/crash_reporter';
 import { identityHashCode } from './identity_hash';
 
 // The names and payloads travel with the bus, so a caller needs one import for both.
-export { AppEvents, type AppEventName, type SessionUpdatedArgs } from './app_events';
+export { AppEvents, type SessionUpdatedArgs } from './app_events';
 
 /** The delivered object of every event. */
 export interface EventArgs<T = unknown> {
