@@ -3,7 +3,7 @@ import type { AppStorageService } from '../../core/storage/app_storage_service';
 import { ReAuthStatus, type BioAuthService } from '../../core/platform/bio_auth';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { AppError } from '../../core/errors';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
+import { AppEvents, EventBus } from '../../core/event_bus';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import type {
   NavigationOrigin,
@@ -476,7 +476,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     this.pendingDeepLink = undefined;
 
     EventBus.send(AppEvents.bearerTokenUpdated);
-    EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: true });
+    EventBus.send(AppEvents.sessionUpdated, { isLoggedOut: true });
     if (options.navigate ?? true) await this.navigateToStartRoute();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment, resetCurrentEnvironment } from '../../core/environment';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
+import { AppEvents, EventBus } from '../../core/event_bus';
 import { resetFormatters, ScreenBreakpoints } from '../../core/locale/formatters';
 import { resetRootLogger } from '../../core/diagnostics/logger';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
@@ -78,7 +78,7 @@ describe('the app start-up under the test platform', () => {
     ['no stored token', undefined, []],
   ])('with %s announces the session accordingly', async (_name, token, expected) => {
     const announced: boolean[] = [];
-    EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, 'probe', (args) => announced.push(args.payload!.isLoggedOut));
+    EventBus.subscribe(AppEvents.sessionUpdated, 'probe', (args) => announced.push(args.payload!.isLoggedOut));
     await initialiseServices(stepsWithStored({ token }).steps, sink);
     expect(announced).toEqual(expected);
     expect(SessionToken.value).toBe(token ?? '');

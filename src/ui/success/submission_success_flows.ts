@@ -14,18 +14,18 @@ export interface ClaimFlowCloseArgs {
 /** After the claim's success page: the claim list reloads, then the claim flow closes onto that patient's list. */
 export function afterClaimSuccess(profileId: number): void {
   EventBus.send(AppEvents.refreshClaimList);
-  EventBus.send<ClaimFlowCloseArgs>(AppEvents.closeEnterClaimModal, { profileId });
+  EventBus.send(AppEvents.closeEnterClaimModal, { profileId });
 }
 
 /** After the guarantee letter's success page: caches cleared, the list reloads, the flow closes onto the list. */
 export async function afterGuaranteeLetterSuccess(letterReference: unknown, clearCaches: () => void | Promise<void>): Promise<void> {
   await clearCaches();
   EventBus.send(AppEvents.refreshGuaranteeLetterList);
-  EventBus.send<CloseFlowModalArgs>(AppEvents.closeEnterGuaranteeLetterModal, { viewName: 'guaranteeLetterList', reference: letterReference });
+  EventBus.send(AppEvents.closeEnterGuaranteeLetterModal, { viewName: 'guaranteeLetterList', reference: letterReference });
 }
 
 /** After the refill's success page: caches cleared, the flow closes onto the refill history. */
 export async function afterRefillSuccess(clearCaches: () => void | Promise<void>): Promise<void> {
   await clearCaches();
-  EventBus.send<CloseFlowModalArgs>(AppEvents.closeEnterRefillPrescriptionModal, { viewName: 'refillPrescriptionList' });
+  EventBus.send(AppEvents.closeEnterRefillPrescriptionModal, { viewName: 'refillPrescriptionList' });
 }

@@ -16,6 +16,9 @@ import {
   type McTicketFilterOptions,
 } from '../models/ticket_filter_profiles';
 
+/** The event a ticket list reloads on once its filter is applied. */
+export type TicketListRefreshEvent = typeof AppEvents.refreshBenefitTicketList | typeof AppEvents.refreshMcTicketList;
+
 /** The typed argument of "benefitTicketListFilter". */
 export class BenefitTicketListFilterArguments {
   constructor(
@@ -48,7 +51,7 @@ abstract class TicketListFilterViewModelBase<P extends Profile, A extends Benefi
   protected abstract savedProfile(profileId: number): P | undefined;
   protected abstract defaultProfile(): P;
   protected abstract save(profileId: number): Promise<void>;
-  protected abstract readonly refreshEvent: string;
+  protected abstract readonly refreshEvent: TicketListRefreshEvent;
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {

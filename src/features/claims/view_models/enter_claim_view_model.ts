@@ -3,7 +3,7 @@ import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
 
 /** The host of the claim wizard: the quit question and the one way out after a submission. */
-export class EnterClaimViewModel extends FlowHostViewModel {
+export class EnterClaimViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterClaimModal> {
   constructor() {
     super(AppEvents.closeEnterClaimModal, { message: 'AreYouSureToQuitClaimSubmission', title: 'QuitClaimSubmission' });
   }

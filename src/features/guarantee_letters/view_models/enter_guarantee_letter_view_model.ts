@@ -19,7 +19,7 @@ function closeRequestProfileId(payload: unknown): number | undefined {
 }
 
 /** The host of the request flow: where its router starts, the quit question, and the way out onto the letter list. */
-export class EnterGuaranteeLetterViewModel extends FlowHostViewModel {
+export class EnterGuaranteeLetterViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterGuaranteeLetterModal> {
   /** Empty until init; the screen shows the router only once it is set. */
   initialLocation = '';
 
