@@ -7,7 +7,7 @@ import en from '../../assets/lib/i18n/en.json';
 import { AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 import { ValidationError } from '../../core/errors';
 import { currentDateLocale } from '../../core/locale/date_locale';
-import { formatLongDate } from '../../core/locale/formatters';
+import { formatLongDate } from '../../core/locale/date_formatters';
 import { fillPlaceholders, setTranslator } from '../../core/locale/translate';
 import { BusyOverlay } from '../busy/busy_overlay';
 import { AppLogoHeader } from '../common/app_logo_header';

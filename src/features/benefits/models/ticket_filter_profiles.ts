@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType, tenantPanelTypeDisplayName, tenantPanelTypeFromCode } from '../../../core/domain/tenant_panel_type';
-import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
+import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/date_range_filter';
 import { translate } from '../../../core/locale/translate';
 import type { FilterProfilesJson } from '../../../core/storage/preference_keys';
 
