@@ -59,7 +59,7 @@ import { PageStorage } from '../tiles/page_storage';
 import { TintedBox } from '../tiles/tinted_box';
 import '../theme/app_theme.css';
 // The UI kit II helper's sections are included here.
-import { KitGallerySectionsTwo } from './kit_gallery_sections_2';
+import { KitGallerySectionsTwo } from './kit_gallery_sections_two';
 
 const english = en as Record<string, string>;
 const dialogs = new DialogServiceImpl();
