@@ -1,4 +1,4 @@
-import type { ClaimFlowCloseArgs, CloseFlowModalArgs } from './submission_success_flows';
+import type { ClaimFlowCloseArgs, CloseFlowModalArgs } from './close_flow_modal_args';
 
 declare module '../../core/app_events' {
   interface AppEventPayloads {

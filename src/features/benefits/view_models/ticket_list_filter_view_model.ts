@@ -4,7 +4,7 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
-import type { DateRangeFilter } from '../../../core/locale/formatters';
+import type { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import {
   BenefitTicketFilterProfile,

@@ -1,7 +1,7 @@
 import { AppEvents } from '../../../core/event_bus';
 import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
-import type { CloseFlowModalArgs } from '../../../ui/success/submission_success_flows';
+import type { CloseFlowModalArgs } from '../../../ui/success/close_flow_modal_args';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
 
 export const enterGuaranteeLetterDetailRoute = 'enterGuaranteeLetterDetail';
