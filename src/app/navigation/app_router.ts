@@ -18,6 +18,7 @@ import {
   sameLocation,
   segmentsOfPages,
   splitSegments,
+  startRouteLocation,
   type LivePage,
   type ParsedLocation,
 } from './route_path';
@@ -158,7 +159,7 @@ export class AppRouter {
   private takeStartRoute(): void {
     if (this.path.location !== '/') return;
     const start = this.coordinator.resolveStartRoute();
-    this.path = RoutePath.withPages(parseLocation(start.location), start.entries, this.path.pages);
+    this.path = RoutePath.withPages(startRouteLocation(start), start.entries, this.path.pages);
   }
 
   private livePageNames(): string[] {

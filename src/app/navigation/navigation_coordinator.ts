@@ -46,7 +46,7 @@ import {
   type TopRoute,
 } from './deep_links';
 import { PageChangeNotifier } from './route_observers';
-import { linkRouteArguments, locationOf, parseLocation, pathName, withQuery, type ParsedLocation } from './route_path';
+import { linkRouteArguments, locationOf, parseLocation, pathName, startRouteLocation, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute, routeTable } from './route_table';
 
@@ -372,7 +372,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
       return;
     }
     const start = this.resolveStartRoute();
-    const location = parseLocation(start.location);
+    const location = startRouteLocation(start);
     void this.afterRoutesLoaded(location, () => {
       const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(location);
       return root.pushAndRemoveUntil(location, () => false, entries);

@@ -3,7 +3,7 @@ import { appConfig } from '../../core/config';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
-import { RoutePath, addressEntries, formatLocation, hashFragment, locationOf, parseLocation, type ParsedLocation } from './route_path';
+import { RoutePath, addressEntries, formatLocation, hashFragment, locationOf, parseLocation, startRouteLocation, type ParsedLocation } from './route_path';
 import { AnyStateGuard, LoggedInGuard, requireRoute, type RouteGuard } from './route_table';
 
 /** A location and its restoration state, as the platform keeps them. */
@@ -102,7 +102,7 @@ export class RouteParser {
 
   /** An address of a route this build leaves out: logged, and the current page (or the start route) stays. */
   private startLocation(ignorePendingLink = false): ParsedLocation {
-    return parseLocation(this.coordinator.resolveStartRoute(ignorePendingLink).location);
+    return startRouteLocation(this.coordinator.resolveStartRoute(ignorePendingLink));
   }
 
   private ignoreUnknown(segment: string): ParsedLocation {

@@ -1,3 +1,4 @@
+import type { StartRoute } from '../../core/mvvm/navigation_port';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments, copyRouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
@@ -58,6 +59,11 @@ export function parseLocation(location: string): ParsedLocation {
   const [beforeHash, fragment] = cutAt(location, '#');
   const { segments, query } = pathAndQuery(beforeHash);
   return fragment === undefined ? { segments, query } : { segments, query, fragment: fragmentOf(fragment) };
+}
+
+/** The location of a start route, which the coordinator gives as text. */
+export function startRouteLocation(start: Pick<StartRoute, 'location'>): ParsedLocation {
+  return parseLocation(start.location);
 }
 
 /** A location of view names (and path parameters) as they are, with no text to read. */
