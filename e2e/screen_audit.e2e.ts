@@ -2,8 +2,9 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { routeNames } from '../src/core/mvvm/route_names';
-import { auditDir, auditJourney, launch, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
+import { auditDir, auditJourney, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
 import { journeys, skippedRoutes } from './audit/visits';
+import { launchChromium } from './harness';
 
 // Every screen a member can reach, opened as the member would and looked at as a whole:
 // errors, cut-off or raw texts, blank pages and accessibility, in two languages and themes.
@@ -39,7 +40,7 @@ describe('screen audit', () => {
     async (pass) => {
       const baseUrl = inject('baseUrl');
       const t = translator(pass.language);
-      const browser = await launch();
+      const browser = await launchChromium();
       const result: PassResult = { visited: new Set(), findings: [], shots: [] };
       results.set(pass.name, result);
       try {
