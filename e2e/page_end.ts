@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { top } from './member_steps';
 
-export interface PageEnd {
+interface PageEnd {
   /** The text of the lowest element that shows text. */
   text: string;
   /** Pixels of it outside the visible part of the scrolling area or cut by a clipping box on the way (0 when whole). */
@@ -13,7 +13,7 @@ export interface PageEnd {
  * Scrolls the page in front to its end and measures its lowest text: a page whose
  * end cannot be reached shows it cut or not at all.
  */
-export async function scrollToPageEnd(page: Page, target?: Locator): Promise<PageEnd> {
+async function scrollToPageEnd(page: Page, target?: Locator): Promise<PageEnd> {
   await page.locator('.app-busy-veil').waitFor({ state: 'detached' });
   const content = top(page).locator('ion-content').last();
   await content.evaluate(async (node) => {

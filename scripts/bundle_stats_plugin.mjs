@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 export const statsFile = join('.vite', 'bundle-stats.json');
 
 /** "react-dom" or "@ionic/core" for a dependency, the first two folders for our own code. */
-export function packageOf(id, root) {
+function packageOf(id, root) {
   // Per-component Ionic wrappers are @ionic/react's code.
   if (id.startsWith('\0ionic-component:')) return '@ionic/react';
   // Per-icon modules hold ionicons' own icons.

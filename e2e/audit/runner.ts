@@ -19,7 +19,7 @@ export interface Finding {
   detail: string;
 }
 
-export interface ScreenShot {
+interface ScreenShot {
   route: string;
   file: string;
 }

@@ -7,7 +7,7 @@ import { top, topRoute, typeInto, waitForTop } from '../member_steps';
 
 export type Translate = (key: string) => string;
 
-export interface StepContext {
+interface StepContext {
   page: Page;
   /** A text of the pass's language, by its key in the tables. */
   t: Translate;

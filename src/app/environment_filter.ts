@@ -2,12 +2,11 @@
  * Decides, registration by registration, whether a registration takes effect
  * for the running backend and platform.
  */
-export const BackendTags = ['real', 'mock'] as const;
-export const PlatformTags = ['ios', 'android', 'huawei', 'test', 'web'] as const;
+const BackendTags = ['real', 'mock'] as const;
+const PlatformTags = ['ios', 'android', 'huawei', 'test', 'web'] as const;
 
 export type BackendEnvironment = (typeof BackendTags)[number];
 export type PlatformEnvironment = (typeof PlatformTags)[number];
-export type EnvironmentTag = BackendEnvironment | PlatformEnvironment;
 
 const backendTagSet: ReadonlySet<string> = new Set(BackendTags);
 const platformTagSet: ReadonlySet<string> = new Set(PlatformTags);

@@ -1,8 +1,8 @@
 import { appConfig } from '../core/config';
 import { locator } from '../core/service_locator';
 
-export const mailSeparator = '-'.repeat(47);
-export const defaultServiceCountry = 'MY';
+const mailSeparator = '-'.repeat(47);
+const defaultServiceCountry = 'MY';
 
 /** The mail body: the error and its stack trace between an opening and a closing. */
 export function bugReportMailBody(error: unknown, stackTrace: unknown): string {
@@ -43,7 +43,7 @@ export function storedServiceCountry(): string {
   }
 }
 
-export function supportEmailFor(country: string): string | undefined {
+function supportEmailFor(country: string): string | undefined {
   return appConfig.supportEmails[country];
 }
 

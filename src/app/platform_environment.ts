@@ -31,7 +31,7 @@ function hostOperatingSystem(): string {
   return typeof window !== 'undefined' && typeof document !== 'undefined' ? 'web' : 'unknown';
 }
 
-export const hostPlatformProbe: PlatformProbe = {
+const hostPlatformProbe: PlatformProbe = {
   underTest: isUnderTest,
   useHuaweiServices,
   operatingSystem: hostOperatingSystem,

@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService 
 import { NoopPageTracker, PlainPageTracker } from '../core/platform/page_tracker';
 import { AppGalleryRemoteConfigService, DefaultsRemoteConfigService, FirebaseRemoteConfigService } from '../core/platform/remote_config_service';
 import { AndroidMediaPicker, IosMediaPicker, TestMediaPicker } from '../core/platform/media_picker_service';
-import { UnsupportedHelpCentreChatService } from '../core/platform/help_centre_chat_service';
+import { UnsupportedChatService } from '../core/platform/help_centre_chat_service';
 import { EmptyAppInboxService } from '../core/platform/app_inbox_service';
 import { SilentMarketingSdkService } from '../core/platform/marketing_sdk_service';
 import { TestUserAgentProvider, WebUserAgentProvider } from '../core/platform/user_agent_provider';
@@ -157,7 +157,7 @@ describe('choice by environment', () => {
     expect(locator.get('MediaPickerService')).toBeInstanceOf(AndroidMediaPicker);
     expect(locator.get('MarketingSdkService')).toBeInstanceOf(SilentMarketingSdkService);
     expect(locator.get('AppInboxService')).toBeInstanceOf(EmptyAppInboxService);
-    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedHelpCentreChatService);
+    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedChatService);
     expect(registrations.accepted.find((entry) => entry.type === 'AppInboxService')?.lifetime).toBe('factory');
   });
 
@@ -166,7 +166,7 @@ describe('choice by environment', () => {
     expect(locator.get('AnalyticsService')).toBeInstanceOf(FirebaseAnalyticsService);
     expect(locator.get('RemoteConfigService')).toBeInstanceOf(FirebaseRemoteConfigService);
     expect(locator.get('MediaPickerService')).toBeInstanceOf(IosMediaPicker);
-    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedHelpCentreChatService);
+    expect(locator.get('HelpCentreChatService')).toBeInstanceOf(UnsupportedChatService);
   });
 
   it('gives the web kinds in a browser', async () => {

@@ -60,7 +60,7 @@ import type { RouteName } from '../core/mvvm/route_names';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../core/domain/onboarding_store';
 import { FixedPermissionService, type PermissionService } from '../core/platform/permission_service';
-import { UnsupportedHelpCentreChatService, type HelpCentreChatService } from '../core/platform/help_centre_chat_service';
+import { UnsupportedChatService, type HelpCentreChatService } from '../core/platform/help_centre_chat_service';
 import { EmptyAppInboxService, type AppInboxService } from '../core/platform/app_inbox_service';
 import { ChannelInAppReviewService, NoopInAppReviewService, type InAppReviewService } from '../core/platform/in_app_review_service';
 import { SilentMarketingSdkService, type MarketingSdkService } from '../core/platform/marketing_sdk_service';
@@ -323,7 +323,7 @@ function registerPlatformSingletons(r: Registrations): void {
   r.lazySingleton('UserAgentProvider', () => new PlatformUserAgentProvider(), ['android', 'ios', 'huawei']);
   // No permission plugin or chat SDK is installed: every platform answers as a browser does.
   r.lazySingleton('PermissionService', () => new FixedPermissionService(), allPlatforms);
-  r.lazySingleton('HelpCentreChatService', () => new UnsupportedHelpCentreChatService(), allPlatforms);
+  r.lazySingleton('HelpCentreChatService', () => new UnsupportedChatService(), allPlatforms);
   // No native side calls in a browser or under test, so there the bridge stays silent.
   r.lazySingleton('NativeNotificationListener', () => new NotificationReceivedBridge(nativeChannel()));
   r.lazySingleton('RemoteConfigService', () => new DefaultsRemoteConfigService(), ['web', 'test']);
@@ -364,7 +364,7 @@ function registerShortcutsAndIntents(r: Registrations): void {
   r.lazySingleton('NativeIntentNavigation', () => new NoopNativeIntentNavigation(), ['web', 'test']);
 }
 
-export async function registerPreResolved(r: Registrations): Promise<void> {
+async function registerPreResolved(r: Registrations): Promise<void> {
   await r.preResolved('AppPackageInfo', () => AppInfoProvider.appInfo());
   // The test platform keeps preferences in memory; everywhere else they are the platform's own.
   await r.preResolved('KeyValuePreferences', async () => new MemoryKeyValuePreferences(), ['test']);
@@ -441,7 +441,3 @@ export const serviceRegistry = {
     this.filter = undefined;
   },
 };
-
-export function configureServices(): Promise<void> {
-  return serviceRegistry.configureServices();
-}

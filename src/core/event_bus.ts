@@ -12,14 +12,14 @@ export interface EventArgs<T = unknown> {
   payload?: T;
 }
 
-export type EventHandler<T = unknown> = (args: EventArgs<T>) => void;
+type EventHandler<T = unknown> = (args: EventArgs<T>) => void;
 
 export interface EventSubscription {
   cancel(): Promise<void>;
 }
 
 /** The payload argument of `send`: none for a `void` event, optional where the payload may be `undefined`. */
-export type PayloadArgument<T> = [T] extends [void] ? [] : undefined extends T ? [payload?: T] : [payload: T];
+type PayloadArgument<T> = [T] extends [void] ? [] : undefined extends T ? [payload?: T] : [payload: T];
 
 /** A bus that takes only the names of its payload map, each with its own payload. */
 export interface NamedEventBus<Payloads> {

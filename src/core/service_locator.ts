@@ -14,7 +14,7 @@ interface Registration {
   created: boolean;
 }
 
-export class ServiceLocatorError extends Error {
+class ServiceLocatorError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ServiceLocatorError';

@@ -23,7 +23,7 @@ export function isLoggedIn(): boolean {
 }
 
 /** The secure-storage key of the last token written. */
-export const bearerTokenStorageKey = 'oauth_token';
+const bearerTokenStorageKey = 'oauth_token';
 
 /** What the restore needs of the secure storage. */
 export interface SecureTokenReader {

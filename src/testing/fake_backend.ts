@@ -27,7 +27,7 @@ export interface FakeApiError {
   validationErrors?: { message?: string | null }[] | null;
 }
 
-export type FakeReply =
+type FakeReply =
   | { status: number; body?: string; contentType?: string }
   | { timeout: true }
   | { networkDown: true };
@@ -213,7 +213,7 @@ export class FakeBackend {
   };
 }
 
-export const testAppVersion: AppVersionSource = { versionName: '3.4.1', buildNumber: '341' };
+const testAppVersion: AppVersionSource = { versionName: '3.4.1', buildNumber: '341' };
 
 /** A real `ApiClient` wired to a fake backend, with its logger and interceptors. */
 export function createTestApiClient(

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { SignalListener, ViewModelBase } from '../core/mvvm/view_model';
 
 export interface BindingOptions {
@@ -50,13 +50,6 @@ export function useViewSignals(viewModel: ViewModelBase, handler: SignalListener
 }
 
 const ViewModelContext = createContext<ViewModelBase | undefined>(undefined);
-
-/** The nearest bound view model of a screen subtree. */
-export function useViewModelScope<T extends ViewModelBase>(): T {
-  const viewModel = useContext(ViewModelContext);
-  if (!viewModel) throw new Error('No ViewModelBinding above this component.');
-  return viewModel as T;
-}
 
 export interface ViewModelBindingProps<T extends ViewModelBase> extends BindingOptions {
   viewModel: T;

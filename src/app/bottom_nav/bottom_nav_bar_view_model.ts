@@ -15,7 +15,7 @@ import { BottomNavTab, bottomNavTabOfAnchor, bottomNavTabOrder } from './bottom_
 import { TabHostViewModel, TabRequest, type TabHostNavigation, type TabSpec } from '../../core/mvvm/tab_host';
 
 /** The view names of the tabs. */
-export const bottomNavTabSpecs: ReadonlyMap<BottomNavTab, TabSpec> = new Map([
+const bottomNavTabSpecs: ReadonlyMap<BottomNavTab, TabSpec> = new Map([
   [BottomNavTab.home, { viewName: 'main' }],
   [BottomNavTab.notification, { viewName: 'notification' }],
   [BottomNavTab.more, { viewName: 'settings' }],

@@ -76,15 +76,3 @@ function appLanguage(): AppLanguage {
 export function currentLanguage(): string {
   return appLanguage().currentLanguage();
 }
-
-export function currentLanguageOption(): LanguageOption {
-  return appLanguage().currentLanguageOption();
-}
-
-export function saveLanguage(code: string): Promise<void> {
-  return appLanguage().saveLanguage(code);
-}
-
-export function dateFormatLocale(): string {
-  return appLanguage().dateFormatLocale();
-}

@@ -40,7 +40,7 @@ export function canonicalLanguage(languageCode: string): string {
   return deprecatedLanguages[languageCode] ?? languageCode;
 }
 
-export function canonicalCountry(countryCode: string): string {
+function canonicalCountry(countryCode: string): string {
   return deprecatedRegions[countryCode] ?? countryCode;
 }
 

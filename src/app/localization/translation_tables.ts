@@ -5,7 +5,7 @@ export type TranslationTable = ReadonlyMap<string, string>;
 /** Reads one asset by its path ("lib/i18n/ms.json") and gives its decoded JSON. */
 export type AssetLoader = (assetPath: string) => Promise<unknown>;
 
-export const tableAssetPattern = 'lib/i18n/{0}.json';
+const tableAssetPattern = 'lib/i18n/{0}.json';
 
 export function tableAssetPath(code: string): string {
   return tableAssetPattern.replace('{0}', code);

@@ -35,7 +35,7 @@ export interface RouterCoordinator extends NavigationCoordinatorPort {
   reportRouteLoadFailure(location: string, error: unknown): Promise<boolean>;
 }
 
-export const routerHosts = {
+const routerHosts = {
   home: 'HomeScreen',
   enterClaim: 'EnterClaimScreen',
   enterGuaranteeLetter: 'EnterGuaranteeLetterScreen',

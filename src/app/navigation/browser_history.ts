@@ -29,7 +29,7 @@ function entryState(value: unknown): EntryState | undefined {
 }
 
 /** Paths under these first segments belong to other pages of the app, not to the router. */
-export const foreignPathPrefixes = ['dev'];
+const foreignPathPrefixes = ['dev'];
 
 /** Parameters never written to the address bar (what the external log-in callback reads), as path parameters or query keys. */
 const secretParameterKeys = new Set(['token', 'state']);

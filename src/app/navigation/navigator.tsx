@@ -23,7 +23,6 @@ import { PageProvider, type FlowRouterFactory, type PageContextValue } from '../
 import { AppRouter, createFlowRouter } from './app_router';
 import { BrowserHistorySync, locationFromAddress } from './browser_history';
 import type { NavigatorObserver, PageRoute } from './page_navigator';
-import type { RouteAware } from './route_observers';
 import { RouteParser } from './route_parser';
 import { RoutePath, locationOf } from './route_path';
 import './route_screens';
@@ -32,47 +31,13 @@ import { ScreenTrackingObserver } from './screen_tracking';
 import './navigator.css';
 
 /** How long a push or pop slides. */
-export const pageTransitionMs = 300;
+const pageTransitionMs = 300;
 
 const RouterContext = createContext<AppRouter | undefined>(undefined);
 const RouteContext = createContext<PageRoute | undefined>(undefined);
 
-/** The router whose navigator shows the calling screen. */
-export function useRouter(): AppRouter {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('No AppNavigator above this component.');
-  return router;
-}
-
-/** The route of the page that shows the calling screen. */
-export function useCurrentRoute(): PageRoute | undefined {
-  return useContext(RouteContext);
-}
-
-/** Hears of pushes and pops around the calling screen's route (after the pushed view model is initialised). */
-export function useRouteAware(aware: RouteAware): void {
-  const router = useContext(RouterContext);
-  const route = useContext(RouteContext);
-  const latest = useRef(aware);
-  useLayoutEffect(() => {
-    latest.current = aware;
-  });
-  useEffect(() => {
-    if (!router || !route) return;
-    return router.viewModelObserver.subscribe(
-      {
-        didPush: () => latest.current.didPush?.(),
-        didPop: () => latest.current.didPop?.(),
-        didPushNext: () => latest.current.didPushNext?.(),
-        didPopNext: () => latest.current.didPopNext?.(),
-      },
-      route,
-    );
-  }, [router, route]);
-}
-
 /** The shell's flow routers: each shows its pages through a navigator of its own. */
-export const flowRouterFactory: FlowRouterFactory = {
+const flowRouterFactory: FlowRouterFactory = {
   create(hostName, hostPage, initialLocation) {
     const router = createFlowRouter(hostName, hostPage, initialLocation);
     return { hostName, view: <AppNavigator router={router} />, dispose: () => router.dispose() };
@@ -308,7 +273,7 @@ function PageFrame({ route, phase, top, canGoBack }: { route: PageRoute; phase: 
 }
 
 /** The home router's observers after the view-model one: the analytics page observer, then screen tracking. */
-export function rootNavigatorObservers(): NavigatorObserver[] {
+function rootNavigatorObservers(): NavigatorObserver[] {
   const logger = locator.isRegistered('AppLogger') ? locator.get('AppLogger') : undefined;
   const observers: NavigatorObserver[] = [];
   if (locator.isRegistered('AnalyticsService')) {
@@ -330,7 +295,7 @@ export interface RootNavigatorProps {
 }
 
 /** The pause before the first pages' route modules are asked for again. */
-export const firstRouteRetryMs = 1_000;
+const firstRouteRetryMs = 1_000;
 
 /**
  * Loads the first pages' route modules. A failed load is reported; once the report

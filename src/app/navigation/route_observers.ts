@@ -4,7 +4,7 @@ import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageRoute, type NavigatorObserver, type NavigatorRoute, type RouterHost } from './page_navigator';
 
 /** A screen that wants to hear of pushes and pops around its own route. */
-export interface RouteAware {
+interface RouteAware {
   didPush?(): void;
   didPop?(): void;
   didPushNext?(): void;
@@ -12,7 +12,7 @@ export interface RouteAware {
 }
 
 /** The standard route observer: tells subscribed screens of pushes and pops above and of their own route. */
-export class RouteObserver implements NavigatorObserver {
+class RouteObserver implements NavigatorObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
 
   /** Subscribes a screen to its route; it is told of its own push at once. */

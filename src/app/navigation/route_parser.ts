@@ -12,7 +12,7 @@ export interface RouteInformation {
   readonly state?: unknown;
 }
 
-export interface RouteStateJson {
+interface RouteStateJson {
   args: null;
   pages: { value: string; uuid: string }[];
 }

@@ -192,7 +192,7 @@ export interface PageMaps {
   readonly popped: Map<string, PoppedPage>;
 }
 
-export function newPageMaps(): PageMaps {
+function newPageMaps(): PageMaps {
   return { live: new Map(), popped: new Map() };
 }
 

@@ -7,7 +7,7 @@ export interface PageEventSink {
   pageEnd(pageName: string): Promise<void> | void;
 }
 
-export const unknownScreenName = 'Unable to retrieve the screen name.';
+const unknownScreenName = 'Unable to retrieve the screen name.';
 
 export type ScreenNameOf = (route: NavigatorRoute) => string | undefined;
 

@@ -104,7 +104,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
   };
 }
 
-export const startupMarkPrefix = 'startup:';
+const startupMarkPrefix = 'startup:';
 
 /** Leaves a performance mark as each step begins, so the steps and their timing show in the browser's profile. */
 export function markedSteps<T extends object>(steps: T): T {

@@ -1,5 +1,5 @@
 /** The pictures of the first screens, fetched ahead so they show without a flash. */
-export const precachedImages = [
+const precachedImages = [
   'assets/images/bg_login.jpg',
   'assets/images/card.png',
   'assets/images/landing_top_right.png',

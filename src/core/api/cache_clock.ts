@@ -6,7 +6,7 @@ export interface CacheClock {
   startTimer(delayMs: number, callback: () => void): () => void;
 }
 
-export const systemClock: CacheClock = {
+const systemClock: CacheClock = {
   now: () => Date.now(),
   startTimer(delayMs, callback) {
     const handle = setTimeout(callback, delayMs);

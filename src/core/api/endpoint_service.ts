@@ -13,7 +13,7 @@ export interface EndpointKeyReporter {
   setCustomKeys(keys: Record<string, string>): Promise<void>;
 }
 
-export const switchingWhileLoggedInMessage = [
+const switchingWhileLoggedInMessage = [
   'Switching endpoint when user is logged in is not allowed.',
   'Log-out would clear the session against the new environment instead of the old one,',
   'and the push service would keep the device registered with the old environment.',

@@ -16,8 +16,8 @@ export function isConnectionFailure(error: unknown): boolean {
   return error instanceof TypeError && /fetch|network/i.test(error.message);
 }
 
-export const retryBaseDelayMs = 200;
-export const retryMaxDelayMs = 30_000;
+const retryBaseDelayMs = 200;
+const retryMaxDelayMs = 30_000;
 
 /** The wait after the n-th failure: 200 ms · 2ⁿ, varied by up to ±25 %, never above 30 s. */
 export function retryDelayMs(failures: number, random: () => number = Math.random): number {

@@ -10,7 +10,7 @@ export interface AppVersionSource {
   readonly buildNumber: string;
 }
 
-export const jsonMediaType = 'application/json';
+const jsonMediaType = 'application/json';
 
 /**
  * The options of the backend HTTP client: fixed identification headers, and per

@@ -105,7 +105,7 @@ export class NetworkLogger implements HttpInterceptor {
   }
 }
 
-export function formatExchange(exchange: NetworkExchange): string {
+function formatExchange(exchange: NetworkExchange): string {
   const lines = [
     `${exchange.method} ${exchange.url} -> ${exchange.status ?? exchange.error ?? 'no answer'}${exchange.durationMs === undefined ? '' : ` (${exchange.durationMs} ms)`}`,
     `request headers: ${JSON.stringify(exchange.requestHeaders)}`,

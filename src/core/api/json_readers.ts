@@ -119,7 +119,7 @@ export function readOptionalDate(json: JsonObject, key: string): Date | undefine
   return Number.isNaN(date.getTime()) ? fail(key, 'a date', text) : date;
 }
 
-export function readObject<T>(json: JsonObject, key: string, reader: JsonReader<T>): T {
+function readObject<T>(json: JsonObject, key: string, reader: JsonReader<T>): T {
   const value = json[key];
   if (!isJsonObject(value)) fail(key, 'an object', value);
   return readWithin(key, () => reader(value));

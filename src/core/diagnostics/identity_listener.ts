@@ -4,7 +4,7 @@ import type { AppLogger } from './logger';
 import type { AnalyticsService } from '../platform/analytics_service';
 import { isLoggedIn } from '../session_token';
 
-export const crashIdentitySubscriber = 'CrashIdentityListener';
+const crashIdentitySubscriber = 'CrashIdentityListener';
 
 export interface CrashIdentityOptions {
   /** The signed-in member's id as text (the current login information). */

@@ -140,7 +140,7 @@ function safeJson(value: unknown): string {
 export type ConsoleSink = Pick<Console, 'error' | 'warn' | 'info'>;
 
 /** Prints one record: severe and above as errors, warnings as warnings, the rest as info. */
-export function printRecord(record: LogRecord, sink: ConsoleSink = console): void {
+function printRecord(record: LogRecord, sink: ConsoleSink = console): void {
   const text = formatLogRecord(record);
   if (record.level >= LogLevel.severe) {
     if (record.stackTrace) sink.error(text, '\n' + record.stackTrace);

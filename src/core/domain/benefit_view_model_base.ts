@@ -4,7 +4,7 @@ import type { HomeAccount } from './home_records';
 import type { HomepageService } from './homepage_service';
 
 /** The member's profiles from the homepage service, and the one selected. */
-export interface AccountListLoader {
+interface AccountListLoader {
   readonly profiles: readonly HomeProfile[];
   readonly selectedProfile?: HomeProfile;
   /** True, or false on an unexpected failure; a failed fetch is shown and gives no accounts. */

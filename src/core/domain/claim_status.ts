@@ -36,11 +36,6 @@ const displayKeys: Record<ClaimStatus, string | undefined> = {
   defaultValue: undefined,
 };
 
-/** Translation key of a status; an unrecognised status has none. */
-export function claimStatusDisplayKey(status: ClaimStatus): string | undefined {
-  return displayKeys[status];
-}
-
 /** The translated text of a status; empty for an unrecognised one. */
 export function claimStatusDisplayText(status: ClaimStatus): string {
   const key = displayKeys[status];

@@ -10,6 +10,3 @@ export interface HomepageService {
   /** Forgets the kept answer. */
   clearCaches(): void;
 }
-
-/** The backend operation behind `getUserInfo`. */
-export const getUserInfoPath = '/api/services/app/mobileHomepage/GetUserInfo';

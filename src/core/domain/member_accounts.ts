@@ -6,7 +6,7 @@ import type { HomepageService } from './homepage_service';
  * must not ask the backend for another member's records, so any other id is logged and
  * refused. Backend errors reach the caller.
  */
-export async function isMemberAccount(homepage: HomepageService, id: number, logger: AppLogger): Promise<boolean> {
+async function isMemberAccount(homepage: HomepageService, id: number, logger: AppLogger): Promise<boolean> {
   const accounts = (await homepage.getUserInfo(false)).accountList ?? [];
   if (accounts.some((account) => account.id === id)) return true;
   logger.logWarning('A page was opened for a profile that is none of the member\'s accounts; it leaves.');

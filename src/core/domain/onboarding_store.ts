@@ -8,7 +8,7 @@ export type { OnboardingRecord, TutorialState };
 
 /** The view whose seen tutorial ends the onboarding walkthrough. */
 export const onboardingView = 'onboarding';
-export const onboardsFileName = 'onboards.json';
+const onboardsFileName = 'onboards.json';
 
 /**
  * Which first-visit tutorials each user has finished, per app build. The whole
@@ -50,7 +50,7 @@ export function readOnboardingRecords(text: string | undefined, logger?: AppLogg
   return json.items.flatMap((item) => readOnboardingRecord(item) ?? []);
 }
 
-export function writeOnboardingRecords(records: readonly OnboardingRecord[]): string {
+function writeOnboardingRecords(records: readonly OnboardingRecord[]): string {
   return JSON.stringify({ items: records });
 }
 

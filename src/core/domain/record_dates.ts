@@ -38,7 +38,7 @@ export const writeDate = (date: Date): string => formatIsoText(date);
 export const writeOptionalDate = (date: Date | undefined): string | null => formatIsoOrNull(date);
 
 /** Dates of the benefits and ticket records and of their list requests: the offset as "+0800". */
-export const writeCompactOffsetDate = (date: Date): string => formatIsoTextCompactOffset(date);
+const writeCompactOffsetDate = (date: Date): string => formatIsoTextCompactOffset(date);
 export const writeOptionalCompactOffsetDate = (date: Date | undefined): string | null =>
   date === undefined || Number.isNaN(date.getTime()) ? null : formatIsoTextCompactOffset(date);
 

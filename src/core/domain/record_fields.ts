@@ -40,7 +40,7 @@ export function readStrictCode<M extends string>(json: JsonObject, key: string, 
 }
 
 /** The code of a member, or null for none. */
-export function writeCode<M extends string>(type: JsonEnum<M>, member: M | undefined): number | null {
+function writeCode<M extends string>(type: JsonEnum<M>, member: M | undefined): number | null {
   return member === undefined ? null : type.codeOf(member);
 }
 

@@ -18,7 +18,7 @@ export type TenantPanelType =
 
 type CustomNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20;
 
-export type ServiceTypeCategory = 'outpatient' | 'inpatient' | 'custom' | 'defaultValue';
+type ServiceTypeCategory = 'outpatient' | 'inpatient' | 'custom' | 'defaultValue';
 
 export interface TenantPanelTypeInfo {
   readonly code: number;
@@ -44,7 +44,7 @@ const customRows = Object.fromEntries(customColors.map((color, i) => [`custom${i
 >;
 
 /** Member order matters: codes are not in it (maternity and healthScreening follow kelAso). */
-export const tenantPanelTypeTable: Readonly<Record<TenantPanelType, TenantPanelTypeInfo>> = Object.freeze({
+const tenantPanelTypeTable: Readonly<Record<TenantPanelType, TenantPanelTypeInfo>> = Object.freeze({
   gp: row(1, 0xff133595, 'outpatient', false, true),
   dental: row(2, 0xff046240, 'outpatient', false, true),
   optical: row(3, 0xfff6a704, 'outpatient', false, true),

@@ -91,10 +91,10 @@ function yearOneInstant(): number {
  * an offset of hours and minutes cannot carry that era's seconds and would not read
  * back to the same instant.
  */
-export const yearOneDefaultText = '0001-01-01T00:00:00.000';
+const yearOneDefaultText = '0001-01-01T00:00:00.000';
 const yearOneWallText = /^0001-01-01[T ]00:00(?::00(?:[.,]0{1,9})?)?$/;
 
-export const isYearOneDefaultDate = (date: Date): boolean => date.getTime() === yearOneInstant();
+const isYearOneDefaultDate = (date: Date): boolean => date.getTime() === yearOneInstant();
 
 /** ISO 8601 text with milliseconds and the app zone's offset, e.g. "2025-03-01T09:30:00.000+08:00". */
 export function formatIsoText(date: Date): string {

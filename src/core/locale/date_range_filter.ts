@@ -3,7 +3,7 @@ import { translate } from './translate';
 import { translatePlural } from './plural';
 
 /** The year that stands for "2018 and earlier". */
-export const oldestFilterYear = 2018;
+const oldestFilterYear = 2018;
 const dayMs = 24 * 60 * 60 * 1000;
 
 export class DateRangeFilter {

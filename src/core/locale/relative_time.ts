@@ -1,6 +1,6 @@
 import { nowInAppZone } from './app_time';
 
-export interface RelativeTimeMessages {
+interface RelativeTimeMessages {
   suffixAgo: string;
   wordSeparator: string;
   lessThanOneMinute: string;

@@ -21,7 +21,7 @@ export interface TabSpec {
 }
 
 /** A tab's view model has no page; it learns its view name from the host. */
-export type NamedViewModel = ViewModelBase & { viewName?: string };
+type NamedViewModel = ViewModelBase & { viewName?: string };
 
 /** A view model that takes the tab's arguments again when its tab is selected once more. */
 interface ReenterableViewModel extends ViewModelBase {

@@ -23,7 +23,7 @@ const mediaTypes: Readonly<Record<string, AppInboxMediaType>> = {
 };
 
 /** Any letter case; an unknown text, or none, is a simple message. */
-export function mediaTypeOf(text: string | undefined): AppInboxMediaType {
+function mediaTypeOf(text: string | undefined): AppInboxMediaType {
   return (text !== undefined && mediaTypes[text.toLowerCase()]) || 'simple';
 }
 

@@ -30,7 +30,7 @@ function sample(trid: string, category: string, type: string, title: string, mes
 }
 
 /** Six sample messages in the SDK's format (addresses are https and never fetched). */
-export const sampleInboxMessages: readonly Record<string, unknown>[] = [
+const sampleInboxMessages: readonly Record<string, unknown>[] = [
   sample('trid-image-1', 'TestCategory', 'image', 'Your annual health check', 'Book your free health screening at a panel clinic.', 1, {
     mediaUrl: 'https://media.zenvoro.com/sample/health-check.png',
     deeplink: 'guaranteeLetterList?panelType=2',

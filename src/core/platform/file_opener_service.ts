@@ -1,7 +1,7 @@
 import type { AppDirectories } from '../storage/app_directories';
 import { mimeTypeForExtension } from '../storage/mime_types';
 
-export type FileOpenResultKind = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissionDenied' | 'error';
+type FileOpenResultKind = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissionDenied' | 'error';
 
 export interface FileOpenResult {
   readonly kind: FileOpenResultKind;

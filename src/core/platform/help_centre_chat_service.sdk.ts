@@ -9,7 +9,7 @@ import type { NativeChannel } from './native_channel';
 import { RemoteConfigKeys, type RemoteConfigService } from './remote_config_service';
 
 /** A failure answered by the native side of a message channel. */
-export class PlatformCallError extends Error {
+class PlatformCallError extends Error {
   constructor(
     readonly code: string,
     message?: string,
@@ -26,7 +26,7 @@ export interface ChatRecord {
   readonly fields: readonly unknown[];
 }
 
-export const ChatRecords = {
+const ChatRecords = {
   sdkKeys: (accountKey: string, appId: string): ChatRecord => ({ tag: 128, fields: [accountKey, appId] }),
   visitorCustomInfo: (info: string): ChatRecord => ({ tag: 129, fields: [info] }),
   visitorIdentity: (token: string): ChatRecord => ({ tag: 130, fields: [token] }),

@@ -59,6 +59,3 @@ export class UnsupportedChatService implements HelpCentreChatService {
     return false;
   }
 }
-
-/** The name other modules knew it by. */
-export const UnsupportedHelpCentreChatService = UnsupportedChatService;

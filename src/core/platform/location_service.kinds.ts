@@ -28,7 +28,7 @@ export interface LocationPlatform {
 }
 
 /** Where the last position is kept for the locator's next start. */
-export interface PositionStore {
+interface PositionStore {
   setLatitude(value: number): Promise<void>;
   setLongitude(value: number): Promise<void>;
   remove(key: string): Promise<void>;
@@ -144,7 +144,7 @@ interface HuaweiFix {
  * from the fused-location kit on the app's native channel (whose native side is
  * not part of this app yet).
  */
-export class HuaweiLocationPlatform implements LocationPlatform {
+class HuaweiLocationPlatform implements LocationPlatform {
   readonly os = 'android';
 
   constructor(

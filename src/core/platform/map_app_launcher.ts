@@ -7,7 +7,7 @@ import { translate } from '../locale/translate';
 import type { DeviceInfoService } from './device_info_service';
 import { MissingPluginException } from './native_channel';
 
-export const mapProviderTypes = ['googleMap', 'waze', 'appleMaps', 'petal'] as const;
+const mapProviderTypes = ['googleMap', 'waze', 'appleMaps', 'petal'] as const;
 export type MapProviderType = (typeof mapProviderTypes)[number];
 
 /** One entry of the map-app sheet. */
@@ -25,7 +25,7 @@ const packages: Partial<Record<MapProviderType, string>> = { googleMap: 'com.goo
 const unsupported = (provider: MapProviderType) => new Error(`Unsupported MapProviderType: MapProviderType.${provider}`);
 
 /** "3.1412,101.68653": each number in its shortest form. */
-export function positionText(position: GeoPoint): string {
+function positionText(position: GeoPoint): string {
   const { latitude, longitude } = normalisePosition(position.latitude, position.longitude);
   return `${String(latitude)},${String(longitude)}`;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import { AppLogger } from '../diagnostics/logger';
-import { UnsupportedHelpCentreChatService } from './help_centre_chat_service';
+import { UnsupportedChatService } from './help_centre_chat_service';
 import { SilentMarketingSdkService, SmartechMarketingSdkService } from './marketing_sdk_service';
 
 function location(refused: boolean, position: { latitude?: number | null; longitude?: number | null } | undefined) {
@@ -58,7 +58,7 @@ describe('marketing log-out', () => {
 
 describe('chat on platforms without it', () => {
   it('is never ready and clears nothing', async () => {
-    const chat = new UnsupportedHelpCentreChatService();
+    const chat = new UnsupportedChatService();
     expect(chat.isReady).toBe(false);
     await expect(chat.clearVisitorIdentity()).resolves.toBeUndefined();
     await expect(chat.dismissPushedNotification()).resolves.toBeUndefined();

@@ -57,7 +57,7 @@ export interface StoragePermission {
   request(): Promise<boolean>;
 }
 
-export const capacitorStoragePermission: StoragePermission = {
+const capacitorStoragePermission: StoragePermission = {
   async request() {
     const status = await Filesystem.requestPermissions();
     return status.publicStorage === 'granted';
@@ -174,7 +174,7 @@ async function readNativePath(path: string): Promise<Uint8Array> {
 }
 
 /** Android 13 (SDK 33) and later pick media through the system photo picker. */
-export const photoPickerSdkLevel = 33;
+const photoPickerSdkLevel = 33;
 
 /** Android and Huawei: the app's media channel on Android 13+, else the basic pick; lost picks retrieved. */
 export class AndroidMediaPicker extends BasicMediaPicker {

@@ -36,7 +36,7 @@ export class MissingPluginException extends Error {
 }
 
 /** A browser has no native side: every method answers "not implemented"; no call ever arrives. */
-export class WebNativeChannel implements NativeChannel {
+class WebNativeChannel implements NativeChannel {
   async invokeMethod<T>(channel: string, method: string): Promise<T | undefined> {
     throw new MissingPluginException(channel, method);
   }

@@ -3,7 +3,7 @@ import { AppChannels, type NativeChannel } from './native_channel';
 import type { DeepLinkGate } from './quick_action_service';
 
 /** The telehealth hand-off has its own path (the e-pharmacy landing). */
-export const teleHealthChatAction = 'OPEN_TELE_HEALTH_CHAT';
+const teleHealthChatAction = 'OPEN_TELE_HEALTH_CHAT';
 
 /** Actions handed over by the app's native side, at launch or while running, become deep links. */
 export interface NativeIntentNavigation {

@@ -15,7 +15,7 @@ interface SamplePlace {
 }
 
 /** A few places around Kuala Lumpur, so the place search works without the web service. */
-export const samplePlaces: readonly SamplePlace[] = [
+const samplePlaces: readonly SamplePlace[] = [
   { placeId: 'sample-klcc', name: 'Suria KLCC', address: 'Jalan Ampang, 50088 Kuala Lumpur, Malaysia', kind: 'establishment', lat: 3.1579, lng: 101.7116 },
   { placeId: 'sample-midvalley', name: 'Mid Valley Megamall', address: 'Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia', kind: 'establishment', lat: 3.1178, lng: 101.6775 },
   { placeId: 'sample-sentral', name: 'KL Sentral', address: 'Jalan Stesen Sentral, 50470 Kuala Lumpur, Malaysia', kind: 'establishment', lat: 3.1343, lng: 101.6866 },

@@ -24,7 +24,7 @@ export interface AddressComponent {
   readonly types: readonly string[];
 }
 
-export interface PlaceDetails {
+interface PlaceDetails {
   readonly formattedAddress?: string;
   readonly name?: string;
   readonly placeId?: string;

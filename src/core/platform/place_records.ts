@@ -12,7 +12,7 @@ const readObjectOrNone = (json: JsonObject, key: string): JsonObject | undefined
   return value;
 };
 
-export function readPlacePrediction(json: JsonObject): PlacePrediction {
+function readPlacePrediction(json: JsonObject): PlacePrediction {
   const formatting = readObjectOrNone(json, 'structured_formatting');
   return {
     description: readOptionalString(json, 'description'),
@@ -32,7 +32,7 @@ export function readAutocompleteResponse(json: JsonObject): PlacePrediction[] {
   });
 }
 
-export function readPlaceStatus(value: unknown): PlaceStatus {
+function readPlaceStatus(value: unknown): PlaceStatus {
   return (placeStatuses as readonly unknown[]).includes(value) ? (value as PlaceStatus) : 'unknownStatus';
 }
 
@@ -79,7 +79,7 @@ interface SessionEntry {
 }
 
 /** How long an idle session keeps its token. */
-export const placeSessionIdleMs = 120_000;
+const placeSessionIdleMs = 120_000;
 
 /**
  * One session token per caller's key. A session idle for more than two minutes

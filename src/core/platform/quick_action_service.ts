@@ -10,20 +10,20 @@ export interface DeepLinkGate {
 }
 
 /** A home-screen shortcut: its type, icon, title key and the route it opens. */
-export interface QuickAction {
+interface QuickAction {
   readonly type: string;
   readonly icon: string;
   readonly titleKey: string;
   readonly route: string;
 }
 
-export const quickActions: readonly QuickAction[] = [
+const quickActions: readonly QuickAction[] = [
   { type: 'panel', icon: 'location_search', titleKey: 'PanelListing', route: 'panel' },
   { type: 'medicalCard', icon: 'medical_card', titleKey: 'MedicalCard', route: 'medicalCard' },
 ];
 
 /** The shortcut of a type, compared exactly; none for an unknown type. */
-export function quickActionOf(type: string): QuickAction | undefined {
+function quickActionOf(type: string): QuickAction | undefined {
   return quickActions.find((action) => action.type === type);
 }
 
@@ -34,7 +34,7 @@ export function quickActionIcon(type: string): string {
   return action.icon;
 }
 
-export interface ShortcutItem {
+interface ShortcutItem {
   type: string;
   localizedTitle: string;
   icon: string;

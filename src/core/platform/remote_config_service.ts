@@ -13,7 +13,7 @@ export const RemoteConfigKeys = {
 } as const;
 
 /** The built-in defaults, installed before the first fetch. */
-export function remoteConfigDefaults(): Record<string, string | boolean> {
+function remoteConfigDefaults(): Record<string, string | boolean> {
   return {
     [RemoteConfigKeys.tutorialVideoYoutubeLink]: appConfig.tutorialVideoYoutubeLink,
     [RemoteConfigKeys.supportEmail]: JSON.stringify(appConfig.supportEmails),
@@ -31,8 +31,8 @@ function defaultText(key: string): string {
   return value === undefined ? '' : String(value);
 }
 
-export const minimumFetchIntervalSeconds = 12 * 60 * 60;
-export const fetchTimeoutSeconds = 60;
+const minimumFetchIntervalSeconds = 12 * 60 * 60;
+const fetchTimeoutSeconds = 60;
 export const remoteConfigMissingMessage = 'There is no cache for \n  remoteConfig, do you forget to setup?';
 
 export interface RemoteConfigService {

@@ -19,7 +19,7 @@ export type RegistrationTag = 'real' | 'mock' | 'ios' | 'android' | 'huawei' | '
 export type Create<K extends ServiceKey> = (locator: ServiceLocator) => ServiceTypes[K];
 
 /** The registry name of a route's view model: "claimList" gives "ClaimListViewModel". */
-export type ViewModelName<R extends string = RouteName> = `${Capitalize<R>}ViewModel`;
+type ViewModelName<R extends string = RouteName> = `${Capitalize<R>}ViewModel`;
 
 /** The view-model type a route's registration must create; a route whose view model has no key gets `never`. */
 export type ViewModelOf<R extends RouteName> = ViewModelName<R> extends ServiceKey

@@ -8,7 +8,7 @@ const keyLength = 32;
 const nonceLength = 12;
 const tagLength = 16;
 
-export class CryptoNotSetUpError extends Error {
+class CryptoNotSetUpError extends Error {
   constructor() {
     super('AppCryptographyService has not been setup');
     this.name = 'CryptoNotSetUpError';

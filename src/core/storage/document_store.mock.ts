@@ -2,8 +2,8 @@ import type { AppDirectories } from './app_directories';
 import { AppError } from '../errors';
 import { createDocumentFile, type DocumentStore, type DownloadProgressCallback } from './document_store';
 
-export const mockProgressSteps = 10;
-export const mockProgressIntervalMs = 200;
+const mockProgressSteps = 10;
+const mockProgressIntervalMs = 200;
 
 async function fetchAsset(source: string): Promise<Uint8Array> {
   const response = await fetch(source);

@@ -13,7 +13,7 @@ export type DownloadProgressCallback = (received: number, total: number) => void
 export const claimFormsFolder = 'Claim Forms';
 export const noDocumentsFolderMessage = 'Unable to locate document to store.';
 /** Files shipped for the app that other stores read from the application-support folder. */
-export const movedAppFiles = ['smartech_fallback_notification.json', 'onboards.json'] as const;
+const movedAppFiles = ['smartech_fallback_notification.json', 'onboards.json'] as const;
 
 /** Saves downloadable forms into the documents folder. */
 export interface DocumentStore {

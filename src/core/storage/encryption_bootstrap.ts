@@ -6,7 +6,7 @@ import { PreferenceStore, type PreferenceStoreOptions } from './preference_store
 import { retrying, type SecureStorage } from './secure_storage';
 
 /** What the bootstrap needs of the crash reporter. */
-export interface ErrorRecorder {
+interface ErrorRecorder {
   recordError(error: unknown, stackTrace?: unknown): unknown;
 }
 

@@ -39,13 +39,6 @@ export const PreferenceKeys = {
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
-/** The keys whose values are kept encrypted. */
-export const encryptedPreferenceKeys: readonly PreferenceKey[] = Object.freeze([
-  PreferenceKeys.userId,
-  PreferenceKeys.nationalId,
-  PreferenceKeys.nationalityCode,
-]);
-
 /**
  * What log-out removes, in this order. The last known position goes too: on a shared
  * device the next member must not start from the previous one's whereabouts.
@@ -62,16 +55,6 @@ export const logoutPreferenceKeys: readonly PreferenceKey[] = Object.freeze([
   PreferenceKeys.bioAuthLastAuthenticatedTime,
   PreferenceKeys.userId,
 ]);
-
-/** The six facility filters of the panel locator. */
-export const facilityFilterKeys = Object.freeze({
-  showCovid19RtkAntigen: PreferenceKeys.showCovid19RtkAntigen,
-  showCovid19Pcr: PreferenceKeys.showCovid19Pcr,
-  filterUnknownOpsTime: PreferenceKeys.filterUnknownOpsTime,
-  femaleDoctor: PreferenceKeys.femaleDoctor,
-  ultrasound: PreferenceKeys.ultrasound,
-  xray: PreferenceKeys.xray,
-});
 
 export const defaultLatitude = 3.1412;
 export const defaultLongitude = 101.68653;

@@ -46,7 +46,7 @@ export type SecureStoragePluginLike = Pick<
   'setKeyPrefix' | 'setSynchronize' | 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'clear'
 >;
 
-export const secureStorageKeyPrefix = 'zenvoro_';
+const secureStorageKeyPrefix = 'zenvoro_';
 
 /**
  * The phone's keychain or keystore: readable while the device is unlocked and

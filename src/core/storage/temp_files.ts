@@ -3,7 +3,7 @@ import { CrashReporter } from '../diagnostics/crash_reporter';
 import type { AppLogger } from '../diagnostics/logger';
 
 /** The folders' prefixes of the flows that take files, in the order they are tested. */
-export const temporaryFilePrefixes = ['CL_temp', 'GL_temp', 'Profile_Picture_temp', 'Refill_Prescription_temp'] as const;
+const temporaryFilePrefixes = ['CL_temp', 'GL_temp', 'Profile_Picture_temp', 'Refill_Prescription_temp'] as const;
 export type TemporaryFilePrefix = (typeof temporaryFilePrefixes)[number];
 
 /** A flow's temporary file: prefix, "_", creation time stamp, "_", unique id, "_", the picked name. */

@@ -20,7 +20,7 @@ export class AccessSignatureRequest implements ValueRecord {
   }
 }
 
-export class AccessSignatureResult {
+class AccessSignatureResult {
   constructor(readonly signature?: string) {}
 
   static fromJson(json: JsonObject): AccessSignatureResult {
@@ -39,7 +39,7 @@ export interface AccessSignatureServicePort {
 }
 
 /** A signature whose own expiry ("se") is this close is fetched again. */
-export const signatureRenewalMarginMs = 5 * 60 * 1000;
+const signatureRenewalMarginMs = 5 * 60 * 1000;
 
 /** The "se" expiry of a signature query, in epoch milliseconds; undefined when it has none. */
 export function signatureExpiry(signature: string): number | undefined {
@@ -60,7 +60,7 @@ class SerialLock {
   }
 }
 
-export const accessSignatureAddress = () => apiAddress('mobileStorage', 'GetAccessSignatureWithInput');
+const accessSignatureAddress = () => apiAddress('mobileStorage', 'GetAccessSignatureWithInput');
 
 /**
  * The backend kind. One request at a time in the process: a caller that waits

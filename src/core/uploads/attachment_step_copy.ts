@@ -3,7 +3,7 @@ import type { AttachmentType } from './attachment_type';
 import type { AttachmentUploadFields, AttachmentUploadItem } from './attachment_upload_item';
 
 /** The translation keys a step shows above its tiles. */
-export interface AttachmentStepTexts {
+interface AttachmentStepTexts {
   readonly heading?: string;
   readonly tip?: string;
   /** A notice under the tip, shown while it is set. */

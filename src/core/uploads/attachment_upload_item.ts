@@ -57,11 +57,11 @@ export interface AttachmentUploadFields {
 }
 
 /** A content type names an image when, trimmed and lower-cased, it begins with "image/". */
-export function isImageType(contentType: string): boolean {
+function isImageType(contentType: string): boolean {
   return contentType.trim().toLowerCase().startsWith('image/');
 }
 
-export function isPdfType(contentType: string): boolean {
+function isPdfType(contentType: string): boolean {
   return contentType.trim().toLowerCase() === 'application/pdf';
 }
 

@@ -26,7 +26,7 @@ export const maxAttachmentBytes = 20 * 1024 * 1024;
 let allowedExtensionList: string[] | undefined;
 
 /** "pdf" and every picture extension of the content-type table, worked out once. */
-export function allowedAttachmentExtensions(): string[] {
+function allowedAttachmentExtensions(): string[] {
   return (allowedExtensionList ??= ['pdf', ...extensionsWithContentType('image/')]);
 }
 
@@ -41,7 +41,7 @@ function withoutExtension(name: string): string {
 }
 
 /** Local time with milliseconds and no ":", which some file systems refuse. */
-export function copyTimestamp(now: Date): string {
+function copyTimestamp(now: Date): string {
   return format(new TZDate(now, appTimeZone), "yyyy-MM-dd'T'HHmmss.SSS");
 }
 

@@ -5,7 +5,7 @@ import './common.css';
 /** Background colours of the initials, picked by the member's id so a member keeps theirs; each carries white text at 4.5:1. */
 const avatarColours = ['#5C6BC0', '#0F7F69', '#B24F00', '#8E44AD', '#D81B60', '#00796B', '#3949AB', '#057489'];
 
-export function avatarColour(userId: number): string {
+function avatarColour(userId: number): string {
   const index = Math.abs(Math.trunc(userId)) % avatarColours.length;
   return avatarColours[Number.isFinite(index) ? index : 0];
 }

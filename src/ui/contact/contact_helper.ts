@@ -39,7 +39,7 @@ export function diallableNumber(number: string | undefined): string {
 const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
 /** Whether a text is one plain e-mail address (a placeholder such as "-" is not). */
-export function isValidEmail(address: string | undefined): boolean {
+function isValidEmail(address: string | undefined): boolean {
   const text = (address ?? '').trim();
   return text.length <= 254 && emailPattern.test(text);
 }

@@ -77,11 +77,6 @@ export const toolbarItems: readonly { item: ImageCropperToolbarItem; labelKey: s
   { item: 'scale', labelKey: 'Scale' },
 ];
 
-/** Text form of a toolbar item ("ImageCropperToolbarItem.rotate"). */
-export function toolbarItemText(item: ImageCropperToolbarItem): string {
-  return `ImageCropperToolbarItem.${item}`;
-}
-
 export interface CropAspectRatioOption {
   readonly value: number;
   readonly label: string;

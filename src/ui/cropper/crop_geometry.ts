@@ -55,7 +55,7 @@ const add = (a: Point, b: Point): Point => ({ x: a.x + b.x, y: a.y + b.y });
 const sub = (a: Point, b: Point): Point => ({ x: a.x - b.x, y: a.y - b.y });
 
 /** The four corners of the transformed image in the order the edges are built from. */
-export function namedCorners(input: CoverInput): [Point, Point, Point, Point] {
+function namedCorners(input: CoverInput): [Point, Point, Point, Point] {
   const { width: w, height: h } = input;
   const factor = coverFactor(input.aspectRatio, input.angle);
   const centre = add(input.offset, { x: w / 2, y: h / 2 });

@@ -4,7 +4,7 @@ import type { CropController, CroppedImage } from './crop_controller';
 import { coverFactor, degreesToRadians, easeInOut, keepCoveredOffset, positiveModulo, radiansToDegrees, type Point } from './crop_geometry';
 import './cropper.css';
 
-export const cropAnimationMs = 200;
+const cropAnimationMs = 200;
 
 export function useControllerVersion(controller: CropController): number {
   const [counter] = useState(() => ({ value: 0 }));

@@ -9,7 +9,7 @@ import { closePage } from '../selector/close_page';
 import { CropController } from './crop_controller';
 
 /** What the cropper needs of a picked image. */
-export interface CropSource {
+interface CropSource {
   readonly imageBytes: Uint8Array;
   /** Base name of the picked file's path. */
   readonly fileName: string;

@@ -5,13 +5,13 @@ import { dialogStore } from './dialog_store';
 import appIcon from '../../assets/images/app_icon.png';
 import { AboutDialogState, SerialTapCounter } from './about_dialog_model';
 
-export interface TapCountDetectorProps {
+interface TapCountDetectorProps {
   children: ReactNode;
   onTriggered?: () => void;
 }
 
 /** Runs onTriggered on the fourth quick tap of a series; the child still gets its own taps. */
-export function TapCountDetector({ children, onTriggered }: TapCountDetectorProps) {
+function TapCountDetector({ children, onTriggered }: TapCountDetectorProps) {
   const triggered = useRef(onTriggered);
   triggered.current = onTriggered;
   const counter = useRef<SerialTapCounter | null>(null);

@@ -6,8 +6,8 @@ export interface TapPoint {
 }
 
 /** Gap and distance within which a tap continues a series (the usual double-tap limits). */
-export const serialTapTimeoutMs = 300;
-export const serialTapSlopPx = 100;
+const serialTapTimeoutMs = 300;
+const serialTapSlopPx = 100;
 
 /**
  * Counts serial taps: taps in quick succession at the same place. The fourth tap

@@ -7,7 +7,7 @@ import { dialogStore } from './dialog_store';
 import { errorDialogContent } from './error_dialog_content';
 
 /** The quit prompt's texts, translated when it is built. */
-export function quitAppPromptTexts(): { title: string; message: string; buttonText: string; cancelText: string } {
+function quitAppPromptTexts(): { title: string; message: string; buttonText: string; cancelText: string } {
   return {
     title: translate('PromptExit'),
     message: translate('AreYouSureToQuitApp'),

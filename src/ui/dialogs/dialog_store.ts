@@ -11,7 +11,7 @@ export interface TextDialogSpec {
 }
 
 /** A dialog whose content is a screen part; the host renders it with the close function. */
-export interface ViewDialogSpec {
+interface ViewDialogSpec {
   kind: 'view';
   render: (close: (result?: unknown) => void) => unknown;
   /** Corner-to-corner width cap of the content box. */

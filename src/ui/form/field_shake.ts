@@ -1,8 +1,6 @@
 import type { FieldErrorState } from './field_error_state';
 
-export const shakeDurationMs = 500;
-export const shakeStepMs = 50;
-export const shakeOffsetPx = 12;
+const shakeDurationMs = 500;
 
 export interface ShakeAnimation {
   /** Starts moving the field back and forth between 0 and the offset. */

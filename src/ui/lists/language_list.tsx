@@ -9,7 +9,7 @@ export interface LanguageOption {
   displayName: string;
 }
 
-export function LanguageTile({ option, current, onSelect }: { option: LanguageOption; current: boolean; onSelect: (code: string) => void }) {
+function LanguageTile({ option, current, onSelect }: { option: LanguageOption; current: boolean; onSelect: (code: string) => void }) {
   return (
     <button type="button" className="app-language-tile" key={option.code} onClick={() => onSelect(option.code)} aria-current={current || undefined}>
       <span lang={option.code.replace('_', '-')}>{option.displayName}</span>

@@ -6,12 +6,12 @@ import { isModuleLoadFailure } from '../../core/module_load_failure';
 import './lists.css';
 
 /** Whether the failure is the connection's: the network-down message then tells the member what to do. */
-export function isConnectionFailure(error: unknown): boolean {
+function isConnectionFailure(error: unknown): boolean {
   return isModuleLoadFailure(error) || isNetworkFailure(error);
 }
 
 /** The message of a failed load: the network-down text for a lost connection, else the general one. */
-export function loadFailureMessage(error: unknown): string {
+function loadFailureMessage(error: unknown): string {
   return translate(isConnectionFailure(error) ? 'UnstableNetworkMessage' : 'SomethingWentWrongMessage');
 }
 

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { sectionedRows, type SectionedRow, type SelectorSection } from './sectioned_rows';
 
-export interface ItemPosition {
+interface ItemPosition {
   section: number;
   item: number;
 }

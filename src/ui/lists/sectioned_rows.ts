@@ -4,7 +4,7 @@ export interface SelectorSection<T> {
   title: () => string;
 }
 
-export type SectionedRowKind = 'section' | 'item' | 'itemSeparator' | 'sectionSeparator';
+type SectionedRowKind = 'section' | 'item' | 'itemSeparator' | 'sectionSeparator';
 
 export interface SectionedRow {
   kind: SectionedRowKind;

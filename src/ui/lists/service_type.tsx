@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 /** A service type's icon (the benefit models give icon, base size and colour). */
-export interface ServiceTypeIcon {
+interface ServiceTypeIcon {
   icon: string;
   baseSize: number;
   color?: string;

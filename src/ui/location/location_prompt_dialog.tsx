@@ -18,11 +18,11 @@ const promptKeys: Record<LocationDialogRequestType, Partial<Record<LocationPromp
 };
 
 /** The prompt's text key for a kind and platform; elsewhere there is none ("-"). */
-export function locationPromptTextKey(kind: LocationDialogRequestType, platform: LocationPromptPlatform): string | undefined {
+function locationPromptTextKey(kind: LocationDialogRequestType, platform: LocationPromptPlatform): string | undefined {
   return promptKeys[kind][platform];
 }
 
-export interface LocationPromptDialogProps {
+interface LocationPromptDialogProps {
   kind: LocationDialogRequestType;
   platform: LocationPromptPlatform;
   settings: LocationSettingsOpener;
@@ -31,7 +31,7 @@ export interface LocationPromptDialogProps {
 }
 
 /** Asks the member to allow the location in the settings: "Go to settings" or "Not now". */
-export function LocationPromptDialog({ kind, platform, settings, onClose }: LocationPromptDialogProps) {
+function LocationPromptDialog({ kind, platform, settings, onClose }: LocationPromptDialogProps) {
   const titleId = useId();
   const [opening, setOpening] = useState(false);
   const textKey = locationPromptTextKey(kind, platform);

@@ -6,7 +6,7 @@ import './location.css';
 
 const icons: Record<MapProviderType, string> = { googleMap: logoGoogle, waze: navigateOutline, appleMaps: logoApple, petal: mapOutline };
 
-export interface MapAppSheetProps {
+interface MapAppSheetProps {
   isOpen: boolean;
   choices: readonly MapChoice[];
   /** The chosen entry, or undefined when the sheet is dismissed. */
@@ -15,7 +15,7 @@ export interface MapAppSheetProps {
 }
 
 /** One full-width entry per map app; a tap closes the sheet with it. */
-export function MapAppSheet({ isOpen, choices, onClose, animated }: MapAppSheetProps) {
+function MapAppSheet({ isOpen, choices, onClose, animated }: MapAppSheetProps) {
   return (
     <IonActionSheet
       isOpen={isOpen}

@@ -1,7 +1,7 @@
 import { isImageContentType } from './media_texts';
 import { ItemMovementState, UploadState, type AttachmentUploadItem } from '../../core/uploads/attachment_upload_item';
 
-export type ThumbnailOverlay =
+type ThumbnailOverlay =
   | { kind: 'progress'; value?: number; percentText?: string }
   | { kind: 'warning' }
   | { kind: 'none' };

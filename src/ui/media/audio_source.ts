@@ -2,7 +2,7 @@ import { isLibraryCancellation, loadHttpLibrary } from '../../core/api/http_libr
 import { joinPath, type AppDirectories } from '../../core/storage/app_directories';
 import { safeBaseName } from '../../core/storage/safe_file_name';
 
-export const audioCacheFolder = 'Audio Player Controls';
+const audioCacheFolder = 'Audio Player Controls';
 
 /**
  * The audio file for a URL: from the temporary folder when kept there,

@@ -10,7 +10,7 @@ export interface MediaSourceActions {
 }
 
 /** The library entry reads "Gallery" on Android and "Photos" everywhere else. */
-export function libraryTextKey(platform: string = Capacitor.getPlatform()): string {
+function libraryTextKey(platform: string = Capacitor.getPlatform()): string {
   return platform === 'android' ? 'MediaSource_Gallery' : 'MediaSource_Photos';
 }
 

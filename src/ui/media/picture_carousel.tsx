@@ -16,7 +16,7 @@ export interface CarouselPicture {
   readonly url: string;
 }
 
-export function pictureCacheKey(picture: CarouselPicture): string {
+function pictureCacheKey(picture: CarouselPicture): string {
   return [...picture.keyFields, picture.url].join('_');
 }
 

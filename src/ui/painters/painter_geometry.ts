@@ -42,10 +42,8 @@ export function dashPieces(contourLength: number, pattern: readonly number[], st
   return { pieces, nextIndex: index };
 }
 
-export const strengthBarHeight = 8;
-
 /** Bar colours by password score 0..4. */
-export const strengthColors = [0xff8b0000, 0xffff4500, 0xffffa500, 0xff9acd32, 0xff008000] as const;
+const strengthColors = [0xff8b0000, 0xffff4500, 0xffffa500, 0xff9acd32, 0xff008000] as const;
 
 export interface StrengthBarGeometry {
   /** Share of the width filled, 0 when there is no score. */

@@ -16,7 +16,7 @@ function Painter({ segments, trackColor }: { segments: readonly UsageSegment[]; 
 }
 
 /** Repaints only when the segments (or the theme's track colour) change. */
-export const UsageSegmentsPainter = memo(Painter, (old, next) => old.trackColor === next.trackColor && segmentsEqual(old.segments, next.segments));
+const UsageSegmentsPainter = memo(Painter, (old, next) => old.trackColor === next.trackColor && segmentsEqual(old.segments, next.segments));
 
 /** The usage bar: 16 high, full width, rounded clip; segments past the end are clipped. */
 export function UsageSegmentsBar({ segments, label }: { segments: readonly UsageSegment[]; label?: string }) {

@@ -9,7 +9,7 @@ import type { GenericSelectorViewModel } from './generic_selector_view_model';
 import type { SelectorOption, SelectorOptionSet } from './selector_option';
 import './selector.css';
 
-export const clearDelayMs = 50;
+const clearDelayMs = 50;
 
 /** The plain tile: the option's label alone in a row. */
 function LabelTile({ option }: { option: SelectorOption<unknown> }) {
@@ -47,7 +47,7 @@ function SearchBox({ viewModel, hint }: { viewModel: GenericSelectorViewModel; h
 }
 
 /** The body of the selector: search box and option list (also shown inline by the kit gallery). */
-export function GenericSelectorView({ viewModel }: { viewModel: GenericSelectorViewModel }) {
+function GenericSelectorView({ viewModel }: { viewModel: GenericSelectorViewModel }) {
   useViewModel(viewModel, { reuse: true });
   const optionSet = viewModel.optionSet as SelectorOptionSet<unknown> | undefined;
   if (!optionSet) return null;

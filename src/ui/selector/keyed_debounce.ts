@@ -2,7 +2,7 @@
  * Keyed debounce: a new call under a key cancels that key's pending call and
  * waits again; when the wait ends the key is removed and the action runs.
  */
-export const searchDebounceMs = 300;
+const searchDebounceMs = 300;
 
 const pending = new Map<string, ReturnType<typeof setTimeout>>();
 

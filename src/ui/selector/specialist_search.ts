@@ -15,7 +15,7 @@ export interface SpecialistDisciplineOption {
   readonly entry: DisciplineSearchEntry;
 }
 
-export interface KeywordCount {
+interface KeywordCount {
   readonly keyword: string;
   readonly count: number;
 }

@@ -14,7 +14,7 @@ export function normalizeSearchText(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 
-export function escapeRegExp(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 }
 
@@ -26,7 +26,7 @@ const unspacedScript = /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p
  * A word start that knows every script: the word is not preceded by a letter,
  * mark or digit (an ASCII "\b" would treat "é" or "陈" as a boundary).
  */
-export function wordStartPattern(word: string): RegExp {
+function wordStartPattern(word: string): RegExp {
   const escaped = escapeRegExp(word);
   const source = unspacedScript.test(word) ? escaped : `(?<![\\p{L}\\p{M}\\p{N}_])${escaped}`;
   return new RegExp(source, 'iu');
@@ -43,8 +43,4 @@ export function buildWordPatterns(query: string): WeightedWordPattern[] {
     patterns.push({ weight: [...word].length, word, pattern: wordStartPattern(word) });
   }
   return patterns;
-}
-
-export function patternMatches(pattern: WeightedWordPattern, text: string): boolean {
-  return pattern.pattern.test(text);
 }

@@ -16,10 +16,10 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export const zeroInsets: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+const zeroInsets: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
 /** A fresh empty object on each build, handed to a step's content. */
-export type StepHandle = Record<string, never>;
+type StepHandle = Record<string, never>;
 
 /** One hint of a target: its content and, optionally, where its top-left corner goes. */
 export interface TutorialStep {
@@ -38,11 +38,11 @@ export function tutorialOverlay(steps: readonly TutorialStep[], radius = 16, pad
   return { steps, radius, padding };
 }
 
-export function sameSteps(a: readonly TutorialStep[], b: readonly TutorialStep[]): boolean {
+function sameSteps(a: readonly TutorialStep[], b: readonly TutorialStep[]): boolean {
   return a.length === b.length && a.every((step, i) => step.contentBuilder === b[i].contentBuilder && step.positionBuilder === b[i].positionBuilder);
 }
 
-export function sameOverlay(a: TutorialOverlay, b: TutorialOverlay): boolean {
+function sameOverlay(a: TutorialOverlay, b: TutorialOverlay): boolean {
   return (
     a === b ||
     (a.radius === b.radius &&
@@ -64,7 +64,7 @@ export function sameRegistration(a: TargetRegistration | undefined, b: TargetReg
   return !!a && sameRect(a.rect, b.rect) && sameOverlay(a.overlay, b.overlay);
 }
 
-export function sameRect(a: TargetRect, b: TargetRect): boolean {
+function sameRect(a: TargetRect, b: TargetRect): boolean {
   return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 }
 

@@ -1,7 +1,7 @@
 import { argbToCss } from './colors';
 
 /** Names stored under "User.prefTheme"; anything else reads as followSystem. */
-export const ThemeKey = {
+const ThemeKey = {
   followSystem: 'followSystem',
   dark: 'dark',
   light: 'light',

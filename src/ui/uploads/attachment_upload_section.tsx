@@ -10,13 +10,13 @@ import { MediaSourceSheet } from '../media/media_source_picker';
 import './uploads.css';
 
 /** Redraws the caller whenever the step redraws. */
-export function useStepRedraw(step: AttachmentUploadStepState): void {
+function useStepRedraw(step: AttachmentUploadStepState): void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => step.addListener(redraw), [step]);
 }
 
 /** A yellow box with a warning mark: a reminder under the tip. */
-export function AttachmentNotice({ textKey }: { textKey: string }) {
+function AttachmentNotice({ textKey }: { textKey: string }) {
   return (
     <div className="attachment-notice" role="note" data-testid="attachment-notice">
       <IonIcon icon={warningOutline} aria-hidden="true" />
@@ -25,7 +25,7 @@ export function AttachmentNotice({ textKey }: { textKey: string }) {
   );
 }
 
-export interface AttachmentTileProps {
+interface AttachmentTileProps {
   step: AttachmentUploadStepState;
   item: AttachmentUploadItem;
   onAdd: () => void;
@@ -33,7 +33,7 @@ export interface AttachmentTileProps {
 }
 
 /** One tile: the add glyph, or the file's thumbnail with its menu; a tap views the file. */
-export function AttachmentTile({ step, item, onAdd, onMenu }: AttachmentTileProps) {
+function AttachmentTile({ step, item, onAdd, onMenu }: AttachmentTileProps) {
   if (item.isPlaceholder) {
     return (
       <button type="button" className="attachment-tile attachment-tile-add" onClick={onAdd} aria-label={translate('AddAttachment')} data-testid="attachment-add">
@@ -122,7 +122,7 @@ const keys = new WeakMap<AttachmentUploadItem, string>();
 let nextKey = 0;
 
 /** A stable React key per item, so a tile keeps its preview when others come and go. */
-export function itemKey(item: AttachmentUploadItem): string {
+function itemKey(item: AttachmentUploadItem): string {
   let key = keys.get(item);
   if (!key) {
     key = `item-${++nextKey}`;

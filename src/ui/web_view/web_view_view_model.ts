@@ -19,7 +19,7 @@ export type ScreenPartRectLookup = Pick<ScreenPartRectService, 'screenPartRect'>
 
 export type WebViewControllerFactory = (logger: AppLogger) => WebViewController;
 
-export const defaultWebViewControllerFactory: WebViewControllerFactory = (logger) =>
+const defaultWebViewControllerFactory: WebViewControllerFactory = (logger) =>
   Capacitor.isNativePlatform() ? new NativeWebViewController() : new IframeWebViewController(logger);
 
 export interface ShareRequest {

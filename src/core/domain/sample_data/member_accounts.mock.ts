@@ -4,7 +4,7 @@ import { CountryCode } from '../../locale/country_code';
 import { sampleFaker } from './sample_faker.mock';
 
 /** The sample member's employer record an account belongs to. */
-export interface SampleTenant {
+interface SampleTenant {
   readonly tenantId: number;
   readonly tenantName: string;
   readonly accountOwnerCountryCode: CountryCode;

@@ -4,13 +4,13 @@ import type { TenantPanelType } from '../tenant_panel_type';
 import { sampleFaker } from './sample_faker.mock';
 
 /** Opening hours of one weekday (0 Sunday to 6 Saturday), as "HH:mm" pairs. */
-export interface SampleOpeningDay {
+interface SampleOpeningDay {
   readonly day: number;
   readonly is24Hours: boolean;
   readonly periods: readonly (readonly [open: string, close: string])[];
 }
 
-export interface SampleClinicFacilities {
+interface SampleClinicFacilities {
   readonly hasFemaleDoctor: boolean;
   readonly hasXray: boolean;
   readonly hasUltrasound: boolean;

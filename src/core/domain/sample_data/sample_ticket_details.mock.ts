@@ -1,7 +1,7 @@
 import type { TenantPanelType } from '../tenant_panel_type';
 
 /** A medicine line of a sample ticket. */
-export interface SamplePrescription {
+interface SamplePrescription {
   readonly name: string;
   readonly quantity?: string;
   readonly amount?: number;
@@ -10,7 +10,7 @@ export interface SamplePrescription {
 }
 
 /** A treatment of a sample ticket; one without prescriptions is shown by its own name and amount. */
-export interface SampleTreatment {
+interface SampleTreatment {
   readonly treatmentName: string;
   readonly amount?: number;
   readonly remarks?: string;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { BlobStorageClientPort, BlobUpload } from '../blob_storage_client';
 
 /** The HTTP library's cancellation, as the upload of a cancelled handle ends. */
-export function cancellation(): Error {
+function cancellation(): Error {
   return Object.assign(new Error('canceled'), { __CANCEL__: true, name: 'CanceledError' });
 }
 

@@ -8,7 +8,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { AgreementLanguageOption, UserAgreementDetailViewModel } from '../view_models/user_agreement_detail_view_model';
 import './account_entrance.css';
 
-export const backToTopMs = 500;
+const backToTopMs = 500;
 
 /** Scrolling up shows the back-to-top button; scrolling down or reaching an end hides it. */
 export function backToTopAfterScroll(deltaY: number, scrollTop: number, maxScroll: number, shown: boolean): boolean {

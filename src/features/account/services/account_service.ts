@@ -29,7 +29,7 @@ export interface ClientNameSource {
 }
 
 /** The body of "UpdateDeviceAccess". */
-export class UpdateDeviceAccessRequest {
+class UpdateDeviceAccessRequest {
   constructor(
     readonly deviceName: string,
     readonly pushUserId: string,

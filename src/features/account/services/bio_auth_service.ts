@@ -11,10 +11,10 @@ export interface BiometricAuthService extends BioAuthService {
 }
 
 /** How long a passed prompt counts: 600 seconds, the 600th included. */
-export const reAuthGraceMs = 600 * 1000;
+const reAuthGraceMs = 600 * 1000;
 
 /** What the rule reads and writes of the preferences. */
-export interface BioAuthPreferences {
+interface BioAuthPreferences {
   readonly bioAuthEnabled: boolean;
   readonly bioAuthLastAuthenticatedTime: Date;
   setBioAuthLastAuthenticatedTime(date: Date): Promise<void>;
@@ -25,7 +25,7 @@ export interface BioAuthPreferences {
  * most 600 seconds have passed since "Auth.BioAuthLastAuthenticatedTime"; else
  * reAuthNeeded. A stored time in the future (the clock was moved back) asks again.
  */
-export function reAuthStatusOf(preferences: BioAuthPreferences, now: Date = nowInAppZone()): ReAuthStatus {
+function reAuthStatusOf(preferences: BioAuthPreferences, now: Date = nowInAppZone()): ReAuthStatus {
   if (!preferences.bioAuthEnabled) return ReAuthStatus.featureDisabled;
   const elapsed = now.getTime() - preferences.bioAuthLastAuthenticatedTime.getTime();
   return elapsed >= 0 && elapsed <= reAuthGraceMs ? ReAuthStatus.reAuthUnneeded : ReAuthStatus.reAuthNeeded;

@@ -108,7 +108,7 @@ function readPending(text: string | undefined): PendingLogin | undefined {
 }
 
 /** 32 random bytes as base64url text. */
-export function randomLoginState(): string {
+function randomLoginState(): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
   return btoa(String.fromCharCode(...bytes)).replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
 }

@@ -19,7 +19,7 @@ export class AuthenticateModel {
 }
 
 /** The body of "/api/ExternalAccount/AppExternalLogin": the token id the callback received. */
-export class ExternalLoginModel {
+class ExternalLoginModel {
   constructor(readonly tokenId: string) {}
 
   toJSON(): JsonObject {
@@ -28,7 +28,7 @@ export class ExternalLoginModel {
 }
 
 /** The answer of both log-ins. */
-export class AuthenticateResultModel {
+class AuthenticateResultModel {
   constructor(
     readonly accessToken: string,
     readonly encryptedAccessToken: string,
@@ -59,8 +59,8 @@ function accountAddress(...segments: string[]): string {
   return builder.toString();
 }
 
-export const authenticateAddress = () => accountAddress('Account', 'Authenticate');
-export const externalLoginAddress = () => accountAddress('ExternalAccount', 'AppExternalLogin');
+const authenticateAddress = () => accountAddress('Account', 'Authenticate');
+const externalLoginAddress = () => accountAddress('ExternalAccount', 'AppExternalLogin');
 
 /** A log-in answer without a token is a failed log-in, never a session. */
 function tokenOf(answer: AuthenticateResultModel | undefined): string {

@@ -24,7 +24,7 @@ export class OtpValidatorArgs {
 }
 
 /** The screen's fixed presentation options. */
-export class OtpValidatorOptions {
+class OtpValidatorOptions {
   constructor(
     readonly showResend: boolean,
     readonly autoFocus: boolean,

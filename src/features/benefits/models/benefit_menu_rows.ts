@@ -12,7 +12,7 @@ const code = (type: TenantPanelType) => tenantPanelTypeInfo(type).code;
 const byTypeCode = <T>(typeOf: (item: T) => TenantPanelType) => (a: T, b: T) => code(typeOf(a)) - code(typeOf(b));
 
 /** The badges of some pool entries (one per type, by type code) and their active check-ins. */
-export interface RowBadges {
+interface RowBadges {
   readonly badges: readonly ServiceTypeBadge[];
   /** Built when shown, so it follows the language; none without check-ins. */
   readonly checkInText?: () => string;
@@ -37,7 +37,7 @@ export interface PoolCardTap {
   readonly row: BenefitPoolRow;
 }
 
-export function rowBadges(view: BenefitAccountView, entries: readonly PoolBenefitEntry[]): RowBadges {
+function rowBadges(view: BenefitAccountView, entries: readonly PoolBenefitEntry[]): RowBadges {
   const seen = new Set<TenantPanelType>();
   const badges: ServiceTypeBadge[] = [];
   for (const entry of entries) {

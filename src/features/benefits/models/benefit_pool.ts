@@ -28,7 +28,7 @@ export interface UsageBarSegment {
 }
 
 /** Fully transparent: the rest of the allowance shows the bar's track. */
-export const remainderColor = 0x00000000;
+const remainderColor = 0x00000000;
 
 /** A share that is not a number (an allowance of 0) draws nothing. */
 const clampFraction = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);

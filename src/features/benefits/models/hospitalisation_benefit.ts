@@ -9,18 +9,18 @@ const isCovered = () => field.bool(false);
 const isAsCharged = () => field.bool(false);
 const coveredCycle = () => field.strict(CoveredCycle);
 
-export const RoomItem = plainRecord({ accomodationDays: field.optInt(), amount: amount() });
-export const IcuRoomItem = plainRecord({ accomodationDays: field.optInt(), isAsCharged: isAsCharged(), amount: amount() });
-export const GuardianItem = plainRecord({ accomodationDays: field.optInt(), isCovered: isCovered(), isAsCharged: isAsCharged(), amount: amount() });
-export const DoctorChargesItem = plainRecord({
+const RoomItem = plainRecord({ accomodationDays: field.optInt(), amount: amount() });
+const IcuRoomItem = plainRecord({ accomodationDays: field.optInt(), isAsCharged: isAsCharged(), amount: amount() });
+const GuardianItem = plainRecord({ accomodationDays: field.optInt(), isCovered: isCovered(), isAsCharged: isAsCharged(), amount: amount() });
+const DoctorChargesItem = plainRecord({
   inHospitalPhysicianVisitPerDay: field.optInt(),
   isUnlimitedVisitPerDay: field.optBool(),
   coveredDays: field.optInt(),
   isUnlimitedCoveredDays: field.optBool(),
 });
-export const CycledAmountItem = plainRecord({ isCovered: isCovered(), isAsCharged: isAsCharged(), amount: amount(), coveredCycle: coveredCycle() });
-export const PlainAmountItem = plainRecord({ isAsCharged: isAsCharged(), isCovered: isCovered(), amount: amount() });
-export const HospitalChargesItem = plainRecord({
+const CycledAmountItem = plainRecord({ isCovered: isCovered(), isAsCharged: isAsCharged(), amount: amount(), coveredCycle: coveredCycle() });
+const PlainAmountItem = plainRecord({ isAsCharged: isAsCharged(), isCovered: isCovered(), amount: amount() });
+const HospitalChargesItem = plainRecord({
   isFixedLimit: field.optBool(),
   fixedLimitAmount: field.optReal(),
   surgicalFee: of(CycledAmountItem),
@@ -28,7 +28,7 @@ export const HospitalChargesItem = plainRecord({
   operatingTheatre: of(PlainAmountItem),
   hospitalSuppliesAndServices: of(CycledAmountItem),
 });
-export const CountedAmountItem = plainRecord({
+const CountedAmountItem = plainRecord({
   isCovered: isCovered(),
   isAsCharged: isAsCharged(),
   amount: amount(),
@@ -36,8 +36,8 @@ export const CountedAmountItem = plainRecord({
   coveredTimes: field.optInt(),
   coveredCycle: coveredCycle(),
 });
-export const DaysItem = plainRecord({ isCovered: isCovered(), coveredDays: field.optInt() });
-export const FollowUpAmountItem = plainRecord({
+const DaysItem = plainRecord({ isCovered: isCovered(), coveredDays: field.optInt() });
+const FollowUpAmountItem = plainRecord({
   isAsCharged: isAsCharged(),
   isCovered: isCovered(),
   amount: amount(),
@@ -45,7 +45,7 @@ export const FollowUpAmountItem = plainRecord({
   followUpDays: field.optInt(),
   followUpTimes: field.optInt(),
 });
-export const CashAllowanceItem = plainRecord({
+const CashAllowanceItem = plainRecord({
   accomodationDays: field.optInt(),
   isUnlimitedVisitPerDay: field.optBool(),
   coveredCycle: coveredCycle(),
@@ -95,7 +95,7 @@ export const EnhancedScheduleOfBenefit = plainRecord({
 export type EnhancedScheduleOfBenefit = Fields<typeof EnhancedScheduleOfBenefit.schema>;
 
 /** A co-pay applies to the parts of a stay whose flag is set; "value" is a percentage or an amount, and stays empty when absent. */
-export const HospitalisationCoPay = plainRecord({
+const HospitalisationCoPay = plainRecord({
   beneficiary: field.strict(ModifierBeneficiaries),
   isAffectingAdmission: field.bool(false),
   isAffectingPreHospitalization: field.bool(false),
@@ -104,7 +104,7 @@ export const HospitalisationCoPay = plainRecord({
   isPercentage: field.bool(false),
   value: field.optReal(),
 });
-export type HospitalisationCoPay = Fields<typeof HospitalisationCoPay.schema>;
+type HospitalisationCoPay = Fields<typeof HospitalisationCoPay.schema>;
 
 export const HospitalisationBenefit = plainRecord({
   coPays: field.optRecords(HospitalisationCoPay.fromJson, HospitalisationCoPay.toJson),

@@ -2,7 +2,7 @@ import { CopayType, DeliveryCoveredCycle, ModifierBeneficiaries } from './covera
 import { field, plainRecord, type Fields } from '../../../core/domain/record_fields';
 
 // Maternity amounts stay as the backend sent them (numbers, not turned into reals).
-export const DeliveryLimit = plainRecord({
+const DeliveryLimit = plainRecord({
   isCovered: field.bool(false),
   isAsCharged: field.bool(false),
   amount: field.optReal(),
@@ -10,9 +10,9 @@ export const DeliveryLimit = plainRecord({
   coveredTimes: field.optInt(),
   coveredCycle: field.strict(DeliveryCoveredCycle),
 });
-export type DeliveryLimit = Fields<typeof DeliveryLimit.schema>;
+type DeliveryLimit = Fields<typeof DeliveryLimit.schema>;
 
-export const NatalCareLimit = plainRecord({
+const NatalCareLimit = plainRecord({
   isCovered: field.bool(false),
   isAsCharged: field.bool(false),
   amount: field.optReal(),
@@ -20,22 +20,22 @@ export const NatalCareLimit = plainRecord({
   isUnlimited: field.bool(false),
   coveredTimes: field.optInt(),
 });
-export type NatalCareLimit = Fields<typeof NatalCareLimit.schema>;
+type NatalCareLimit = Fields<typeof NatalCareLimit.schema>;
 
-export const NeoNatalLimit = plainRecord({
+const NeoNatalLimit = plainRecord({
   isCovered: field.bool(false),
   coveredDays: field.optInt(),
   newBornNicuAmount: field.optReal(),
   newBornIncubationAmount: field.optReal(),
   newBornPhotoTherapyAmount: field.optReal(),
 });
-export type NeoNatalLimit = Fields<typeof NeoNatalLimit.schema>;
+type NeoNatalLimit = Fields<typeof NeoNatalLimit.schema>;
 
-export const MiscarriageLimit = plainRecord({ isCovered: field.bool(false), isAsCharged: field.bool(false), amount: field.optReal() });
-export type MiscarriageLimit = Fields<typeof MiscarriageLimit.schema>;
+const MiscarriageLimit = plainRecord({ isCovered: field.bool(false), isAsCharged: field.bool(false), amount: field.optReal() });
+type MiscarriageLimit = Fields<typeof MiscarriageLimit.schema>;
 
 /** Unlike the hospitalisation co-pay, a missing value is 0. */
-export const MaternityCoPay = plainRecord({
+const MaternityCoPay = plainRecord({
   beneficiary: field.strict(ModifierBeneficiaries),
   isAffectingNormalDelivery: field.bool(false),
   isAffectingCaesareanDelivery: field.bool(false),
@@ -45,7 +45,7 @@ export const MaternityCoPay = plainRecord({
   isPercentage: field.bool(false),
   value: field.real(0),
 });
-export type MaternityCoPay = Fields<typeof MaternityCoPay.schema>;
+type MaternityCoPay = Fields<typeof MaternityCoPay.schema>;
 
 const of = field.record;
 

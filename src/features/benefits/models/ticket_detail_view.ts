@@ -10,7 +10,7 @@ import type { LabelledValue } from '../../../ui/common/profile_section';
 import { PatientTicketDetail, TicketTreatment } from './patient_ticket_detail';
 
 /** A treatment as the detail lists it: never without a line, its own name and amount standing in for none. */
-export class TreatmentItemView extends TicketTreatment {
+class TreatmentItemView extends TicketTreatment {
   constructor(treatment: TicketTreatment) {
     super({
       treatmentName: treatment.treatmentName,
@@ -38,7 +38,7 @@ export class TicketDetailView extends PatientTicketDetail {
 }
 
 /** One row of a detail section; a row with treatments shows them instead of a label and value. */
-export interface TicketDetailRow extends LabelledValue {
+interface TicketDetailRow extends LabelledValue {
   readonly treatments: readonly TicketTreatment[];
 }
 
@@ -52,7 +52,7 @@ export interface TicketDetailSection {
 const isConsultation = (treatment: TicketTreatment) => (treatment.treatmentName ?? '').toLowerCase() === 'consultation';
 
 /** Consultations first, then the rest, each group in the order received. */
-export function consultationFirst(treatments: readonly TicketTreatment[]): TicketTreatment[] {
+function consultationFirst(treatments: readonly TicketTreatment[]): TicketTreatment[] {
   return [...treatments.filter(isConsultation), ...treatments.filter((treatment) => !isConsultation(treatment))];
 }
 
@@ -80,7 +80,7 @@ const attendingLabels: Partial<Record<TenantPanelType, string>> = {
   optical: 'AttendingOpticiansOptometrists',
 };
 
-export function attendingLabelKey(type: TenantPanelType): string {
+function attendingLabelKey(type: TenantPanelType): string {
   return attendingLabels[type] ?? 'AttendingPerson';
 }
 

@@ -35,7 +35,7 @@ export type BenefitTicketFilterOptions = TicketListFilterOptions;
 export type McTicketFilterOptions = TicketListFilterOptions;
 
 /** Service types without repeats, by integer code. */
-export function sortedServiceTypes(types: readonly TenantPanelType[]): TenantPanelType[] {
+function sortedServiceTypes(types: readonly TenantPanelType[]): TenantPanelType[] {
   return [...new Set(types)].sort((a, b) => TenantPanelType.codeOf(a) - TenantPanelType.codeOf(b));
 }
 

@@ -55,7 +55,7 @@ export function CheckInLine({ text }: { text: string | undefined }) {
 }
 
 /** One pool: its cycle, what is used of the allowance and the usage bar. */
-export function PoolDetail({ pool }: { pool: BenefitPool }) {
+function PoolDetail({ pool }: { pool: BenefitPool }) {
   const cycle = pool.cycle === undefined ? '' : modifierCycleText(pool.cycle, pool.cycleInterval);
   return (
     <div className="benefit-pool-detail" data-testid="benefit-pool-detail">

@@ -8,7 +8,7 @@ import { LoadFailureView } from '../../../ui/lists/load_state';
 import type { McClaimListItem } from '../models/mc_claim_list_item';
 
 /** One ticket: its type's mark, date, provider, claim number and approved amount; its texts are made here, when shown. */
-export const TicketRow = memo(function TicketRow({ ticket, onOpen }: { ticket: McClaimListItem; onOpen: (ticket: McClaimListItem) => void }) {
+const TicketRow = memo(function TicketRow({ ticket, onOpen }: { ticket: McClaimListItem; onOpen: (ticket: McClaimListItem) => void }) {
   const texts = ticket.texts;
   const icon = ticket.icon;
   return (

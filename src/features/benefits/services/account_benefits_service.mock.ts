@@ -18,7 +18,7 @@ import type { AccountBenefitsRequest, AccountBenefitsService } from './account_b
 import { MockBenefitSampleBuilder } from './benefit_samples.mock';
 
 /** The benefits the sample accounts are covered for: a name and a service-type code. */
-export const sampleBenefits: readonly FormFieldValue<number>[] = Object.freeze(
+const sampleBenefits: readonly FormFieldValue<number>[] = Object.freeze(
   (
     [
       ['GP', 1],

@@ -34,11 +34,9 @@ export class TicketListArguments {
   }
 }
 
-export { TicketListArguments as BenefitTicketListArguments, TicketListArguments as McTicketListArguments };
-
 type Profile = BenefitTicketFilterProfile | McTicketFilterProfile;
 
-export interface TicketListServices {
+interface TicketListServices {
   accountClaims: AccountClaimsService;
   preferences: PreferenceStore;
   homepage: HomepageService;

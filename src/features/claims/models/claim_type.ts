@@ -3,7 +3,7 @@ import { isCustomPanelType, tenantPanelTypeDisplayName, unlistedTypeName, type T
 import { translate } from '../../../core/locale/translate';
 
 /** Where a claim type sits in the wizard's type choice: on its own, or under "Hospitalisation" or "Maternity". */
-export type ClaimTypeGroup = 'main' | 'hospitalization' | 'maternity';
+type ClaimTypeGroup = 'main' | 'hospitalization' | 'maternity';
 
 type CustomClaimType = `custom${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20}`;
 
@@ -43,7 +43,7 @@ const customRows = Object.fromEntries(
   Array.from({ length: 20 }, (_, i) => [`custom${i + 1}`, info(200 + i, `custom${i + 1}` as TenantPanelType, 'main')]),
 ) as Record<CustomClaimType, ClaimTypeInfo>;
 
-export const claimTypeTable: Readonly<Record<ClaimType, ClaimTypeInfo>> = Object.freeze({
+const claimTypeTable: Readonly<Record<ClaimType, ClaimTypeInfo>> = Object.freeze({
   gp: info(1, 'gp', 'main', 'GP'),
   dental: info(2, 'dental', 'main', 'Dental'),
   optical: info(3, 'optical', 'main', 'Optical'),

@@ -13,7 +13,7 @@ export interface ClaimUploadReferences {
   readonly inpatientAttachments: readonly AttachmentUploadReference[];
 }
 
-export const noUploads: ClaimUploadReferences = { attachments: [], mcAttachments: [], inpatientAttachments: [] };
+const noUploads: ClaimUploadReferences = { attachments: [], mcAttachments: [], inpatientAttachments: [] };
 
 /** What the provider search leaves in the state when a place is chosen. */
 interface PickedPlace {

@@ -32,7 +32,7 @@ import { textColourCss } from '../../../ui/theme/colors';
 const scrollTopMs = 500;
 const scrollTopShownFrom = 200;
 
-export function ClaimAttachmentTiles({ attachments, onTap }: { attachments: readonly AttachmentInfo[]; onTap: (attachment: AttachmentInfo) => void }) {
+function ClaimAttachmentTiles({ attachments, onTap }: { attachments: readonly AttachmentInfo[]; onTap: (attachment: AttachmentInfo) => void }) {
   return (
     <div className="claim-attachment-tiles">
       {attachments.map((attachment, index) => (

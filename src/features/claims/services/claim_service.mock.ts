@@ -69,7 +69,7 @@ const serviceTypeNames: Partial<Record<PanelType, string>> = {
 };
 
 /** A claim number in the list's form: the id counted on from CL-0123. */
-export function sampleClaimNumber(id: number): string {
+function sampleClaimNumber(id: number): string {
   return `CL-${String(122 + id).padStart(4, '0')}`;
 }
 

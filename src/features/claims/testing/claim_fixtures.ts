@@ -1,5 +1,5 @@
 /** Backend answers of the claim operations, written as the writers write them (app-zone ISO dates). */
-export const attachmentJson = { contentType: 'image/jpeg', thumbnailUrl: 'https://files.zenvoro.test/t/receipt.jpg', fullUrl: 'https://files.zenvoro.test/f/receipt.jpg', fileName: 'receipt.jpg' };
+const attachmentJson = { contentType: 'image/jpeg', thumbnailUrl: 'https://files.zenvoro.test/t/receipt.jpg', fullUrl: 'https://files.zenvoro.test/f/receipt.jpg', fileName: 'receipt.jpg' };
 
 export const claimDetailJson = {
   id: 41,

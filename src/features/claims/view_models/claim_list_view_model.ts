@@ -16,7 +16,7 @@ import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';
 
 /** How long the refresh indicator shows at least when a refresh starts from code. */
-export const codeRefreshIndicatorMs = 200;
+const codeRefreshIndicatorMs = 200;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -30,7 +30,7 @@ export type PostSubmissionPresenter = (texts: PostSubmissionTexts) => Promise<vo
 export type DeclarationKey = 'first' | 'second' | 'medicalCertificate';
 
 /** One document type's uploaded files. */
-export interface InpatientAttachmentGroup {
+interface InpatientAttachmentGroup {
   readonly type: InpatientAttachmentType;
   readonly items: readonly AttachmentUploadItem[];
 }
@@ -42,7 +42,7 @@ export interface InpatientAttachmentSection {
 }
 
 /** Uploaded: a blob name, not deleted, not the add tile. */
-export function isUploadedItem(item: AttachmentUploadItem): boolean {
+function isUploadedItem(item: AttachmentUploadItem): boolean {
   return !item.isPlaceholder && !item.removed && (item.blobName ?? '') !== '';
 }
 

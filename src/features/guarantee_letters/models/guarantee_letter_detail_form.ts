@@ -57,7 +57,7 @@ export function joinedDescription(description: string | undefined): string | und
 const isSuspended = (patient: GuaranteeLetterEmployee) => patient.employeeState === 'suspended';
 
 /** The discipline ids a patient may use. */
-export function patientDisciplineIds(patient: GuaranteeLetterEmployee | undefined): number[] {
+function patientDisciplineIds(patient: GuaranteeLetterEmployee | undefined): number[] {
   return patient ? patient.disciplines.map((support) => support.disciplineId) : [];
 }
 

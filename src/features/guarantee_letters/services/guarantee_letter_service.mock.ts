@@ -44,7 +44,7 @@ const letterPlan: readonly [number, GuaranteeLetterStatus, number | undefined, T
 const admissionTypes: Readonly<Record<number, AdmissionType>> = { 3: 'surgical', 5: 'medical', 7: 'accident' };
 
 /** A letter number in the list's form: the id counted on from GL-0123. */
-export function sampleLetterNumber(id: number): string {
+function sampleLetterNumber(id: number): string {
   return `GL-${String(122 + id).padStart(4, '0')}`;
 }
 

@@ -14,7 +14,7 @@ export const letterPath = (operation: string) => apiPath('mobileGuaranteeLetter'
 export const filterKey = 'GuaranteeLetterListFilter.GuaranteeLetterListFilterProfilesJsonString';
 
 /** 15 June 2025, 10:00 in Kuala Lumpur: "now" of these tests. */
-export const today = appZoneDate(2025, 5, 15, 10);
+const today = appZoneDate(2025, 5, 15, 10);
 
 export interface LetterScreensKit extends ViewModelKit {
   backend: FakeBackend;

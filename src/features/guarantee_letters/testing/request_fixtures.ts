@@ -10,7 +10,7 @@ import {
 } from '../models/guarantee_letter_submit_options';
 
 /** Disciplines 1 to 4; descriptions with the backend's "|" separators. */
-export const disciplines = [
+const disciplines = [
   new SpecialistDiscipline(1, 'Cardiologist', 'Heart|Blood vessels ', 'chest pain,palpitations'),
   new SpecialistDiscipline(2, 'Dermatologist', 'Skin', 'rash,itch'),
   new SpecialistDiscipline(3, 'Paediatrician', 'Children', 'fever'),
@@ -41,7 +41,7 @@ export interface PatientFixture {
   excludedReferral?: readonly number[];
 }
 
-export function patient(fixture: PatientFixture): GuaranteeLetterEmployee {
+function patient(fixture: PatientFixture): GuaranteeLetterEmployee {
   return new GuaranteeLetterEmployee({
     id: fixture.id,
     name: `Patient ${fixture.id}`,

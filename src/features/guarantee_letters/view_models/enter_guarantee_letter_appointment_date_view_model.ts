@@ -12,7 +12,7 @@ import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model
 import { currentDateLocale } from '../../../core/locale/date_locale';
 
 /** Midnight in the app zone of the calendar day `date` falls on there. */
-export function appZoneDay(date: Date): TZDate {
+function appZoneDay(date: Date): TZDate {
   const zoned = new TZDate(date.getTime(), appTimeZone);
   return new TZDate(zoned.getFullYear(), zoned.getMonth(), zoned.getDate(), appTimeZone);
 }

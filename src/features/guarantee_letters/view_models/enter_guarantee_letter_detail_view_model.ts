@@ -15,19 +15,19 @@ import type { GuaranteeLetterService } from '../services/guarantee_letter_servic
 import { formArguments } from './guarantee_letter_step_view_model';
 
 /** A discipline as the selector offers it: whether the clinic (none without one) and the cover support it. */
-export interface DisciplineAvailability {
+interface DisciplineAvailability {
   readonly disciplineId: number;
   readonly supportedByPanel?: boolean;
   readonly supportedByCorporate: boolean;
 }
 
 /** Chosen only when the cover supports it and the chosen clinic does not refuse it. */
-export function isDisciplineEnabled(availability: DisciplineAvailability): boolean {
+function isDisciplineEnabled(availability: DisciplineAvailability): boolean {
   return availability.supportedByCorporate && availability.supportedByPanel !== false;
 }
 
 /** The dialog of a disabled discipline, and the warning line under it. */
-export function disabledDisciplineTexts(availability: DisciplineAvailability): { dialog?: DisabledOptionDialog; note?: string } {
+function disabledDisciplineTexts(availability: DisciplineAvailability): { dialog?: DisabledOptionDialog; note?: string } {
   const dialog = isDisciplineEnabled(availability)
     ? undefined
     : availability.supportedByCorporate
@@ -44,7 +44,7 @@ export function disabledDisciplineTexts(availability: DisciplineAvailability): {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** "Name (Subsidiary)". */
-export function patientLabel(patient: GuaranteeLetterEmployee): string {
+function patientLabel(patient: GuaranteeLetterEmployee): string {
   return `${patient.name ?? ''} (${patient.subsidiaryName ?? ''})`;
 }
 

@@ -24,7 +24,7 @@ import type { GuaranteeLetterService } from '../services/guarantee_letter_servic
 export type LoadOutcome = 'success' | 'fail';
 
 /** The request of a filter: hospitalisation asks for kelAso too, checkedIn is a flag rather than a status. */
-export function listRequestOf(profileId: number, profile: GuaranteeLetterListFilterProfile): GuaranteeLetterListRequest {
+function listRequestOf(profileId: number, profile: GuaranteeLetterListFilterProfile): GuaranteeLetterListRequest {
   const type = profile.selectedGuaranteeLetterType;
   const status = profile.selectedGuaranteeLetterStatus;
   const serviceTypes: TenantPanelType[] | undefined = type === 'defaultValue' ? undefined : type === 'hospitalisation' ? ['hospitalisation', 'kelAso'] : [type];

@@ -29,7 +29,7 @@ export interface StoredPosition {
 }
 
 /** A fuzzy index over the clinic names, built once per load. */
-export function panelNameIndex(items: readonly GuaranteeLetterPanelItem[]): Fuse<GuaranteeLetterPanelItem> {
+function panelNameIndex(items: readonly GuaranteeLetterPanelItem[]): Fuse<GuaranteeLetterPanelItem> {
   return new Fuse([...items], { keys: [{ name: 'name', weight: 1 }], threshold: 0.3, ignoreLocation: true });
 }
 

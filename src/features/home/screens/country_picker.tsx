@@ -6,14 +6,14 @@ import { countryFlagAsset } from '../../../ui/theme/theme_functions';
 import { serviceCountryName } from '../../../core/locale/service_country_names';
 import './entrance.css';
 
-export interface CountryPickerProps {
+interface CountryPickerProps {
   countries: readonly CountryCode[];
   selected?: CountryCode;
   onPick: (country: CountryCode) => void;
 }
 
 /** One row per service country: its flag and its name. */
-export function CountryPicker({ countries, selected, onPick }: CountryPickerProps) {
+function CountryPicker({ countries, selected, onPick }: CountryPickerProps) {
   return (
     <div className="app-dialog-card country-picker" role="dialog" aria-modal="true" aria-labelledby="country-picker-title" data-key="SwitchServiceLocationDialogPadding">
       <h2 id="country-picker-title" className="country-picker-title">

@@ -13,7 +13,7 @@ export function useTranslucentOverlayColor(): string {
 }
 
 /** A white asset drawn in the tutorial colour, mirrored when asked; nothing when it is missing. */
-export function TintedImage({ asset, size = 40, mirrored = false }: { asset: string; size?: number; mirrored?: boolean }) {
+function TintedImage({ asset, size = 40, mirrored = false }: { asset: string; size?: number; mirrored?: boolean }) {
   const url = assetUrl(asset);
   if (!url) return null;
   return (

@@ -1,7 +1,7 @@
 /** Taps closer together than this continue a series. */
 export const logoTapGapMs = 400;
 /** The tap of a series that opens the developer console. */
-export const logoTapsToOpen = 4;
+const logoTapsToOpen = 4;
 
 /**
  * Counts quick taps on the welcome logo; the fourth of a series fires once.

@@ -10,7 +10,7 @@ import type { OnboardingViewModel, WalkthroughPage } from '../view_models/onboar
 import { useQuitAppPrompt } from './landing_back_button';
 import './entrance.css';
 
-export const pageTurnMs = 200;
+const pageTurnMs = 200;
 
 /** The ease curve cubic(0.25, 0.1, 0.25, 1.0) at time fraction t, solved for its x. */
 export function easeProgress(t: number): number {
@@ -36,7 +36,7 @@ export function pageAt(scrollLeft: number, pageWidth: number, pageCount: number)
 }
 
 /** The dots of the walkthrough; `current` counts from 1. */
-export function PageIndicator({ count, current }: { count: number; current: number }) {
+function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
     <div className="page-indicator" role="img" aria-label={`${current} / ${count}`}>
       {Array.from({ length: count }, (_, index) => (

@@ -12,7 +12,7 @@ import './entrance.css';
 const reasonKeys = ['CheckIn', 'Claim', 'GuaranteeLetter', 'AndEtc'] as const;
 
 /** Why to allow push notifications, with the two answers; shared by every screen that asks. */
-export function PushNotificationPromptView({ onEnable, onNotNow }: { onEnable: () => void; onNotNow: () => void }) {
+function PushNotificationPromptView({ onEnable, onNotNow }: { onEnable: () => void; onNotNow: () => void }) {
   const bell = assetUrl('assets/images/notification_bell.png');
   return (
     <div className="push-prompt">

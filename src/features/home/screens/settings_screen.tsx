@@ -15,7 +15,7 @@ import { useWindowWidth } from './use_window_width';
 import './settings_screens.css';
 
 /** One menu row: icon, label with its subtitle, chevron. */
-export function SettingsRow({ item, onTap, trailing }: { item: SettingsMenuItem; onTap: () => void; trailing?: React.ReactNode }) {
+function SettingsRow({ item, onTap, trailing }: { item: SettingsMenuItem; onTap: () => void; trailing?: React.ReactNode }) {
   const subtitle = item.subtitle?.();
   return (
     <button type="button" className="settings-row" data-kind={item.kind} onClick={onTap}>

@@ -9,8 +9,6 @@ import type { HomepageService } from '../../../core/domain/homepage_service';
 import type { MarketingSdkService } from '../../../core/platform/marketing_sdk_service';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 
-export type { HomepageService };
-
 /** One kept answer for the whole process. */
 let kept = new AnswerHolder<UserInfoResult>();
 
@@ -26,7 +24,7 @@ const typeOrder = (account: HomeAccount) => {
 };
 
 /** The account reported as the signed-in member: principal first, then dependant, pre-employee, unknown; stable. */
-export function principalAccount(accounts: readonly HomeAccount[]): HomeAccount | undefined {
+function principalAccount(accounts: readonly HomeAccount[]): HomeAccount | undefined {
   return [...accounts].sort((a, b) => typeOrder(a) - typeOrder(b))[0];
 }
 

@@ -35,7 +35,7 @@ import { NotificationListTile } from './notification_list_tile';
 import './notifications.css';
 
 /** "updateTab" must carry a tab item; anything else is a program error. */
-export function tabOfSignal(signal: ViewSignal): NotificationTabBarItem {
+function tabOfSignal(signal: ViewSignal): NotificationTabBarItem {
   const tab = notificationTabOrder.find((item) => item === signal.data);
   if (!tab) throw new Error('Invalid data. Expecting data to be of type NotificationTabBarItem.');
   return tab;

@@ -1,6 +1,6 @@
 import type { CameraPosition, MapPosition } from './map_geometry';
 
-export const cameraSettleDelayMs = 500;
+const cameraSettleDelayMs = 500;
 
 function sameTarget(a: MapPosition, b: MapPosition): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;

@@ -11,12 +11,12 @@ function positiveModulo(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;
 }
 
-export function clampLatitude(latitude: number): number {
+function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
 }
 
 /** Into [-180, 180): 180 becomes -180. */
-export function wrapLongitude(longitude: number): number {
+function wrapLongitude(longitude: number): number {
   if (longitude >= -180 && longitude < 180) return longitude;
   return positiveModulo(longitude + 180, 360) - 180;
 }
@@ -45,7 +45,7 @@ export function cameraAt(target: MapPosition, zoom: number): CameraPosition {
 }
 
 /** The Huawei form of a position: its JSON form, unclamped. */
-export interface HuaweiLatLng {
+interface HuaweiLatLng {
   readonly lat: number;
   readonly lng: number;
 }
@@ -57,7 +57,7 @@ export interface HuaweiCameraPosition {
   readonly bearing: number;
 }
 
-export function toHuaweiCamera(camera: CameraPosition): HuaweiCameraPosition {
+function toHuaweiCamera(camera: CameraPosition): HuaweiCameraPosition {
   const json = JSON.parse(JSON.stringify({ lat: camera.target.latitude, lng: camera.target.longitude })) as HuaweiLatLng;
   return { target: json, zoom: camera.zoom, tilt: camera.tilt, bearing: camera.bearing };
 }
@@ -91,7 +91,7 @@ export class MapCameraUpdate {
   }
 }
 
-export interface MapInfoWindow {
+interface MapInfoWindow {
   readonly title?: string;
   readonly snippet?: string;
   readonly onTap?: () => void;

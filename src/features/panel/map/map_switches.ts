@@ -20,11 +20,11 @@ export const mapSwitchNames = [
   'closeInfoWindowOnMapTapEnabled',
 ] as const;
 
-export type MapSwitchName = (typeof mapSwitchNames)[number];
+type MapSwitchName = (typeof mapSwitchNames)[number];
 export type MapSwitches = Readonly<Record<MapSwitchName, boolean>>;
 
 /** The Leaflet options each switch sets; the empty ones have no Leaflet counterpart. */
-export const leafletOptionsOfSwitch: Readonly<Record<MapSwitchName, readonly (keyof MapOptions)[]>> = {
+const leafletOptionsOfSwitch: Readonly<Record<MapSwitchName, readonly (keyof MapOptions)[]>> = {
   compassEnabled: [],
   scrollGesturesEnabled: ['dragging'],
   zoomControlsEnabled: ['zoomControl'],

@@ -28,7 +28,7 @@ const dayNameKeys: Record<DayOfWeek, string> = {
   saturday: 'Saturday',
 };
 
-export function dayOfWeekDisplayName(day: DayOfWeek): string {
+function dayOfWeekDisplayName(day: DayOfWeek): string {
   return translate(dayNameKeys[day]);
 }
 
@@ -41,7 +41,7 @@ export function todaysEntry(days: readonly BusinessHoursDay[], now: Date): Busin
 const timeText = (date: Date) => formatTimeOfDay(onReferenceDay(date), currentDateLocale());
 
 /** "9:00 am - 1:00 pm" of one period, at the fixed offset. */
-export function periodText(period: BusinessHoursPeriod): string {
+function periodText(period: BusinessHoursPeriod): string {
   return formatTimeRange(onReferenceDay(period.openTime), onReferenceDay(period.closeTime), currentDateLocale());
 }
 

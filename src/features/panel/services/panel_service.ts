@@ -21,7 +21,7 @@ export interface PanelService {
 }
 
 const panelTypesFreshMinutes = 2;
-export const maxCachedPages = 20;
+const maxCachedPages = 20;
 
 type PagePair = readonly [FindPanelLocationsRequest, PagedResult<PanelLocation>];
 let panelTypesCache: ExpiringMap<string | null, readonly [number, PanelTypesResult]> | undefined;

@@ -11,7 +11,7 @@ import type { ClinicPager, ClinicPagerCallbacks, PanelTypesAnswer } from '../vie
 import { PanelLocatorSession } from '../view_models/panel_locator_session';
 
 /** A pager whose loads the test answers: each load takes the next page set with `answer`. */
-export class FakeClinicPager implements ClinicPager {
+class FakeClinicPager implements ClinicPager {
   query = PanelLocationQuery.empty();
   items: PanelListItem[] = [];
   hasMore = true;
@@ -37,7 +37,7 @@ export function holiday(day: DayOfWeek): BusinessHoursDay {
   return new BusinessHoursDay({ day, isPublicHoliday: true });
 }
 
-export const sampleDisciplines = [new SpecialistDiscipline(12, 'Cardiology', 'Heart', 'heart, chest pain'), new SpecialistDiscipline(14, 'Dermatology', 'Skin', 'rash')];
+const sampleDisciplines = [new SpecialistDiscipline(12, 'Cardiology', 'Heart', 'heart, chest pain'), new SpecialistDiscipline(14, 'Dermatology', 'Skin', 'rash')];
 
 export function panelTypes(serviceTypes: readonly TenantPanelType[] = ['gp', 'dental', 'outpatient', 'hospitalisation']): PanelTypesAnswer {
   return { serviceTypes, disciplines: sampleDisciplines };

@@ -19,7 +19,7 @@ export interface PanelFilterSettings {
 
 type FilterFlag = keyof PanelFilterSettings;
 
-export const filterFlagKeys: Readonly<Record<FilterFlag, string>> = {
+const filterFlagKeys: Readonly<Record<FilterFlag, string>> = {
   openNowOnly: PreferenceKeys.showOpenClinicOnly,
   xray: PreferenceKeys.xray,
   ultrasound: PreferenceKeys.ultrasound,
@@ -30,7 +30,7 @@ export const filterFlagKeys: Readonly<Record<FilterFlag, string>> = {
 
 const noFilter: PanelFilterSettings = { openNowOnly: false, xray: false, ultrasound: false, femaleDoctor: false, covid19RtkAntigen: false, covid19Pcr: false };
 
-export interface FilterSwitchItem {
+interface FilterSwitchItem {
   readonly flag: FilterFlag;
   readonly titleKey: string;
   readonly subtitleKey?: string;
@@ -42,7 +42,7 @@ export interface FilterSection {
 }
 
 /** The switches that apply to a category: opening for all, facilities for GP, COVID tests for GP, specialist and hospitalisation. */
-export function filterSections(session: Pick<PanelLocatorSession, 'isGpCategory' | 'isCovidFilterCategory'>): FilterSection[] {
+function filterSections(session: Pick<PanelLocatorSession, 'isGpCategory' | 'isCovidFilterCategory'>): FilterSection[] {
   const sections: { titleKey: string; items: FilterSwitchItem[] }[] = [
     { titleKey: 'BusinessHours', items: [{ flag: 'openNowOnly', titleKey: 'OpenNow', subtitleKey: 'ShowOnlyPanelsThatAreOpenNow' }] },
   ];

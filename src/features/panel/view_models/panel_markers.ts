@@ -19,7 +19,7 @@ export function markerOf(entry: PanelMarkerEntry, origin: NavigationOrigin | und
 }
 
 /** "Closed", "UnknownBusinessTime" and the status text, each when it applies. */
-export function markerSnippetParts(entry: PanelMarkerEntry): string[] {
+function markerSnippetParts(entry: PanelMarkerEntry): string[] {
   const texts = clinicStatusTexts(entry.item);
   const parts: string[] = [];
   if (texts.closed) parts.push(translate('Closed'));

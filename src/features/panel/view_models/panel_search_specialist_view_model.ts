@@ -36,7 +36,7 @@ export function cappedQuery(text: string): string {
 }
 
 /** Enabled options first, then by display name. */
-export function orderedOptions(items: readonly SpecialistSelectorOption[]): SpecialistSelectorOption[] {
+function orderedOptions(items: readonly SpecialistSelectorOption[]): SpecialistSelectorOption[] {
   return [...items].sort((a, b) => Number(a.disabled) - Number(b.disabled) || a.labelBuilder().localeCompare(b.labelBuilder()));
 }
 

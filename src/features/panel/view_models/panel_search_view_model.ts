@@ -18,8 +18,8 @@ import { PlaceSearchArguments } from '../models/place_search_arguments';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
 
-export const placeSearchDebounceKey = 'clinic_search searchbar';
-export const maxSearchHistory = 10;
+const placeSearchDebounceKey = 'clinic_search searchbar';
+const maxSearchHistory = 10;
 const leaveReason = 'User navigate back terminates operation.';
 
 /** The history with the text appended once, trimmed to the newest ten. */

@@ -15,7 +15,7 @@ import { delay, type PharmacyService } from './pharmacy_service';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** "RX-02021-" and the id, at least three digits. */
-export function mockPrescriptionNumber(id: number): string {
+function mockPrescriptionNumber(id: number): string {
   return `RX-02021-${String(id).padStart(3, '0')}`;
 }
 

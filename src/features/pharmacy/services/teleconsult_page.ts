@@ -3,7 +3,7 @@ import { WebAddressSource, WebViewArguments } from '../../../ui/web_view/web_vie
 
 /** The telehealth partner's name, the web view's title. */
 export const teleconsultPartnerName = 'Qurio';
-export const teleconsultPath = '/Teleconsult/ViewTeleconsult';
+const teleconsultPath = '/Teleconsult/ViewTeleconsult';
 
 /** Where the teleconsultation opens: the web view's arguments for it. */
 export interface TeleconsultPage {

@@ -28,7 +28,7 @@ const countries = [
 ] as const;
 
 /** A directory text: a JSON object of country code to text; anything else fails. */
-export function readDirectory(text: string): Record<string, string> {
+function readDirectory(text: string): Record<string, string> {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value) || Object.values(value).some((entry) => typeof entry !== 'string')) {
     throw new Error('The contact directory is not a map of country codes to texts.');

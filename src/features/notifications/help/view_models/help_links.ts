@@ -15,7 +15,7 @@ export function helpPageAddress(text: string): string | undefined {
 }
 
 /** The name of the FAQ page in a web view's address. */
-export const faqWebPage = 'faqs';
+const faqWebPage = 'faqs';
 
 /** The query that names the FAQ page, so a reload of its web view opens it again. */
 export const faqWebPageQuery: Readonly<Record<string, string>> = { [webPageQueryKey]: faqWebPage };

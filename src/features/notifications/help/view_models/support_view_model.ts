@@ -16,7 +16,7 @@ export interface SupportItem {
 }
 
 /** The user-agreement reader's argument: its presence puts it in reviewed mode. */
-export class UserAgreementReviewedArgs {
+class UserAgreementReviewedArgs {
   constructor(
     readonly first = false,
     readonly second = false,

@@ -3,7 +3,7 @@ import type { SelectorTileBuilder } from '../../../../ui/selector/selector_optio
 import type { PharmacyProfile } from '../../models/submit_prescription';
 
 /** A patient of the refill: name, subsidiary under it; a suspended one is greyed with its badge. */
-export function PharmacyProfileRow({ profile }: { profile: PharmacyProfile }) {
+function PharmacyProfileRow({ profile }: { profile: PharmacyProfile }) {
   const suspended = profile.employeeState === 'suspended';
   return (
     <div className={suspended ? 'pharmacy-profile-row pharmacy-profile-suspended' : 'pharmacy-profile-row'} data-testid="refill-profile-row">

@@ -26,7 +26,7 @@ export function preselectIdOf(value: string | string[] | undefined): number | un
 }
 
 /** The booking page leaves the app only over https. */
-export function bookingAddressOf(text: string | undefined): string {
+function bookingAddressOf(text: string | undefined): string {
   try {
     const url = new URL(text ?? '');
     if (url.protocol === 'https:') return url.toString();

@@ -7,7 +7,7 @@ import { RefillModalCloseRequest } from '../../models/refill_modal_close_request
 export const refillFirstStep = 'enterRefillPrescriptionDetails';
 
 /** The close request of an event payload: the request itself, or an object naming a known view. */
-export function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest | undefined {
+function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest | undefined {
   if (payload instanceof RefillModalCloseRequest) return payload;
   const name = payload && typeof payload === 'object' ? (payload as { viewName?: unknown }).viewName : undefined;
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name) ? new RefillModalCloseRequest(name as RouteName) : undefined;
