@@ -81,7 +81,7 @@ import { NavigationCoordinator } from './navigation/navigation_coordinator';
 import { NavigationService } from './navigation/navigation_service';
 import { viewModelInstanceName } from './navigation/route_table';
 import { platformEnvironment } from './platform_environment';
-import { viewModelContextOver } from './view_model_context';
+import { viewModelContextOver } from './registry_ports';
 
 export { viewModelInstanceName };
 
@@ -206,7 +206,7 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
 }
 
 function registerSharedFactories(r: Registrations): void {
-  r.factory('DialogService', () => new DialogServiceImpl());
+  r.factory('DialogService', (l) => new DialogServiceImpl(() => logger(l)));
   r.lazySingleton('LanguageOptions', () => languageOptions);
   r.factory('LogPrinterSetup', (l) => new LogPrinterSetup(logger(l)));
   r.factory('ScreenPartRectService', (l) => new ScreenPartRectService(logger(l)));

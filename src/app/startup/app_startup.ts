@@ -29,7 +29,7 @@ import { RootAppState } from './root_app_state';
 import { sessionExpiredFlowOver } from '../session_expired_flow';
 import { installSessionExpiry } from '../../core/mvvm/session_expiry';
 import { installFallbackViewModelContext } from '../../core/mvvm/view_model_context';
-import { viewModelContextOver } from '../view_model_context';
+import { crashReporterPartsOver, viewModelContextOver } from '../registry_ports';
 
 /** The language rules over the preference store, installed once the store exists. */
 function installLanguage(l: ServiceLocator): void {
@@ -58,6 +58,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     initialiseTimeZones: () => void new Intl.DateTimeFormat('en', { timeZone: appTimeZone }),
     configureServices: async () => {
       installFallbackViewModelContext(viewModelContextOver(l));
+      CrashReporter.configure(crashReporterPartsOver(l, CrashReporter.parts));
       await serviceRegistry.configureServices({ locator: l });
       installLanguage(l);
       installSessionExpiry(sessionExpiredFlowOver(l));

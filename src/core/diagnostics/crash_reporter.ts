@@ -1,10 +1,8 @@
-import type { ServiceKey, ServiceTypes } from '../registry/service_table';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../platform/bug_report_service';
 import { FirebaseCrashService, HuaweiCrashService, type CrashService } from '../platform/crash_service';
 import { rootLogger, type AppLogger } from './logger';
 import { isUnderTest } from '../platform/platform_env';
 import { redactText } from './redaction';
-import { locator } from '../service_locator';
 
 /** What the crash reporter talks to; tests give fakes through `CrashReporter.configure`. */
 export interface CrashReporterParts {
@@ -23,21 +21,16 @@ export interface ReactErrorDetails {
 
 export const publicUserId = 'Public User (Not Login)';
 
-function registered<K extends ServiceKey>(type: K): ServiceTypes[K] | undefined {
-  return locator.isRegistered(type) ? locator.get(type) : undefined;
-}
-
 let fallbackBugReport: BugReportService | undefined;
 
+/** Until start-up hands in the registry's services (`configure`), the root logger and a bug-report kind that sends nothing. */
 function defaultParts(): CrashReporterParts {
-  const logger = () => registered('AppLogger') ?? rootLogger();
+  const logger = () => rootLogger();
   const notice = (message: string) => logger().logInfo(message);
   return {
     logger,
     // The SDK is not started before the registry exists; until then nothing is sent.
-    bugReport: () =>
-      registered('BugReportService') ??
-      (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
+    bugReport: () => (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
     firebaseCrash: new FirebaseCrashService(notice),
     huaweiCrash: new HuaweiCrashService(notice),
     underTest: isUnderTest,
@@ -83,6 +76,11 @@ function noteReportFailure(failure: unknown): void {
 export const CrashReporter = {
   get useHuaweiCrash(): boolean {
     return useHuaweiCrash;
+  },
+
+  /** The parts in use, so a new one can fall back to the one it replaces. */
+  get parts(): Readonly<CrashReporterParts> {
+    return { ...parts };
   },
 
   async init(isHuaweiServicesAvailable: () => Promise<boolean>): Promise<void> {
@@ -178,7 +176,7 @@ export const CrashReporter = {
     });
   },
 
-  /** Tests: replace some parts. */
+  /** Start-up hands in the registry's logger and bug-report service; tests replace any part. */
   configure(overrides: Partial<CrashReporterParts> & { useHuaweiCrash?: boolean }): void {
     const { useHuaweiCrash: huawei, ...rest } = overrides;
     parts = { ...parts, ...rest };

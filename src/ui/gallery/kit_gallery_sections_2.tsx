@@ -7,7 +7,7 @@ import { AppLogger } from '../../core/diagnostics/logger';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { BrowserFilePicker, WebMediaPicker, type MediaPickerService, type PickedFile } from '../../core/platform/media_picker_service';
 import { ScreenPartRectService } from '../../core/platform/screen_part_rect_service';
-import { locator } from '../../core/service_locator';
+import { installFallbackViewModelContext } from '../../core/mvvm/view_model_context';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 import { ImageCroppingScreen } from '../cropper/image_cropping_screen';
 import { CropResult, ImageCroppingArgs, ImageCroppingViewModel } from '../cropper/image_cropping_view_model';
@@ -36,13 +36,25 @@ import type { ViewModelBase } from '../../core/mvvm/view_model';
 import '../media/media.css';
 
 // The gallery runs without the app's start-up: it brings the few services its parts need.
+const galleryLogger = new AppLogger();
+const galleryDialogs: DialogService = new DialogServiceImpl(() => galleryLogger);
+
+function notInGallery(name: string): never {
+  throw new Error(`${name} is not set up in the kit gallery.`);
+}
+
 function ensureLogger(): AppLogger {
-  if (!locator.isRegistered('AppLogger')) locator.registerSingleton('AppLogger', new AppLogger());
-  return locator.get('AppLogger');
+  installFallbackViewModelContext({
+    logger: () => galleryLogger,
+    dialogService: () => galleryDialogs,
+    bioAuthService: () => notInGallery('BioAuthService'),
+    navigationCoordinator: () => notInGallery('NavigationCoordinator'),
+  });
+  return galleryLogger;
 }
 
 function ensureDialogs(): void {
-  if (!locator.isRegistered('DialogService')) locator.registerSingleton<DialogService>('DialogService', new DialogServiceImpl());
+  ensureLogger();
 }
 
 /** Folders kept in memory, for the gallery's cropper output when no storage service is set up. */
@@ -86,11 +98,10 @@ class MemoryDirectories implements AppDirectories {
 }
 
 function directories(): AppDirectories {
-  return locator.isRegistered('AppDirectories') ? locator.get('AppDirectories') : new MemoryDirectories();
+  return new MemoryDirectories();
 }
 
 function mediaPicker(): MediaPickerService {
-  if (locator.isRegistered('MediaPickerService')) return locator.get('MediaPickerService');
   const browser = new BrowserFilePicker();
   return new WebMediaPicker(browser, browser);
 }
@@ -229,7 +240,7 @@ function MediaSection() {
       deletable: !documentMode,
       documentMode,
       deleteConfirmation: async (item) => {
-        const yes = await locator.get('DialogService').showConfirmDialog(`Delete ${item.name}?`, 'Delete');
+        const yes = await galleryDialogs.showConfirmDialog(`Delete ${item.name}?`, 'Delete');
         if (yes === true) setPicked((old) => old.filter((entry) => entry.file.name !== item.name || entry.item.previewBytes !== (item as MediaViewerBytesItem).bytes));
         return yes;
       },
