@@ -51,6 +51,7 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
     (l: ServiceLocator): ExternalLoginService =>
       new Kind(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
         preferences: l.get('PreferenceStore'),
+        push: l.get('PushService'),
       });
   r.factory('ExternalLoginService', externalLogin(ExternalLoginService), ['real']);
   r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
@@ -86,7 +87,7 @@ function registerViewModels(r: ServiceRegistrar): void {
   r.viewModel('resetPassword', (l) => new ResetPasswordViewModel(resetPassword(l)));
   r.viewModel('updateEmail', (l) => new UpdateEmailViewModel(l.get('AccountService')));
   r.viewModel('updateMobile', (l) => new UpdateMobileViewModel(l.get('AccountService')));
-  r.viewModel('userAgreementDetail', (l) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }));
+  r.viewModel('userAgreementDetail', (l, context) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }, context));
   r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
   r.viewModel('account', (l) => new AccountViewModel(l.get('AccountService')));
   r.viewModel('addOrEditPaymentAccount', (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
@@ -99,5 +100,5 @@ function registerViewModels(r: ServiceRegistrar): void {
   r.viewModel('registerNationalId', (l) => new RegisterNationalIdViewModel(registration(l)));
   r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
   r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
-  r.viewModel('login', (l) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l) }));
+  r.viewModel('login', (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
 }

@@ -19,8 +19,8 @@ export { homeScreens as screens } from './home_screens';
 const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
-  r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
+  r.viewModel('permissionRequest', (l, context) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore'), context));
+  r.viewModel('onboarding', (l, context) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore'), context));
   r.viewModel(
     'main',
     (l) =>

@@ -15,6 +15,7 @@ import { TextController } from '../../../ui/selector/text_controller';
 import { buildWordPatterns } from '../../../ui/selector/word_patterns';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
@@ -50,8 +51,8 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
 
   readonly chooseCommand = new Command((option: SpecialistSelectorOption | undefined) => this.choose(option));
 
-  constructor(session?: PanelLocatorSession) {
-    super(session);
+  constructor(session: PanelLocatorSession, context?: ViewModelContext) {
+    super(session, context);
     this.stopListening = this.searchText.addListener(() => {
       lastSpecialistQuery = this.searchText.text;
       this.notify();
