@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { AppLogger } from '../core/diagnostics/logger';
 import { EventBus } from '../core/event_bus';
+import type { CountryCode } from '../core/locale/country_code';
 import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { PageSettings } from '../core/mvvm/page_settings';
@@ -60,6 +61,11 @@ export type ViewModelKit = ReturnType<typeof installViewModelKit>;
 /** A service the test registers later (or not at all), looked up when first used. */
 export function registeredLater<K extends ServiceKey>(key: K): () => ServiceTypes[K] {
   return () => locator.get(key);
+}
+
+/** The service country of the registered preference store; none before one is registered. */
+export function storedServiceCountry(): CountryCode | undefined {
+  return locator.isRegistered('PreferenceStore') ? locator.get('PreferenceStore').serviceLocation : undefined;
 }
 
 /** Registers a preference store over memory, loaded with JSON values. */
