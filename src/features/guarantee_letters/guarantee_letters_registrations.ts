@@ -7,7 +7,7 @@ import type { GuaranteeLetterListViewModel } from './view_models/guarantee_lette
 import type { EnterGuaranteeLetterViewModel } from './view_models/enter_guarantee_letter_view_model';
 import type { EnterGuaranteeLetterDetailViewModel } from './view_models/enter_guarantee_letter_detail_view_model';
 import type { GuaranteeLetterInfoViewModel } from './view_models/guarantee_letter_info_view_model';
-import type { GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
+import type { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
 import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models/enter_guarantee_letter_appointment_date_view_model';
 import type { GuaranteeLetterAttachDocumentViewModel } from './view_models/guarantee_letter_attach_document_view_model';
 import type { GuaranteeLetterSubmitConsentViewModel } from './view_models/guarantee_letter_submit_consent_view_model';
@@ -23,6 +23,7 @@ declare module '../../core/registry/service_table' {
     EnterGuaranteeLetterDetailViewModel: EnterGuaranteeLetterDetailViewModel;
     GuaranteeLetterInfoViewModel: GuaranteeLetterInfoViewModel;
     GuaranteeLetterSearchPanelViewModel: GuaranteeLetterSearchPanelViewModel;
+    GuaranteeLetterPanelSearchMemory: GuaranteeLetterPanelSearchMemory;
     EnterGuaranteeLetterAppointmentDateViewModel: EnterGuaranteeLetterAppointmentDateViewModel;
     GuaranteeLetterAttachDocumentViewModel: GuaranteeLetterAttachDocumentViewModel;
     GuaranteeLetterSubmitConsentViewModel: GuaranteeLetterSubmitConsentViewModel;
@@ -80,14 +81,17 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
   r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
   r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
   r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.lazySingleton('GuaranteeLetterPanelSearchMemory', () => new panelSearch.GuaranteeLetterPanelSearchMemory());
   r.viewModel(
     'guaranteeLetterSearchPanel',
-    (l) =>
+    (l, context) =>
       new panelSearch.GuaranteeLetterSearchPanelViewModel(
         l.get('GuaranteeLetterService'),
         () => l.get('PreferenceStore'),
         () => l.get('LocationService'),
         () => l.get('MapAppLauncher'),
+        l.get('GuaranteeLetterPanelSearchMemory'),
+        context,
       ),
   );
   r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());

@@ -10,7 +10,7 @@ import { SpecialistSelectorArguments, type AppBarActionButtonConfiguration } fro
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { makeSession } from '../testing/session_kit';
 import type { PanelLocatorSession } from './panel_locator_session';
-import { cappedQuery, PanelSearchSpecialistViewModel, resetLastSpecialistQuery } from './panel_search_specialist_view_model';
+import { cappedQuery, PanelSearchSpecialistViewModel } from './panel_search_specialist_view_model';
 
 const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
 const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
@@ -29,7 +29,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   session.unsubscribe();
-  resetLastSpecialistQuery();
   resetDebounces();
   locator.reset();
 });

@@ -21,12 +21,6 @@ export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
 export const maxSearchWordLength = 64;
 
-// One value for the whole run: a second opening starts with the previous text.
-let lastSpecialistQuery = '';
-
-export function resetLastSpecialistQuery(): void {
-  lastSpecialistQuery = '';
-}
 
 /** The query with each word cut to the longest length searched. */
 export function cappedQuery(text: string): string {
@@ -54,7 +48,7 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
   constructor(session: PanelLocatorSession, context?: ViewModelContext) {
     super(session, context);
     this.stopListening = this.searchText.addListener(() => {
-      lastSpecialistQuery = this.searchText.text;
+      this.session.lastSpecialistQuery = this.searchText.text;
       this.notify();
       debounce(specialistSearchDebounceKey, () => this.onDebounced());
     });
@@ -96,7 +90,7 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
       if (!(argument instanceof SpecialistSelectorArguments)) return false;
       this.argumentsValue = argument;
       this.visibleSections = argument.sections;
-      this.searchText.text = lastSpecialistQuery;
+      this.searchText.text = this.session.lastSpecialistQuery;
       cancelDebounce(specialistSearchDebounceKey);
       this.search();
       await super.init(args);
