@@ -25,7 +25,7 @@ beforeEach(() => {
   installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
   installFallbackViewModelContext(viewModelContextOver(locator));
-  CrashReporter.configure(crashReporterPartsOver(locator, CrashReporter.parts));
+  CrashReporter.configure(crashReporterPartsOver(locator, CrashReporter.currentParts));
 });
 
 // Registered first, so it runs after every hook of the test file (hooks unwind as a stack).

@@ -58,7 +58,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     initialiseTimeZones: () => void new Intl.DateTimeFormat('en', { timeZone: appTimeZone }),
     configureServices: async () => {
       installFallbackViewModelContext(viewModelContextOver(l));
-      CrashReporter.configure(crashReporterPartsOver(l, CrashReporter.parts));
+      CrashReporter.configure(crashReporterPartsOver(l, CrashReporter.currentParts));
       await serviceRegistry.configureServices({ locator: l });
       installLanguage(l);
       installSessionExpiry(sessionExpiredFlowOver(l));
