@@ -1,6 +1,7 @@
 import { EventBus } from '../event_bus';
 import { translate } from '../locale/translate';
 import { BaseViewModel } from './view_model';
+import type { ViewModelContext } from './view_model_context';
 
 /**
  * The host page of a modal flow: it asks before the member quits and ends when the
@@ -10,8 +11,9 @@ export abstract class FlowHostViewModel extends BaseViewModel {
   constructor(
     private readonly closeEvent: string,
     private readonly quitKeys: { readonly message: string; readonly title: string },
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     EventBus.subscribe(closeEvent, this, (event) => void this.onCloseRequested(event.payload));
   }
 

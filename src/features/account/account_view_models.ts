@@ -78,7 +78,7 @@ function registerViewModels(r: ServiceRegistrar): void {
   const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
   const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
   r.viewModel('otpValidator', (l, context) => new OtpValidatorViewModel(serviceCountry(l), context));
-  r.viewModel('paymentAccount', (l) => new PaymentAccountViewModel(paymentAccounts(l)));
+  r.viewModel('paymentAccount', (l, context) => new PaymentAccountViewModel(paymentAccounts(l), context));
   r.viewModel('postRegister', (l, context) => new PostRegisterViewModel(serviceCountry(l), context));
   r.viewModel('registerBypassValidationConfirmation', (l, context) => new RegisterBypassValidationConfirmationViewModel(serviceCountry(l), context));
   r.viewModel('registerCannotRecoverAccount', (l, context) => new RegisterCannotRecoverAccountViewModel(serviceCountry(l), context));
@@ -90,7 +90,7 @@ function registerViewModels(r: ServiceRegistrar): void {
   r.viewModel('updateEmail', (l, context) => new UpdateEmailViewModel(l.get('AccountService'), serviceCountry(l), context));
   r.viewModel('updateMobile', (l, context) => new UpdateMobileViewModel(l.get('AccountService'), serviceCountry(l), context));
   r.viewModel('userAgreementDetail', (l, context) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }, context));
-  r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
+  r.viewModel('userAgreement', (l, context) => new UserAgreementViewModel(l.get('UserAgreementService'), context));
   r.viewModel('account', (l, context) => new AccountViewModel(l.get('AccountService'), () => l.get('MediaPickerService'), context));
   r.viewModel('addOrEditPaymentAccount', (l, context) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l), serviceCountry(l), context));
   r.viewModel('changePassword', (l, context) => new ChangePasswordViewModel(l.get('AccountService'), serviceCountry(l), context));
@@ -100,7 +100,7 @@ function registerViewModels(r: ServiceRegistrar): void {
   r.viewModel('registerEmailInput', (l, context) => new RegisterEmailInputViewModel(registration(l), serviceCountry(l), context));
   r.viewModel('registerMobileInput', (l, context) => new RegisterMobileInputViewModel(registration(l), serviceCountry(l), context));
   r.viewModel('registerNationalId', (l, context) => new RegisterNationalIdViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
-  r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
+  r.viewModel('signatureProfileList', (l, context) => new SignatureProfileListViewModel(l.get('SignatureProfileService'), context));
+  r.viewModel('externalLoginCallback', (l, context) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService'), context));
   r.viewModel('login', (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
 }

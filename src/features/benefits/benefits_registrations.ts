@@ -72,7 +72,7 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
   r.viewModel('benefitMedicalCertificate', (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
   r.viewModel('medicalCard', (l) => new card.MedicalCardViewModel(l.get('HomepageService')));
   r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
-  r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
+  r.viewModel('ticketDetail', (l, context) => new detail.TicketDetailViewModel(l.get('PatientTicketService'), context));
   r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
   r.viewModel('mcTicketListFilter', (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
 }

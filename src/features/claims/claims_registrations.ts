@@ -85,7 +85,7 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   const providerSearch = (l: ServiceLocator) =>
     new autocomplete.AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
   r.viewModel('enterClaim', () => new host.EnterClaimViewModel());
-  r.viewModel('enterClaimDetail', (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles));
+  r.viewModel('enterClaimDetail', (l, context) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles, context));
   r.viewModel('enterClaimAdmissionDetail', (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles));
   r.viewModel('enterClaimServiceDetail', (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l)));
   r.viewModel('enterClaimMcDetail', (l) => new mc.EnterClaimMcDetailViewModel(attachments(l)));
@@ -110,8 +110,8 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
     import('./services/claim_list_filter_store'),
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
-  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService')));
+  r.viewModel('claimList', (l, context) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService'), context));
   r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
-  r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
+  r.viewModel('claimDetail', (l, context) => new detail.ClaimDetailViewModel(l.get('ClaimService'), context));
   r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
 }

@@ -54,9 +54,9 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
     import('./view_models/guarantee_letter_list_filter_view_model'),
     import('./view_models/guarantee_letter_detail_view_model'),
   ]);
-  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService')));
-  r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
-  r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('guaranteeLetterList', (l, context) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService'), context));
+  r.viewModel('guaranteeLetterListFilter', (l, context) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel('guaranteeLetterDetail', (l, context) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   await registerGuaranteeLetterRequestViewModels(r);
 }
 
@@ -79,8 +79,8 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
     return id > 0 ? String(id) : '';
   };
   r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
-  r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
-  r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('guaranteeLetterInfo', (l, context) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService'), context));
+  r.viewModel('enterGuaranteeLetterDetail', (l, context) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   r.lazySingleton('GuaranteeLetterPanelSearchMemory', () => new panelSearch.GuaranteeLetterPanelSearchMemory());
   r.viewModel(
     'guaranteeLetterSearchPanel',

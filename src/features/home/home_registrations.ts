@@ -90,5 +90,5 @@ export function registerHomeStartViewModels(r: ServiceRegistrar): void {
         context,
       ),
   );
-  r.viewModel('home', (l) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }));
+  r.viewModel('home', (l, context) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }, context));
 }

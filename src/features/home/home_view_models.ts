@@ -32,7 +32,7 @@ export function register(r: ServiceRegistrar): void {
         tutorial: tutorialSources(l),
       }),
   );
-  r.viewModel('settings', (l) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled));
+  r.viewModel('settings', (l, context) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled, context));
   r.viewModel(
     'preferences',
     (l) =>
@@ -43,14 +43,14 @@ export function register(r: ServiceRegistrar): void {
         applyTheme: (theme) => l.get('HomeViewModel').applyTheme(theme),
       }),
   );
-  r.viewModel('patientCheckInDetail', (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
-  r.viewModel('root', () => new RootViewModel());
+  r.viewModel('patientCheckInDetail', (l, context) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language, context));
+  r.viewModel('root', (_l, context) => new RootViewModel(context));
   // A build without the console leaves these classes out altogether.
   if (__DEVELOPER_CONSOLE_BUILD__) registerDeveloperViewModels(r);
 }
 
 function registerDeveloperViewModels(r: ServiceRegistrar): void {
-  r.viewModel('developerConsole', (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
+  r.viewModel('developerConsole', (l, context) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }, context));
   r.viewModel(
     'developerTools',
     (l) =>

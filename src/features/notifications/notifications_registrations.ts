@@ -72,6 +72,6 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
     const opener = hostOperatingSystem() === 'web' ? new openers.WebAddressOpener() : new openers.NativeAddressOpener();
     return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) });
   });
-  r.viewModel('contactUs', (l) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService')));
-  r.viewModel('bugReportInstruction', () => new bugReport.BugReportInstructionViewModel());
+  r.viewModel('contactUs', (l, context) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService'), context));
+  r.viewModel('bugReportInstruction', (_l, context) => new bugReport.BugReportInstructionViewModel(context));
 }
