@@ -78,7 +78,7 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
     const id = (await loginUser(l)).id;
     return id > 0 ? String(id) : '';
   };
-  r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
+  r.viewModel('enterGuaranteeLetter', (_l, context) => new host.EnterGuaranteeLetterViewModel(context));
   r.viewModel('guaranteeLetterInfo', (l, context) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService'), context));
   r.viewModel('enterGuaranteeLetterDetail', (l, context) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   r.lazySingleton('GuaranteeLetterPanelSearchMemory', () => new panelSearch.GuaranteeLetterPanelSearchMemory());
@@ -95,10 +95,10 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
       ),
   );
   r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
-  r.viewModel('guaranteeLetterAttachDocument', (l) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel('guaranteeLetterAttachDocument', (l, context) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
     'guaranteeLetterSubmitConsent',
     (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
   );
-  r.viewModel('guaranteeLetterReviewSubmission', (l) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('guaranteeLetterReviewSubmission', (l, context) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService'), context));
 }

@@ -74,7 +74,7 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
   r.viewModel('ePrescriptionConsent', (l, context) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService'), context));
   r.viewModel('refillPrescriptionList', (l, context) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l), context));
   r.viewModel('refillPrescriptionDetail', (l, context) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService'), context));
-  r.viewModel('enterRefillPrescription', () => new host.EnterRefillPrescriptionViewModel());
+  r.viewModel('enterRefillPrescription', (_l, context) => new host.EnterRefillPrescriptionViewModel(context));
   r.viewModel(
     'enterRefillPrescriptionDetails',
     (l) =>
