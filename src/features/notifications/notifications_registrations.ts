@@ -59,13 +59,13 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
   r.viewModel('notificationDetail', (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
   r.viewModel(
     'support',
-    (l) =>
+    (l, context) =>
       new support.SupportViewModel({
         remoteConfig: l.get('RemoteConfigService'),
         onboarding: l.get('OnboardingStore'),
         userId: () => l.get('PreferenceStore').readUserId(),
         buildNumber: () => l.get('AppInfoService').buildNumber,
-      }),
+      }, context),
   );
   r.viewModel('tutorial', (l) => {
     // A browser opens https addresses in a new window; a phone hands them to the app that takes them.

@@ -99,7 +99,7 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
   r.viewModel('panelSearchSpecialist', (l, context) => new specialist.PanelSearchSpecialistViewModel(one(l), context));
   r.viewModel(
     'panelDetail',
-    (l) =>
+    (l, context) =>
       new detail.PanelDetailViewModel({
         letterRights: async () => {
           const { user } = await l.get('AccountService').getCurrentLoginInformation(false);
@@ -110,6 +110,6 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
         reviewCheck: () => l.get('InAppReviewService').requestReviewIfDue(),
         searchPosition: () => one(l).position,
         serviceCountry: () => l.get('PreferenceStore').serviceLocation,
-      }),
+      }, context),
   );
 }

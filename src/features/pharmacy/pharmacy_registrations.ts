@@ -77,7 +77,7 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
   r.viewModel('enterRefillPrescription', (_l, context) => new host.EnterRefillPrescriptionViewModel(context));
   r.viewModel(
     'enterRefillPrescriptionDetails',
-    (l) =>
+    (l, context) =>
       new details.EnterRefillPrescriptionDetailsViewModel({
         pharmacy: l.get('PharmacyService'),
         agreements: l.get('UserAgreementService'),
@@ -85,12 +85,12 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
         serviceCountry: serviceCountry(l),
         openExternal: (address) => openOutsideApp(address, l.get('AppLogger')),
         profileTile: tiles.pharmacyProfileTile,
-      }),
+      }, context),
   );
   r.viewModel('refillPrescriptionTermsAndConditions', (l, context) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService'), context));
   r.viewModel('refillPrescriptionAttachDocuments', (l, context) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
     'refillPrescriptionReviewSubmission',
-    (l) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l)),
+    (l, context) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l), context),
   );
 }
