@@ -14,7 +14,7 @@ export function register(r: ServiceRegistrar): void {
   r.viewModel('genericSelector', (_l, context) => new GenericSelectorViewModel(context));
   r.viewModel('mediaViewer', (l, context) => new MediaViewerViewModel(logger(l), context));
   r.viewModel('webView', (l, context) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name), context));
-  r.viewModel('imageCropping', (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
+  r.viewModel('imageCropping', (l, context) => new ImageCroppingViewModel(l.get('AppDirectories'), context));
 }
 
 export const screens = {

@@ -111,7 +111,7 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
   r.viewModel('claimList', (l, context) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService'), context));
-  r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
+  r.viewModel('claimListFilter', (l, context) => new filter.ClaimListFilterViewModel(filterStore(l), context));
   r.viewModel('claimDetail', (l, context) => new detail.ClaimDetailViewModel(l.get('ClaimService'), context));
   r.viewModel('claimReviewSubmission', (l, context) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService'), context));
 }
