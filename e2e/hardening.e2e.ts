@@ -1,11 +1,10 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './chromium_path.mjs';
-import { front, waitForFront, openApp, screenshotDir, type AppSession } from './harness';
+import { front, waitForFront, launchChromium, openApp, screenshotDir, type AppSession } from './harness';
 
 // The production build talks to the real backend; every request is answered here, so nothing leaves the machine.
 const appOrigin = 'https://zenvoro.test';
@@ -53,13 +52,7 @@ interface RealBuildOptions {
 }
 
 async function openRealBuild(answer: (path: string, request: { authorization?: string }) => ApiAnswer, options: RealBuildOptions = {}): Promise<Page> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.route('**/*', (route) => handle(route, answer, options));
   const page = await context.newPage();

@@ -17,13 +17,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Launches headless Chromium with a phone viewport; flags keep it off the closed network. */
-export async function openApp(
-  options: { colorScheme?: 'light' | 'dark'; path?: string; timezoneId?: string; locale?: string } = {},
-): Promise<AppSession> {
+/** Headless Chromium from PATH (or CHROMIUM_PATH); the flags keep it off the closed network. */
+export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -36,6 +34,13 @@ export async function openApp(
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+/** Launches headless Chromium with a phone viewport. */
+export async function openApp(
+  options: { colorScheme?: 'light' | 'dark'; path?: string; timezoneId?: string; locale?: string } = {},
+): Promise<AppSession> {
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

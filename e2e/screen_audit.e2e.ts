@@ -2,9 +2,9 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { routeNames } from '../src/core/mvvm/route_names';
-import { auditDir, auditJourney, launch, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
-import { PENDING_FIXES } from './audit/pending_fixes';
+import { auditDir, auditJourney, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
 import { journeys, skippedRoutes } from './audit/visits';
+import { launchChromium } from './harness';
 
 // Every screen a member can reach, opened as the member would and looked at as a whole:
 // errors, cut-off or raw texts, blank pages and accessibility, in two languages and themes.
@@ -13,11 +13,6 @@ const passes: Pass[] = [
   { name: 'en-light', language: 'en', theme: 'light' },
   { name: 'ms-dark', language: 'ms', theme: 'dark' },
 ];
-
-type PendingFix = (typeof PENDING_FIXES)[number];
-const excuses = (entry: PendingFix, finding: Finding) =>
-  (entry.route === '*' || entry.route === finding.route) && entry.check === finding.check && finding.detail.includes(entry.match);
-const isPending = (finding: Finding) => PENDING_FIXES.some((entry) => excuses(entry, finding));
 
 const pagesPerPass = 4;
 const results = new Map<string, PassResult>();
@@ -36,11 +31,6 @@ describe('screen audit', () => {
     const index = writeIndex(passes, results);
     const all = [...results.values()].flatMap((result) => result.findings);
     writeFileSync(join(auditDir, 'findings.json'), JSON.stringify(all, null, 1));
-    // Entries that excuse nothing any more are mended: they can leave the list.
-    if (results.size === passes.length) {
-      const mended = PENDING_FIXES.filter((entry) => !all.some((finding) => excuses(entry, finding)));
-      if (mended.length) console.log(`Screen audit: ${mended.length} pending-fix entries match nothing now:\n${mended.map((entry) => `- ${entry.route} · ${entry.check}: ${entry.match}`).join('\n')}`);
-    }
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`Screen audit: screenshots in ${auditDir} (index: ${index}); took ${seconds} s`);
   });
@@ -50,7 +40,7 @@ describe('screen audit', () => {
     async (pass) => {
       const baseUrl = inject('baseUrl');
       const t = translator(pass.language);
-      const browser = await launch();
+      const browser = await launchChromium();
       const result: PassResult = { visited: new Set(), findings: [], shots: [] };
       results.set(pass.name, result);
       try {
@@ -68,9 +58,9 @@ describe('screen audit', () => {
       const stale = Object.keys(skippedRoutes).filter((route) => result.visited.has(route) || !table.includes(route as (typeof table)[number]));
       for (const route of stale) result.findings.push({ route, pass: pass.name, check: 'visit', detail: 'skipped, yet visited or not in the route table' });
 
-      const open = result.findings.filter((finding) => !isPending(finding));
-      console.log(`Screen audit ${pass.name}: ${result.visited.size} routes visited, ${Object.keys(skippedRoutes).length} skipped, ${result.findings.length} findings (${result.findings.length - open.length} pending fixes)`);
-      expect(open.length, `${open.length} screen audit findings (${pass.name}):\n${report(open)}\n`).toBe(0);
+      const { findings } = result;
+      console.log(`Screen audit ${pass.name}: ${result.visited.size} routes visited, ${Object.keys(skippedRoutes).length} skipped, ${findings.length} findings`);
+      expect(findings.length, `${findings.length} screen audit findings (${pass.name}):\n${report(findings)}\n`).toBe(0);
     },
     540_000,
   );

@@ -1,9 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chromium } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from './chromium_path.mjs';
-import { openApp, type AppSession } from './harness';
+import { launchChromium, openApp, type AppSession } from './harness';
 
 /** The JavaScript the first page load asks for: entry scripts and module preloads, as served. */
 async function initialJavaScript(baseUrl: string): Promise<{ files: number; raw: number; gzipped: number }> {
@@ -94,11 +92,7 @@ describe('app start-up', () => {
 
   // Reported only: timings on a shared machine are too noisy to assert.
   it('prints the first-screen time at 4x CPU throttling, median of five loads', async () => {
-    const browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
+    const browser = await launchChromium();
     try {
       const times: number[] = [];
       const stepMarks: { name: string; at: number }[][] = [];

@@ -1,8 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../chromium_path.mjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { logIn, top } from '../member_steps';
 import { inspectRoots, markRootsAndCheckIdle, rootsFingerprint, type PageFinding } from './page_checks';
 import type { Journey, Translate, Visit } from './visits';
@@ -56,23 +55,6 @@ function vocabulary(): { keys: string[]; words: string[] } {
   return { keys, words: [...words] };
 }
 
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-}
 
 /**
  * A phone context in the pass's language and theme (set in the stored preferences before the

@@ -178,9 +178,8 @@ export const journeys: Journey[] = [
       ['medicalCard', '[data-testid="medical-card-row"]'],
     ] as const
   ).map(([route, ready]) => byAddress('member', `/bottomNavBar/${route}`, { routes: [route], ready })),
-  ...(['permissionRequest', 'onboarding', 'userAgreement'] as const).map((route) =>
-    byAddress('entrance', `/bottomNavBar/${route}`, { routes: [route] }),
-  ),
+  ...(['permissionRequest', 'onboarding'] as const).map((route) => byAddress('entrance', `/bottomNavBar/${route}`, { routes: [route] })),
+  byAddress('entrance', '/bottomNavBar/userAgreement', { routes: ['userAgreement'], ready: '.user-agreement-tile, .app-empty-message' }),
   byAddress('member', '/bottomNavBar/patientCheckInDetail?checkInId=1', { routes: ['patientCheckInDetail'] }),
 
   // Account.

@@ -1,10 +1,10 @@
 import { bench, describe } from 'vitest';
-import { EventBus } from './event_bus';
+import { createEventBus } from './event_bus';
 import { AppLogger } from './diagnostics/logger';
 
 describe('hot paths', () => {
+  const EventBus = createEventBus<{ refreshClaimList: { id: number }; neverHeard: void; languageChanged: void }>();
   const subscribers = Array.from({ length: 20 }, () => ({}));
-  EventBus.reset();
   for (const subscriber of subscribers) EventBus.subscribe('refreshClaimList', subscriber, () => {});
 
   bench('send to 20 subscribers', () => {

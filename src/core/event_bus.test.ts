@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeBugReportService } from './platform/bug_report_service';
 import { CrashReporter } from './diagnostics/crash_reporter';
-import { EventBus, subscriptionKey } from './event_bus';
+import { createEventBus, subscriptionKey, type NamedEventBus } from './event_bus';
 import { AppLogger } from './diagnostics/logger';
+
+// The bus's own rules, over a payload map of its own so that any name and payload shape can be tried.
+interface TestEvents {
+  neverHeard: { a: number };
+  refreshClaimList: number;
+  x: void;
+}
+
+let EventBus: NamedEventBus<TestEvents>;
+beforeEach(() => {
+  EventBus = createEventBus<TestEvents>();
+});
 
 describe('EventBus', () => {
   it('drops an event for a name nobody subscribed to', () => {

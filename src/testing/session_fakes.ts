@@ -4,7 +4,7 @@ import { ReAuthStatus, type BioAuthService } from '../core/platform/bio_auth';
 import { CryptoService } from '../core/storage/crypto_service';
 import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
 import { AppLogger } from '../core/diagnostics/logger';
-import type { OnboardingRecord } from '../core/storage/preference_keys';
+import type { OnboardingRecord } from '../core/storage/preference_records';
 import { PreferenceStore } from '../core/storage/preference_store';
 import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { ListResult } from '../core/api/json_readers';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLanguageCodeSource } from '../../core/locale/language_port';
-import { DateRangeFilter } from '../../core/locale/formatters';
+import { DateRangeFilter } from '../../core/locale/date_range_filter';
 import { durationText } from '../../features/benefits/models/ticket_detail_view';
 import { MedicalLeaveEntry } from '../../features/benefits/view_models/benefit_medical_certificate_view_model';
 import { installTranslator, resetTranslationTables } from './app_localizations';

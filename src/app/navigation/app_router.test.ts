@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { AppRouter, EnterClaimRouter, EnterGuaranteeLetterRouter, EnterRefillPrescriptionRouter, createFlowRouter } from './app_router';
+import { parseLocation } from './route_path';
 import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
 import type { AppLogger } from '../../core/diagnostics/logger';
 
@@ -239,7 +240,7 @@ describe('platform locations and life', () => {
   it('adds a new platform path on top of the current pages', () => {
     const router = homeRouter('bottomNavBar');
     const bar = router.routerPages[0];
-    router.setNewRoutePath(router.currentPath.copyWith('claimList'));
+    router.setNewRoutePath(router.currentPath.copyWith(parseLocation('claimList')));
     expect(router.currentPath.location).toBe('bottomNavBar/claimList');
     expect(router.routerPages[0]).toBe(bar);
   });
@@ -247,7 +248,7 @@ describe('platform locations and life', () => {
   it('restores a location keeping the pages whose names match', () => {
     const router = homeRouter('bottomNavBar/claimList/claimDetail');
     const [bar, list] = router.routerPages;
-    router.restoreLocation(router.currentPath.copyWith('bottomNavBar/claimList/guaranteeLetterList'));
+    router.restoreLocation(router.currentPath.copyWith(parseLocation('bottomNavBar/claimList/guaranteeLetterList')));
     expect(names(router)).toEqual(['bottomNavBar', 'claimList', 'guaranteeLetterList']);
     expect(router.routerPages[0]).toBe(bar);
     expect(router.routerPages[1]).toBe(list);

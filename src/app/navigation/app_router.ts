@@ -8,7 +8,20 @@ import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageNavigator, type AppPage, type NavigatorObserver, type PageRoute, type RouterHost } from './page_navigator';
 import { RouteViewModelObserver } from './route_observers';
-import { Completer, RoutePath, addressEntries, formatLocation, parseLocation, segmentsOfPages, splitSegments, type LivePage } from './route_path';
+import {
+  Completer,
+  RoutePath,
+  addressEntries,
+  hashFragment,
+  locationOf,
+  parseLocation,
+  sameLocation,
+  segmentsOfPages,
+  splitSegments,
+  startRouteLocation,
+  type LivePage,
+  type ParsedLocation,
+} from './route_path';
 import type { FlowHostName } from '../../ui/navigation/page_context';
 import { AppError } from '../../core/errors';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
@@ -31,8 +44,8 @@ export const routerHosts = {
 
 export interface AppRouterOptions {
   host: RouterHost;
-  /** The first location, or a path made by the parser. */
-  initialPath: RoutePath | string;
+  /** The first location (text from outside the shell is read here), or a path made by the parser. */
+  initialPath: RoutePath | ParsedLocation | string;
   /** Observers after the view-model observer, in order. */
   observers?: readonly NavigatorObserver[];
   /** True only for the home router. */
@@ -45,6 +58,17 @@ export interface AppRouterOptions {
 
 /** Page results by page-settings text. */
 export type PageResults = ReadonlyMap<string, unknown>;
+
+/** A location handed to a router: typed inside the shell, text from a flow's start or a test. */
+export type RouterLocation = ParsedLocation | string;
+
+function typed(location: RouterLocation): ParsedLocation {
+  return typeof location === 'string' ? parseLocation(location) : location;
+}
+
+function pathOf(location: RoutePath | RouterLocation): RoutePath {
+  return location instanceof RoutePath ? location : new RoutePath(typed(location));
+}
 
 /**
  * A router whose page stack follows its location: view names joined by "/", a tab
@@ -67,7 +91,7 @@ export class AppRouter {
   constructor(options: AppRouterOptions) {
     this.host = options.host;
     this.isRoot = options.isRoot ?? false;
-    this.path = typeof options.initialPath === 'string' ? RoutePath.withPages(options.initialPath) : options.initialPath;
+    this.path = options.initialPath instanceof RoutePath ? options.initialPath : RoutePath.withPages(typed(options.initialPath));
     this.coordinator = options.coordinator ?? locator.get('NavigationCoordinator');
     this.logger = options.logger ?? locator.get('AppLogger');
     this.viewModelObserver = new RouteViewModelObserver({
@@ -135,7 +159,7 @@ export class AppRouter {
   private takeStartRoute(): void {
     if (this.path.location !== '/') return;
     const start = this.coordinator.resolveStartRoute();
-    this.path = RoutePath.withPages(start.location, start.entries, this.path.pages);
+    this.path = RoutePath.withPages(startRouteLocation(start), start.entries, this.path.pages);
   }
 
   private livePageNames(): string[] {
@@ -183,40 +207,35 @@ export class AppRouter {
   }
 
   /** Pushes the URI's views on top; answers the value the first of them is popped with. */
-  push(uri: string, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
-    const parsed = parseLocation(uri);
+  push(uri: RouterLocation, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
+    const parsed = typed(uri);
     const pages = splitSegments(parsed.segments, entries);
     if (pages.length === 0) return Promise.resolve(undefined);
     const completers = pages.map(() => new Completer());
     pages.forEach((page, index) => {
       this.path.livePages.set(page.settings.key, { ...page, completer: completers[index] });
     });
-    const location = formatLocation({
-      segments: [...this.path.uri.segments, ...parsed.segments],
-      query: parsed.query,
-      fragment: parsed.fragment,
-    });
-    this.setLocation(location);
+    this.setLocation(locationOf([...this.path.uri.segments, ...parsed.segments], parsed.query, parsed.fragment));
     return completers[0].promise;
   }
 
   /** Removes pages from the top until the predicate accepts one, then pushes; accepting nothing empties the stack. */
-  pushAndRemoveUntil(uri: string, predicate: RoutePredicate, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
+  pushAndRemoveUntil(uri: RouterLocation, predicate: RoutePredicate, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
     const live = [...this.path.livePages.values()];
     let keep = live.length;
     while (keep > 0 && !predicate(this.routeInfoOf(live[keep - 1]))) keep--;
     const results = new Map(live.slice(keep).map((page) => [page.settings.key, undefined as unknown]));
-    this.setLocation(formatLocation({ segments: segmentsOfPages(live.slice(0, keep)) }), false, results);
+    this.setLocation(locationOf(segmentsOfPages(live.slice(0, keep))), false, results);
     return this.push(uri, entries);
   }
 
   /** Pops the top page with no result, then pushes the URI. */
-  replace(uri: string, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
+  replace(uri: RouterLocation, entries: Readonly<Record<string, RouteEntry>> = {}): Promise<unknown> {
     if (!this.navigator.pop(undefined)) {
       const live = [...this.path.livePages.values()];
       const top = live[live.length - 1];
       if (top) {
-        this.setLocation(formatLocation({ segments: segmentsOfPages(live.slice(0, -1)) }), false, new Map([[top.settings.key, undefined]]));
+        this.setLocation(locationOf(segmentsOfPages(live.slice(0, -1))), false, new Map([[top.settings.key, undefined]]));
       }
     }
     return this.push(uri, entries);
@@ -230,7 +249,7 @@ export class AppRouter {
     if (index < 0 || live.length <= 1) return false;
     const removed = live[index];
     const remaining = live.filter((page) => page !== removed);
-    const location = formatLocation({ segments: segmentsOfPages(remaining), query: this.path.uri.query, fragment: this.path.uri.fragment });
+    const location = locationOf(segmentsOfPages(remaining), this.path.uri.query, this.path.uri.fragment);
     this.setLocation(location, true, new Map([[removed.settings.key, undefined]]));
     return true;
   }
@@ -249,7 +268,7 @@ export class AppRouter {
     if (top && top.settings.equals(settings)) return this.navigator.pop(result);
     const remaining = [...this.path.livePages.values()].filter((page) => page !== live);
     if (remaining.length === 0) return false;
-    const location = formatLocation({ segments: segmentsOfPages(remaining), query: this.path.uri.query, fragment: this.path.uri.fragment });
+    const location = locationOf(segmentsOfPages(remaining), this.path.uri.query, this.path.uri.fragment);
     this.setLocation(location, true, new Map([[settings.key, result]]));
     return true;
   }
@@ -270,7 +289,7 @@ export class AppRouter {
     }
     if (index === live.length - 1) {
       if (this.path.hash === hash) return;
-      this.setLocation(formatLocation({ segments: this.path.uri.segments, query: this.path.uri.query, fragment: hash }));
+      this.setLocation(locationOf(this.path.uri.segments, this.path.uri.query, hashFragment(hash)));
       return;
     }
     const page = live[index];
@@ -281,9 +300,9 @@ export class AppRouter {
   }
 
   /** Sets the location; each result moves its page to the popped pages with that result. */
-  setLocation(path: RoutePath | string, notify = true, results: PageResults = new Map()): void {
+  setLocation(path: RoutePath | RouterLocation, notify = true, results: PageResults = new Map()): void {
     if (this.disposed) return;
-    this.path = typeof path === 'string' ? this.path.copyWith(path) : path;
+    this.path = path instanceof RoutePath ? path : this.path.copyWith(typed(path));
     for (const [key, result] of results) {
       const page = this.path.livePages.get(key);
       if (!page) continue;
@@ -298,23 +317,18 @@ export class AppRouter {
    * which keep their pages and view models.
    */
   setNewRoutePath(path: RoutePath): void {
-    if (path.text === this.path.text) return;
+    if (sameLocation(path.uri, this.path.uri)) return;
     const added = splitSegments(path.uri.segments);
     for (const page of added) this.path.livePages.set(page.settings.key, page);
-    const location = formatLocation({
-      segments: [...(this.path.location === '/' ? [] : this.path.uri.segments), ...path.uri.segments],
-      query: path.uri.query,
-      fragment: path.uri.fragment,
-    });
-    this.setLocation(location);
+    this.setLocation(locationOf([...(this.path.location === '/' ? [] : this.path.uri.segments), ...path.uri.segments], path.uri.query, path.uri.fragment));
   }
 
   /**
    * Replaces the whole location (a reload or the browser moving to a location the stack
    * does not hold): pages are kept as far as their names match, the rest split anew.
    */
-  restoreLocation(location: RoutePath | string): void {
-    const path = typeof location === 'string' ? new RoutePath(location) : location;
+  restoreLocation(location: RoutePath | RouterLocation): void {
+    const path = pathOf(location);
     const live = [...this.path.livePages.values()];
     const target = splitSegments(path.uri.segments, addressEntries(path));
     let same = 0;
@@ -322,7 +336,7 @@ export class AppRouter {
       && samePathParameters(live[same], target[same])) same++;
     const results = new Map(live.slice(same).map((page) => [page.settings.key, undefined as unknown]));
     for (const page of target.slice(same)) this.path.livePages.set(page.settings.key, page);
-    this.setLocation(path.text, true, results);
+    this.setLocation(path.uri, true, results);
   }
 
   /** Tells the member that the screens of a location could not be loaded; true when the member asks to try again. */
@@ -349,7 +363,7 @@ export class AppRouter {
     const popped = this.path.livePages.get(route.settings.key);
     if (!popped) return false;
     const remaining = live.filter((page) => page !== popped);
-    this.setLocation(formatLocation({ segments: segmentsOfPages(remaining) }), true, new Map([[popped.settings.key, result]]));
+    this.setLocation(locationOf(segmentsOfPages(remaining)), true, new Map([[popped.settings.key, result]]));
     return true;
   }
 
@@ -443,14 +457,14 @@ export class EnterClaimRouter extends AppRouter {
 
 /** The guarantee-letter flow's router, starting at the location it is given. */
 export class EnterGuaranteeLetterRouter extends AppRouter {
-  constructor(hostPage: PageSettings, initialPath: RoutePath | string, options: Partial<Omit<AppRouterOptions, 'host' | 'isRoot' | 'initialPath'>> = {}) {
+  constructor(hostPage: PageSettings, initialPath: RoutePath | RouterLocation, options: Partial<Omit<AppRouterOptions, 'host' | 'isRoot' | 'initialPath'>> = {}) {
     super({ ...options, host: { name: routerHosts.enterGuaranteeLetter, page: hostPage }, initialPath });
   }
 }
 
 /** The refill-prescription flow's router, starting at the location it is given. */
 export class EnterRefillPrescriptionRouter extends AppRouter {
-  constructor(hostPage: PageSettings, initialPath: RoutePath | string, options: Partial<Omit<AppRouterOptions, 'host' | 'isRoot' | 'initialPath'>> = {}) {
+  constructor(hostPage: PageSettings, initialPath: RoutePath | RouterLocation, options: Partial<Omit<AppRouterOptions, 'host' | 'isRoot' | 'initialPath'>> = {}) {
     super({ ...options, host: { name: routerHosts.enterRefillPrescription, page: hostPage }, initialPath });
   }
 }

@@ -3,7 +3,7 @@ import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';
 import { BrowserHistorySync, addressOf, locationFromAddress } from './browser_history';
 import { RouteParser } from './route_parser';
-import { RoutePath } from './route_path';
+import { parseLocation } from './route_path';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
 import { installFakeCoordinator, installTestScreens, testRoutes } from '../../testing/fake_coordinator';
@@ -152,8 +152,8 @@ describe('addresses', () => {
   });
 
   it('writes query and fragment after the pages', () => {
-    expect(addressOf(new RoutePath('bottomNavBar/claimDetail?id=5#home'))).toBe('/bottomNavBar/claimDetail?id=5#home');
-    expect(addressOf(new RoutePath('/'))).toBe('/');
+    expect(addressOf(parseLocation('bottomNavBar/claimDetail?id=5#home'))).toBe('/bottomNavBar/claimDetail?id=5#home');
+    expect(addressOf(parseLocation('/'))).toBe('/');
   });
 });
 

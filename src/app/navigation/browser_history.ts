@@ -1,7 +1,7 @@
 import type { AppLogger } from '../../core/diagnostics/logger';
 import type { AppRouter } from './app_router';
 import type { RouteParser } from './route_parser';
-import { RoutePath, formatLocation, parseLocation, segmentsOfPages } from './route_path';
+import { formatLocation, fragmentWithQuery, locationOf, parseLocation, pathName, segmentsOfPages, type LocationFragment, type ParsedLocation } from './route_path';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import type { RouterStack } from './router_stack';
 import { routePathSegmentMap } from './route_table';
@@ -39,12 +39,10 @@ function withoutSecrets(query: Readonly<Record<string, string>>): Record<string,
 }
 
 /** The fragment with the secret keys taken out of its own query ("#tab?token=..."). */
-function fragmentWithoutSecrets(fragment: string | undefined): string | undefined {
-  if (fragment === undefined || !fragment.includes('?')) return fragment;
-  const parsed = parseLocation(fragment);
-  const path = fragment.slice(0, fragment.indexOf('?'));
-  const query = new URLSearchParams(withoutSecrets(parsed.query)).toString();
-  return query === '' ? path : `${path}?${query}`;
+function fragmentWithoutSecrets(fragment: LocationFragment | undefined): LocationFragment | undefined {
+  // Without a query of its own it is written as it came.
+  if (fragment === undefined || fragment.pathText === fragment.text) return fragment;
+  return fragmentWithQuery(fragment, withoutSecrets(fragment.query));
 }
 
 /** The router location of a browser address, or undefined for a path the router does not own. */
@@ -58,11 +56,11 @@ export function locationFromAddress(location: Pick<Location, 'pathname' | 'searc
   return text === '' ? '/' : text;
 }
 
-/** The address of a router path: its pages and query and fragment, without secret parameters. */
-export function addressOf(path: RoutePath, basePath = '/'): string {
+/** The address of a router location: its pages and query and fragment, without secret parameters. */
+export function addressOf(path: ParsedLocation, basePath = '/'): string {
   const segmentMap = routePathSegmentMap();
   const segments: string[] = [];
-  const source = path.uri.segments;
+  const source = path.segments;
   for (let index = 0; index < source.length; index++) {
     segments.push(source[index]);
     for (const key of segmentMap.get(source[index]) ?? []) {
@@ -71,7 +69,7 @@ export function addressOf(path: RoutePath, basePath = '/'): string {
       if (!secretParameterKeys.has(key)) segments.push(source[index]);
     }
   }
-  const location = formatLocation({ segments, query: withoutSecrets(path.uri.query), fragment: fragmentWithoutSecrets(path.uri.fragment) });
+  const location = formatLocation({ segments, query: withoutSecrets(path.query), fragment: fragmentWithoutSecrets(path.fragment) });
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   return location === '/' ? base : `${base}${location}`;
 }
@@ -133,7 +131,7 @@ export class BrowserHistorySync {
     const routes = router.routerPages;
     const lower = Math.min(depth, Math.max(0, routes.length - 1));
     for (let index = 0; index < lower; index++) {
-      const address = addressOf(new RoutePath(formatLocation({ segments: segmentsOfPages(routes.slice(0, index + 1)) })), basePath);
+      const address = addressOf(locationOf(segmentsOfPages(routes.slice(0, index + 1))), basePath);
       if (index === 0) window.history.replaceState(this.stateAt(0), '', address);
       else window.history.pushState(this.stateAt(index), '', address);
     }
@@ -144,7 +142,7 @@ export class BrowserHistorySync {
   /** The address carries the query keys of the pages below the top one too, so a reload can rebuild them. */
   private address(): string {
     const { router, parser, basePath } = this.options;
-    return addressOf(new RoutePath(parser.restore(router.currentPath).location), basePath);
+    return addressOf(parser.restoredLocation(router.currentPath), basePath);
   }
 
   private stateAt(index: number): EntryState {
@@ -219,19 +217,19 @@ export class BrowserHistorySync {
   /** The address moved to a location of its own (forward, or an edited address): show it. */
   private async followAddress(): Promise<void> {
     const { window, parser, router, logger } = this.options;
-    const location = locationFromAddress(window.location, this.options.basePath);
-    if (location === undefined) return;
-    let guarded: string;
+    const text = locationFromAddress(window.location, this.options.basePath);
+    if (text === undefined) return;
+    let guarded: ParsedLocation;
     try {
-      guarded = parser.guardLocation(location);
+      guarded = parser.guardLocation(parseLocation(text), text);
     } catch (error) {
       logger?.logWarning(`The address names no page of the app and is ignored: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     // The stack must have grown before the entries are counted again.
-    const names = parseLocation(guarded).segments;
+    const names = guarded.segments;
     if (!routesLoaded(names)) {
-      if (!(await ensureRoutesLoadedOrRetry(names, (error) => router.reportRouteLoadFailure(guarded, error)))) return;
+      if (!(await ensureRoutesLoadedOrRetry(names, (error) => router.reportRouteLoadFailure(pathName(guarded), error)))) return;
       if (this.stopped) return;
     }
     router.restoreLocation(guarded);

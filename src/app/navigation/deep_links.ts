@@ -12,7 +12,7 @@ import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
 import type { PageRoute } from './page_navigator';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
-import { linkRouteArguments, parseLocation } from './route_path';
+import { linkRouteArguments, locationOf, parseLocation, type ParsedLocation } from './route_path';
 import { routeTable } from './route_table';
 
 export const bottomNavBarRoute = 'bottomNavBar';
@@ -78,16 +78,23 @@ export function isWebLink(link: string): boolean {
  * allowed route, or carries an id that is not a whole number.
  */
 export function checkDeepLink(link: string, logger: AppLogger): CheckedDeepLink | undefined {
-  let routeName: string;
-  let args: RouteArguments | undefined;
+  const location = readLink(link, logger);
+  return location && checkLinkLocation(location, logger);
+}
+
+/** The location of a link's text, read once; undefined (logged) for text that is none. */
+function readLink(link: string, logger: AppLogger): ParsedLocation | undefined {
   try {
-    const parsed = parseLocation(link.trim());
-    routeName = parsed.segments.join('/');
-    args = linkRouteArguments(parsed);
+    return parseLocation(link.trim());
   } catch {
     logger.logWarning('Ignored a deep link that is not a location.');
     return undefined;
   }
+}
+
+function checkLinkLocation(location: ParsedLocation, logger: AppLogger): CheckedDeepLink | undefined {
+  const routeName = location.segments.join('/');
+  const args = linkRouteArguments(location);
   if (!routeTable.has(routeName)) {
     logger.logWarning(`Ignored a deep link to an unknown view: ${routeName}`);
     return undefined;
@@ -163,7 +170,11 @@ function pendingResolver(host: DeepLinkHost, link: string, routeName: string): (
  * (signed in, no re-authentication, agreement or onboarding due, a router built).
  */
 export async function openDeepLink(host: DeepLinkHost, link: string, options: { modal?: boolean } = {}): Promise<void> {
-  const checked = checkDeepLink(link, host.logger);
+  await openCheckedLink(host, link, checkDeepLink(link, host.logger), options);
+}
+
+/** Opens a link already read and checked; its text is what a pending link keeps. */
+async function openCheckedLink(host: DeepLinkHost, link: string, checked: CheckedDeepLink | undefined, options: { modal?: boolean } = {}): Promise<void> {
   if (!checked) return;
   const { routeName } = checked;
   const top = host.hasRouters && host.canNavigateDirectly(host.atBottomBar) ? currentTopRoute(host.rootRouter) : undefined;
@@ -194,7 +205,7 @@ export async function openDeepLink(host: DeepLinkHost, link: string, options: { 
   // The router gives the page its view model once the route's screen is in the build.
   const entry = new RouteEntry({ modal: options.modal ?? false, arguments: args ?? new RouteArguments() });
   // The push answers when the page is closed; the link is handled once it is shown.
-  void router.push(routeName, { [routeName]: entry });
+  void router.push(locationOf([routeName]), { [routeName]: entry });
 }
 
 /** The entry of the web view showing an address from outside the app: never with the member's token. */
@@ -222,20 +233,16 @@ export async function handleDeepLink(host: DeepLinkHost, link: string | undefine
     openWebLink(host, text, fromInbox ? 'inbox' : 'deepLink');
     return;
   }
-  let segments: readonly string[];
-  try {
-    segments = parseLocation(text).segments;
-  } catch {
-    host.logger.logWarning('Ignored a deep link that is not a location.');
-    return;
-  }
+  const location = readLink(text, host.logger);
+  if (!location) return;
+  const { segments } = location;
   if (segments.length > 1) {
     const last = segments[segments.length - 1];
     host.logger.logWarning(`Navigating multiple views is not supported. Falling back to the last view (${last}) in route...`);
-    await openDeepLink(host, last);
+    await openCheckedLink(host, last, checkLinkLocation(locationOf([last]), host.logger));
     return;
   }
-  await openDeepLink(host, text);
+  await openCheckedLink(host, text, checkLinkLocation(location, host.logger));
 }
 
 function openWebLink(host: DeepLinkHost, address: string, source: WebAddressSource): void {
@@ -252,5 +259,5 @@ function openWebLink(host: DeepLinkHost, address: string, source: WebAddressSour
     host.pendingDeepLink = { link: address };
     return;
   }
-  void host.rootRouter.push(webViewRoute, { [webViewRoute]: webLinkEntry(address, source) });
+  void host.rootRouter.push(locationOf([webViewRoute]), { [webViewRoute]: webLinkEntry(address, source) });
 }

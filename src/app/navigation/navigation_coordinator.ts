@@ -3,7 +3,7 @@ import type { AppStorageService } from '../../core/storage/app_storage_service';
 import { ReAuthStatus, type BioAuthService } from '../../core/platform/bio_auth';
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import { AppError } from '../../core/errors';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
+import { AppEvents, EventBus } from '../../core/event_bus';
 import type { AppLogger } from '../../core/diagnostics/logger';
 import type {
   NavigationOrigin,
@@ -46,9 +46,9 @@ import {
   type TopRoute,
 } from './deep_links';
 import { PageChangeNotifier } from './route_observers';
-import { linkRouteArguments, parseLocation } from './route_path';
+import { linkRouteArguments, locationOf, parseLocation, pathName, startRouteLocation, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
-import { requireRoute } from './route_table';
+import { requireRoute, routeTable } from './route_table';
 
 /** One live router with its page-event stream. */
 export interface RouterRegistration {
@@ -173,6 +173,8 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   // ---- Navigation by view name -----------------------------------------------------------
 
   viewModelForView(viewName: string): ViewModelBase {
+    // The router asks by route name, which needs no reading ("/" is no name but the table's start entry).
+    if (viewName !== '/' && routeTable.has(viewName)) return requireRoute(viewName).viewModelFactory();
     const path = parseLocation(viewName).segments.join('/');
     const name = path.endsWith('ViewModel') ? path.slice(0, -'ViewModel'.length) : path;
     return requireRoute(name).viewModelFactory();
@@ -185,8 +187,12 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
 
   /** One entry per path segment: entries kept, arguments wrapped, any other value as the arguments' extra. */
   buildRouteEntries(argumentsByView: ViewArguments, uri: string): Record<string, RouteEntry> {
+    return this.entriesFor(argumentsByView, parseLocation(uri));
+  }
+
+  private entriesFor(argumentsByView: ViewArguments, location: ParsedLocation): Record<string, RouteEntry> {
     const entries: Record<string, RouteEntry> = {};
-    for (const name of parseLocation(uri).segments) {
+    for (const name of location.segments) {
       const value = argumentsByView[name];
       if (value instanceof RouteEntry) {
         entries[name] = value.viewModel ? value : value.copyWith({ viewModel: this.viewModelIfScreen(name) });
@@ -204,10 +210,10 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     viewName: string,
     options: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = withQuery(viewName, options.query);
+    const uri = viewLocation(viewName, options.query);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
-      return router.push(uri, this.buildRouteEntries(options.arguments ?? {}, uri));
+      return router.push(uri, this.entriesFor(options.arguments ?? {}, uri));
     });
   }
 
@@ -220,11 +226,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     viewName: string,
     options: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = withQuery(viewName, options.query);
+    const uri = viewLocation(viewName, options.query);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
-      const entries = this.buildRouteEntries(options.arguments ?? {}, uri);
-      const first = parseLocation(uri).segments[0];
+      const entries = this.entriesFor(options.arguments ?? {}, uri);
+      const first = uri.segments[0];
       if (first === undefined) return Promise.resolve(undefined);
       return router.push(uri, { [first]: entries[first].copyWith({ modal: true }) });
     });
@@ -236,17 +242,18 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     predicate: RoutePredicate,
     options: { arguments?: ViewArguments } = {},
   ): Promise<unknown> {
-    return this.afterRoutesLoaded(viewName, () => {
+    const uri = viewLocation(viewName);
+    return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin);
-      return router.pushAndRemoveUntil(viewName, predicate, this.buildRouteEntries(options.arguments ?? {}, viewName));
+      return router.pushAndRemoveUntil(uri, predicate, this.entriesFor(options.arguments ?? {}, uri));
     });
   }
 
   replaceView(origin: NavigationOrigin | undefined, viewName: string, options: { query?: Record<string, string> } = {}): Promise<unknown> {
-    const uri = withQuery(viewName, options.query);
+    const uri = viewLocation(viewName, options.query);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin);
-      return router.replace(uri, this.buildRouteEntries({}, uri));
+      return router.replace(uri, this.entriesFor({}, uri));
     });
   }
 
@@ -255,11 +262,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
    * are). A failed load is reported and nothing moves, unless the member retries it;
    * the next navigation tries again too.
    */
-  private afterRoutesLoaded(location: string, navigate: () => Promise<unknown>): Promise<unknown> {
-    const names = parseLocation(location).segments;
+  private afterRoutesLoaded(location: ParsedLocation, navigate: () => Promise<unknown>): Promise<unknown> {
+    const names = location.segments;
     if (routesLoaded(names)) return navigate();
     return ensureRoutesLoaded(names).then(navigate, async (error: unknown) => {
-      if (await this.reportRouteLoadFailure(location, error)) return this.afterRoutesLoaded(location, navigate);
+      if (await this.reportRouteLoadFailure(pathName(location), error)) return this.afterRoutesLoaded(location, navigate);
       return undefined;
     });
   }
@@ -365,19 +372,19 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
       return;
     }
     const start = this.resolveStartRoute();
-    void this.afterRoutesLoaded(start.location, () => {
-      const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(start.location);
-      return root.pushAndRemoveUntil(start.location, () => false, entries);
+    const location = startRouteLocation(start);
+    void this.afterRoutesLoaded(location, () => {
+      const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(location);
+      return root.pushAndRemoveUntil(location, () => false, entries);
     });
   }
 
   /** The link arguments of a location under its last view name. */
-  private linkEntries(location: string): Record<string, RouteEntry> {
+  private linkEntries(location: ParsedLocation): Record<string, RouteEntry> {
     const args = linkRouteArguments(location);
-    const segments = parseLocation(location).segments;
-    const last = segments[segments.length - 1];
+    const last = location.segments[location.segments.length - 1];
     if (!args || last === undefined) return {};
-    return this.buildRouteEntries({ [last]: args }, last);
+    return this.entriesFor({ [last]: args }, locationOf([last]));
   }
 
   private async refreshPermissionState(): Promise<void> {
@@ -476,7 +483,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     this.pendingDeepLink = undefined;
 
     EventBus.send(AppEvents.bearerTokenUpdated);
-    EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: true });
+    EventBus.send(AppEvents.sessionUpdated, { isLoggedOut: true });
     if (options.navigate ?? true) await this.navigateToStartRoute();
   }
 
@@ -498,13 +505,12 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   }
 }
 
+/** A view model's push names its views in text; it is read here, once. */
+function viewLocation(viewName: string, query?: Record<string, string>): ParsedLocation {
+  return withQuery(parseLocation(viewName), query);
+}
+
 function fixedStartRoute(location: string): StartRoute {
   return { location, entries: {} };
 }
 
-function withQuery(viewName: string, query: Record<string, string> | undefined): string {
-  if (!query || Object.keys(query).length === 0) return viewName;
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) params.append(key, value);
-  return `${viewName}${viewName.includes('?') ? '&' : '?'}${params.toString()}`;
-}

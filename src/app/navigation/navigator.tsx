@@ -25,7 +25,7 @@ import { BrowserHistorySync, locationFromAddress } from './browser_history';
 import type { NavigatorObserver, PageRoute } from './page_navigator';
 import type { RouteAware } from './route_observers';
 import { RouteParser } from './route_parser';
-import { RoutePath } from './route_path';
+import { RoutePath, locationOf } from './route_path';
 import './route_screens';
 import { routerStack } from './router_stack';
 import { ScreenTrackingObserver } from './screen_tracking';
@@ -342,7 +342,7 @@ async function prepareRoot(root: AppRouter): Promise<void> {
       await root.prepare();
       return;
     } catch (error) {
-      await root.reportRouteLoadFailure(root.location, error);
+      await root.reportRouteLoadFailure(root.currentPath.location, error);
       if (root.isDisposed) return;
       await new Promise((resolve) => setTimeout(resolve, firstRouteRetryMs));
       if (root.isDisposed) return;
@@ -359,7 +359,7 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
     const { observers: extra, onFirstRouteStarted: onFirst, basePath: base } = options.current;
     const root = new AppRouter({
       host: { name: 'HomeScreen' },
-      initialPath: new RoutePath('/'),
+      initialPath: new RoutePath(locationOf([])),
       isRoot: true,
       observers: extra ?? rootNavigatorObservers(),
       onFirstRouteStarted: onFirst,
@@ -372,7 +372,7 @@ export function RootNavigator({ observers, onFirstRouteStarted, basePath = '/' }
         root.setLocation(parser.parse({ location: initial }), false);
       } catch (error) {
         logger.logWarning(`The address names no page of the app; starting at the start route: ${error instanceof Error ? error.message : String(error)}`);
-        root.setLocation(new RoutePath('/'), false);
+        root.setLocation(new RoutePath(locationOf([])), false);
       }
     }
     let stopped = false;

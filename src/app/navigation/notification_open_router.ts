@@ -12,6 +12,7 @@ import { NotificationDetailArguments } from '../../features/notifications/models
 import { NotificationMessage } from '../../features/notifications/models/notification_message';
 import { currentTopRoute, handleDeepLink, openDeepLink, type DeepLinkHost } from './deep_links';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
+import { locationOf } from './route_path';
 
 /** An opened push's type, the key of its id, the route it opens and that route's id key. */
 export const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
@@ -107,7 +108,7 @@ export class NotificationOpenRouter {
     const router = host.rootRouter;
     if (!router || router.isDisposed) return;
     const entry = new RouteEntry({ modal, arguments: new RouteArguments({ extra: argument }) });
-    void router.push(routeName, { [routeName]: entry });
+    void router.push(locationOf([routeName]), { [routeName]: entry });
   }
 
   async handleLiveChatNotification(payload: ChatPushPayload): Promise<void> {

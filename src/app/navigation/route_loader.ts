@@ -1,6 +1,7 @@
 import type { RouteName } from '../../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
+import { importModule } from '../../core/module_import';
 import { routeScreens, routeTable } from './route_table';
 
 /** What a feature's lazily loaded module gives: its routes' registrations (view models, and services only they use) and screens. */
@@ -58,8 +59,7 @@ export class FeatureRouteLoader {
   private loadFeature(feature: LazyFeatureRoutes): Promise<void> {
     let load = this.loading.get(feature.name);
     if (!load) {
-      load = feature
-        .load()
+      load = importModule(() => feature.load())
         .then(async (module) => {
           await module.register(this.registrar);
           Object.assign(routeScreens, module.screens);

@@ -5,7 +5,7 @@ import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { AppRouter } from './app_router';
 import { RouteParser } from './route_parser';
-import { RoutePath } from './route_path';
+import { RoutePath, parseLocation } from './route_path';
 import { installFakeCoordinator, installTestScreens, testRoutes, type FakeCoordinator } from '../../testing/fake_coordinator';
 
 let coordinator: FakeCoordinator;
@@ -143,33 +143,33 @@ describe('developer routes in a build without the developer console', () => {
 
 describe('restore', () => {
   it('gives the bare path when there is no query and no fragment', () => {
-    const path = RoutePath.withPages('bottomNavBar/claimList');
+    const path = RoutePath.withPages(parseLocation('bottomNavBar/claimList'));
     expect(parser.restore(path).location).toBe('bottomNavBar/claimList');
   });
 
   it('adds the hash of the last live page as the fragment', () => {
-    const path = RoutePath.withPages('bottomNavBar', {
+    const path = RoutePath.withPages(parseLocation('bottomNavBar'), {
       bottomNavBar: new RouteEntry({ arguments: new RouteArguments({ hash: 'more' }) }),
     });
     expect(parser.restore(path).location).toBe('bottomNavBar#more');
   });
 
   it('keeps the location query and fragment before the page ones', () => {
-    const path = RoutePath.withPages('bottomNavBar?tab=inboxMessage#notification', {
+    const path = RoutePath.withPages(parseLocation('bottomNavBar?tab=inboxMessage#notification'), {
       bottomNavBar: new RouteEntry({ arguments: new RouteArguments({ hash: 'more', query: { x: '1' } }) }),
     });
     expect(parser.restore(path).location).toBe('bottomNavBar?tab=inboxMessage#notification');
   });
 
   it('takes the last page query when the location has none', () => {
-    const path = RoutePath.withPages('claimDetail', {
+    const path = RoutePath.withPages(parseLocation('claimDetail'), {
       claimDetail: new RouteEntry({ arguments: new RouteArguments({ query: { id: '9' } }) }),
     });
     expect(parser.restore(path).location).toBe('claimDetail?id=9');
   });
 
   it('keeps the live pages as the state', () => {
-    const path = RoutePath.withPages('bottomNavBar/claimList');
+    const path = RoutePath.withPages(parseLocation('bottomNavBar/claimList'));
     const state = parser.restore(path).state as { args: null; pages: { value: string; uuid: string }[] };
     expect(state.args).toBeNull();
     expect(state.pages.map((page) => page.value)).toEqual(['bottomNavBar', 'claimList']);

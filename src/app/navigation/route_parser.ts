@@ -3,7 +3,7 @@ import { appConfig } from '../../core/config';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
-import { RoutePath, addressEntries, formatLocation, parseLocation } from './route_path';
+import { RoutePath, addressEntries, formatLocation, hashFragment, locationOf, parseLocation, startRouteLocation, type ParsedLocation } from './route_path';
 import { AnyStateGuard, LoggedInGuard, requireRoute, type RouteGuard } from './route_table';
 
 /** A location and its restoration state, as the platform keeps them. */
@@ -44,7 +44,7 @@ export class RouteParser {
 
   /** The guarded path of a location; an unknown view name fails. */
   parse(information: RouteInformation): RoutePath {
-    const location = this.guardLocation(information.location);
+    const location = this.guardLocation(parseLocation(information.location), information.location);
     const current = this.router?.currentPath;
     const path = current ? current.copyWith(location) : new RoutePath(location);
     path.splitPages(addressEntries(path));
@@ -57,23 +57,29 @@ export class RouteParser {
    * them again (the upper page's value wins on a shared key).
    */
   restore(path: RoutePath): RouteInformation {
+    const state: RouteStateJson = { args: null, pages: [...path.livePages.values()].map((page) => page.settings.toJSON()) };
+    return { location: formatLocation(this.restoredLocation(path)), state };
+  }
+
+  /** The location a reload needs, as `restore` writes it. */
+  restoredLocation(path: RoutePath): ParsedLocation {
     const live = [...path.livePages.values()];
     const last = live[live.length - 1];
     const own = Object.keys(path.uri.query).length > 0 ? path.uri.query : (last?.entry?.arguments.query ?? {});
     const query: Record<string, string> = {};
     for (const page of live.slice(0, -1)) Object.assign(query, page.entry?.arguments.query ?? {});
     Object.assign(query, own);
-    const fragment = isNotNullOrEmpty(path.uri.fragment) ? path.uri.fragment : last?.entry?.arguments.hash;
-    const state: RouteStateJson = { args: null, pages: live.map((page) => page.settings.toJSON()) };
-    return {
-      location: formatLocation({ segments: path.uri.segments, query, fragment: isNotNullOrEmpty(fragment) ? fragment : undefined }),
-      state,
-    };
+    if (isNotNullOrEmpty(path.uri.fragment?.text)) return locationOf(path.uri.segments, query, path.uri.fragment);
+    const hash = last?.entry?.arguments.hash;
+    return locationOf(path.uri.segments, query, isNotNullOrEmpty(hash) ? hashFragment(hash) : undefined);
   }
 
-  /** Each page's route must exist and its guard accept; the first refusal gives the start route. */
-  guardLocation(location: string): string {
-    const { segments } = parseLocation(location);
+  /**
+   * Each page's route must exist and its guard accept; the first refusal gives the start route.
+   * The text is the location as it came, kept for a pending link.
+   */
+  guardLocation(location: ParsedLocation, text: string): ParsedLocation {
+    const { segments } = location;
     const hidden = this.developerRoutesEnabled ? undefined : segments.find((segment) => developerRoutes.has(segment));
     if (hidden !== undefined) return this.ignoreUnknown(hidden);
     for (let index = 0; index < segments.length; index++) {
@@ -85,22 +91,26 @@ export class RouteParser {
       const allowed = route.guard.canLoad(segment);
       if (allowed && !this.waitsForAgreement(route.guard, segment)) continue;
       if (!allowed && route.guard === LoggedInGuard) {
-        this.coordinator.setPendingDeepLink(location);
-        return this.coordinator.resolveStartRoute().location;
+        this.coordinator.setPendingDeepLink(text);
+        return this.startLocation();
       }
       // Only a location comes out of here, so a pending link (a web link needs its entry) waits for the next start route.
-      return this.coordinator.resolveStartRoute(true).location;
+      return this.startLocation(true);
     }
     return location;
   }
 
   /** An address of a route this build leaves out: logged, and the current page (or the start route) stays. */
-  private ignoreUnknown(segment: string): string {
+  private startLocation(ignorePendingLink = false): ParsedLocation {
+    return startRouteLocation(this.coordinator.resolveStartRoute(ignorePendingLink));
+  }
+
+  private ignoreUnknown(segment: string): ParsedLocation {
     const text = `The route ${segment} does not exist in this build; the address is ignored.`;
     if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logWarning(text);
     else console.warn(text);
-    const current = this.router?.currentPath.location;
-    return current && current !== '/' ? current : this.coordinator.resolveStartRoute().location;
+    const current = this.router?.currentPath;
+    return current && current.location !== '/' ? current.uri : this.startLocation();
   }
 
   /** Until the member agrees, no address leads past the agreements into the logged-in app. */

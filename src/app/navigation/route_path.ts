@@ -1,16 +1,28 @@
+import type { StartRoute } from '../../core/mvvm/navigation_port';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments, copyRouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import { RouteNotFoundError, routePathSegmentMap } from './route_table';
 
+/** The fragment of a location ("notification?tab=inboxMessage"): a tab name with a query of its own. */
+export interface LocationFragment {
+  /** As written after "#", so the address shows it as it came. */
+  readonly text: string;
+  /** The text before its own query. */
+  readonly pathText: string;
+  /** Its decoded path: the tab name, "" when it names none. */
+  readonly hash: string;
+  readonly query: Readonly<Record<string, string>>;
+}
+
 /** The parts of a location text such as "bottomNavBar/claimList?x=1#notification?tab=inboxMessage". */
 export interface ParsedLocation {
   /** Decoded path segments. */
   readonly segments: readonly string[];
   readonly query: Readonly<Record<string, string>>;
-  /** The raw fragment, without "#"; absent when the location has none. */
-  readonly fragment?: string;
+  /** Absent when the location has no "#". */
+  readonly fragment?: LocationFragment;
 }
 
 const base = 'http://router.invalid/';
@@ -21,16 +33,82 @@ function queryOf(params: URLSearchParams): Record<string, string> {
   return query;
 }
 
-export function parseLocation(location: string): ParsedLocation {
-  const hashAt = location.indexOf('#');
-  const beforeHash = hashAt < 0 ? location : location.slice(0, hashAt);
-  const fragment = hashAt < 0 ? undefined : location.slice(hashAt + 1);
-  const url = new URL(beforeHash.startsWith('/') ? beforeHash : `/${beforeHash}`, base);
+/** The text before and after the first `mark`; no after-part without the mark. */
+function cutAt(text: string, mark: string): [string, string | undefined] {
+  const at = text.indexOf(mark);
+  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+function pathAndQuery(text: string): { segments: string[]; query: Record<string, string> } {
+  const url = new URL(text.startsWith('/') ? text : `/${text}`, base);
   const segments = url.pathname
     .split('/')
     .filter((segment) => segment !== '')
     .map((segment) => decodeURIComponent(segment));
-  return { segments, query: queryOf(url.searchParams), fragment };
+  return { segments, query: queryOf(url.searchParams) };
+}
+
+/** Reads the text after "#"; a "#" inside it ends it. */
+function fragmentOf(text: string): LocationFragment {
+  const own = pathAndQuery(cutAt(text, '#')[0]);
+  return { text, pathText: cutAt(text, '?')[0], hash: own.segments.join('/'), query: own.query };
+}
+
+/** The one reader of location text: everything past it carries the parts. */
+export function parseLocation(location: string): ParsedLocation {
+  const [beforeHash, fragment] = cutAt(location, '#');
+  const { segments, query } = pathAndQuery(beforeHash);
+  return fragment === undefined ? { segments, query } : { segments, query, fragment: fragmentOf(fragment) };
+}
+
+/** The location of a start route, which the coordinator gives as text. */
+export function startRouteLocation(start: Pick<StartRoute, 'location'>): ParsedLocation {
+  return parseLocation(start.location);
+}
+
+/** A location of view names (and path parameters) as they are, with no text to read. */
+export function locationOf(segments: readonly string[], query: Readonly<Record<string, string>> = {}, fragment?: LocationFragment): ParsedLocation {
+  return fragment === undefined ? { segments, query } : { segments, query, fragment };
+}
+
+/** The fragment naming a tab, as a view model asks for it. */
+export function hashFragment(hash: string): LocationFragment {
+  return { text: hash, pathText: hash, hash, query: {} };
+}
+
+/** A fragment with its own query replaced; the path stays as written. */
+export function fragmentWithQuery(fragment: LocationFragment, query: Readonly<Record<string, string>>): LocationFragment {
+  const text = new URLSearchParams(query).toString();
+  return { ...fragment, text: text === '' ? fragment.pathText : `${fragment.pathText}?${text}`, query };
+}
+
+/** Query keys added to a location; behind a fragment they land in its query, as a "?" written after it would. */
+export function withQuery(location: ParsedLocation, query: Readonly<Record<string, string>> | undefined): ParsedLocation {
+  if (!query || Object.keys(query).length === 0) return location;
+  const { fragment } = location;
+  if (fragment === undefined) return locationOf(location.segments, { ...location.query, ...query });
+  return locationOf(location.segments, location.query, fragmentWithQuery(fragment, { ...fragment.query, ...query }));
+}
+
+/** The view names of a location joined by "/", or "/" for none. */
+export function pathName(location: ParsedLocation): string {
+  return location.segments.length === 0 ? '/' : location.segments.join('/');
+}
+
+function sameQuery(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
+  const left = Object.entries(a);
+  const right = Object.entries(b);
+  return left.length === right.length && left.every(([key, value], index) => right[index][0] === key && right[index][1] === value);
+}
+
+/** Whether two locations would be written the same. */
+export function sameLocation(a: ParsedLocation, b: ParsedLocation): boolean {
+  return (
+    a.segments.length === b.segments.length &&
+    a.segments.every((segment, index) => b.segments[index] === segment) &&
+    sameQuery(a.query, b.query) &&
+    (a.fragment?.text ?? '') === (b.fragment?.text ?? '')
+  );
 }
 
 function encodeQuery(query: Readonly<Record<string, string>>): string {
@@ -40,10 +118,10 @@ function encodeQuery(query: Readonly<Record<string, string>>): string {
   return text === '' ? '' : `?${text}`;
 }
 
-/** Writes a location back: path segments, then the query, then the fragment. */
-export function formatLocation(parts: { segments: readonly string[]; query?: Readonly<Record<string, string>>; fragment?: string }): string {
+/** Writes a location back (for the address bar): path segments, then the query, then the fragment. */
+export function formatLocation(parts: { segments: readonly string[]; query?: Readonly<Record<string, string>>; fragment?: LocationFragment }): string {
   const path = parts.segments.map((segment) => encodeURIComponent(segment)).join('/');
-  const fragment = parts.fragment !== undefined && parts.fragment !== '' ? `#${parts.fragment}` : '';
+  const fragment = parts.fragment !== undefined && parts.fragment.text !== '' ? `#${parts.fragment.text}` : '';
   return `${path === '' ? '/' : path}${encodeQuery(parts.query ?? {})}${fragment}`;
 }
 
@@ -51,16 +129,14 @@ export function formatLocation(parts: { segments: readonly string[]; query?: Rea
  * Link arguments: none without query and fragment; otherwise the fragment's own path as
  * the hash and the query parameters (the fragment's win over the location's).
  */
-export function linkRouteArguments(location: string | ParsedLocation): RouteArguments | undefined {
-  const parsed = typeof location === 'string' ? parseLocation(location) : location;
-  const hasQuery = Object.keys(parsed.query).length > 0;
-  if (!hasQuery && parsed.fragment === undefined) return undefined;
-  if (parsed.fragment === undefined) return new RouteArguments({ query: { ...parsed.query } });
-  const fragment = parseLocation(parsed.fragment);
-  const hash = fragment.segments.join('/');
+export function linkRouteArguments(location: ParsedLocation): RouteArguments | undefined {
+  const hasQuery = Object.keys(location.query).length > 0;
+  const { fragment } = location;
+  if (!hasQuery && fragment === undefined) return undefined;
+  if (fragment === undefined) return new RouteArguments({ query: { ...location.query } });
   return new RouteArguments({
-    hash: hash === '' ? undefined : hash,
-    query: { ...parsed.query, ...fragment.query },
+    hash: fragment.hash === '' ? undefined : fragment.hash,
+    query: { ...location.query, ...fragment.query },
   });
 }
 
@@ -130,9 +206,9 @@ export class RoutePath {
   readonly hash?: string;
   readonly pages: PageMaps;
 
-  constructor(location: string, pages: PageMaps = newPageMaps()) {
-    this.uri = parseLocation(location);
-    this.location = this.uri.segments.length === 0 ? '/' : this.uri.segments.join('/');
+  constructor(location: ParsedLocation, pages: PageMaps = newPageMaps()) {
+    this.uri = location;
+    this.location = pathName(location);
     const args = linkRouteArguments(this.uri);
     this.query = args?.query ?? {};
     this.hash = args?.hash;
@@ -143,7 +219,7 @@ export class RoutePath {
    * A path whose live pages are split from the location, each with the entry given
    * for its name (path parameters added to it).
    */
-  static withPages(location: string, entries: Readonly<Record<string, RouteEntry>> = {}, pages?: PageMaps): RoutePath {
+  static withPages(location: ParsedLocation, entries: Readonly<Record<string, RouteEntry>> = {}, pages?: PageMaps): RoutePath {
     const path = new RoutePath(location, pages);
     path.splitPages(entries);
     return path;
@@ -157,13 +233,13 @@ export class RoutePath {
     return this.pages.popped;
   }
 
-  /** The full location text with its query and fragment. */
+  /** The location as the address would show it, with its query and fragment. */
   get text(): string {
     return formatLocation(this.uri);
   }
 
   /** A path of another location over the same page maps. */
-  copyWith(location: string): RoutePath {
+  copyWith(location: ParsedLocation): RoutePath {
     return new RoutePath(location, this.pages);
   }
 

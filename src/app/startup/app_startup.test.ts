@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment, resetCurrentEnvironment } from '../../core/environment';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../core/event_bus';
-import { resetFormatters, ScreenBreakpoints } from '../../core/locale/formatters';
+import { AppEvents, EventBus } from '../../core/event_bus';
+import { resetDateFormatters } from '../../core/locale/date_formatters';
+import { resetMoneyFormatters } from '../../core/locale/money_formatters';
+import { resetNumberFormatters } from '../../core/locale/number_formatters';
+import { resetRelativeTime } from '../../core/locale/relative_time';
+import { resetScreenBreakpoints, ScreenBreakpoints } from '../../core/screen_breakpoints';
 import { resetRootLogger } from '../../core/diagnostics/logger';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { locator } from '../../core/service_locator';
@@ -21,7 +25,11 @@ afterEach(() => {
   resetStartupFlags();
   resetBugReportStartup();
   resetCurrentEnvironment();
-  resetFormatters();
+  resetMoneyFormatters();
+  resetNumberFormatters();
+  resetDateFormatters();
+  resetRelativeTime();
+  resetScreenBreakpoints();
   resetTranslationTables();
   resetRootLogger();
 });
@@ -86,7 +94,7 @@ describe('the app start-up under the test platform', () => {
     ['no stored token', undefined, []],
   ])('with %s announces the session accordingly', async (_name, token, expected) => {
     const announced: boolean[] = [];
-    EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, 'probe', (args) => announced.push(args.payload!.isLoggedOut));
+    EventBus.subscribe(AppEvents.sessionUpdated, 'probe', (args) => announced.push(args.payload!.isLoggedOut));
     await initialiseServices(stepsWithStored({ token }).steps, sink);
     expect(announced).toEqual(expected);
     expect(SessionToken.value).toBe(token ?? '');

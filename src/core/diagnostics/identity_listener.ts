@@ -1,5 +1,5 @@
 import { CrashReporter } from './crash_reporter';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../event_bus';
+import { AppEvents, EventBus } from '../event_bus';
 import type { AppLogger } from './logger';
 import type { AnalyticsService } from '../platform/analytics_service';
 import { isLoggedIn } from '../session_token';
@@ -20,7 +20,7 @@ export interface CrashIdentityOptions {
  */
 export async function listenSessionForCrashIdentity(options: CrashIdentityOptions): Promise<void> {
   let latest: Promise<void> = Promise.resolve();
-  EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, crashIdentitySubscriber, (args) => {
+  EventBus.subscribe(AppEvents.sessionUpdated, crashIdentitySubscriber, (args) => {
     latest = (async () => {
       try {
         const userId = args.payload?.isLoggedOut ? undefined : await options.loadMemberId();
@@ -31,7 +31,7 @@ export async function listenSessionForCrashIdentity(options: CrashIdentityOption
     })();
   });
   if (isLoggedIn()) {
-    EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: false });
+    EventBus.send(AppEvents.sessionUpdated, { isLoggedOut: false });
     await latest;
   }
 }

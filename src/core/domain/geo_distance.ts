@@ -1,4 +1,4 @@
-import { formatNumberTrimmed } from '../locale/formatters';
+import { formatNumberTrimmed } from '../locale/number_formatters';
 
 /** A map position in degrees. */
 export interface GeoPoint {

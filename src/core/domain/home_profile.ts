@@ -1,4 +1,4 @@
-import { formatNumericDate } from '../locale/formatters';
+import { formatNumericDate } from '../locale/date_formatters';
 import { employeeTypeText, type EmployeeType } from './employee_type';
 import type { EmployeeState } from './employee_state';
 import type { HomeAccount, RecentClaim, RecentGuaranteeLetter, RecentUtilisation, UserInfoTenant } from './home_records';

@@ -1,7 +1,8 @@
 import { joinPath, type AppDirectories } from '../storage/app_directories';
 import type { AppLogger } from '../diagnostics/logger';
 import { isJsonObject } from '../api/json_readers';
-import { PreferenceKeys, readOnboardingRecord, type OnboardingRecord, type TutorialState } from '../storage/preference_keys';
+import { PreferenceKeys } from '../storage/preference_keys';
+import { readOnboardingRecord, type OnboardingRecord, type TutorialState } from '../storage/preference_records';
 
 export type { OnboardingRecord, TutorialState };
 

@@ -1,4 +1,4 @@
-import { currencyLocale } from './formatters';
+import { currencyLocale } from './money_formatters';
 import { currentLanguageCode } from './language_port';
 
 const englishDateLocales = ['en_MY', 'en_SG'];

@@ -1,3 +1,4 @@
+import type { AppEventName, AppEventPayloads } from '../app_events';
 import { EventBus } from '../event_bus';
 import { translate } from '../locale/translate';
 import { BaseViewModel } from './view_model';
@@ -7,9 +8,9 @@ import type { ViewModelContext } from './view_model_context';
  * The host page of a modal flow: it asks before the member quits and ends when the
  * flow sends its close event. Each flow decides what its close request leads to.
  */
-export abstract class FlowHostViewModel extends BaseViewModel {
+export abstract class FlowHostViewModel<E extends AppEventName> extends BaseViewModel {
   constructor(
-    private readonly closeEvent: string,
+    private readonly closeEvent: E,
     private readonly quitKeys: { readonly message: string; readonly title: string },
     context?: ViewModelContext,
   ) {
@@ -27,7 +28,7 @@ export abstract class FlowHostViewModel extends BaseViewModel {
     if (await this.confirmQuit()) this.closeHost();
   }
 
-  protected abstract onCloseRequested(payload: unknown): Promise<void> | void;
+  protected abstract onCloseRequested(payload: AppEventPayloads[E] | undefined): Promise<void> | void;
 
   protected closeHost(): void {
     if (this.pageSettings) this.navigationCoordinator.popPage(this.pageSettings);

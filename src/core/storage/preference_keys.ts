@@ -81,77 +81,9 @@ export const defaultEndpointName = 'PROD';
 export const themeKeyNames = ['dark', 'light', 'followSystem'] as const;
 export type ThemeKeyName = (typeof themeKeyNames)[number];
 
-/** The app languages, in display order. */
-export const supportedLanguageCodes = ['en', 'ms', 'zh_Hans', 'zh_Hant', 'id'] as const;
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
-
 /** "Auth.LoginMode" codes. */
 export const LoginModeCodes = {
   mobileNumber: 0,
   emailOrUserName: 1,
   defaultValue: -1,
 } as const;
-
-/** The list-filter profiles of one list: profile id to that feature's filter. */
-export interface FilterProfilesJson {
-  items: Record<string, unknown>;
-}
-
-/** One user's tutorial memory in "Web.Onboards". */
-export interface OnboardingRecord {
-  userId: number | null;
-  onboardTutorials: TutorialState[];
-  memberBuildNumber: string | null;
-}
-
-export interface TutorialState {
-  view: string;
-  hasTutored: boolean | null;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** One onboarding record as stored; undefined when it is not an object. */
-export function readOnboardingRecord(item: unknown): OnboardingRecord | undefined {
-  if (!isJsonObject(item)) return undefined;
-  const userId = typeof item.userId === 'number' && Number.isSafeInteger(item.userId) ? item.userId : null;
-  const tutorials: TutorialState[] = Array.isArray(item.onboardTutorials)
-    ? item.onboardTutorials.flatMap((entry) =>
-        isJsonObject(entry) && typeof entry.view === 'string'
-          ? [{ view: entry.view, hasTutored: typeof entry.hasTutored === 'boolean' ? entry.hasTutored : null }]
-          : [],
-      )
-    : [];
-  const build = item.memberBuildNumber;
-  return {
-    userId,
-    onboardTutorials: tutorials,
-    memberBuildNumber: typeof build === 'string' ? build : typeof build === 'number' ? String(build) : null,
-  };
-}
-
-/** The supported app language of a platform locale ("in" is the old code of "id"). */
-export function deviceLanguageOf(locale: string): LanguageCode {
-  let language = '';
-  let script = '';
-  let region = '';
-  try {
-    const parsed = new Intl.Locale(locale.replace(/_/g, '-'));
-    language = parsed.language;
-    script = parsed.script ?? '';
-    region = parsed.region ?? '';
-  } catch {
-    language = locale.split(/[-_]/)[0] ?? '';
-  }
-  language = language.toLowerCase();
-  if (language === 'in') language = 'id';
-  if (language === 'zh') {
-    if (script === 'Hant') return 'zh_Hant';
-    if (script === 'Hans') return 'zh_Hans';
-    return ['TW', 'HK', 'MO'].includes(region.toUpperCase()) ? 'zh_Hant' : 'zh_Hans';
-  }
-  if (language === 'ms' || language === 'id') return language;
-  return 'en';
-}

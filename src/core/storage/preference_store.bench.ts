@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { CountryCode } from '../locale/country_code';
 import { CryptoService } from './crypto_service';
 import { EncryptionBootstrap } from './encryption_bootstrap';
-import { formatMoney } from '../locale/formatters';
+import { formatMoney } from '../locale/money_formatters';
 import { MemoryKeyValuePreferences } from './key_value_preferences';
 import { AppLogger } from '../diagnostics/logger';
 import { PreferenceStore } from './preference_store';

@@ -4,7 +4,8 @@ import { CountryCode } from '../locale/country_code';
 import { CryptoService } from './crypto_service';
 import { MemoryKeyValuePreferences } from './key_value_preferences';
 import { AppLogger } from '../diagnostics/logger';
-import { deviceLanguageOf, logoutPreferenceKeys, PreferenceKeys as Keys } from './preference_keys';
+import { deviceLanguageOf } from '../locale/app_languages';
+import { logoutPreferenceKeys, PreferenceKeys as Keys } from './preference_keys';
 import { ConcurrentModificationError, PreferenceStore } from './preference_store';
 import { MemorySecureStorage } from './secure_storage';
 

@@ -4,21 +4,9 @@ import { CountryCode, isServiceCountry } from '../locale/country_code';
 import type { CryptoService } from './crypto_service';
 import type { KeyValuePreferences } from './key_value_preferences';
 import type { AppLogger } from '../diagnostics/logger';
-import {
-  defaultEndpointName,
-  defaultLatitude,
-  defaultLongitude,
-  deviceLanguageOf,
-  type FilterProfilesJson,
-  isJsonObject,
-  type LanguageCode,
-  type OnboardingRecord,
-  PreferenceKeys as Keys,
-  readOnboardingRecord,
-  supportedLanguageCodes,
-  themeKeyNames,
-  type ThemeKeyName,
-} from './preference_keys';
+import { defaultEndpointName, defaultLatitude, defaultLongitude, PreferenceKeys as Keys, themeKeyNames, type ThemeKeyName } from './preference_keys';
+import { deviceLanguageOf, type LanguageCode, supportedLanguageCodes } from '../locale/app_languages';
+import { type FilterProfilesJson, isJsonObject, type OnboardingRecord, readOnboardingRecord } from './preference_records';
 
 export class ConcurrentModificationError extends Error {
   constructor() {

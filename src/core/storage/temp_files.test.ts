@@ -57,6 +57,19 @@ describe('clearTemporaryFolders', () => {
     expect(logger.records.some((record) => record.message === 'Unable to clear temporary files')).toBe(true);
   });
 
+  it('counts a listed file that another clean-up deleted first as cleared', async () => {
+    await directories.writeFile('/temporary/scratch/b.png', 'x');
+    const original = directories.deleteEntry.bind(directories);
+    directories.deleteEntry = async (path) => {
+      await original(path);
+      return original(path);
+    };
+    await Promise.all([clearTemporaryFolders(directories, logger), clearTemporaryFolders(directories, logger)]);
+    expect(directories.files.has('/temporary/scratch/b.png')).toBe(false);
+    expect(bugReport.events).toEqual([]);
+    expect(logger.records).toEqual([]);
+  });
+
   it('does nothing for folders that do not exist', async () => {
     directories.folders.clear();
     await clearTemporaryFolders(directories, logger);

@@ -17,8 +17,17 @@ async function report(logger: AppLogger, what: string, error: unknown): Promise<
 }
 
 async function deleteAll(directories: AppDirectories, logger: AppLogger, paths: string[], what: string): Promise<void> {
-  const results = await Promise.allSettled(paths.map((path) => directories.deleteEntry(path)));
+  const results = await Promise.allSettled(paths.map((path) => deleteUnlessGone(directories, path)));
   for (const result of results) if (result.status === 'rejected') await report(logger, what, result.reason);
+}
+
+// Another clean-up (or the flow itself) may delete a listed file first: a file that is gone is cleared.
+async function deleteUnlessGone(directories: AppDirectories, path: string): Promise<void> {
+  try {
+    await directories.deleteEntry(path);
+  } catch (error) {
+    if (await directories.exists(path).catch(() => true)) throw error;
+  }
 }
 
 async function clearFlowFiles(directories: AppDirectories, logger: AppLogger): Promise<void> {

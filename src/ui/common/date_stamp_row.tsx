@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { currentDateLocale } from '../../core/locale/date_locale';
-import { formatDateStamp } from '../../core/locale/formatters';
+import { formatDateStamp } from '../../core/locale/date_formatters';
 import './common.css';
 
 /** The date line of a notification or message. */

@@ -1,6 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import { currentDateLocale } from '../../core/locale/date_locale';
-import { toLanguageTag } from '../../core/locale/formatters';
+import { toLanguageTag } from '../../core/locale/language_tag';
 import { translate } from '../../core/locale/translate';
 import { dialogStore } from '../dialogs/dialog_store';
 import { pickedDate, type pickerBounds } from './date_field_logic';

@@ -1,7 +1,7 @@
 import template from '../../assets/html/bootstrap_base.html?raw';
 import { MaxWidthBox } from '../steps/max_width_box';
 import { currentDateLocale } from '../../core/locale/date_locale';
-import { formatLongDateNoWeekday } from '../../core/locale/formatters';
+import { formatLongDateNoWeekday } from '../../core/locale/date_formatters';
 import { BraceTemplate } from './brace_template';
 import { sanitizeHtml } from './sanitize_html';
 import './html.css';

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { importModule } from '../../core/module_import';
 import type { PageSettings } from '../../core/mvvm/page_settings';
 import type { RouteEntry } from '../../core/mvvm/route_entry';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
@@ -58,7 +59,7 @@ export function lazyScreen<VM extends ViewModelBase>(
   const fresh = (): ComponentType<RoutedScreenProps<VM>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await importModule(load) };
       } catch (error) {
         // React keeps a lazy component's failure for good; a retry gets a new one.
         failedScreenLoads.add(() => (Screen = fresh()));

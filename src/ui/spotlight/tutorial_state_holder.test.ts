@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OnboardingRecord } from '../../core/storage/preference_keys';
+import type { OnboardingRecord } from '../../core/storage/preference_records';
 import { TutorialStateHolder, type TutorialRecordStore } from './tutorial_state_holder';
 
 /** Keeps records as the app's store does: same user replaced, others appended. */

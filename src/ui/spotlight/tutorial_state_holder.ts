@@ -1,5 +1,5 @@
 import { Command } from '../../core/mvvm/command';
-import type { OnboardingRecord } from '../../core/storage/preference_keys';
+import type { OnboardingRecord } from '../../core/storage/preference_records';
 import { TutorialState } from './tutorial_state';
 
 /** What the holder needs of the onboarding tutorial store. */

@@ -5,7 +5,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import { ProfilePictureEditorView } from '../profile_picture_editor_view';
 import type { AccountDestination, AccountViewModel } from '../view_models/account_view_model';
-import { AccountPage } from './unavailable_step_view';
+import { AccountPage } from './account_page';
 
 interface AccountRow {
   destination: AccountDestination;

@@ -13,7 +13,7 @@ import type { CountryCode } from '../../../core/locale/country_code';
 import { serviceCountryName } from '../../../core/locale/service_country_names';
 import type { Bank } from '../models/payment_account';
 import type { AddOrEditPaymentAccountViewModel } from '../view_models/add_or_edit_payment_account_view_model';
-import { AccountPage } from './unavailable_step_view';
+import { AccountPage } from './account_page';
 
 function countryItem(country: CountryCode): DropdownItem<CountryCode> {
   const flag = assetUrl(countryFlagAsset(country.alpha2));

@@ -7,7 +7,8 @@ import { GradientButton } from '../../../ui/steps/gradient_button';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { OtpValidatorViewModel } from '../view_models/otp_validator_view_model';
-import { AccountPage, UnavailableNotice } from './unavailable_step_view';
+import { AccountPage } from './account_page';
+import { UnavailableNotice } from './unavailable_step_view';
 
 /** The route "otpValidator": the code entry for a caller's request, else the not-available notice. */
 export function OtpValidatorScreen({ viewModel }: { viewModel: OtpValidatorViewModel }) {

@@ -8,7 +8,7 @@ import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { PaymentAccountViewModel } from '../view_models/payment_account_view_model';
 import { PaymentAccountCard } from './payment_account_card';
-import { AccountPage } from './unavailable_step_view';
+import { AccountPage } from './account_page';
 
 /** The route "paymentAccount": the member's pay-out accounts and the way to add one. */
 export function PaymentAccountScreen({ viewModel }: { viewModel: PaymentAccountViewModel }) {

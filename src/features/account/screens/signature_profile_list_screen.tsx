@@ -9,7 +9,7 @@ import { useViewModel } from '../../../ui/view_model_binding';
 import type { SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileListViewModel } from '../view_models/signature_profile_list_view_model';
 import { SignatureConsentPad } from '../../../ui/form/signature_consent_pad';
-import { AccountPage } from './unavailable_step_view';
+import { AccountPage } from './account_page';
 
 /** Only drawn images are shown; anything else in the record is not put into the page. */
 function imageAddress(profile: SignatureProfile): string | undefined {

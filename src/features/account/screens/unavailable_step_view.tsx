@@ -1,11 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, constructOutline, mailOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { translate } from '../../../core/locale/translate';
-import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { MaxWidthBox } from '../../../ui/steps/max_width_box';
 import type { SupportContact } from '../view_models/support_contact';
 import type { UnavailableStepViewModel } from '../view_models/unavailable_step_view_model';
+import { AccountPage } from './account_page';
 import '../../../ui/steps/steps.css';
 import './account.css';
 
@@ -46,41 +45,6 @@ export function UnavailableNotice({ contact, message }: { contact: SupportContac
       <p className="unavailable-message">{message ?? translate('ContactSupportForHelp')}</p>
       <SupportContactRows contact={contact} />
     </div>
-  );
-}
-
-/** A page of the account screens: gradient bar with back and title, busy veil, content on the surface. */
-export function AccountPage({
-  className,
-  title,
-  busy,
-  children,
-  footer,
-  flatHeader = false,
-}: {
-  className: string;
-  title: string;
-  busy: boolean;
-  children: ReactNode;
-  footer?: ReactNode;
-  /** No shadow under the bar, for a page whose content continues the bar's gradient. */
-  flatHeader?: boolean;
-}) {
-  return (
-    <IonPage className={className}>
-      <IonHeader className={flatHeader ? 'ion-no-border' : undefined}>
-        <IonToolbar className="account-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton text="" aria-label={translate('Back')} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="account-content">
-        <BusyOverlay busy={busy}>{children}</BusyOverlay>
-      </IonContent>
-      {footer}
-    </IonPage>
   );
 }
 

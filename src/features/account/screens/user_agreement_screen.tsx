@@ -37,7 +37,8 @@ export function UserAgreementScreen({ viewModel }: { viewModel: UserAgreementVie
         <IonContent className="user-agreement-content">
           <RefreshableList onRefresh={async () => void (await vm.refresh())} refreshOnStart={false}>
             <MaxWidthBox>
-              {vm.reviewMode && (
+              {/* "Please read the agreements below" only while there are some (or they are on their way). */}
+              {vm.reviewMode && (vm.loading || vm.agreements.length > 0) && (
                 <div className="user-agreement-intro">
                   <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
                   <p>{translate('UserAgreementReviewNarrative')}</p>

@@ -44,7 +44,7 @@ beforeEach(async () => {
   navigation = { navigateToStartRoute: vi.fn(async () => void steps.push('start route')) };
   const subscriber = {};
   EventBus.subscribe(AppEvents.bearerTokenUpdated, subscriber, () => steps.push(`bearerTokenUpdated "${SessionToken.value}"`));
-  EventBus.subscribe<{ isLoggedOut: boolean }>(AppEvents.sessionUpdated, subscriber, ({ payload }) =>
+  EventBus.subscribe(AppEvents.sessionUpdated, subscriber, ({ payload }) =>
     steps.push(`sessionUpdated ${JSON.stringify(payload)} at ${preferences.getString(PreferenceKeys.bioAuthLastAuthenticatedTime)}`),
   );
 });

@@ -2,7 +2,7 @@ import { nowInAppZone } from '../../../core/locale/app_time';
 import type { CacheOwner } from '../../../core/storage/app_storage_service';
 import type { DialogService } from '../../../core/mvvm/dialog_service';
 import { ApiException, AppError, markOrdinaryOutcome } from '../../../core/errors';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
+import { AppEvents, EventBus } from '../../../core/event_bus';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
@@ -101,7 +101,7 @@ export class LoginSequence {
       await preferences.setLoginMode(LoginMode.codeOf(identity.loginMode));
       if (identity.bioAuthEnabled !== undefined) await preferences.setBioAuthEnabled(identity.bioAuthEnabled);
       await preferences.setBioAuthLastAuthenticatedTime(nowInAppZone());
-      EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: false });
+      EventBus.send(AppEvents.sessionUpdated, { isLoggedOut: false });
       announced = true;
       await navigation.navigateToStartRoute();
       return true;
@@ -141,7 +141,7 @@ export class LoginSequence {
     } catch (cleanupError) {
       logger.logError('Clearing a failed log-in was incomplete', cleanupError);
     }
-    if (announced) EventBus.send<SessionUpdatedArgs>(AppEvents.sessionUpdated, { isLoggedOut: true });
+    if (announced) EventBus.send(AppEvents.sessionUpdated, { isLoggedOut: true });
   }
 
   private async report(error: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
-import { formatNumericDate } from '../../../core/locale/formatters';
+import { formatNumericDate } from '../../../core/locale/date_formatters';
 import { EmployeeType } from '../../../core/domain/employee_type';
 import { LimitType, ModifierCycle } from './coverage_enums';
 import { HospitalisationBenefit } from './hospitalisation_benefit';

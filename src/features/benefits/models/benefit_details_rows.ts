@@ -1,4 +1,5 @@
-import { formatMoney, formatNumber } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
+import { formatNumber } from '../../../core/locale/number_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { ServiceTypeBadge, type BenefitPool } from './benefit_pool';

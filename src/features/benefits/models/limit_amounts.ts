@@ -1,5 +1,6 @@
 import type { CountryCode } from '../../../core/locale/country_code';
-import { formatMoney, formatNumber, formatNumberTrimmed } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
+import { formatNumber, formatNumberTrimmed } from '../../../core/locale/number_formatters';
 
 /** Budget amounts as money, visit counts as numbers with at most one fraction digit. */
 export function formatLimitAmount(value: number, country: CountryCode, isBudget: boolean, currencyCode?: string): string {

@@ -1,6 +1,6 @@
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { CountryCode } from '../../../core/locale/country_code';
-import { formatMoney } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { activeCheckInText } from '../../../core/domain/active_check_in_text';
 import type { PreAuthTransaction } from './account_benefits';
 import { ServiceTypeBadge } from './benefit_pool';

@@ -1,7 +1,8 @@
 import { tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon, type PanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { McClaim } from '../../claims/models/account_claims';
 import { serviceTypeAbbreviation } from './ticket_filter_profiles';
 

@@ -1,5 +1,5 @@
 import type { CountryCode } from '../../../core/locale/country_code';
-import { formatMoney } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { translateHtml } from '../../../core/locale/html_text';
 import { pluralKey, translatePlural } from '../../../core/locale/plural';
 import { translate } from '../../../core/locale/translate';

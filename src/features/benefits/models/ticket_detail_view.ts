@@ -1,7 +1,9 @@
 import { PrescriptionItem } from '../../../core/domain/prescription_item';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatMoney, formatNumberTrimmed, formatNumericDate, formatWeekdayDate } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
+import { formatNumberTrimmed } from '../../../core/locale/number_formatters';
+import { formatNumericDate, formatWeekdayDate } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import { pluralKey } from '../../../core/locale/plural';
 import type { LabelledValue } from '../../../ui/common/profile_section';

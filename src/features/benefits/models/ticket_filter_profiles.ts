@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '../../../core/api/json_readers';
 import { TenantPanelType, tenantPanelTypeDisplayName, tenantPanelTypeFromCode } from '../../../core/domain/tenant_panel_type';
-import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
+import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/date_range_filter';
 import { translate } from '../../../core/locale/translate';
-import type { FilterProfilesJson } from '../../../core/storage/preference_keys';
+import type { FilterProfilesJson } from '../../../core/storage/preference_records';
 
 /** What a ticket-list filter screen offers; the list view model builds it and the screen works on these very lists. */
 export class TicketListFilterOptions {

@@ -6,6 +6,7 @@ import { translate } from '../../../core/locale/translate';
 import { RefreshController } from '../../../ui/lists/refresh_controller';
 import { useViewModel } from '../../../ui/view_model_binding';
 import type { McClaimListItem } from '../models/mc_claim_list_item';
+import type { TicketListRefreshEvent } from '../view_models/ticket_list_filter_view_model';
 import type { BenefitTicketListViewModel, McTicketListViewModel } from '../view_models/ticket_list_view_model';
 import { HistoryPage } from './history_page';
 import { TicketListView } from './ticket_list_view';
@@ -13,7 +14,7 @@ import { TicketListView } from './ticket_list_view';
 type ListViewModel = BenefitTicketListViewModel | McTicketListViewModel;
 
 /** The list's refresh controller, asked to refresh when the list's event arrives (a filter was applied). */
-function useRefreshOnEvent(vm: ListViewModel, eventName: string): RefreshController {
+function useRefreshOnEvent(vm: ListViewModel, eventName: TicketListRefreshEvent): RefreshController {
   const [controller] = useState(() => new RefreshController());
   useEffect(() => {
     controller.setRefreshHandler(async () => {
@@ -49,7 +50,7 @@ function useScrollParent(): [HTMLElement | null | undefined, (content: HTMLIonCo
   return [scrollParent, attach];
 }
 
-function TicketListPage({ vm, className, title, eventName, listKey }: { vm: ListViewModel; className: string; title: string; eventName: string; listKey?: string }) {
+function TicketListPage({ vm, className, title, eventName, listKey }: { vm: ListViewModel; className: string; title: string; eventName: TicketListRefreshEvent; listKey?: string }) {
   const controller = useRefreshOnEvent(vm, eventName);
   const [scrollParent, attach] = useScrollParent();
   const chips = vm.filterChipTexts();

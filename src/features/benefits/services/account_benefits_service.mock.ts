@@ -9,7 +9,7 @@ import { TenantPanelType, tenantPanelTypeFromCode, type TenantPanelType as Panel
 import { AppError } from '../../../core/errors';
 import { appZoneDate, nowInAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { delay } from '../../claims/services/claim_service';
 import { AccountBenefits, CoveredBenefit, PoolInfo, type PreAuthTransaction, type UtilisationHistory } from '../models/account_benefits';

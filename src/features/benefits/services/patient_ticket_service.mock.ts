@@ -4,7 +4,7 @@ import { PrescriptionItem } from '../../../core/domain/prescription_item';
 import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { mockDataStore, type SampleTicket } from '../../../core/domain/sample_data/mock_data_store.mock';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { PatientTicketDetail, TicketMedicalCertificate, TicketTreatment } from '../models/patient_ticket_detail';
 import type { PatientTicketService } from './patient_ticket_service';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { OnboardingRecord } from '../../../core/storage/preference_keys';
+import type { OnboardingRecord } from '../../../core/storage/preference_records';
 import { CurrentLoginInformation } from '../../account/models/current_login_information';
 import { MemberProfile } from '../../account/models/member_profile';
 import type { AccountService } from '../../account/services/account_service';

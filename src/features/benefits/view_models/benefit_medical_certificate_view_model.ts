@@ -4,7 +4,7 @@ import type { HomepageService } from '../../../core/domain/homepage_service';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { Command } from '../../../core/mvvm/command';
 import { parseRouteId, routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
-import { formatNumber } from '../../../core/locale/formatters';
+import { formatNumber } from '../../../core/locale/number_formatters';
 import { translatePlural } from '../../../core/locale/plural';
 import { translate } from '../../../core/locale/translate';
 import type { PreferenceStore } from '../../../core/storage/preference_store';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';

@@ -4,7 +4,7 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppError } from '../../../core/errors';
-import type { DateRangeFilter } from '../../../core/locale/formatters';
+import type { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import {
   BenefitTicketFilterProfile,
@@ -16,6 +16,9 @@ import {
   type McTicketFilterOptions,
 } from '../models/ticket_filter_profiles';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+
+/** The event a ticket list reloads on once its filter is applied. */
+export type TicketListRefreshEvent = typeof AppEvents.refreshBenefitTicketList | typeof AppEvents.refreshMcTicketList;
 
 /** The typed argument of "benefitTicketListFilter". */
 export class BenefitTicketListFilterArguments {
@@ -49,7 +52,7 @@ abstract class TicketListFilterViewModelBase<P extends Profile, A extends Benefi
   protected abstract savedProfile(profileId: number): P | undefined;
   protected abstract defaultProfile(): P;
   protected abstract save(profileId: number): Promise<void>;
-  protected abstract readonly refreshEvent: string;
+  protected abstract readonly refreshEvent: TicketListRefreshEvent;
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import { ClaimListFilterOptionsDto } from './claim_list';
 import { ClaimListFilterOptions, ClaimListFilterProfile, ClaimListFilterProfiles } from './claim_list_filter';

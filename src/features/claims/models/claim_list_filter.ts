@@ -1,6 +1,6 @@
 import { isJsonObject, readEnum, type JsonObject } from '../../../core/api/json_readers';
 import { isCustomPanelType, TenantPanelType, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
-import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
+import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/date_range_filter';
 import { ClaimStatus } from '../../../core/domain/claim_status';
 import { translate } from '../../../core/locale/translate';
 import { ClaimListFilterRequest, type ClaimListFilterOptionsDto, type ClaimSummaryItem } from './claim_list';

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
-import { resetFormatters } from '../../../core/locale/formatters';
+import { resetDateFormatters } from '../../../core/locale/date_formatters';
+import { resetMoneyFormatters } from '../../../core/locale/money_formatters';
 import { ClaimSummaryItem } from './claim_list';
 import { ClaimListItemView, claimStatusColor, newestFirst } from './claim_list_item_view';
 
-afterEach(() => resetFormatters());
+afterEach(() => {
+  resetMoneyFormatters();
+  resetDateFormatters();
+});
 
 const at = (iso: string) => new Date(iso);
 const row = (id: number, fields: Partial<{ created: string; country: CountryCode; currency: string; amount: number; type: ClaimSummaryItem['serviceType']; name: string }> = {}) =>

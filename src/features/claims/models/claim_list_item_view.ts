@@ -1,6 +1,7 @@
 import { tenantPanelTypeDisplayName, tenantPanelTypeCssColor, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon, type PanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
-import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { nameInitials } from '../../../core/locale/name_initials';
 import type { CountryCode } from '../../../core/locale/country_code';
 import type { ClaimSummaryItem } from './claim_list';

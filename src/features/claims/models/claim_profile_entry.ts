@@ -1,5 +1,5 @@
 import type { FormFieldValue } from '../../../core/domain/form_field_value';
-import { currencyCodeForCountry, currencyDecimalDigits } from '../../../core/locale/formatters';
+import { currencyCodeForCountry, currencyDecimalDigits } from '../../../core/locale/money_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { ClaimPaymentAccount } from './claim_detail';
 import type { ClaimProfile, PastInpatientAdmission } from './claim_submit_options';

@@ -15,7 +15,7 @@ import {
 import { arrowUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { AttachmentInfo } from '../../../core/domain/attachment_info';
-import { formatLongDate } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import { BusyOverlay } from '../../../ui/busy/busy_overlay';
 import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';

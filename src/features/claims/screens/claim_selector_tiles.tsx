@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { tenantPanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatLongDateNoWeekday } from '../../../core/locale/formatters';
+import { formatLongDateNoWeekday } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import { ProfileAvatar } from '../../../ui/common/profile_avatar';
 import type { ClaimPaymentAccount } from '../models/claim_detail';

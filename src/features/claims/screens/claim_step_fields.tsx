@@ -1,4 +1,4 @@
-import { formatLongDate } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import { AddressAutocompleteField } from '../../../ui/form/address_autocomplete_field';

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/locale/translate';
-import { formatLongDate } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
 import { AppForm } from '../../../ui/form/app_form';
 import { AppTextFormField } from '../../../ui/form/app_text_form_field';
 import { RadioOptionTile } from '../../../ui/form/radio_option_tile';

@@ -2,7 +2,7 @@ import { ApiServiceBase } from '../../../core/api/api_service_base';
 import { mockDataStore, type SampleTicket } from '../../../core/domain/sample_data/mock_data_store.mock';
 import { nowInAppZone, toAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { AccountClaimsFilterRequest, AccountClaimsWithFilterResult, McClaim, McClaimsWithFilterResult, TicketFilterOptions } from '../models/account_claims';
 import type { AccountClaimsService } from './account_claims_service';

@@ -14,7 +14,7 @@ import { tenantPanelTypeInfo, type TenantPanelType as PanelType } from '../../..
 import { AppError } from '../../../core/errors';
 import { nowInAppZone, startOfDay, toAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { mimeTypeForExtension } from '../../../core/storage/mime_types';

@@ -1,7 +1,7 @@
 import type { AttachmentInfo } from '../../../core/domain/attachment_info';
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { formatMoney } from '../../../core/locale/formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';

@@ -1,6 +1,6 @@
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { UnauthorizedException } from '../../../core/errors';
 import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';

@@ -5,7 +5,7 @@ import type { RouteName } from '../../../core/mvvm/route_names';
 import type { InAppReviewService } from '../../../core/platform/in_app_review_service';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
-import { afterClaimSuccess } from '../../../ui/success/submission_success_flows';
+import { afterClaimSuccess } from './claim_success_flow';
 import type { InpatientAttachmentType } from '../models/claim_submit_options';
 import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachment_model';
 import { claimTypeInfo } from '../models/claim_type';

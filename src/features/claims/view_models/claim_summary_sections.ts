@@ -1,7 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { tz } from '@date-fns/tz';
 import { appTimeZone } from '../../../core/locale/app_time';
-import { formatLongDate, formatMoney, formatNumericDate } from '../../../core/locale/formatters';
+import { formatLongDate, formatNumericDate } from '../../../core/locale/date_formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_section';
 import type { ClaimSummary } from '../models/claim_summary';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
+import type { EnterClaimCloseRequest } from '../models/enter_claim_close_request';
 import { EnterClaimViewModel } from './enter_claim_view_model';
 import { onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
 
@@ -42,7 +43,8 @@ describe('the close event', () => {
 
   it.each([[undefined], [{}], [{ profileId: 0 }], [{ profileId: '3' }]])('with payload %j just closes the flow', (payload) => {
     const vm = host();
-    EventBus.send(AppEvents.closeEnterClaimModal, payload);
+    // Shapes the payload type rules out can still arrive at run time.
+    EventBus.send(AppEvents.closeEnterClaimModal, payload as EnterClaimCloseRequest | undefined);
     expect(fakes.navigation.popPage).toHaveBeenCalledWith(vm.pageSettings);
     expect(fakes.navigation.replaceView).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_clos
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The host of the claim wizard: the quit question and the one way out after a submission. */
-export class EnterClaimViewModel extends FlowHostViewModel {
+export class EnterClaimViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterClaimModal> {
   constructor(context?: ViewModelContext) {
     super(AppEvents.closeEnterClaimModal, { message: 'AreYouSureToQuitClaimSubmission', title: 'QuitClaimSubmission' }, context);
   }

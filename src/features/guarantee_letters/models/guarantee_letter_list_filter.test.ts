@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { GuaranteeLetterListFilterProfile, GuaranteeLetterListFilterProfiles } from './guarantee_letter_list_filter';
 import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from './route_ids';
 

@@ -2,7 +2,7 @@ import { isJsonObject, readEnum, readWithin, type JsonObject } from '../../../co
 import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import { AppError } from '../../../core/errors';
-import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/formatters';
+import { DateRangeFilter, dateRangeFilterOptions } from '../../../core/locale/date_range_filter';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import type { GuaranteeLetterFilterOptions } from './guarantee_letter_list';
 import { GuaranteeLetterStatus } from './guarantee_letter_status';

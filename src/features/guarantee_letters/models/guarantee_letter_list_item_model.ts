@@ -1,7 +1,7 @@
 import { tenantPanelTypeCssColor, tenantPanelTypeDisplayName } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon, type PanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatWeekdayDate } from '../../../core/locale/formatters';
+import { formatWeekdayDate } from '../../../core/locale/date_formatters';
 import { nameInitials } from '../../../core/locale/name_initials';
 import type { GuaranteeLetterListItem } from './guarantee_letter_list';
 import { guaranteeLetterStatusCssColor, guaranteeLetterStatusText } from './guarantee_letter_status';

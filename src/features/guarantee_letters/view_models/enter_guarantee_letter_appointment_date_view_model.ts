@@ -6,7 +6,7 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { DateBounds } from '../../../ui/form/date_field_logic';
-import { formatLongDate } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import { currentDateLocale } from '../../../core/locale/date_locale';

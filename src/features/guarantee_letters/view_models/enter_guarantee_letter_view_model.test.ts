@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { afterGuaranteeLetterSuccess } from '../../../ui/success/submission_success_flows';
+import { afterGuaranteeLetterSuccess } from './guarantee_letter_success_flow';
 import { onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterViewModel, initialFlowLocation } from './enter_guarantee_letter_view_model';
 

@@ -1,7 +1,7 @@
 import { AppEvents } from '../../../core/event_bus';
 import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
-import type { CloseFlowModalArgs } from '../../../ui/success/submission_success_flows';
+import type { CloseFlowModalArgs } from '../../../ui/success/close_flow_modal_args';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
@@ -20,7 +20,7 @@ function closeRequestProfileId(payload: unknown): number | undefined {
 }
 
 /** The host of the request flow: where its router starts, the quit question, and the way out onto the letter list. */
-export class EnterGuaranteeLetterViewModel extends FlowHostViewModel {
+export class EnterGuaranteeLetterViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterGuaranteeLetterModal> {
   /** Empty until init; the screen shows the router only once it is set. */
   initialLocation = '';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { onPage } from '../../../testing/view_model_kit';
 import { GuaranteeLetterFilterOptions } from '../models/guarantee_letter_list';

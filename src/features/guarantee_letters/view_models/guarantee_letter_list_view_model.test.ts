@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { DateRangeFilter } from '../../../core/locale/formatters';
+import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { onPage } from '../../../testing/view_model_kit';
 import { errorDialogContent } from '../../../ui/dialogs/error_dialog_content';
 import { GuaranteeLetterListFilterArgs } from '../models/guarantee_letter_list_filter';

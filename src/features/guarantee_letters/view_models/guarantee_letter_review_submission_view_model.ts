@@ -5,7 +5,7 @@ import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import type { ProfileSection } from '../../../ui/common/profile_section';
 import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
-import { afterGuaranteeLetterSuccess } from '../../../ui/success/submission_success_flows';
+import { afterGuaranteeLetterSuccess } from './guarantee_letter_success_flow';
 import type { GuaranteeLetterSubmitResult } from '../models/guarantee_letter';
 import { buildSubmitRequest, reviewedAttachments } from '../models/guarantee_letter_request_builders';
 import { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';

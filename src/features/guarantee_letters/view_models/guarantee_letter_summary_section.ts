@@ -1,5 +1,5 @@
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatWeekdayDate } from '../../../core/locale/formatters';
+import { formatWeekdayDate } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { NavigationCoordinatorPort, NavigationOrigin } from '../../../core/mvvm/navigation_port';
 import type { LabelledValue, ProfileSection } from '../../../ui/common/profile_section';

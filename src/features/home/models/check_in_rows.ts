@@ -1,5 +1,6 @@
 import { dateLocaleForLanguage } from '../../../core/locale/date_locale';
-import { currencyLocale, formatClockTime, formatWeekdayDate } from '../../../core/locale/formatters';
+import { currencyLocale } from '../../../core/locale/money_formatters';
+import { formatClockTime, formatWeekdayDate } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { ProfileSection } from '../../../ui/common/profile_section';
 import type { EmployeeCheckIn } from './employee_check_in';

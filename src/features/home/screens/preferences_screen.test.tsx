@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier } from '../../../core/locale/language_port';
-import type { LanguageCode } from '../../../core/storage/preference_keys';
+import type { LanguageCode } from '../../../core/locale/app_languages';
 import { installPreferences, installViewModelKit } from '../../../testing/view_model_kit';
 import { renderScreen } from '../../../testing/render_screen';
 import { PreferencesViewModel } from '../view_models/preferences_view_model';

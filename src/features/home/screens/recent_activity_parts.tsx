@@ -9,7 +9,8 @@ import { guaranteeLetterStatusCssColor, guaranteeLetterStatusText, isCheckedIn }
 import type { RecentClaim, RecentGuaranteeLetter, RecentUtilisation } from '../../../core/domain/home_records';
 import { tenantPanelTypeCssColor, tenantPanelTypeDisplayName, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { tenantPanelTypeIcon } from '../../../core/domain/tenant_panel_type_icon';
-import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { nameInitials } from '../../../core/locale/name_initials';
 import { translate } from '../../../core/locale/translate';
 import type { RecentActivitySection } from '../models/recent_activity';

@@ -10,7 +10,7 @@ import { GuaranteeLetterStatus } from '../../../core/domain/guarantee_letter_sta
 import { EmployeeState } from '../../../core/domain/employee_state';
 import { EmployeeType } from '../../../core/domain/employee_type';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import type { ClaimSummaryItem } from '../../claims/models/claim_list';
 import type { GuaranteeLetterListItem } from '../../guarantee_letters/models/guarantee_letter_list';

@@ -99,9 +99,9 @@ export class MainViewModel extends BenefitViewModelBase {
     const t = services.tutorial;
     this.tutorial = new TutorialStateHolder(MainViewModel.viewName, t.store, t.appInfo, t.preferences, () => this.notify());
     this.actions = this.tileActions();
-    EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, this, (args) => void this.onSessionUpdated(args.payload));
+    EventBus.subscribe(AppEvents.sessionUpdated, this, (args) => void this.onSessionUpdated(args.payload));
     EventBus.subscribe(AppEvents.languageChanged, this, () => void this.refreshHome(true));
-    EventBus.subscribe<string>(AppEvents.bottomNavBarChanged, this, (args) => this.onTabChanged(args.payload));
+    EventBus.subscribe(AppEvents.bottomNavBarChanged, this, (args) => this.onTabChanged(args.payload));
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -1,6 +1,6 @@
 import { AppError } from '../../../core/errors';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
-import { AppEvents, EventBus, type SessionUpdatedArgs } from '../../../core/event_bus';
+import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
@@ -57,7 +57,7 @@ export class SettingsViewModel extends BaseViewModel {
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    EventBus.subscribe<SessionUpdatedArgs>(AppEvents.sessionUpdated, this, (event) => {
+    EventBus.subscribe(AppEvents.sessionUpdated, this, (event) => {
       if (event.payload?.isLoggedOut !== true) void this.load();
     });
     await this.load();

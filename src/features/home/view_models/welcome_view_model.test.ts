@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { setLanguageCodeSource } from '../../../core/locale/language_port';
-import { currencyLocale, setCurrencyLocale } from '../../../core/locale/formatters';
+import { currencyLocale, setCurrencyLocale } from '../../../core/locale/money_formatters';
 import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { WelcomeViewModel, welcomeVersionText } from './welcome_view_model';

@@ -5,7 +5,7 @@ import { AppError, requireValue } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { currentEnvironment, AppEndpointNames } from '../../../core/environment';
 import { currentLanguageCode } from '../../../core/locale/language_port';
-import { setCurrencyLocale } from '../../../core/locale/formatters';
+import { setCurrencyLocale } from '../../../core/locale/money_formatters';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';

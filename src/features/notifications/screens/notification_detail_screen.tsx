@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, Ion
 import { arrowForward, chevronBack, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatDateStamp } from '../../../core/locale/formatters';
+import { formatDateStamp } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import { AppInboxMessage } from '../../../core/platform/app_inbox_records';
 import { articleHtml } from '../../../ui/html/html_article_view';

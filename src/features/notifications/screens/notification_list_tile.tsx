@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatDateStamp } from '../../../core/locale/formatters';
+import { formatDateStamp } from '../../../core/locale/date_formatters';
 
 /** One row of either list: icon with the unread dot, title, body, time, and a chevron. */
 export function NotificationListTile({ title, body, date, read, onTap, testId }: { title?: string; body?: string; date?: Date; read: boolean; onTap: () => void; testId?: string }) {

@@ -1,4 +1,4 @@
-import { formatTimeOfDay, formatTimeRange } from '../../../core/locale/formatters';
+import { formatTimeOfDay, formatTimeRange } from '../../../core/locale/date_formatters';
 import { translate } from '../../../core/locale/translate';
 import { dayOfWeekCode, dayOfWeekFromIso, type BusinessHoursDay, type BusinessHoursPeriod, type DayOfWeek } from './business_hours';
 import { isoWeekday, onReferenceDay, timeOfDayMs } from './opening_hours_clock';

@@ -1,6 +1,6 @@
 import { geodesicDistanceMetres, type GeoPoint } from '../../../core/domain/geo_distance';
 import { tenantPanelTypeDisplayName, tenantPanelTypeInfo, type TenantPanelType } from '../../../core/domain/tenant_panel_type';
-import { formatNumberTrimmed } from '../../../core/locale/formatters';
+import { formatNumberTrimmed } from '../../../core/locale/number_formatters';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import { translate } from '../../../core/locale/translate';
 import { dayNoteOf, openStatusOf, statusLineOf, todaysEntry, weekTableOf, type OpenStatus, type WeekTableRow } from './opening_hours';

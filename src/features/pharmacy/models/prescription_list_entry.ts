@@ -1,7 +1,8 @@
 import { epochDefaultDate } from '../../../core/locale/app_time';
 import { parseRouteId } from '../../../core/mvvm/route_arguments';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatLongDate, formatMoney } from '../../../core/locale/formatters';
+import { formatLongDate } from '../../../core/locale/date_formatters';
+import { formatMoney } from '../../../core/locale/money_formatters';
 import { translate } from '../../../core/locale/translate';
 import type { Prescription } from './prescription';
 import { prescriptionStatusText } from './prescription_status';

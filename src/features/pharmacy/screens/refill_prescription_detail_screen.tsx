@@ -1,7 +1,8 @@
 import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { chevronForward, fileTrayOutline } from 'ionicons/icons';
 import { currentDateLocale } from '../../../core/locale/date_locale';
-import { formatDateAndTime, formatRelativeTime } from '../../../core/locale/formatters';
+import { formatDateAndTime } from '../../../core/locale/date_formatters';
+import { formatRelativeTime } from '../../../core/locale/relative_time';
 import { currentLanguageCode } from '../../../core/locale/language_port';
 import { translate } from '../../../core/locale/translate';
 import { AttachmentThumbnailTile } from '../../../ui/common/attachment_tiles';

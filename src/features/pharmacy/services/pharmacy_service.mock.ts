@@ -5,7 +5,7 @@ import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_ac
 import { mockDataStore } from '../../../core/domain/sample_data/mock_data_store.mock';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
-import { currencyCodeForCountry } from '../../../core/locale/formatters';
+import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import { Prescription } from '../models/prescription';
 import { CreatorInfo, FulfillmentHistory, PrescriptionOrder, PrescriptionTicket, type PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { PrescriptionStatus } from '../models/prescription_status';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../../../../core/mvvm/route_arguments';
-import type { OnboardingRecord } from '../../../../core/storage/preference_keys';
+import type { OnboardingRecord } from '../../../../core/storage/preference_records';
 import type { RemoteConfigService } from '../../../../core/platform/remote_config_service';
 import { UnsupportedChatService } from '../../../../core/platform/help_centre_chat_service';
 import { installViewModelKit, type ViewModelKit } from '../../../../testing/view_model_kit';

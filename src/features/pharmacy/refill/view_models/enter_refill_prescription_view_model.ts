@@ -15,7 +15,7 @@ export function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest 
 }
 
 /** The host of the refill flow: its start location, the quit question and the close request. */
-export class EnterRefillPrescriptionViewModel extends FlowHostViewModel {
+export class EnterRefillPrescriptionViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterRefillPrescriptionModal> {
   /** Where the flow router starts: the first step with the host's query ("profileId") passed on. */
   location = '';
 

@@ -1,0 +1,78 @@
+import { format as formatPattern } from 'date-fns';
+import { appTimeZone, toAppZone } from './app_time';
+import { toLanguageTag } from './language_tag';
+
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string;
+function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date, asParts: true): Intl.DateTimeFormatPart[];
+function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date, asParts = false): string | Intl.DateTimeFormatPart[] {
+  const cacheKey = `${locale}|${JSON.stringify(options)}`;
+  let format = timeFormats.get(cacheKey);
+  if (!format) {
+    format = new Intl.DateTimeFormat(toLanguageTag(locale), { ...options, timeZone: appTimeZone });
+    timeFormats.set(cacheKey, format);
+  }
+  return asParts ? format.formatToParts(date) : format.format(date);
+}
+
+/** Hour and minute in the locale's own style, "AM"/"PM" in lower case ("9:00 am"). */
+export function formatTimeOfDay(date: Date, locale: string): string {
+  return formatWith(locale, { hour: 'numeric', minute: '2-digit' }, date)
+    .replace(/[\u202f\u00a0]/g, ' ')
+    .replace(/AM|PM/g, (marker) => marker.toLowerCase());
+}
+
+/** "9:00 am - 5:30 pm". */
+export function formatTimeRange(start: Date, end: Date, locale: string): string {
+  return `${formatTimeOfDay(start, locale)} - ${formatTimeOfDay(end, locale)}`;
+}
+
+// One formatter per kind of date text; callers pass the date-format locale (`currentDateLocale()`).
+const withPlainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+/** The long date with weekday ("Thursday, 1 January 1970"). */
+export function formatLongDate(date: Date, locale: string): string {
+  return formatWith(locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }, date);
+}
+
+/** The long date without weekday ("1 January 1970"). */
+export function formatLongDateNoWeekday(date: Date, locale: string): string {
+  return formatWith(locale, { year: 'numeric', month: 'long', day: 'numeric' }, date);
+}
+
+/** The weekday name, a comma, a blank and the medium date ("Thursday, 1 Jan 1970"). */
+export function formatWeekdayDate(date: Date, locale: string): string {
+  const weekday = formatWith(locale, { weekday: 'long' }, date);
+  return withPlainSpaces(`${weekday}, ${formatWith(locale, { year: 'numeric', month: 'short', day: 'numeric' }, date)}`);
+}
+
+/** Day, month and year as digits ("01/01/1970"), the same in every language. */
+export function formatNumericDate(date: Date): string {
+  return formatPattern(toAppZone(date), 'dd/MM/yyyy');
+}
+
+/**
+ * A time stamp: the long date without weekday, a blank, the 24-hour time, then the
+ * day-period marker with no separator ("1 January 1970 14:07pm").
+ */
+export function formatDateStamp(date: Date, locale: string): string {
+  const time = formatWith(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }, date);
+  const dayPeriod = formatWith(locale, { hour: 'numeric', hour12: true }, date, true).find((part) => part.type === 'dayPeriod')?.value ?? '';
+  return withPlainSpaces(`${formatLongDateNoWeekday(date, locale)} ${time}${dayPeriod}`);
+}
+
+/** The long date without weekday and the time of day ("1 January 1970 9:00 am"). */
+export function formatDateAndTime(date: Date, locale: string): string {
+  return `${formatLongDateNoWeekday(date, locale)} ${formatTimeOfDay(date, locale)}`;
+}
+
+/** The unpadded 12-hour clock with its day-period marker ("9:05 am"). */
+export function formatClockTime(date: Date, locale: string): string {
+  return withPlainSpaces(formatWith(locale, { hour: 'numeric', minute: '2-digit', hour12: true }, date));
+}
+
+/** Test reset of the module's caches. */
+export function resetDateFormatters(): void {
+  timeFormats.clear();
+}

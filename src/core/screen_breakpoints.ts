@@ -1,0 +1,16 @@
+/** The three screen-width breakpoints in logical pixels; start-up sets them. */
+export const ScreenBreakpoints = {
+  small: 300,
+  medium: 600,
+  large: 950,
+  set(small: number, medium: number, large: number): void {
+    ScreenBreakpoints.small = small;
+    ScreenBreakpoints.medium = medium;
+    ScreenBreakpoints.large = large;
+  },
+};
+
+/** Test reset of the start-up widths. */
+export function resetScreenBreakpoints(): void {
+  ScreenBreakpoints.set(300, 600, 950);
+}
