@@ -19,14 +19,19 @@ const tests = (folder) => testFiles.map((glob) => `src/${folder}/${glob}`);
 // A feature may nest sub-flows (pharmacy/refill, home/developer, ...); their parts obey the same rules.
 const plainFeatureParts = ['view_models', 'services', 'models'].flatMap((part) => source(`features/**/${part}`));
 
-const noReact = {
-  'no-restricted-imports': ['error', { patterns: [
-    {
-      group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', '@maskito/react', 'react-virtuoso'],
-      message: 'Plain TypeScript only: no React or Ionic in core, view models, services or models.',
-    },
-  ] }],
+const reactPackages = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', '@maskito/react', 'react-virtuoso'],
+  message: 'Plain TypeScript only: no React or Ionic in core, view models, services or models.',
 };
+const globalLocator = {
+  regex: '(^|/)service_locator$',
+  importNames: ['locator'],
+  message: 'Only the composition root (src/app) and the registry reach the global locator; take collaborators through the constructor, props or a context.',
+};
+const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const noReact = restrictedImports(reactPackages);
+// The registry's own module and the tests, which set fakes up in it through the test kit.
+const mayUseLocator = ['src/core/service_locator.ts', 'src/core/registry/**', 'src/**/testing/**', ...testFiles.map((glob) => `src/${glob}`)];
 
 // Layer zones; the import paths are resolved before they are compared.
 // The config block's files pick where a zone applies, so every zone targets all of src.
@@ -81,4 +86,7 @@ export default tseslint.config(
   { files: source('features'), rules: restrictedPaths([app, testKit, ...crossFeature]) },
   { files: plainFeatureParts, rules: noReact },
   { files: tests('features'), rules: restrictedPaths([app, ...crossFeature]) },
+  // Below the shell, collaborators are handed in; the second block keeps the React ban where it applies.
+  { files: ['src/*.ts', 'src/*.tsx', ...source('core'), ...source('ui'), ...source('features')], ignores: mayUseLocator, rules: restrictedImports(globalLocator) },
+  { files: [...source('core'), ...plainFeatureParts], ignores: mayUseLocator, rules: restrictedImports(reactPackages, globalLocator) },
 );

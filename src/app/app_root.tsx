@@ -7,6 +7,9 @@ import { HomeFrame } from './home_frame';
 import { createRootAppState } from './startup/app_startup';
 import { AppServicesHost } from './startup/app_services_host_view';
 import { StartupState, type RootAppState } from './startup/root_app_state';
+import { locator } from '../core/service_locator';
+import { UiServicesContext } from '../ui/ui_services';
+import { uiServicesOver } from './registry_ports';
 
 /** A translated text, or the English one while no table is loaded. */
 function translateOr(key: string, english: string): string {
@@ -67,6 +70,7 @@ export interface AppRootProps {
 /** The root the entry starts: runs the start-up once and then shows the app frame. */
 export function AppRoot({ rootState: given }: AppRootProps = {}) {
   const [rootState] = useState(() => given ?? createRootAppState());
+  const [uiServices] = useState(() => uiServicesOver(locator));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const stop = rootState.addListener(rebuild);
@@ -88,5 +92,9 @@ export function AppRoot({ rootState: given }: AppRootProps = {}) {
   else if (rootState.state === StartupState.idle && rootState.failure !== undefined) {
     content = <StartupFailure failure={rootState.failure} onRetry={() => void rootState.startUp()} />;
   } else content = <StartupPlaceholder />;
-  return <IonApp>{content}</IonApp>;
+  return (
+    <IonApp>
+      <UiServicesContext.Provider value={uiServices}>{content}</UiServicesContext.Provider>
+    </IonApp>
+  );
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { ApiClient } from '../core/api/api_client';
+import { ApiServiceBase } from '../core/api/api_service_base';
 import { jsonReaders } from '../core/api/json_readers';
 import { MockApiClient } from '../core/api/api_client.mock';
 import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
@@ -98,6 +99,22 @@ describe('the registry on every platform', () => {
   it.each(['android', 'ios', 'huawei'] as const)('builds the navigation coordinator on %s', async (platform) => {
     const { locator } = await testRegistry('real', platform);
     expect(() => locator.get('NavigationCoordinator')).not.toThrow();
+  });
+});
+
+describe('the registry and log-out', () => {
+  it.each(['mock', 'real'] as const)('hands its storage service to every backend service on %s, so log-out clears their caches', async (backend) => {
+    const locator = new ServiceLocator();
+    const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'test'));
+    await registerServices(locator, registrations.filter, registrations);
+    const services = registrations.accepted
+      .filter((entry) => entry.lifetime !== 'namedFactory' && entry.type !== 'LogPrinterSetup')
+      .map((entry) => locator.getByName(entry.type))
+      .filter((service): service is ApiServiceBase => service instanceof ApiServiceBase);
+    expect(services.length).toBeGreaterThan(5);
+    const cleared = services.map((service) => vi.spyOn(service, 'clearCaches'));
+    locator.get('AppStorageService').clearServiceCaches();
+    cleared.forEach((spy, index) => expect(spy, services[index].constructor.name).toHaveBeenCalled());
   });
 });
 

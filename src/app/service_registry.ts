@@ -57,6 +57,7 @@ import { ScreenPartRectService } from '../core/platform/screen_part_rect_service
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/storage/secure_storage';
 import type { Create, RegistrationTag, ServiceKey, ServiceRegistrar, ServiceTypes, ViewModelOf } from '../core/registry/service_table';
 import type { RouteName } from '../core/mvvm/route_names';
+import type { ViewModelContext } from '../core/mvvm/view_model_context';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../core/domain/onboarding_store';
 import { FixedPermissionService, type PermissionService } from '../core/platform/permission_service';
@@ -80,6 +81,7 @@ import { NavigationCoordinator } from './navigation/navigation_coordinator';
 import { NavigationService } from './navigation/navigation_service';
 import { viewModelInstanceName } from './navigation/route_table';
 import { platformEnvironment } from './platform_environment';
+import { viewModelContextOver } from './registry_ports';
 
 export { viewModelInstanceName };
 
@@ -149,10 +151,15 @@ export interface AcceptedRegistration {
 export class Registrations implements ServiceRegistrar {
   readonly accepted: AcceptedRegistration[] = [];
 
+  /** Handed to every view-model factory, so view models need not look their shared services up. */
+  readonly viewModelContext: ViewModelContext;
+
   constructor(
     readonly locator: ServiceLocator,
     readonly filter: EnvironmentFilter,
-  ) {}
+  ) {
+    this.viewModelContext = viewModelContextOver(locator);
+  }
 
   get backend(): BackendEnvironment {
     return this.filter.backend;
@@ -170,9 +177,9 @@ export class Registrations implements ServiceRegistrar {
   }
 
   /** A view model: a factory looked up by its type name, which the route name gives ("HomeViewModel" for "home"). */
-  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator) => ViewModelOf<R>): void {
+  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void {
     const name = viewModelInstanceName(route);
-    if (this.accepts(name, 'namedFactory')) this.locator.registerFactory(name, create);
+    if (this.accepts(name, 'namedFactory')) this.locator.registerFactory(name, (l) => create(l, this.viewModelContext));
   }
 
   /** Created on first resolve, then the same instance. */
@@ -199,7 +206,7 @@ function marketingStep(l: ServiceLocator): MarketingLocationStep {
 }
 
 function registerSharedFactories(r: Registrations): void {
-  r.factory('DialogService', () => new DialogServiceImpl());
+  r.factory('DialogService', (l) => new DialogServiceImpl(() => logger(l)));
   r.lazySingleton('LanguageOptions', () => languageOptions);
   r.factory('LogPrinterSetup', (l) => new LogPrinterSetup(logger(l)));
   r.factory('ScreenPartRectService', (l) => new ScreenPartRectService(logger(l)));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppLogger, LogLevel } from './diagnostics/logger';
-import { locator } from './service_locator';
 import { ExternalLoginToken, isLoggedIn, restoreBearerToken, SessionToken, type SecureTokenReader } from './session_token';
 
 const storageWith = (stored: Record<string, string>): SecureTokenReader => ({
@@ -25,13 +24,6 @@ describe('restoreBearerToken', () => {
     await restoreBearerToken({ read: () => Promise.reject(new Error('keystore locked')) }, logger);
     expect(isLoggedIn()).toBe(false);
     expect(logger.records.map((record) => [record.level, record.error])).toEqual([[LogLevel.severe, 'Error: keystore locked']]);
-  });
-
-  it('takes the secure storage and logger from the locator', async () => {
-    locator.registerSingleton('SecureStorage', storageWith({ oauth_token: 'from-locator' }));
-    locator.registerSingleton('AppLogger', new AppLogger());
-    await restoreBearerToken();
-    expect(SessionToken.value).toBe('from-locator');
   });
 });
 

@@ -1,5 +1,3 @@
-import { locator } from './service_locator';
-
 /**
  * The member's bearer token, held in memory for the whole process. A token of
  * only blanks counts as logged out.
@@ -40,8 +38,8 @@ export interface TokenRestoreLogger {
  * cannot be read the app starts logged out and the failure is logged.
  */
 export async function restoreBearerToken(
-  storage: SecureTokenReader = locator.get('SecureStorage'),
-  logger: TokenRestoreLogger = locator.get('AppLogger'),
+  storage: SecureTokenReader,
+  logger: TokenRestoreLogger,
 ): Promise<void> {
   try {
     SessionToken.set(await storage.read(bearerTokenStorageKey));

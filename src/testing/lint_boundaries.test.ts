@@ -9,6 +9,7 @@ const project = path.resolve(import.meta.dirname, '../..');
 const tree = [
   'src/app/navigation/navigator.tsx',
   'src/core/errors.ts',
+  'src/core/service_locator.ts',
   'src/ui/form/validators.ts',
   'src/ui/common/profile_avatar.tsx',
   'src/testing/fake_backend.ts',
@@ -60,6 +61,13 @@ async function brokenLines(file: string, specifiers: string[]): Promise<[number,
   mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
   const [result] = await eslint.lintText(code, { filePath: path.join(dir, file) });
   return result.messages.map((message) => [message.line, message.ruleId ?? message.message]);
+}
+
+/** The rules that fail `code` written in `file`. */
+async function brokenRulesOfCode(file: string, code: string): Promise<string[]> {
+  mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+  const [result] = await eslint.lintText(code, { filePath: path.join(dir, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
 /** The boundary rules that fail one import written in `file`. */
@@ -205,5 +213,43 @@ describe('testing folders stay out of shipped code', () => {
     ["a bench uses a feature's fixtures", 'src/features/alpha/view_models/probe.bench.ts', 'src/features/alpha/testing/alpha_fixtures.ts'],
   ])('allows: %s', async (_kind, file, target) => {
     expect(await brokenRules(file, specifierOf(file, target))).toEqual([]);
+  });
+});
+
+describe('the global locator', () => {
+  const locatorIn = (file: string) => specifierOf(file, 'src/core/service_locator.ts');
+  const importsLocator = (file: string) => `import { locator } from '${locatorIn(file)}';\nexport const probe = locator;\n`;
+
+  it.each([
+    ['core', 'src/core/probe.ts'],
+    ['a ui widget', 'src/ui/form/probe.tsx'],
+    ['a view model', 'src/features/alpha/view_models/probe.ts'],
+    ['a service', 'src/features/alpha/services/probe.ts'],
+    ["a feature's registrations", 'src/features/alpha/probe.ts'],
+    ['a feature screen', 'src/features/alpha/screens/probe.tsx'],
+    ['the entry beside the shell', 'src/probe.tsx'],
+  ])('refuses it in %s', async (_kind, file) => {
+    expect(await brokenRulesOfCode(file, importsLocator(file))).toEqual([packageRule]);
+  });
+
+  it.each([
+    ['the composition root', 'src/app/probe.ts'],
+    ['the registry', 'src/core/registry/probe.ts'],
+    ['a feature test', 'src/features/alpha/view_models/probe.test.ts'],
+    ['the test kit', 'src/testing/probe.ts'],
+    ["a feature's fixtures", 'src/features/alpha/testing/probe.ts'],
+  ])('allows it in %s', async (_kind, file) => {
+    expect(await brokenRulesOfCode(file, importsLocator(file))).toEqual([]);
+  });
+
+  it("allows the locator's type below the shell, for a factory's parameter", async () => {
+    const file = 'src/features/alpha/probe.ts';
+    expect(await brokenRulesOfCode(file, `import type { ServiceLocator } from '${locatorIn(file)}';\nexport type Probe = ServiceLocator;\n`)).toEqual([]);
+  });
+
+  it('still refuses React beside it in plain code', async () => {
+    const file = 'src/features/alpha/view_models/probe.ts';
+    const code = `import { useState } from 'react';\n${importsLocator(file)}export const other = useState;\n`;
+    expect(await brokenRulesOfCode(file, code)).toEqual([packageRule, packageRule]);
   });
 });

@@ -5,6 +5,9 @@ import { PageSettings } from '../core/mvvm/page_settings';
 import type { RouteArguments } from '../core/mvvm/route_arguments';
 import type { ViewModelBase } from '../core/mvvm/view_model';
 import { DialogHost } from '../ui/dialogs/dialog_host';
+import { UiServicesContext } from '../ui/ui_services';
+import { uiServicesOver } from '../app/registry_ports';
+import { locator } from '../core/service_locator';
 
 // Imported by a test file, this unmounts its screens after each test, before the setup's resets.
 afterEach(cleanup);
@@ -31,10 +34,10 @@ export async function renderScreen<VM extends ViewModelBase>(
   if (options.args) await viewModel.init(options.args);
   const screen = <Screen viewModel={viewModel} pageKey={viewModel.pageSettings?.key ?? 'test-page'} />;
   const view = render(
-    <>
+    <UiServicesContext.Provider value={uiServicesOver(locator)}>
       {options.wrap ? options.wrap(screen) : screen}
       <DialogHost />
-    </>,
+    </UiServicesContext.Provider>,
   );
   return { ...view, viewModel };
 }

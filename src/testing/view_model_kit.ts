@@ -1,10 +1,12 @@
 import { vi } from 'vitest';
 import { AppLogger } from '../core/diagnostics/logger';
 import { EventBus } from '../core/event_bus';
+import type { CountryCode } from '../core/locale/country_code';
 import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { PageSettings } from '../core/mvvm/page_settings';
 import type { BaseViewModel } from '../core/mvvm/view_model';
+import type { ServiceKey, ServiceTypes } from '../core/registry/service_table';
 import { locator } from '../core/service_locator';
 import { fakeBioAuth, memoryPreferenceStore } from './session_fakes';
 
@@ -55,6 +57,16 @@ export function installViewModelKit() {
 }
 
 export type ViewModelKit = ReturnType<typeof installViewModelKit>;
+
+/** A service the test registers later (or not at all), looked up when first used. */
+export function registeredLater<K extends ServiceKey>(key: K): () => ServiceTypes[K] {
+  return () => locator.get(key);
+}
+
+/** The service country of the registered preference store; none before one is registered. */
+export function storedServiceCountry(): CountryCode | undefined {
+  return locator.isRegistered('PreferenceStore') ? locator.get('PreferenceStore').serviceLocation : undefined;
+}
 
 /** Registers a preference store over memory, loaded with JSON values. */
 export async function installPreferences(stored: Record<string, unknown> = {}) {

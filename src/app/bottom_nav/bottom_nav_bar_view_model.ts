@@ -13,6 +13,7 @@ import type { NotificationService } from '../../features/notifications/services/
 import { routeTable } from '../navigation/route_table';
 import { BottomNavTab, bottomNavTabOfAnchor, bottomNavTabOrder } from './bottom_nav_tab';
 import { TabHostViewModel, TabRequest, type TabHostNavigation, type TabSpec } from '../../core/mvvm/tab_host';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 
 /** The view names of the tabs. */
 const bottomNavTabSpecs: ReadonlyMap<BottomNavTab, TabSpec> = new Map([
@@ -63,8 +64,9 @@ export class BottomNavBarViewModel extends TabHostViewModel<BottomNavTab> {
     private readonly appLogger: AppLogger,
     private readonly marketingInbox: Pick<AppInboxService, 'unreadCount'>,
     options: BottomNavBarOptions,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.preferences = options.preferences;
     this.navigationValue = options.tabNavigation;
     this.now = options.now ?? nowInAppZone;

@@ -7,7 +7,7 @@ import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
 export function register(r: ServiceRegistrar): void {
   r.viewModel(
     'bottomNavBar',
-    (l) =>
+    (l, context) =>
       new BottomNavBarViewModel(
         l.get('NotificationService'),
         l.get('AccountService'),
@@ -15,6 +15,7 @@ export function register(r: ServiceRegistrar): void {
         l.get('AppLogger'),
         l.get('AppInboxService'),
         { preferences: l.get('PreferenceStore') },
+        context,
       ),
   );
 }

@@ -11,10 +11,10 @@ import { namedHelpPage } from '../../features/notifications/help/view_models/hel
 const logger = (l: ServiceLocator) => l.get('AppLogger');
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('genericSelector', () => new GenericSelectorViewModel());
-  r.viewModel('mediaViewer', (l) => new MediaViewerViewModel(logger(l)));
-  r.viewModel('webView', (l) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name)));
-  r.viewModel('imageCropping', (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
+  r.viewModel('genericSelector', (_l, context) => new GenericSelectorViewModel(context));
+  r.viewModel('mediaViewer', (l, context) => new MediaViewerViewModel(logger(l), context));
+  r.viewModel('webView', (l, context) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name), context));
+  r.viewModel('imageCropping', (l, context) => new ImageCroppingViewModel(l.get('AppDirectories'), context));
 }
 
 export const screens = {

@@ -70,6 +70,14 @@ describe('the app start-up under the test platform', () => {
     expect(ScreenBreakpoints).toMatchObject({ small: 300, medium: 600, large: 950 });
   });
 
+  it("restores the session token from the registry's secure storage", async () => {
+    const steps = createStartupSteps(locator);
+    await steps.configureServices();
+    await locator.get('SecureStorage').write('oauth_token', 'from-registry');
+    await steps.restoreBearerToken();
+    expect(SessionToken.value).toBe('from-registry');
+  });
+
   it('uses PROD when nothing is stored', async () => {
     await initialiseServices(createStartupSteps(locator), sink);
     expect(currentEnvironment().environment).toBe('PROD');

@@ -10,7 +10,6 @@ import { cacheLifetimeMs, ExpiringMap } from './expiring_cache';
 import { ApiException } from '../errors';
 import { IdRequest, jsonValue, ListResult, readString, type JsonObject } from './json_readers';
 import { AppLogger } from '../diagnostics/logger';
-import { locator } from '../service_locator';
 
 class Claim {
   constructor(readonly title: string) {}
@@ -145,12 +144,6 @@ describe('caches at log-out', () => {
 
     new SampleClaimService(createTestApiClient(backend).client, storage);
     expect(storage.cacheOwnerCount).toBe(1);
-  });
-
-  it('takes the app storage service from the locator when none is given', () => {
-    locator.registerSingleton('AppStorageService', storage);
-    new SampleClaimService(createTestApiClient(backend).client);
-    expect(storage.cacheOwnerCount).toBe(2);
   });
 
   it('surfaces errors as they are', async () => {

@@ -1,6 +1,5 @@
 import type { AppStorageService, CacheOwner } from '../storage/app_storage_service';
 import { ExpiringCache, type ExpiringMap } from './expiring_cache';
-import { locator } from '../service_locator';
 
 function isUsable(value: unknown): boolean {
   if (value === undefined || value === null) return false;
@@ -40,8 +39,9 @@ export class AnswerHolder<T> {
  * service's cache owners, so that log-out clears its caches.
  */
 export abstract class ApiServiceBase implements CacheOwner {
-  constructor(storage: AppStorageService = locator.get('AppStorageService')) {
-    storage.addCacheOwner(this);
+  /** Without a storage service (a test's), nothing clears its caches at log-out. */
+  constructor(storage?: AppStorageService) {
+    storage?.addCacheOwner(this);
   }
 
   abstract clearCaches(): void;

@@ -1,10 +1,8 @@
-import type { ServiceKey, ServiceTypes } from '../registry/service_table';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../platform/bug_report_service';
 import { FirebaseCrashService, HuaweiCrashService, type CrashService } from '../platform/crash_service';
 import { rootLogger, type AppLogger } from './logger';
 import { isUnderTest } from '../platform/platform_env';
 import { redactText } from './redaction';
-import { locator } from '../service_locator';
 
 /** What the crash reporter talks to; tests give fakes through `CrashReporter.configure`. */
 export interface CrashReporterParts {
@@ -23,31 +21,20 @@ export interface ReactErrorDetails {
 
 export const publicUserId = 'Public User (Not Login)';
 
-function registered<K extends ServiceKey>(type: K): ServiceTypes[K] | undefined {
-  return locator.isRegistered(type) ? locator.get(type) : undefined;
-}
-
-let fallbackBugReport: BugReportService | undefined;
-
+/** Until start-up hands in the registry's services (`configure`), the root logger and a bug-report kind that sends nothing. */
 function defaultParts(): CrashReporterParts {
-  const logger = () => registered('AppLogger') ?? rootLogger();
+  const logger = () => rootLogger();
   const notice = (message: string) => logger().logInfo(message);
+  let fallbackBugReport: BugReportService | undefined;
   return {
     logger,
     // The SDK is not started before the registry exists; until then nothing is sent.
-    bugReport: () =>
-      registered('BugReportService') ??
-      (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
+    bugReport: () => (fallbackBugReport ??= isUnderTest() ? new TestBugReportService() : new WebBugReportService(notice)),
     firebaseCrash: new FirebaseCrashService(notice),
     huaweiCrash: new HuaweiCrashService(notice),
     underTest: isUnderTest,
   };
 }
-
-let parts: CrashReporterParts = defaultParts();
-let useHuaweiCrash = false;
-let frameworkHandlerInstalled = false;
-let hookedTargets = new WeakSet<object>();
 
 /** The text form of an error, as the bug-report event and the logs show it. */
 export function errorText(error: unknown): string {
@@ -63,33 +50,36 @@ function stackOf(error: unknown, stackTrace?: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
-function crashService(): CrashService {
-  return useHuaweiCrash ? parts.huaweiCrash : parts.firebaseCrash;
-}
+class CrashReporterImpl {
+  private parts: CrashReporterParts = defaultParts();
+  private huaweiCrashChosen = false;
+  private frameworkHandlerInstalled = false;
+  private hookedTargets = new WeakSet<object>();
 
-/** Failures inside reporting are not reported again; a line in the log is all. */
-function noteReportFailure(failure: unknown): void {
-  try {
-    parts.logger().logInfo(`Unable to report an error: ${errorText(failure)}`);
-  } catch {
-    // nothing more to do
-  }
-}
-
-/**
- * The one path for recording errors: to the bug-report service and the device's
- * crash service. Under the test runner it only logs and sends the bug-report event.
- */
-export const CrashReporter = {
   get useHuaweiCrash(): boolean {
-    return useHuaweiCrash;
-  },
+    return this.huaweiCrashChosen;
+  }
+
+  private get crashService(): CrashService {
+    return this.huaweiCrashChosen ? this.parts.huaweiCrash : this.parts.firebaseCrash;
+  }
+
+  /** Failures inside reporting are not reported again; a line in the log is all. */
+  private noteReportFailure(failure: unknown): void {
+    try {
+      this.parts.logger().logInfo(`Unable to report an error: ${errorText(failure)}`);
+    } catch {
+      // nothing more to do
+    }
+  }
 
   async init(isHuaweiServicesAvailable: () => Promise<boolean>): Promise<void> {
-    useHuaweiCrash = await isHuaweiServicesAvailable();
-  },
+    this.huaweiCrashChosen = await isHuaweiServicesAvailable();
+  }
 
-  async recordError(error: unknown, stackTrace?: unknown): Promise<void> {
+  // Bound: callers hand it on as an error sink.
+  readonly recordError = async (error: unknown, stackTrace?: unknown): Promise<void> => {
+    const { parts } = this;
     const text = redactText(errorText(error));
     const stack = redactText(stackOf(error, stackTrace));
     const event = () => parts.bugReport().trackEvent(text, { exception: text, stackTrace: stack });
@@ -99,22 +89,23 @@ export const CrashReporter = {
         await event();
         return;
       }
-      await Promise.all([event(), crashService().recordError(error, stack)]);
+      await Promise.all([event(), this.crashService.recordError(error, stack)]);
     } catch (failure) {
-      noteReportFailure(failure);
+      this.noteReportFailure(failure);
     }
-  },
+  };
 
   /** React's counterpart of the framework error handler. */
   async recordReactError(details: ReactErrorDetails): Promise<void> {
+    const { parts } = this;
     const stack = stackOf(details.error) || (new Error().stack ?? '');
     if (parts.underTest()) {
       parts.logger().logError(errorText(details.error), details.error, stack);
       return;
     }
-    await CrashReporter.recordError(details.error, stack);
+    await this.recordError(details.error, stack);
     try {
-      if (useHuaweiCrash) {
+      if (this.huaweiCrashChosen) {
         const detailsText = [errorText(details.error), details.componentStack ?? ''].join('\n').trim();
         console.error(detailsText);
         await parts.huaweiCrash.recordError(detailsText, stack);
@@ -122,53 +113,53 @@ export const CrashReporter = {
         await parts.firebaseCrash.recordFrameworkError({ error: details.error, stack, context: details.componentStack });
       }
     } catch (failure) {
-      noteReportFailure(failure);
+      this.noteReportFailure(failure);
     }
-  },
+  }
 
   async setUserIdentifier(userId: string | undefined): Promise<void> {
-    if (parts.underTest()) return;
-    const bugReport = parts.bugReport();
+    if (this.parts.underTest()) return;
+    const bugReport = this.parts.bugReport();
     try {
       await Promise.all([
         userId === undefined ? bugReport.clearIdentity() : bugReport.identify(userId),
-        crashService().setUserId(userId ?? publicUserId),
+        this.crashService.setUserId(userId ?? publicUserId),
       ]);
     } catch (failure) {
-      noteReportFailure(failure);
+      this.noteReportFailure(failure);
     }
-  },
+  }
 
   async setCustomKey(key: string, value: string): Promise<void> {
-    if (parts.underTest()) return;
+    if (this.parts.underTest()) return;
     try {
-      await crashService().setCustomKey(key, value);
+      await this.crashService.setCustomKey(key, value);
     } catch (failure) {
-      noteReportFailure(failure);
+      this.noteReportFailure(failure);
     }
-  },
+  }
 
   /** Called by the crash-reporting set-up: framework errors then take the framework path. */
   installFrameworkErrorHandler(): void {
-    frameworkHandlerInstalled = true;
-  },
+    this.frameworkHandlerInstalled = true;
+  }
 
   /** Where the React root sends the errors it catches; before set-up they take the zone path. */
   reportFrameworkError(error: unknown, componentStack?: string): Promise<void> {
-    if (frameworkHandlerInstalled) return CrashReporter.recordReactError({ error, componentStack });
-    return CrashReporter.recordError(error);
-  },
+    if (this.frameworkHandlerInstalled) return this.recordReactError({ error, componentStack });
+    return this.recordError(error);
+  }
 
   /**
    * Passes every uncaught error and unhandled rejection of the page to
    * `recordError` (and the log); once per target however often it is called.
    */
   installUncaughtErrorHandlers(target: Pick<Window, 'addEventListener'>): void {
-    if (hookedTargets.has(target)) return;
-    hookedTargets.add(target);
+    if (this.hookedTargets.has(target)) return;
+    this.hookedTargets.add(target);
     const record = (error: unknown, stack?: unknown) => {
-      parts.logger().logError('Uncaught error', error, stack);
-      void CrashReporter.recordError(error, stack);
+      this.parts.logger().logError('Uncaught error', error, stack);
+      void this.recordError(error, stack);
     };
     target.addEventListener('error', (event: ErrorEvent) => {
       record(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
@@ -176,21 +167,31 @@ export const CrashReporter = {
     target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
       record(event.reason, event.reason instanceof Error ? event.reason.stack : undefined);
     });
-  },
+  }
 
-  /** Tests: replace some parts. */
+  /** The parts in use, so a new one can fall back to the one it replaces. */
+  get currentParts(): Readonly<CrashReporterParts> {
+    return { ...this.parts };
+  }
+
+  /** Start-up hands in the registry's logger and bug-report service; tests replace any part. */
   configure(overrides: Partial<CrashReporterParts> & { useHuaweiCrash?: boolean }): void {
     const { useHuaweiCrash: huawei, ...rest } = overrides;
-    parts = { ...parts, ...rest };
-    if (huawei !== undefined) useHuaweiCrash = huawei;
-  },
+    this.parts = { ...this.parts, ...rest };
+    if (huawei !== undefined) this.huaweiCrashChosen = huawei;
+  }
 
   /** Test reset. */
   reset(): void {
-    parts = defaultParts();
-    fallbackBugReport = undefined;
-    useHuaweiCrash = false;
-    frameworkHandlerInstalled = false;
-    hookedTargets = new WeakSet<object>();
-  },
-};
+    this.parts = defaultParts();
+    this.huaweiCrashChosen = false;
+    this.frameworkHandlerInstalled = false;
+    this.hookedTargets = new WeakSet<object>();
+  }
+}
+
+/**
+ * The one path for recording errors: to the bug-report service and the device's
+ * crash service. Under the test runner it only logs and sends the bug-report event.
+ */
+export const CrashReporter = new CrashReporterImpl();

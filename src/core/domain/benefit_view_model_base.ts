@@ -2,6 +2,7 @@ import { BaseViewModel } from '../mvvm/view_model';
 import { HomeProfile } from './home_profile';
 import type { HomeAccount } from './home_records';
 import type { HomepageService } from './homepage_service';
+import type { ViewModelContext } from '../mvvm/view_model_context';
 
 /** The member's profiles from the homepage service, and the one selected. */
 interface AccountListLoader {
@@ -33,8 +34,8 @@ export class BenefitViewModelBase extends BaseViewModel implements AccountListLo
   /** The last fetch of the accounts failed: the dashboard offers a retry instead of no member card. */
   accountsLoadFailed = false;
 
-  constructor(protected readonly homepageService?: HomepageService) {
-    super();
+  constructor(protected readonly homepageService?: HomepageService, context?: ViewModelContext) {
+    super(context);
   }
 
   /** Selects the profile at a carousel index; an index outside the list changes nothing. */

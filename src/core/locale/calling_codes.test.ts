@@ -9,8 +9,7 @@ import {
   type CallingCodeSource,
 } from './calling_codes';
 import { CountryCode } from './country_code';
-import { AppLogger } from '../diagnostics/logger';
-import { locator } from '../service_locator';
+import { rootLogger } from '../diagnostics/logger';
 
 afterEach(() => {
   resetCallingCodes();
@@ -70,8 +69,7 @@ describe('callingCodeEntries', () => {
   });
 
   it('logs a failed build, answers an empty list and builds again next time', () => {
-    const logger = new AppLogger();
-    locator.registerSingleton('AppLogger', logger);
+    const logger = rootLogger();
     let fail = true;
     const real = phoneMetadataSource();
     resetCallingCodes({

@@ -1,5 +1,5 @@
 import type { CountryCode } from './country_code';
-import { locator } from '../service_locator';
+import { rootLogger } from '../diagnostics/logger';
 import { loadPhoneLibrary, phoneLibrary } from './phone_library';
 
 /** One row of the phone calling-code picker. */
@@ -88,8 +88,9 @@ interface CallingCodeList {
 let built: CallingCodeList | undefined;
 let source: CallingCodeSource | undefined;
 
+// The registry hands out this same logger, so a failure before start-up is kept too.
 function logError(message: string, error: unknown): void {
-  if (locator.isRegistered('AppLogger')) locator.get('AppLogger').logError(message, error);
+  rootLogger().logError(message, error);
 }
 
 function list(): CallingCodeList | undefined {

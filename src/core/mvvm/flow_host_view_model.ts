@@ -2,6 +2,7 @@ import type { AppEventName, AppEventPayloads } from '../app_events';
 import { EventBus } from '../event_bus';
 import { translate } from '../locale/translate';
 import { BaseViewModel } from './view_model';
+import type { ViewModelContext } from './view_model_context';
 
 /**
  * The host page of a modal flow: it asks before the member quits and ends when the
@@ -11,8 +12,9 @@ export abstract class FlowHostViewModel<E extends AppEventName> extends BaseView
   constructor(
     private readonly closeEvent: E,
     private readonly quitKeys: { readonly message: string; readonly title: string },
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     EventBus.subscribe(closeEvent, this, (event) => void this.onCloseRequested(event.payload));
   }
 

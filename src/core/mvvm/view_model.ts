@@ -8,7 +8,7 @@ import type { AppLogger } from '../diagnostics/logger';
 import type { NavigationCoordinatorPort } from './navigation_port';
 import type { PageSettings } from './page_settings';
 import type { RouteArguments } from './route_arguments';
-import { locator } from '../service_locator';
+import { fallbackViewModelContext, type ViewModelContext } from './view_model_context';
 import { isLoggedIn } from '../session_token';
 import { parseTruthValue } from '../locale/text';
 import { translate } from '../locale/translate';
@@ -111,26 +111,34 @@ export class BaseViewModel extends ViewModelBase {
   private sessionExpiredCommandValue?: Command<Promise<void>, boolean>;
   private changeLanguageCommandValue?: Command<Promise<void>, string>;
 
-  constructor() {
+  readonly #context?: ViewModelContext;
+
+  constructor(context?: ViewModelContext) {
     super();
+    this.#context = context;
     bioAuthFlags.skipNavigationOnSuccess = true;
     bioAuthFlags.navigateToRootIfFailed = true;
   }
 
+  // Read when first used, so a fallback installed after construction still counts.
+  get #services(): ViewModelContext {
+    return this.#context ?? fallbackViewModelContext();
+  }
+
   protected get dialogService(): DialogService {
-    return (this.cachedDialog ??= locator.get('DialogService'));
+    return (this.cachedDialog ??= this.#services.dialogService());
   }
 
   protected get bioAuthService(): BioAuthService {
-    return (this.cachedBioAuth ??= locator.get('BioAuthService'));
+    return (this.cachedBioAuth ??= this.#services.bioAuthService());
   }
 
   protected get logger(): AppLogger {
-    return (this.cachedLogger ??= locator.get('AppLogger'));
+    return (this.cachedLogger ??= this.#services.logger());
   }
 
   protected get navigationCoordinator(): NavigationCoordinatorPort {
-    return (this.cachedCoordinator ??= locator.get('NavigationCoordinator'));
+    return (this.cachedCoordinator ??= this.#services.navigationCoordinator());
   }
 
   get bioAuthCommand(): Command<Promise<void>, BioAuthRequest | undefined> {

@@ -6,6 +6,7 @@
  */
 import type { RouteName } from '../mvvm/route_names';
 import type { ViewModelBase } from '../mvvm/view_model';
+import type { ViewModelContext } from '../mvvm/view_model_context';
 import type { ServiceLocator } from '../service_locator';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -36,6 +37,6 @@ export interface ServiceRegistrar {
   factory<K extends ServiceKey>(key: K, create: Create<K>, tags?: readonly RegistrationTag[]): void;
   /** Created on first resolve, then the same instance. */
   lazySingleton<K extends ServiceKey>(key: K, create: Create<K>, tags?: readonly RegistrationTag[]): void;
-  /** A route's view model: a factory under the route's view-model name. */
-  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator) => ViewModelOf<R>): void;
+  /** A route's view model: a factory under the route's view-model name, given the view models' shared services. */
+  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void;
 }

@@ -87,8 +87,9 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
  */
 export async function registerAccountServices(r: ServiceRegistrar): Promise<void> {
   // A browser and the test runner have no biometric hardware channel.
-  r.lazySingleton('BioAuthService', (l) => new WebBioAuthService(logger(l)), ['web', 'test']);
-  r.lazySingleton('BioAuthService', (l) => new NativeBioAuthService(new ChannelBiometricPlugin(nativeChannel()), logger(l)), [
+  const preferences = (l: ServiceLocator) => () => l.get('PreferenceStore');
+  r.lazySingleton('BioAuthService', (l) => new WebBioAuthService(logger(l), preferences(l)), ['web', 'test']);
+  r.lazySingleton('BioAuthService', (l) => new NativeBioAuthService(new ChannelBiometricPlugin(nativeChannel()), logger(l), preferences(l)), [
     'android',
     'ios',
     'huawei',

@@ -51,6 +51,7 @@ async function registerRouteServices(r: ServiceRegistrar): Promise<void> {
     (l: ServiceLocator): ExternalLoginService =>
       new Kind(l.get('AccountService'), l.get('NavigationCoordinator'), l.get('DialogService'), l.get('AppLogger'), {
         preferences: l.get('PreferenceStore'),
+        push: l.get('PushService'),
       });
   r.factory('ExternalLoginService', externalLogin(ExternalLoginService), ['real']);
   r.factory('ResetPasswordService', (l) => new BackendResetPasswordService(api(l)), ['real']);
@@ -69,35 +70,37 @@ export async function register(r: ServiceRegistrar): Promise<void> {
   registerViewModels(r);
 }
 
+const serviceCountry = (l: ServiceLocator) => () => l.get('PreferenceStore').serviceLocation;
+
 function registerViewModels(r: ServiceRegistrar): void {
   const paymentAccounts = (l: ServiceLocator) => l.get('PaymentAccountService');
   const registration = (l: ServiceLocator) => l.get('RegistrationService');
   const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
   const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
-  r.viewModel('otpValidator', () => new OtpValidatorViewModel());
-  r.viewModel('paymentAccount', (l) => new PaymentAccountViewModel(paymentAccounts(l)));
-  r.viewModel('postRegister', () => new PostRegisterViewModel());
-  r.viewModel('registerBypassValidationConfirmation', () => new RegisterBypassValidationConfirmationViewModel());
-  r.viewModel('registerCannotRecoverAccount', () => new RegisterCannotRecoverAccountViewModel());
-  r.viewModel('registerLoginOption', () => new RegisterLoginOptionViewModel());
-  r.viewModel('registerNarrative', () => new RegisterNarrativeViewModel());
-  r.viewModel('registerValidateOptions', (l) => new RegisterValidateOptionsViewModel(registration(l)));
-  r.viewModel('resetPasswordSuccess', () => new ResetPasswordSuccessViewModel());
-  r.viewModel('resetPassword', (l) => new ResetPasswordViewModel(resetPassword(l)));
-  r.viewModel('updateEmail', (l) => new UpdateEmailViewModel(l.get('AccountService')));
-  r.viewModel('updateMobile', (l) => new UpdateMobileViewModel(l.get('AccountService')));
-  r.viewModel('userAgreementDetail', (l) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }));
-  r.viewModel('userAgreement', (l) => new UserAgreementViewModel(l.get('UserAgreementService')));
-  r.viewModel('account', (l) => new AccountViewModel(l.get('AccountService')));
-  r.viewModel('addOrEditPaymentAccount', (l) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l)));
-  r.viewModel('changePassword', (l) => new ChangePasswordViewModel(l.get('AccountService')));
-  r.viewModel('registerAlreadyHaveAnAccount', (l) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l)));
-  r.viewModel('registerCode', (l) => new RegisterCodeViewModel(registration(l)));
-  r.viewModel('registerCredentials', (l) => new RegisterCredentialsViewModel(registration(l)));
-  r.viewModel('registerEmailInput', (l) => new RegisterEmailInputViewModel(registration(l)));
-  r.viewModel('registerMobileInput', (l) => new RegisterMobileInputViewModel(registration(l)));
-  r.viewModel('registerNationalId', (l) => new RegisterNationalIdViewModel(registration(l)));
-  r.viewModel('signatureProfileList', (l) => new SignatureProfileListViewModel(l.get('SignatureProfileService')));
-  r.viewModel('externalLoginCallback', (l) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService')));
-  r.viewModel('login', (l) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l) }));
+  r.viewModel('otpValidator', (l, context) => new OtpValidatorViewModel(serviceCountry(l), context));
+  r.viewModel('paymentAccount', (l, context) => new PaymentAccountViewModel(paymentAccounts(l), context));
+  r.viewModel('postRegister', (l, context) => new PostRegisterViewModel(serviceCountry(l), context));
+  r.viewModel('registerBypassValidationConfirmation', (l, context) => new RegisterBypassValidationConfirmationViewModel(serviceCountry(l), context));
+  r.viewModel('registerCannotRecoverAccount', (l, context) => new RegisterCannotRecoverAccountViewModel(serviceCountry(l), context));
+  r.viewModel('registerLoginOption', (l, context) => new RegisterLoginOptionViewModel(serviceCountry(l), context));
+  r.viewModel('registerNarrative', (l, context) => new RegisterNarrativeViewModel(serviceCountry(l), context));
+  r.viewModel('registerValidateOptions', (l, context) => new RegisterValidateOptionsViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('resetPasswordSuccess', (l, context) => new ResetPasswordSuccessViewModel(serviceCountry(l), context));
+  r.viewModel('resetPassword', (l, context) => new ResetPasswordViewModel(resetPassword(l), serviceCountry(l), context));
+  r.viewModel('updateEmail', (l, context) => new UpdateEmailViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel('updateMobile', (l, context) => new UpdateMobileViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel('userAgreementDetail', (l, context) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }, context));
+  r.viewModel('userAgreement', (l, context) => new UserAgreementViewModel(l.get('UserAgreementService'), context));
+  r.viewModel('account', (l, context) => new AccountViewModel(l.get('AccountService'), () => l.get('MediaPickerService'), context));
+  r.viewModel('addOrEditPaymentAccount', (l, context) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l), serviceCountry(l), context));
+  r.viewModel('changePassword', (l, context) => new ChangePasswordViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel('registerAlreadyHaveAnAccount', (l, context) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l), serviceCountry(l), context));
+  r.viewModel('registerCode', (l, context) => new RegisterCodeViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('registerCredentials', (l, context) => new RegisterCredentialsViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('registerEmailInput', (l, context) => new RegisterEmailInputViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('registerMobileInput', (l, context) => new RegisterMobileInputViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('registerNationalId', (l, context) => new RegisterNationalIdViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel('signatureProfileList', (l, context) => new SignatureProfileListViewModel(l.get('SignatureProfileService'), context));
+  r.viewModel('externalLoginCallback', (l, context) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService'), context));
+  r.viewModel('login', (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
 }

@@ -1,7 +1,6 @@
 import { baseName } from '../../core/storage/app_directories';
 import { pickedFile, type ImageSourceKind, type MediaPickerService, type PickedFile } from '../../core/platform/media_picker_service';
 import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/mvvm/navigation_port';
-import { locator } from '../../core/service_locator';
 import { CropResult, ImageCroppingArgs, imageCroppingRoute } from '../../ui/cropper/image_cropping_view_model';
 
 /**
@@ -16,17 +15,17 @@ export class ProfilePictureEditor {
   constructor(
     private readonly origin: NavigationOrigin | undefined,
     private readonly services: {
-      coordinator?: () => NavigationCoordinatorPort;
-      picker?: () => MediaPickerService;
-    } = {},
+      coordinator: () => NavigationCoordinatorPort;
+      picker: () => MediaPickerService;
+    },
   ) {}
 
   private get coordinator(): NavigationCoordinatorPort {
-    return this.services.coordinator?.() ?? locator.get('NavigationCoordinator');
+    return this.services.coordinator();
   }
 
   private get picker(): MediaPickerService {
-    return this.services.picker?.() ?? locator.get('MediaPickerService');
+    return this.services.picker();
   }
 
   addListener(listener: () => void): () => void {

@@ -63,16 +63,16 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
     import('./view_models/medical_card_view_model'),
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
-  r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService')));
+  r.viewModel('benefitMenu', (l, context) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService'), context));
   r.viewModel('benefitDetails', (l) => new details.BenefitDetailsViewModel(tutorial(l)));
   r.viewModel('benefitEntitlements', () => new entitlements.BenefitEntitlementsViewModel());
   r.viewModel('benefitInpatientEntitlements', () => new entitlements.BenefitInpatientEntitlementsViewModel());
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
-  r.viewModel('benefitTicketList', (l) => new lists.BenefitTicketListViewModel(listServices(l)));
-  r.viewModel('benefitMedicalCertificate', (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
-  r.viewModel('medicalCard', (l) => new card.MedicalCardViewModel(l.get('HomepageService')));
-  r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
-  r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
-  r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
-  r.viewModel('mcTicketListFilter', (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel('benefitTicketList', (l, context) => new lists.BenefitTicketListViewModel(listServices(l), context));
+  r.viewModel('benefitMedicalCertificate', (l, context) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService'), context));
+  r.viewModel('medicalCard', (l, context) => new card.MedicalCardViewModel(l.get('HomepageService'), context));
+  r.viewModel('mcTicketList', (l, context) => new lists.McTicketListViewModel(listServices(l), context));
+  r.viewModel('ticketDetail', (l, context) => new detail.TicketDetailViewModel(l.get('PatientTicketService'), context));
+  r.viewModel('benefitTicketListFilter', (l, context) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel('mcTicketListFilter', (l, context) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore'), context));
 }

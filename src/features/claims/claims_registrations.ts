@@ -84,13 +84,13 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   const attachments = (l: ServiceLocator) => uploads.attachmentStepServices(l, copies.loginMemberId(() => l.get('AccountService')));
   const providerSearch = (l: ServiceLocator) =>
     new autocomplete.AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
-  r.viewModel('enterClaim', () => new host.EnterClaimViewModel());
-  r.viewModel('enterClaimDetail', (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles));
-  r.viewModel('enterClaimAdmissionDetail', (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles));
-  r.viewModel('enterClaimServiceDetail', (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l)));
-  r.viewModel('enterClaimMcDetail', (l) => new mc.EnterClaimMcDetailViewModel(attachments(l)));
+  r.viewModel('enterClaim', (_l, context) => new host.EnterClaimViewModel(context));
+  r.viewModel('enterClaimDetail', (l, context) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles, context));
+  r.viewModel('enterClaimAdmissionDetail', (l, context) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles, context));
+  r.viewModel('enterClaimServiceDetail', (l, context) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l), context));
+  r.viewModel('enterClaimMcDetail', (l, context) => new mc.EnterClaimMcDetailViewModel(attachments(l), context));
   r.viewModel('claimAttachDocuments', (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
-  r.viewModel('claimForms', (l) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
+  r.viewModel('claimForms', (l, context) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService'), context));
   r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')), ['web', 'test']);
   // A phone hands the file to another app; the shell's folders are the Capacitor filesystem's.
   const nativeOpener = (platform: 'android' | 'ios') => (l: ServiceLocator) =>
@@ -110,8 +110,8 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
     import('./services/claim_list_filter_store'),
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
-  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService')));
-  r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
-  r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
-  r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
+  r.viewModel('claimList', (l, context) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService'), context));
+  r.viewModel('claimListFilter', (l, context) => new filter.ClaimListFilterViewModel(filterStore(l), context));
+  r.viewModel('claimDetail', (l, context) => new detail.ClaimDetailViewModel(l.get('ClaimService'), context));
+  r.viewModel('claimReviewSubmission', (l, context) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService'), context));
 }

@@ -7,7 +7,7 @@ import type { GuaranteeLetterListViewModel } from './view_models/guarantee_lette
 import type { EnterGuaranteeLetterViewModel } from './view_models/enter_guarantee_letter_view_model';
 import type { EnterGuaranteeLetterDetailViewModel } from './view_models/enter_guarantee_letter_detail_view_model';
 import type { GuaranteeLetterInfoViewModel } from './view_models/guarantee_letter_info_view_model';
-import type { GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
+import type { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from './view_models/guarantee_letter_search_panel_view_model';
 import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models/enter_guarantee_letter_appointment_date_view_model';
 import type { GuaranteeLetterAttachDocumentViewModel } from './view_models/guarantee_letter_attach_document_view_model';
 import type { GuaranteeLetterSubmitConsentViewModel } from './view_models/guarantee_letter_submit_consent_view_model';
@@ -23,6 +23,7 @@ declare module '../../core/registry/service_table' {
     EnterGuaranteeLetterDetailViewModel: EnterGuaranteeLetterDetailViewModel;
     GuaranteeLetterInfoViewModel: GuaranteeLetterInfoViewModel;
     GuaranteeLetterSearchPanelViewModel: GuaranteeLetterSearchPanelViewModel;
+    GuaranteeLetterPanelSearchMemory: GuaranteeLetterPanelSearchMemory;
     EnterGuaranteeLetterAppointmentDateViewModel: EnterGuaranteeLetterAppointmentDateViewModel;
     GuaranteeLetterAttachDocumentViewModel: GuaranteeLetterAttachDocumentViewModel;
     GuaranteeLetterSubmitConsentViewModel: GuaranteeLetterSubmitConsentViewModel;
@@ -53,9 +54,9 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
     import('./view_models/guarantee_letter_list_filter_view_model'),
     import('./view_models/guarantee_letter_detail_view_model'),
   ]);
-  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService')));
-  r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
-  r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('guaranteeLetterList', (l, context) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService'), context));
+  r.viewModel('guaranteeLetterListFilter', (l, context) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel('guaranteeLetterDetail', (l, context) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   await registerGuaranteeLetterRequestViewModels(r);
 }
 
@@ -77,24 +78,27 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
     const id = (await loginUser(l)).id;
     return id > 0 ? String(id) : '';
   };
-  r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
-  r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
-  r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('enterGuaranteeLetter', (_l, context) => new host.EnterGuaranteeLetterViewModel(context));
+  r.viewModel('guaranteeLetterInfo', (l, context) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService'), context));
+  r.viewModel('enterGuaranteeLetterDetail', (l, context) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
+  r.lazySingleton('GuaranteeLetterPanelSearchMemory', () => new panelSearch.GuaranteeLetterPanelSearchMemory());
   r.viewModel(
     'guaranteeLetterSearchPanel',
-    (l) =>
+    (l, context) =>
       new panelSearch.GuaranteeLetterSearchPanelViewModel(
         l.get('GuaranteeLetterService'),
         () => l.get('PreferenceStore'),
         () => l.get('LocationService'),
         () => l.get('MapAppLauncher'),
+        l.get('GuaranteeLetterPanelSearchMemory'),
+        context,
       ),
   );
   r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
-  r.viewModel('guaranteeLetterAttachDocument', (l) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel('guaranteeLetterAttachDocument', (l, context) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
     'guaranteeLetterSubmitConsent',
     (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
   );
-  r.viewModel('guaranteeLetterReviewSubmission', (l) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel('guaranteeLetterReviewSubmission', (l, context) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService'), context));
 }

@@ -82,11 +82,13 @@ export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
 export function registerHomeStartViewModels(r: ServiceRegistrar): void {
   r.viewModel(
     'welcome',
-    (l) =>
-      new WelcomeViewModel(l.get('AppInfoService'), l.get('LanguageOptions'), {
-        preferences: l.get('PreferenceStore'),
-        developerConsoleEnabled: appConfig.developerConsoleEnabled,
-      }),
+    (l, context) =>
+      new WelcomeViewModel(
+        l.get('AppInfoService'),
+        l.get('LanguageOptions'),
+        { preferences: l.get('PreferenceStore'), developerConsoleEnabled: appConfig.developerConsoleEnabled },
+        context,
+      ),
   );
-  r.viewModel('home', (l) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }));
+  r.viewModel('home', (l, context) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }, context));
 }

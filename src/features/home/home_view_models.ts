@@ -19,41 +19,41 @@ export { homeScreens as screens } from './home_screens';
 const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
-  r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
+  r.viewModel('permissionRequest', (l, context) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore'), context));
+  r.viewModel('onboarding', (l, context) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore'), context));
   r.viewModel(
     'main',
-    (l) =>
+    (l, context) =>
       new MainViewModel({
         homepage: l.get('HomepageService'),
         accounts: l.get('AccountService'),
         chat: l.get('HelpCentreChatService'),
         accountBenefits: l.get('AccountBenefitsService'),
         tutorial: tutorialSources(l),
-      }),
+      }, context),
   );
-  r.viewModel('settings', (l) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled));
+  r.viewModel('settings', (l, context) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled, context));
   r.viewModel(
     'preferences',
-    (l) =>
+    (l, context) =>
       new PreferencesViewModel({
         biometrics: l.get('BioAuthService') as BiometricAuthService,
         preferences: l.get('PreferenceStore'),
         languages: l.get('LanguageOptions'),
         applyTheme: (theme) => l.get('HomeViewModel').applyTheme(theme),
-      }),
+      }, context),
   );
-  r.viewModel('patientCheckInDetail', (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
-  r.viewModel('root', () => new RootViewModel());
+  r.viewModel('patientCheckInDetail', (l, context) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language, context));
+  r.viewModel('root', (_l, context) => new RootViewModel(context));
   // A build without the console leaves these classes out altogether.
   if (__DEVELOPER_CONSOLE_BUILD__) registerDeveloperViewModels(r);
 }
 
 function registerDeveloperViewModels(r: ServiceRegistrar): void {
-  r.viewModel('developerConsole', (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
+  r.viewModel('developerConsole', (l, context) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }, context));
   r.viewModel(
     'developerTools',
-    (l) =>
+    (l, context) =>
       new DeveloperToolsViewModel({
         enabled: appConfig.developerConsoleEnabled,
         directories: l.get('AppDirectories'),
@@ -71,6 +71,6 @@ function registerDeveloperViewModels(r: ServiceRegistrar): void {
                 await navigator.share({ text });
               }
             : undefined,
-      }),
+      }, context),
   );
 }

@@ -59,19 +59,19 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
   r.viewModel('notificationDetail', (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
   r.viewModel(
     'support',
-    (l) =>
+    (l, context) =>
       new support.SupportViewModel({
         remoteConfig: l.get('RemoteConfigService'),
         onboarding: l.get('OnboardingStore'),
         userId: () => l.get('PreferenceStore').readUserId(),
         buildNumber: () => l.get('AppInfoService').buildNumber,
-      }),
+      }, context),
   );
   r.viewModel('tutorial', (l) => {
     // A browser opens https addresses in a new window; a phone hands them to the app that takes them.
     const opener = hostOperatingSystem() === 'web' ? new openers.WebAddressOpener() : new openers.NativeAddressOpener();
     return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) });
   });
-  r.viewModel('contactUs', (l) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService')));
-  r.viewModel('bugReportInstruction', () => new bugReport.BugReportInstructionViewModel());
+  r.viewModel('contactUs', (l, context) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService'), context));
+  r.viewModel('bugReportInstruction', (_l, context) => new bugReport.BugReportInstructionViewModel(context));
 }

@@ -2,10 +2,11 @@ import type { LocationService } from '../../core/platform/location_service';
 import type { MapAppLauncher } from '../../core/platform/map_app_launcher';
 import type { PlaceAutocompleteService } from '../../core/platform/place_autocomplete_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
-import { locator, type ServiceLocator } from '../../core/service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import type { ContactHelper } from '../../ui/contact/contact_helper';
 import type { PanelService } from './services/panel_service';
 import type { PanelDetailViewModel } from './view_models/panel_detail_view_model';
+import type { PanelLocatorSession } from './view_models/panel_locator_session';
 import type { PanelFilterViewModel } from './view_models/panel_filter_view_model';
 import type { PanelListViewModel } from './view_models/panel_list_view_model';
 import type { PanelMapViewModel } from './view_models/panel_map_view_model';
@@ -22,6 +23,7 @@ declare module '../../core/registry/service_table' {
     PanelDetailViewModel: PanelDetailViewModel;
     PanelFilterViewModel: PanelFilterViewModel;
     PanelListViewModel: PanelListViewModel;
+    PanelLocatorSession: PanelLocatorSession;
     PanelMapViewModel: PanelMapViewModel;
     PanelSearchCategoryViewModel: PanelSearchCategoryViewModel;
     PanelSearchSpecialistViewModel: PanelSearchSpecialistViewModel;
@@ -53,10 +55,9 @@ async function registerContactHelper(r: ServiceRegistrar): Promise<void> {
 
 /** The panel locator's view models, over the one session of the app run. */
 export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void> {
-  const [specialist, session, instance, pager, item, panel, map, list, detail, filter, search, category] = await Promise.all([
+  const [specialist, session, pager, item, panel, map, list, detail, filter, search, category] = await Promise.all([
     import('./view_models/panel_search_specialist_view_model'),
     import('./view_models/panel_locator_session'),
-    import('./view_models/panel_locator_session_instance'),
     import('./services/panel_location_pager'),
     import('./models/panel_list_item'),
     import('./view_models/panel_view_model'),
@@ -67,34 +68,38 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
     import('./view_models/panel_search_view_model'),
     import('./view_models/panel_search_category_view_model'),
   ]);
-  instance.configurePanelLocatorSession(
-    () =>
+  // One session for the app run, made when a locator screen first needs it.
+  r.lazySingleton(
+    'PanelLocatorSession',
+    (l) =>
       new session.PanelLocatorSession({
-        preferences: () => locator.get('PreferenceStore'),
-        getPanelTypes: (forceRefresh, request) => locator.get('PanelService').getPanelTypes(forceRefresh, request),
+        preferences: () => l.get('PreferenceStore'),
+        location: () => l.get('LocationService'),
+        getPanelTypes: (forceRefresh, request) => l.get('PanelService').getPanelTypes(forceRefresh, request),
         createPager: (callbacks) =>
           new pager.PanelLocationPager({
-            service: locator.get('PanelService'),
-            logger: locator.get('AppLogger'),
+            service: l.get('PanelService'),
+            logger: l.get('AppLogger'),
             makeItem: (location) => item.PanelListItem.fromLocation(location),
             onItemsAdded: callbacks.onItemsAdded,
             onLoadingChanged: callbacks.onLoadingChanged,
             onLoadingValue: callbacks.onLoadingValue,
           }),
-        coordinator: () => locator.get('NavigationCoordinator'),
-        logger: () => locator.get('AppLogger'),
+        coordinator: () => l.get('NavigationCoordinator'),
+        logger: () => l.get('AppLogger'),
       }),
   );
-  r.viewModel('panel', () => new panel.PanelViewModel());
-  r.viewModel('panelMap', () => new map.PanelMapViewModel());
-  r.viewModel('panelList', () => new list.PanelListViewModel());
-  r.viewModel('panelFilter', () => new filter.PanelFilterViewModel());
-  r.viewModel('panelSearch', (l) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService')));
-  r.viewModel('panelSearchCategory', () => new category.PanelSearchCategoryViewModel());
-  r.viewModel('panelSearchSpecialist', () => new specialist.PanelSearchSpecialistViewModel());
+  const one = (l: ServiceLocator) => l.get('PanelLocatorSession');
+  r.viewModel('panel', (l, context) => new panel.PanelViewModel(one(l), undefined, () => l.get('HomepageService'), context));
+  r.viewModel('panelMap', (l, context) => new map.PanelMapViewModel(one(l), undefined, context));
+  r.viewModel('panelList', (l, context) => new list.PanelListViewModel(one(l), context));
+  r.viewModel('panelFilter', (l, context) => new filter.PanelFilterViewModel(one(l), context));
+  r.viewModel('panelSearch', (l, context) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService'), one(l), context));
+  r.viewModel('panelSearchCategory', (l, context) => new category.PanelSearchCategoryViewModel(one(l), context));
+  r.viewModel('panelSearchSpecialist', (l, context) => new specialist.PanelSearchSpecialistViewModel(one(l), context));
   r.viewModel(
     'panelDetail',
-    (l) =>
+    (l, context) =>
       new detail.PanelDetailViewModel({
         letterRights: async () => {
           const { user } = await l.get('AccountService').getCurrentLoginInformation(false);
@@ -103,8 +108,8 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
         contact: () => l.get('ContactHelper'),
         directions: (origin, position) => l.get('MapAppLauncher').promptAndNavigate(position, { mounted: origin.mounted }),
         reviewCheck: () => l.get('InAppReviewService').requestReviewIfDue(),
-        searchPosition: () => instance.panelLocatorSession().position,
+        searchPosition: () => one(l).position,
         serviceCountry: () => l.get('PreferenceStore').serviceLocation,
-      }),
+      }, context),
   );
 }

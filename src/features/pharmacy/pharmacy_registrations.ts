@@ -70,14 +70,14 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
   };
   const accounts = (l: ServiceLocator) => l.get('AccountService');
   r.viewModel('ePharmacy', (l) => new landing.EPharmacyViewModel(accounts(l)));
-  r.viewModel('ePrescriptionGuide', (l) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage')));
-  r.viewModel('ePrescriptionConsent', (l) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService')));
-  r.viewModel('refillPrescriptionList', (l) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l)));
-  r.viewModel('refillPrescriptionDetail', (l) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService')));
-  r.viewModel('enterRefillPrescription', () => new host.EnterRefillPrescriptionViewModel());
+  r.viewModel('ePrescriptionGuide', (l, context) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage'), context));
+  r.viewModel('ePrescriptionConsent', (l, context) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService'), context));
+  r.viewModel('refillPrescriptionList', (l, context) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l), context));
+  r.viewModel('refillPrescriptionDetail', (l, context) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService'), context));
+  r.viewModel('enterRefillPrescription', (_l, context) => new host.EnterRefillPrescriptionViewModel(context));
   r.viewModel(
     'enterRefillPrescriptionDetails',
-    (l) =>
+    (l, context) =>
       new details.EnterRefillPrescriptionDetailsViewModel({
         pharmacy: l.get('PharmacyService'),
         agreements: l.get('UserAgreementService'),
@@ -85,12 +85,12 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
         serviceCountry: serviceCountry(l),
         openExternal: (address) => openOutsideApp(address, l.get('AppLogger')),
         profileTile: tiles.pharmacyProfileTile,
-      }),
+      }, context),
   );
-  r.viewModel('refillPrescriptionTermsAndConditions', (l) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService')));
-  r.viewModel('refillPrescriptionAttachDocuments', (l) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel('refillPrescriptionTermsAndConditions', (l, context) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService'), context));
+  r.viewModel('refillPrescriptionAttachDocuments', (l, context) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
     'refillPrescriptionReviewSubmission',
-    (l) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l)),
+    (l, context) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l), context),
   );
 }

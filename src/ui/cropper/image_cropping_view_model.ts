@@ -7,6 +7,7 @@ import { BaseViewModel } from '../../core/mvvm/view_model';
 import { safeBaseName } from '../../core/storage/safe_file_name';
 import { closePage } from '../selector/close_page';
 import { CropController } from './crop_controller';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 
 /** What the cropper needs of a picked image. */
 interface CropSource {
@@ -53,8 +54,8 @@ export class ImageCroppingViewModel extends BaseViewModel implements CropSource 
   readonly controller = new CropController();
   private cropCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor(private readonly appDirectories: AppDirectories) {
-    super();
+  constructor(private readonly appDirectories: AppDirectories, context?: ViewModelContext) {
+    super(context);
   }
 
   get fileName(): string {

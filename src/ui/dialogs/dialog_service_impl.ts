@@ -1,6 +1,6 @@
 import { CrashReporter } from '../../core/diagnostics/crash_reporter';
 import type { ConfirmDialogOptions, DialogService } from '../../core/mvvm/dialog_service';
-import { locator } from '../../core/service_locator';
+import type { AppLogger } from '../../core/diagnostics/logger';
 import { translate } from '../../core/locale/translate';
 import { confirmDialogButtons, messageDialogButtons } from './dialog_captions';
 import { dialogStore } from './dialog_store';
@@ -21,6 +21,9 @@ function quitAppPromptTexts(): { title: string; message: string; buttonText: str
  * registry may hand out a new one on every lookup.
  */
 export class DialogServiceImpl implements DialogService {
+  /** The logger is looked up when a report fails, so the service can exist before it. */
+  constructor(private readonly logger: () => AppLogger | undefined = () => undefined) {}
+
   async showMessageDialog(
     message?: string,
     title?: string,
@@ -75,9 +78,7 @@ export class DialogServiceImpl implements DialogService {
       await CrashReporter.recordError(error, stackTrace);
     } catch (reportError) {
       // A failing report is never reported again, and never hides the dialog.
-      if (locator.isRegistered('AppLogger')) {
-        locator.get('AppLogger').logError('Recording an error failed', reportError);
-      }
+      this.logger()?.logError('Recording an error failed', reportError);
     }
   }
 }

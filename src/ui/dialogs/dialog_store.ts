@@ -40,63 +40,65 @@ interface OpenEntry extends DialogEntry {
   resolve: (result: unknown) => void;
 }
 
-let nextId = 1;
-let open: OpenEntry[] = [];
-let snapshot: readonly DialogEntry[] = [];
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  snapshot = open.map(({ id, spec }) => ({ id, spec }));
-  for (const listener of [...listeners]) listener();
-}
-
 /**
  * The dialogs shown right now, oldest first. One host component draws them; the
  * dialog service and the success page open them without any screen handle.
  */
-export const dialogStore = {
+class DialogStore {
+  private nextId = 1;
+  private open: OpenEntry[] = [];
+  private snapshot: readonly DialogEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  private publish(): void {
+    this.snapshot = this.open.map(({ id, spec }) => ({ id, spec }));
+    for (const listener of [...this.listeners]) listener();
+  }
+
   show<T = unknown>(spec: DialogSpec): Promise<T> {
     return new Promise<T>((resolve) => {
-      open = [...open, { id: nextId++, spec, resolve: resolve as (result: unknown) => void }];
-      publish();
+      this.open = [...this.open, { id: this.nextId++, spec, resolve: resolve as (result: unknown) => void }];
+      this.publish();
     });
-  },
+  }
 
   /** Closes one dialog with a result; closing twice does nothing. */
   close(id: number, result?: unknown): void {
-    const entry = open.find((candidate) => candidate.id === id);
+    const entry = this.open.find((candidate) => candidate.id === id);
     if (!entry) return;
-    open = open.filter((candidate) => candidate !== entry);
-    publish();
+    this.open = this.open.filter((candidate) => candidate !== entry);
+    this.publish();
     entry.resolve(result);
-  },
+  }
 
   /** The system back action: handled by the top-most dialog; true when a dialog was there. */
   back(): boolean {
-    const top = open[open.length - 1];
+    const top = this.open[this.open.length - 1];
     if (!top) return false;
     if (top.spec.onBack !== 'ignore') this.close(top.id, top.spec.onBack.result);
     return true;
-  },
+  }
 
   barrierTap(id: number): void {
-    const entry = open.find((candidate) => candidate.id === id);
+    const entry = this.open.find((candidate) => candidate.id === id);
     if (entry && entry.spec.onBarrierTap !== 'ignore') this.close(id, entry.spec.onBarrierTap.result);
-  },
+  }
 
-  entries(): readonly DialogEntry[] {
-    return snapshot;
-  },
+  // Bound, as React's external-store hook calls them detached.
+  readonly entries = (): readonly DialogEntry[] => this.snapshot;
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /** Test reset: drops every dialog without answering it. */
   reset(): void {
-    open = [];
-    snapshot = [];
-    listeners.clear();
-  },
-};
+    this.open = [];
+    this.snapshot = [];
+    this.listeners.clear();
+  }
+}
+
+/** The app's one dialog host state. */
+export const dialogStore = new DialogStore();

@@ -2,17 +2,29 @@ import type { AppDirectories, DirectoryEntry } from '../../core/storage/app_dire
 import type { DialogService } from '../../core/mvvm/dialog_service';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { BrowserFilePicker, WebMediaPicker, type MediaPickerService } from '../../core/platform/media_picker_service';
-import { locator } from '../../core/service_locator';
+import { installFallbackViewModelContext } from '../../core/mvvm/view_model_context';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 
 // The gallery runs without the app's start-up: it brings the few services its parts need.
+const galleryLogger = new AppLogger();
+export const galleryDialogs: DialogService = new DialogServiceImpl(() => galleryLogger);
+
+function notInGallery(name: string): never {
+  throw new Error(`${name} is not set up in the kit gallery.`);
+}
+
 export function ensureLogger(): AppLogger {
-  if (!locator.isRegistered('AppLogger')) locator.registerSingleton('AppLogger', new AppLogger());
-  return locator.get('AppLogger');
+  installFallbackViewModelContext({
+    logger: () => galleryLogger,
+    dialogService: () => galleryDialogs,
+    bioAuthService: () => notInGallery('BioAuthService'),
+    navigationCoordinator: () => notInGallery('NavigationCoordinator'),
+  });
+  return galleryLogger;
 }
 
 export function ensureDialogs(): void {
-  if (!locator.isRegistered('DialogService')) locator.registerSingleton<DialogService>('DialogService', new DialogServiceImpl());
+  ensureLogger();
 }
 
 /** Folders kept in memory, for the gallery's cropper output when no storage service is set up. */
@@ -56,11 +68,10 @@ class MemoryDirectories implements AppDirectories {
 }
 
 export function directories(): AppDirectories {
-  return locator.isRegistered('AppDirectories') ? locator.get('AppDirectories') : new MemoryDirectories();
+  return new MemoryDirectories();
 }
 
 export function mediaPicker(): MediaPickerService {
-  if (locator.isRegistered('MediaPickerService')) return locator.get('MediaPickerService');
   const browser = new BrowserFilePicker();
   return new WebMediaPicker(browser, browser);
 }

@@ -2,7 +2,6 @@ import { IonButton } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { AttachmentUploadItem, UploadProgress, UploadState } from '../../core/uploads/attachment_upload_item';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { locator } from '../../core/service_locator';
 import { AttachmentThumbnail } from '../media/attachment_thumbnail';
 import { isImageContentType } from '../media/media_texts';
 import { MediaSourceSheet } from '../media/media_source_picker';
@@ -10,7 +9,7 @@ import { MediaViewerScreen } from '../media/media_viewer_screen';
 import { MediaViewerArgs, MediaViewerBytesItem, type MediaViewerItem } from '../media/media_viewer_models';
 import { MediaViewerViewModel } from '../media/media_viewer_view_model';
 import { type GalleryFile, pick } from './gallery_files';
-import { ensureDialogs, ensureLogger } from './gallery_services';
+import { ensureDialogs, ensureLogger, galleryDialogs } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -62,7 +61,7 @@ export function MediaSection() {
       deletable: !documentMode,
       documentMode,
       deleteConfirmation: async (item) => {
-        const yes = await locator.get('DialogService').showConfirmDialog(`Delete ${item.name}?`, 'Delete');
+        const yes = await galleryDialogs.showConfirmDialog(`Delete ${item.name}?`, 'Delete');
         if (yes === true) setPicked((old) => old.filter((entry) => entry.file.name !== item.name || entry.item.previewBytes !== (item as MediaViewerBytesItem).bytes));
         return yes;
       },

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { pauseCircle, playCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../core/service_locator';
+import { useUiServices } from '../ui_services';
 import { AudioSourceLoader } from './audio_source';
 import { audioTimeText } from './media_texts';
 import { useObjectUrl } from './use_object_url';
@@ -11,9 +11,8 @@ import './media.css';
 /** A message's audio attachment: kept in the temporary folder, played with an HTML audio element. */
 export function AudioPlayer({ url, fileName }: { url: string; fileName: string }) {
   const audio = useRef<HTMLAudioElement>(null);
-  const [loader] = useState(
-    () => new AudioSourceLoader(locator.isRegistered('AppDirectories') ? locator.get('AppDirectories') : undefined),
-  );
+  const { appDirectories } = useUiServices();
+  const [loader] = useState(() => new AudioSourceLoader(appDirectories()));
   const [loading, setLoading] = useState(false);
   const [bytes, setBytes] = useState<Uint8Array | undefined>(undefined);
   const [playing, setPlaying] = useState(false);

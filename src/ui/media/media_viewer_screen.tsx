@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { locator } from '../../core/service_locator';
+import { useUiServices } from '../ui_services';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { translate } from '../../core/locale/translate';
 import { useViewModel } from '../view_model_binding';
@@ -109,14 +109,11 @@ function Gallery({ viewModel }: { viewModel: MediaViewerViewModel }) {
   );
 }
 
-function resolveLogger(): AppLogger {
-  return locator.isRegistered('AppLogger') ? locator.get('AppLogger') : new AppLogger();
-}
-
 /** The body of the viewer: the PDF page in document mode, else the swipeable gallery. */
 export function MediaViewerView({ viewModel }: { viewModel: MediaViewerViewModel }) {
   useViewModel(viewModel, { reuse: true });
-  const [logger] = useState(resolveLogger);
+  const services = useUiServices();
+  const [logger] = useState(() => services.logger() ?? new AppLogger());
   const args = viewModel.args;
   if (!args) return null;
   const selected = args.selectedItem;

@@ -5,6 +5,7 @@ import { translate } from '../../core/locale/translate';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { MediaViewerArgs, mediaViewerRoute } from './media_viewer_models';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 
 /** The pager's position; the screen follows jumps the view model asks for. */
 export class MediaPageController {
@@ -40,8 +41,8 @@ export class MediaViewerViewModel extends BaseViewModel {
   readonly deleteCommand = Command.of(() => this.deleteFile());
   readonly closeCommand = Command.of(() => this.close());
 
-  constructor(private readonly appLogger: AppLogger) {
-    super();
+  constructor(private readonly appLogger: AppLogger, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(routeArgs?: RouteArguments): Promise<void> {

@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import type { NavigationOrigin } from '../../core/mvvm/navigation_port';
-import { locator } from '../../core/service_locator';
+import { useUiServices } from '../ui_services';
 import { DownloadProgressView, PictureErrorView } from './media_status_views';
 import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from './media_viewer_models';
 import { loadPicture, type PictureProgress } from './picture_cache';
@@ -56,11 +56,12 @@ export function PictureCarousel({
   openViewer?: (args: MediaViewerArgs) => void;
 }) {
   const [current, setCurrent] = useState(0);
+  const { navigationCoordinator } = useUiServices();
   const open = (picture: CarouselPicture) => {
     const item = new MediaViewerPage({ url: picture.url, cacheKey: pictureCacheKey(picture), contentType: contentTypeOf(picture.url), name: picture.url });
     const args = new MediaViewerArgs({ items: [item], initialItem: item, deletable: false });
     if (openViewer) return openViewer(args);
-    void locator.get('NavigationCoordinator').pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
+    void navigationCoordinator()?.pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
   };
   return (
     <div className="picture-carousel" data-current={current}>

@@ -8,6 +8,7 @@ import { genericSelectorRoute, SelectorOptionSet, type SelectorOption, type Tapp
 import { TextController } from './text_controller';
 import { buildWordPatterns, normalizeSearchText } from './word_patterns';
 import { rankSelectorOptions } from './word_ranked_search';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 
 export const genericSelectorDebounceKey = 'generic_selector searchbar';
 
@@ -19,8 +20,8 @@ export class GenericSelectorViewModel extends BaseViewModel {
   lastQuery = '';
   private selectCommandValue?: Command<void, TappedOption<unknown> | undefined>;
 
-  constructor() {
-    super();
+  constructor(context?: ViewModelContext) {
+    super(context);
     this.searchText.addListener(() => {
       // The clear control follows the text at once; the search waits for a pause.
       this.notify();

@@ -5,53 +5,71 @@ export const darkPaletteClass = 'ion-palette-dark';
 
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
-let currentPreference: string | undefined;
-let systemQuery: MediaQueryList | undefined;
-let darkNow = false;
+/** The app's one palette switch: the stored choice, the system's, and who listens for a change. */
+class DarkMode {
+  private readonly listeners = new Set<Listener>();
+  private preference: string | undefined;
+  private systemQuery: MediaQueryList | undefined;
+  private dark = false;
 
-function platformPrefersDark(): boolean {
-  return systemQuery?.matches ?? false;
-}
+  // Bound: the system query calls it as a listener.
+  private readonly update = (): void => {
+    const dark = isDarkMode(this.preference, this.systemQuery?.matches ?? false);
+    if (typeof document !== 'undefined') document.documentElement.classList.toggle(darkPaletteClass, dark);
+    if (dark !== this.dark) {
+      this.dark = dark;
+      for (const listener of [...this.listeners]) listener();
+    }
+  };
 
-function update(): void {
-  const dark = isDarkMode(currentPreference, platformPrefersDark());
-  if (typeof document !== 'undefined') document.documentElement.classList.toggle(darkPaletteClass, dark);
-  if (dark !== darkNow) {
-    darkNow = dark;
-    for (const listener of [...listeners]) listener();
+  apply(preference: string | null | undefined): void {
+    this.preference = preference ?? undefined;
+    if (!this.systemQuery && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+      this.systemQuery = window.matchMedia('(prefers-color-scheme: dark)');
+      this.systemQuery.addEventListener('change', this.update);
+    }
+    this.update();
+  }
+
+  get isDark(): boolean {
+    return this.dark;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  reset(): void {
+    this.systemQuery?.removeEventListener('change', this.update);
+    this.systemQuery = undefined;
+    this.preference = undefined;
+    this.dark = false;
+    this.listeners.clear();
+    if (typeof document !== 'undefined') document.documentElement.classList.remove(darkPaletteClass);
   }
 }
+
+const darkMode = new DarkMode();
 
 /**
  * Applies the "User.prefTheme" value: "dark", "light", or anything else to follow
  * the system (and keep following it when the system switches).
  */
 export function applyThemePreference(preference: string | null | undefined): void {
-  currentPreference = preference ?? undefined;
-  if (!systemQuery && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
-    systemQuery = window.matchMedia('(prefers-color-scheme: dark)');
-    systemQuery.addEventListener('change', update);
-  }
-  update();
+  darkMode.apply(preference);
 }
 
 /** Whether the app is drawn dark at this moment. */
 export function appIsDark(): boolean {
-  return darkNow;
+  return darkMode.isDark;
 }
 
 export function subscribeDarkMode(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return darkMode.subscribe(listener);
 }
 
 /** Test reset. */
 export function resetDarkMode(): void {
-  systemQuery?.removeEventListener('change', update);
-  systemQuery = undefined;
-  currentPreference = undefined;
-  darkNow = false;
-  listeners.clear();
-  if (typeof document !== 'undefined') document.documentElement.classList.remove(darkPaletteClass);
+  darkMode.reset();
 }

@@ -13,6 +13,7 @@ import type { WebViewController } from './web_view_controller';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
 import { openOutsideApp, shareText } from './web_view_launcher';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 
 /** What the share command needs of the screen-part geometry service. */
 export type ScreenPartRectLookup = Pick<ScreenPartRectService, 'screenPartRect'>;
@@ -40,8 +41,9 @@ export class WebViewViewModel extends BaseViewModel {
     readonly screenPartRectService: ScreenPartRectLookup,
     private readonly createController: WebViewControllerFactory = defaultWebViewControllerFactory,
     private readonly namedPages: NamedWebPages = async () => undefined,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   /** The opener's object, else (a reload) the app page the address names. */

@@ -6,7 +6,6 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { CrashReporter } from '../../../core/diagnostics/crash_reporter';
 import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppLogger } from '../../../core/diagnostics/logger';
-import { locator } from '../../../core/service_locator';
 import { CurrentLoginInformation } from '../models/current_login_information';
 import type { PushService } from '../../../core/platform/push_service';
 import type { ExternalLoginToken } from '../../../core/session_token';
@@ -52,10 +51,10 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
     private readonly apiClient: ApiClientPort,
     private readonly logger: AppLogger,
     private readonly appInfo: ClientNameSource,
-    options: { push?: PushService; storage?: AppStorageService } = {},
+    options: { push: PushService; storage?: AppStorageService },
   ) {
     super(options.storage);
-    this.push = options.push ?? locator.get('PushService');
+    this.push = options.push;
     this.login = new BackendLoginOperations(apiClient);
   }
 

@@ -2,7 +2,6 @@ import { nowInAppZone } from '../../../core/locale/app_time';
 import { ReAuthStatus, type BioAuthService } from '../../../core/platform/bio_auth';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NativeChannel } from '../../../core/platform/native_channel';
-import { locator } from '../../../core/service_locator';
 import { translate } from '../../../core/locale/translate';
 
 /** The biometric service with the device check the settings screen needs. */
@@ -31,11 +30,11 @@ function reAuthStatusOf(preferences: BioAuthPreferences, now: Date = nowInAppZon
   return elapsed >= 0 && elapsed <= reAuthGraceMs ? ReAuthStatus.reAuthUnneeded : ReAuthStatus.reAuthNeeded;
 }
 
+/** Read at each use: the service exists before the preference store does. */
 type PreferencesSource = () => BioAuthPreferences;
-const storedPreferences: PreferencesSource = () => locator.get('PreferenceStore');
 
 abstract class BioAuthServiceBase implements BiometricAuthService {
-  constructor(protected readonly preferences: PreferencesSource = storedPreferences) {}
+  constructor(protected readonly preferences: PreferencesSource) {}
 
   get status(): ReAuthStatus {
     return reAuthStatusOf(this.preferences());
@@ -57,8 +56,8 @@ export class WebBioAuthService extends BioAuthServiceBase {
   private told = false;
 
   constructor(
-    private readonly logger?: AppLogger,
-    preferences?: PreferencesSource,
+    private readonly logger: AppLogger | undefined,
+    preferences: PreferencesSource,
   ) {
     super(preferences);
   }
@@ -136,8 +135,8 @@ export class ChannelBiometricPlugin implements BiometricPlugin {
 export class NativeBioAuthService extends BioAuthServiceBase {
   constructor(
     private readonly plugin: BiometricPlugin,
-    private readonly logger?: AppLogger,
-    preferences?: PreferencesSource,
+    private readonly logger: AppLogger | undefined,
+    preferences: PreferencesSource,
   ) {
     super(preferences);
   }

@@ -2,7 +2,6 @@ import type { DialogService } from '../../../core/mvvm/dialog_service';
 import { currentEnvironment } from '../../../core/environment';
 import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
-import { locator } from '../../../core/service_locator';
 import { ExternalLoginToken, isLoggedIn } from '../../../core/session_token';
 import { translate } from '../../../core/locale/translate';
 import type { LoginOperations } from './login_request';
@@ -127,7 +126,7 @@ export type ExternalLoginAccount = Pick<LoginOperations, 'externalLogin'> & {
 };
 
 export interface ExternalLoginOptions {
-  preferences?: LoginPreferences;
+  preferences: LoginPreferences;
   pending?: PendingLoginStore;
   browser?: ExternalLoginBrowser;
   now?: () => number;
@@ -150,13 +149,12 @@ export class ExternalLoginService {
     navigation: Pick<NavigationCoordinatorPort, 'navigateToStartRoute'>,
     protected readonly dialog: Pick<DialogService, 'showErrorDialog' | 'showMessageDialog'>,
     private readonly logger: AppLogger,
-    options: ExternalLoginOptions = {},
+    options: ExternalLoginOptions,
   ) {
     this.pending = options.pending ?? new SessionPendingLoginStore();
     this.browser = options.browser ?? new WindowExternalLoginBrowser();
     this.now = options.now ?? Date.now;
-    const preferences = options.preferences ?? locator.get('PreferenceStore');
-    this.sequence = new LoginSequence({ account, navigation, dialog, logger, preferences, push: options.push });
+    this.sequence = new LoginSequence({ account, navigation, dialog, logger, preferences: options.preferences, push: options.push });
   }
 
   /** Leaves for the provider with a fresh state; false when a session is already open or the page could not open. */

@@ -7,7 +7,6 @@ import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { NavigationCoordinatorPort } from '../../../core/mvvm/navigation_port';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { SessionToken } from '../../../core/session_token';
-import { locator } from '../../../core/service_locator';
 import type { PushService } from '../../../core/platform/push_service';
 import { LoginMode } from '../models/login_mode';
 import type { AuthenticateModel, LoginOperations } from './login_request';
@@ -34,7 +33,7 @@ export interface LoginSequenceCollaborators {
   dialog: Pick<DialogService, 'showErrorDialog'>;
   logger: Pick<AppLogger, 'logError'>;
   preferences: LoginPreferences;
-  /** The registry's push service when absent. */
+  /** Absent where no push service is set up (a test's): nothing is told. */
   push?: LoginPush;
 }
 
@@ -119,10 +118,11 @@ export class LoginSequence {
    * Started, not awaited: the push SDK failing or hanging never holds or fails the log-in.
    */
   private tellPush(call: (push: LoginPush) => Promise<void>): boolean {
-    const { logger } = this.collaborators;
+    const { logger, push } = this.collaborators;
+    if (!push) return false;
     const failed = (error: unknown) => logger.logError('The push service could not be told who is signed in', error);
     try {
-      void call(this.collaborators.push ?? locator.get('PushService')).catch(failed);
+      void call(push).catch(failed);
       return true;
     } catch (error) {
       failed(error);

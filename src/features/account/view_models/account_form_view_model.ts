@@ -4,6 +4,8 @@ import { translate } from '../../../core/locale/translate';
 import type { CurrentLoginInformation } from '../models/current_login_information';
 import type { AccountService } from '../services/account_service';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import type { ServiceCountrySource } from './support_contact';
 
 /**
  * A form that changes one account detail. The backend publishes no operation
@@ -18,8 +20,10 @@ export abstract class AccountFormViewModel extends UnavailableStepViewModel {
   constructor(
     readonly accountService: AccountService,
     titleKey: string,
+    serviceCountry: ServiceCountrySource,
+    context?: ViewModelContext,
   ) {
-    super(titleKey);
+    super(titleKey, serviceCountry, context);
   }
 
   /** True when every field of the form holds an acceptable value; never shows messages. */

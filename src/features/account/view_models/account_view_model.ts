@@ -1,8 +1,9 @@
 import { Command } from '../../../core/mvvm/command';
-import type { ImageSourceKind } from '../../../core/platform/media_picker_service';
+import type { ImageSourceKind, MediaPickerService } from '../../../core/platform/media_picker_service';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { translate } from '../../../core/locale/translate';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { MemberProfile } from '../models/member_profile';
 import { ProfilePictureEditor } from '../profile_picture_editor';
 import type { AccountService } from '../services/account_service';
@@ -19,9 +20,13 @@ export class AccountViewModel extends BaseViewModel {
   private changePictureCommandValue?: Command<Promise<void>, ImageSourceKind>;
   private logOutCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor(readonly accountService: AccountService) {
-    super();
-    this.pictureEditor = new ProfilePictureEditor(this);
+  constructor(
+    readonly accountService: AccountService,
+    picker: () => MediaPickerService,
+    context?: ViewModelContext,
+  ) {
+    super(context);
+    this.pictureEditor = new ProfilePictureEditor(this, { coordinator: () => this.navigationCoordinator, picker });
     this.pictureEditor.addListener(() => this.notify());
   }
 

@@ -10,7 +10,8 @@ import { fieldValidator, type FieldCheck, type FieldValidator } from '../../../u
 import { closePage } from '../../../ui/selector/close_page';
 import { PaymentAccountInput, type Bank, type PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
-import { storedServiceCountry } from './support_contact';
+import type { ServiceCountrySource } from './support_contact';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { PaymentAccountEditArgs, paymentAccountEditAddressOf } from '../models/payment_account_edit_args';
 
 export { PaymentAccountEditArgs };
@@ -49,8 +50,12 @@ export class AddOrEditPaymentAccountViewModel extends BaseViewModel {
   args?: PaymentAccountEditArgs;
   private saveCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor(readonly paymentAccountService: PaymentAccountService) {
-    super();
+  constructor(
+    readonly paymentAccountService: PaymentAccountService,
+    private readonly serviceCountry: ServiceCountrySource,
+    context?: ViewModelContext,
+  ) {
+    super(context);
   }
 
   get isEditing(): boolean {
@@ -103,7 +108,7 @@ export class AddOrEditPaymentAccountViewModel extends BaseViewModel {
   private fill(account: PaymentAccount | undefined, banks: Bank[]): void {
     this.banks = banks;
     const countries = this.countries;
-    const wanted = account?.countryCode ?? storedServiceCountry();
+    const wanted = account?.countryCode ?? this.serviceCountry();
     this.country = countries.find((country) => country.equals(wanted)) ?? countries[0] ?? CountryCode.MY;
     if (!account) return;
     this.bank = banks.find((bank) => bank.id === account.bankId) ?? banks.find((bank) => bank.name === account.bankName);

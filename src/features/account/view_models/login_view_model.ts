@@ -2,8 +2,8 @@ import { callingCodeEntries, callingCodeEntryOf } from '../../../core/locale/cal
 import { Command } from '../../../core/mvvm/command';
 import { CountryCode } from '../../../core/locale/country_code';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
-import { locator } from '../../../core/service_locator';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { PhoneNumberBinding } from '../../../ui/form/phone_number_binding';
 import { emailCheck, fieldValidator, mobileNumberCheck, type FieldValidator } from '../../../ui/form/validators';
@@ -25,7 +25,7 @@ export type LoginAccount = Pick<LoginOperations, 'authenticate'> & {
 type LoginScreenPreferences = LoginPreferences & Pick<PreferenceStore, 'loginMode' | 'serviceLocation'>;
 
 export interface LoginViewModelOptions {
-  preferences?: LoginScreenPreferences;
+  preferences: LoginScreenPreferences;
   push?: LoginPush;
 }
 
@@ -41,7 +41,7 @@ export class LoginViewModel extends BaseViewModel {
   readonly phoneValidator: FieldValidator;
   readonly emailValidator: FieldValidator;
   readonly passwordValidator: FieldValidator;
-  private readonly preferencesValue?: LoginScreenPreferences;
+  private readonly preferencesValue: LoginScreenPreferences;
   private readonly push?: LoginPush;
   private sequenceValue?: LoginSequence;
   private loginCommandValue?: Command<Promise<void>>;
@@ -52,9 +52,10 @@ export class LoginViewModel extends BaseViewModel {
   constructor(
     private readonly account: LoginAccount,
     private readonly externalLogin: Pick<ExternalLoginService, 'startExternalLogin'>,
-    options: LoginViewModelOptions = {},
+    options: LoginViewModelOptions,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.preferencesValue = options.preferences;
     this.push = options.push;
     const country = this.preferences.serviceLocation ?? CountryCode.MY;
@@ -69,7 +70,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   private get preferences(): LoginScreenPreferences {
-    return this.preferencesValue ?? locator.get('PreferenceStore');
+    return this.preferencesValue;
   }
 
   private get sequence(): LoginSequence {

@@ -2,6 +2,8 @@ import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import type { ServiceCountrySource } from './support_contact';
 
 export const otpValidatorRoute = 'otpValidator';
 
@@ -44,8 +46,8 @@ export class OtpValidatorViewModel extends UnavailableStepViewModel {
   private verifyCommandValue?: Command<Promise<void>, unknown>;
   private resendCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor() {
-    super('OtpValidatorTitle');
+  constructor(serviceCountry: ServiceCountrySource, context?: ViewModelContext) {
+    super('OtpValidatorTitle', serviceCountry, context);
     this.codeInput.controller.addListener(() => this.notify());
   }
 

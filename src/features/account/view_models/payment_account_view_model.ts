@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
 import { addOrEditPaymentAccountRoute, PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The view model of "paymentAccount": the member's pay-out accounts. */
 export class PaymentAccountViewModel extends BaseViewModel {
@@ -17,8 +18,8 @@ export class PaymentAccountViewModel extends BaseViewModel {
   private addCommandValue?: Command<Promise<void>, unknown>;
   private editCommandValue?: Command<Promise<void>, PaymentAccount>;
 
-  constructor(readonly paymentAccountService: PaymentAccountService) {
-    super();
+  constructor(readonly paymentAccountService: PaymentAccountService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileService } from '../services/signature_profile_service';
 import { SignatureConsentPadModel } from './signature_consent_pad_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The view model of "signatureProfileList": the member's saved signatures. */
 export class SignatureProfileListViewModel extends BaseViewModel {
@@ -19,8 +20,8 @@ export class SignatureProfileListViewModel extends BaseViewModel {
   private removeCommandValue?: Command<Promise<void>, SignatureProfile>;
   private createCommandValue?: Command<Promise<boolean>, { dataUri: string; signatoryName: string }>;
 
-  constructor(readonly signatureProfileService: SignatureProfileService) {
-    super();
+  constructor(readonly signatureProfileService: SignatureProfileService, context?: ViewModelContext) {
+    super(context);
     this.padModel = new SignatureConsentPadModel(signatureProfileService);
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memberSupportContact, supportContactFor } from './support_contact';
-import { storeServiceCountry } from '../../../testing/view_model_kit';
+import { storeServiceCountry, storedServiceCountry } from '../../../testing/view_model_kit';
 
 describe('supportContactFor', () => {
   it.each([
@@ -19,10 +19,10 @@ describe('supportContactFor', () => {
 describe('memberSupportContact', () => {
   it('follows the stored service country', async () => {
     await storeServiceCountry('SG');
-    expect(memberSupportContact().email).toBe('support.sg@zenvoro.com');
+    expect(memberSupportContact(storedServiceCountry).email).toBe('support.sg@zenvoro.com');
   });
 
   it('falls back to Malaysia before any preference store exists', () => {
-    expect(memberSupportContact().email).toBe('support.my@zenvoro.com');
+    expect(memberSupportContact(storedServiceCountry).email).toBe('support.my@zenvoro.com');
   });
 });

@@ -1,6 +1,5 @@
 import { appConfig } from '../../../core/config';
 import type { CountryCode } from '../../../core/locale/country_code';
-import { locator } from '../../../core/service_locator';
 
 /** The support desk of one service country; the addresses exist only for values that passed their checks. */
 export interface SupportContact {
@@ -38,13 +37,10 @@ export function supportContactFor(alpha2: string | undefined): SupportContact {
   };
 }
 
-/** The member's service country as stored, when the preference store exists. */
-export function storedServiceCountry(): CountryCode | undefined {
-  if (!locator.isRegistered('PreferenceStore')) return undefined;
-  return locator.get('PreferenceStore').serviceLocation;
-}
+/** The member's service country as stored; read at each use, as the member may change it. */
+export type ServiceCountrySource = () => CountryCode | undefined;
 
 /** The support contact for the member's service country. */
-export function memberSupportContact(): SupportContact {
-  return supportContactFor(storedServiceCountry()?.alpha2);
+export function memberSupportContact(serviceCountry: ServiceCountrySource): SupportContact {
+  return supportContactFor(serviceCountry()?.alpha2);
 }

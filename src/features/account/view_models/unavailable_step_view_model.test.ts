@@ -17,7 +17,7 @@ import {
   RegisterNationalIdViewModel,
   RegisterValidateOptionsViewModel,
 } from './registration_view_models';
-import { installViewModelKit, storeServiceCountry } from '../../../testing/view_model_kit';
+import { installViewModelKit, storeServiceCountry, storedServiceCountry } from '../../../testing/view_model_kit';
 import type { UnavailableStepViewModel } from './unavailable_step_view_model';
 
 const registration = new MockRegistrationService();
@@ -25,21 +25,21 @@ const reset = new MockResetPasswordService();
 const account = fakeAccountService();
 
 const steps: [string, () => UnavailableStepViewModel][] = [
-  ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel()],
-  ['RegisterNationalIdTitle', () => new RegisterNationalIdViewModel(registration)],
-  ['RegisterCannotRecoverAccountTitle', () => new RegisterCannotRecoverAccountViewModel()],
-  ['RegisterValidateOptionsTitle', () => new RegisterValidateOptionsViewModel(registration)],
-  ['RegisterCodeTitle', () => new RegisterCodeViewModel(registration)],
-  ['RegisterAlreadyHaveAnAccountTitle', () => new RegisterAlreadyHaveAnAccountViewModel(reset)],
-  ['RegisterLoginOptionTitle', () => new RegisterLoginOptionViewModel()],
-  ['PostRegisterTitle', () => new PostRegisterViewModel()],
-  ['RegisterCredentialsTitle', () => new RegisterCredentialsViewModel(registration)],
-  ['RegisterMobileInputTitle', () => new RegisterMobileInputViewModel(registration)],
-  ['RegisterBypassValidationConfirmationTitle', () => new RegisterBypassValidationConfirmationViewModel()],
-  ['RegisterEmailInputTitle', () => new RegisterEmailInputViewModel(registration)],
-  ['ResetPasswordTitle', () => new ResetPasswordViewModel(reset)],
-  ['ResetPasswordSuccessTitle', () => new ResetPasswordSuccessViewModel()],
-  ['ChangePasswordTitle', () => new ChangePasswordViewModel(account)],
+  ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel(storedServiceCountry)],
+  ['RegisterNationalIdTitle', () => new RegisterNationalIdViewModel(registration, storedServiceCountry)],
+  ['RegisterCannotRecoverAccountTitle', () => new RegisterCannotRecoverAccountViewModel(storedServiceCountry)],
+  ['RegisterValidateOptionsTitle', () => new RegisterValidateOptionsViewModel(registration, storedServiceCountry)],
+  ['RegisterCodeTitle', () => new RegisterCodeViewModel(registration, storedServiceCountry)],
+  ['RegisterAlreadyHaveAnAccountTitle', () => new RegisterAlreadyHaveAnAccountViewModel(reset, storedServiceCountry)],
+  ['RegisterLoginOptionTitle', () => new RegisterLoginOptionViewModel(storedServiceCountry)],
+  ['PostRegisterTitle', () => new PostRegisterViewModel(storedServiceCountry)],
+  ['RegisterCredentialsTitle', () => new RegisterCredentialsViewModel(registration, storedServiceCountry)],
+  ['RegisterMobileInputTitle', () => new RegisterMobileInputViewModel(registration, storedServiceCountry)],
+  ['RegisterBypassValidationConfirmationTitle', () => new RegisterBypassValidationConfirmationViewModel(storedServiceCountry)],
+  ['RegisterEmailInputTitle', () => new RegisterEmailInputViewModel(registration, storedServiceCountry)],
+  ['ResetPasswordTitle', () => new ResetPasswordViewModel(reset, storedServiceCountry)],
+  ['ResetPasswordSuccessTitle', () => new ResetPasswordSuccessViewModel(storedServiceCountry)],
+  ['ChangePasswordTitle', () => new ChangePasswordViewModel(account, storedServiceCountry)],
 ];
 
 beforeEach(() => {

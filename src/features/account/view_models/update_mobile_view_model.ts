@@ -6,16 +6,17 @@ import type { CurrentLoginInformation } from '../models/current_login_informatio
 import type { AccountService } from '../services/account_service';
 import { AccountFormViewModel } from './account_form_view_model';
 import { phoneNumberText } from './phone_text';
-import { storedServiceCountry } from './support_contact';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import type { ServiceCountrySource } from './support_contact';
 
 /** The view model of "updateMobile": the new mobile number, with its calling code. */
 export class UpdateMobileViewModel extends AccountFormViewModel {
   readonly mobileInput: PhoneNumberBinding;
 
-  constructor(accountService: AccountService) {
-    super(accountService, 'UpdateMobileTitle');
+  constructor(accountService: AccountService, serviceCountry: ServiceCountrySource, context?: ViewModelContext) {
+    super(accountService, 'UpdateMobileTitle', serviceCountry, context);
     const entries = callingCodeEntriesFor(serviceCountries());
-    const home = callingCodeEntryOf(storedServiceCountry() ?? CountryCode.MY);
+    const home = callingCodeEntryOf(serviceCountry() ?? CountryCode.MY);
     this.mobileInput = new PhoneNumberBinding(entries, { initial: entries.find((entry) => entry.alpha2 === home?.alpha2) ?? entries[0] });
     this.mobileInput.number.controller.addListener(() => this.notify());
     this.mobileInput.callingCode.addListener(() => this.notify());

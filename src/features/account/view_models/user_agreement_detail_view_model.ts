@@ -2,7 +2,7 @@ import { Command } from '../../../core/mvvm/command';
 import { currentLanguageCode } from '../../../core/locale/language_port';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { UserAgreement, type UserAgreementContent } from '../models/user_agreement';
 import { userAgreementDetailRoute } from './user_agreement_view_model';
@@ -25,7 +25,7 @@ export interface AgreementLanguageName {
 export type AgreementLanguagePreferences = Pick<PreferenceStore, 'userAgreementLanguages' | 'setUserAgreementLanguages'>;
 
 export interface UserAgreementDetailOptions {
-  preferences?: AgreementLanguagePreferences;
+  preferences: AgreementLanguagePreferences;
   appLanguage?: () => string;
 }
 
@@ -33,22 +33,23 @@ export interface UserAgreementDetailOptions {
 export class UserAgreementDetailViewModel extends BaseViewModel {
   agreement?: UserAgreement;
   options: readonly AgreementLanguageOption[] = [];
-  private readonly preferencesValue?: AgreementLanguagePreferences;
+  private readonly preferencesValue: AgreementLanguagePreferences;
   private readonly appLanguage: () => string;
   private selectOptionCommandValue?: Command<void, AgreementLanguageOption>;
   private applyLanguageCommandValue?: Command<Promise<void>, string>;
 
   constructor(
     private readonly languages: readonly AgreementLanguageName[],
-    options: UserAgreementDetailOptions = {},
+    options: UserAgreementDetailOptions,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.preferencesValue = options.preferences;
     this.appLanguage = options.appLanguage ?? currentLanguageCode;
   }
 
   private get preferences(): AgreementLanguagePreferences {
-    return this.preferencesValue ?? locator.get('PreferenceStore');
+    return this.preferencesValue;
   }
 
   /** Any argument but an agreement leaves the page. */

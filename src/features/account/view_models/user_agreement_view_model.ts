@@ -10,6 +10,7 @@ import {
   type UserAgreement,
 } from '../models/user_agreement';
 import type { UserAgreementQueries, UserAgreementService } from '../services/user_agreement_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const userAgreementRoute = 'userAgreement';
 export const userAgreementDetailRoute = 'userAgreementDetail';
@@ -33,8 +34,8 @@ export class UserAgreementViewModel extends BaseViewModel {
   private agreeCommandValue?: Command<Promise<void>>;
   private openDetailCommandValue?: Command<Promise<void>, UserAgreement>;
 
-  constructor(private readonly userAgreementService: AgreementSource) {
-    super();
+  constructor(private readonly userAgreementService: AgreementSource, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

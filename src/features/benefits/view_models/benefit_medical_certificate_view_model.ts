@@ -11,6 +11,7 @@ import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
 import { McTicketFilterProfile, McTicketFilterProfiles } from '../models/ticket_filter_profiles';
 import { TicketListArguments } from './ticket_list_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export { MedicalCertificateArguments };
 
@@ -56,8 +57,9 @@ export class BenefitMedicalCertificateViewModel extends BenefitViewModelBase {
   constructor(
     private readonly preferences: PreferenceStore,
     homepageService: HomepageService,
+    context?: ViewModelContext,
   ) {
-    super(homepageService);
+    super(homepageService, context);
     this.leaveProfiles = McTicketFilterProfiles.fromJson(preferences.mcTicketListFilterProfiles);
   }
 

@@ -26,6 +26,7 @@ import { ServiceTypeBadge } from '../models/benefit_pool';
 import { benefitMenuArgsOf, type BenefitMenuArgs } from '../models/benefit_route_args';
 import { AccountBenefitsRequest, type AccountBenefitsService } from '../services/account_benefits_service';
 import { BenefitTutorial, type TutorialSources } from './benefit_tutorial';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The route "benefitMenu": one account's outpatient or inpatient benefits, by pool or by type. */
 export class BenefitMenuViewModel extends BenefitViewModelBase {
@@ -49,8 +50,9 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
     private readonly accounts: AccountService,
     tutorial: TutorialSources,
     private readonly homepage: HomepageService,
+    context?: ViewModelContext,
   ) {
-    super(homepage);
+    super(homepage, context);
     this.tutorial = new BenefitTutorial('benefitMenu', tutorial, () => this.notify());
   }
 

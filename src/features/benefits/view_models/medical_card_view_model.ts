@@ -3,6 +3,7 @@ import { MedicalCardArguments } from '../../../core/domain/medical_card_argument
 import type { HomepageService } from '../../../core/domain/homepage_service';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** "medicalCard": the card of the account handed over, or, opened by address or quick action, of the main account. */
 export class MedicalCardViewModel extends BenefitViewModelBase {
@@ -10,8 +11,8 @@ export class MedicalCardViewModel extends BenefitViewModelBase {
   showCard = true;
   private closeCommandValue?: Command<void, unknown>;
 
-  constructor(homepageService: HomepageService) {
-    super(homepageService);
+  constructor(homepageService: HomepageService, context?: ViewModelContext) {
+    super(homepageService, context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { emptyPatientTicket, type PatientTicketDetail } from '../models/patient_ticket_detail';
 import { TicketDetailView, ticketDetailSections, type TicketDetailSection } from '../models/ticket_detail_view';
 import type { PatientTicketService } from '../services/patient_ticket_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The route arguments of "ticketDetail": {"ticketId"} as decimal text. */
 export class TicketDetailArguments {
@@ -26,8 +27,8 @@ export class TicketDetailViewModel extends BaseViewModel {
   ticket: TicketDetailView = new TicketDetailView(emptyPatientTicket());
   private sectionsValue?: TicketDetailSection[];
 
-  constructor(private readonly patientTicketService: PatientTicketService) {
-    super();
+  constructor(private readonly patientTicketService: PatientTicketService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

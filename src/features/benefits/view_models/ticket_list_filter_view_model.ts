@@ -15,6 +15,7 @@ import {
   type BenefitTicketFilterOptions,
   type McTicketFilterOptions,
 } from '../models/ticket_filter_profiles';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The event a ticket list reloads on once its filter is applied. */
 export type TicketListRefreshEvent = typeof AppEvents.refreshBenefitTicketList | typeof AppEvents.refreshMcTicketList;
@@ -113,8 +114,8 @@ export class BenefitTicketListFilterViewModel extends TicketListFilterViewModelB
   protected readonly routeName = 'benefitTicketListFilter';
   protected readonly refreshEvent = AppEvents.refreshBenefitTicketList;
 
-  constructor(private readonly preferences: PreferenceStore) {
-    super();
+  constructor(private readonly preferences: PreferenceStore, context?: ViewModelContext) {
+    super(context);
     this.profiles = BenefitTicketFilterProfiles.fromJson(preferences.benefitTicketListFilterProfiles);
   }
 
@@ -143,8 +144,8 @@ export class McTicketListFilterViewModel extends TicketListFilterViewModelBase<M
   protected readonly routeName = 'mcTicketListFilter';
   protected readonly refreshEvent = AppEvents.refreshMcTicketList;
 
-  constructor(private readonly preferences: PreferenceStore) {
-    super();
+  constructor(private readonly preferences: PreferenceStore, context?: ViewModelContext) {
+    super(context);
     this.profiles = McTicketFilterProfiles.fromJson(preferences.mcTicketListFilterProfiles);
   }
 

@@ -19,6 +19,7 @@ import {
 } from '../models/ticket_filter_profiles';
 import { TicketDetailArguments } from './ticket_detail_view_model';
 import { BenefitTicketListFilterArguments, McTicketListFilterArguments } from './ticket_list_filter_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The route arguments of both lists: {"profileId"} as decimal text. */
 export class TicketListArguments {
@@ -58,8 +59,8 @@ abstract class TicketListViewModelBase extends BenefitViewModelBase {
   private openTicketCommandValue?: Command<Promise<void>, McClaim>;
   private refreshCommandValue?: Command<Promise<boolean>, unknown>;
 
-  constructor(protected readonly services: TicketListServices) {
-    super(services.homepage);
+  constructor(protected readonly services: TicketListServices, context?: ViewModelContext) {
+    super(services.homepage, context);
   }
 
   protected abstract savedProfile(profileId: number): Profile | undefined;

@@ -7,6 +7,7 @@ import type { ClaimFormState } from '../models/claim_form_state';
 import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachment_model';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { InpatientAttachmentGroupState } from './inpatient_attachment_group';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The required or the optional document types, each with its group. */
 export interface AttachDocumentsSection {
@@ -27,8 +28,9 @@ export class ClaimAttachDocumentsViewModel extends ClaimStepViewModel {
   constructor(
     private readonly attachmentServices: AttachmentStepServices,
     private readonly runner?: GenericTaskRunner,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   protected override bind(state: ClaimFormState): void {

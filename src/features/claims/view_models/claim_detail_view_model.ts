@@ -14,6 +14,7 @@ import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import { ClaimSummary } from '../models/claim_summary';
 import type { ClaimService } from '../services/claim_service';
 import { attachmentViewerArgs } from './attachment_viewer';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export type ClaimDetailTab = 'details' | 'timeline';
 
@@ -29,8 +30,8 @@ export class ClaimDetailViewModel extends BaseViewModel {
   /** Only redraws the screen (a tab change). */
   readonly refreshView = Command.of(() => this.notify());
 
-  constructor(private readonly service: ClaimService) {
-    super();
+  constructor(private readonly service: ClaimService, context?: ViewModelContext) {
+    super(context);
   }
 
   get claimId(): number | undefined {

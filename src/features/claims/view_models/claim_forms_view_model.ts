@@ -12,6 +12,7 @@ import { ClaimFormRow, type ClaimFormFile } from '../models/claim_form_row';
 import { InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Sent to the screen when every download of a run has finished without error. */
 export const fileDownloadedSignal = 'fileDownloaded';
@@ -41,8 +42,9 @@ export class ClaimFormsViewModel extends ClaimStepViewModel {
     private readonly documents: DocumentStore,
     private readonly directories: AppDirectories,
     private readonly opener: FileOpenerService,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   get offersFilesApp(): boolean {

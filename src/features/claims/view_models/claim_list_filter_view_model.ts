@@ -8,6 +8,7 @@ import type { StatusFilterModel } from '../../../ui/lists/status_filter_list';
 import { ClaimListFilterArgs, ClaimListFilterOptions, ClaimListFilterProfile, ClaimListFilterProfiles } from '../models/claim_list_filter';
 import { claimStatusDisplayText, type ClaimStatus } from '../../../core/domain/claim_status';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Edits one patient's claim filter; nothing is kept until it is applied. */
 export class ClaimListFilterViewModel extends BaseViewModel implements StatusFilterModel<ClaimStatus> {
@@ -20,8 +21,8 @@ export class ClaimListFilterViewModel extends BaseViewModel implements StatusFil
   readonly resetCommand = Command.of(() => this.resetFilter());
   readonly applyCommand = Command.of(() => this.applyFilter());
 
-  constructor(private readonly filters: ClaimListFilterStore) {
-    super();
+  constructor(private readonly filters: ClaimListFilterStore, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -14,6 +14,7 @@ import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** How long the refresh indicator shows at least when a refresh starts from code. */
 const codeRefreshIndicatorMs = 200;
@@ -47,8 +48,9 @@ export class ClaimListViewModel extends BaseViewModel {
     private readonly service: ClaimService,
     private readonly filters: ClaimListFilterStore,
     private readonly homepage: HomepageService,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   get profileId(): number | undefined {

@@ -14,6 +14,7 @@ import { buildSubmitClaimRequest, type ClaimUploadReferences } from '../models/s
 import { isAcceptedSubmission, type SubmitClaimResult } from '../models/submit_claim';
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The texts of the page shown after a claim was taken. */
 export interface PostSubmissionTexts {
@@ -66,8 +67,9 @@ export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
   constructor(
     private readonly service: ClaimService,
     private readonly inAppReview: InAppReviewService,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   get summary(): ClaimSummary {

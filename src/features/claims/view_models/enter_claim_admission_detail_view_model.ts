@@ -12,6 +12,7 @@ import { claimTypeInfo } from '../models/claim_type';
 import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, StepTextFields, type PickedPlace } from './provider_fields';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The earlier hospital stay of a pre- or post-hospitalisation claim: picked from the records or typed. */
 export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
@@ -39,8 +40,9 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   constructor(
     readonly providerSearch?: AddressAutocompleteController,
     private readonly tiles?: Pick<ClaimSelectorTiles, 'admission'>,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   protected override bind(state: ClaimFormState): void {

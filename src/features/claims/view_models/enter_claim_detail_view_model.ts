@@ -25,6 +25,7 @@ import { deliveryOptionText } from '../models/delivery_and_visit_types';
 import type { ClaimService } from '../services/claim_service';
 import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { stepArguments, stepState } from './claim_step_routes';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const enterClaimDetailRoute = 'enterClaimDetail';
 
@@ -66,8 +67,9 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   constructor(
     private readonly claims: ClaimService,
     private readonly tiles?: ClaimSelectorTiles,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     const invalid = () => {
       this.amountInput.errorState.markInvalid();
       return translate('InvalidAmount');

@@ -11,6 +11,7 @@ import type { ClaimFormState } from '../models/claim_form_state';
 import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import type { AttachmentSectionCheck } from './enter_claim_service_detail_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 const inAppZone = { in: tz(appTimeZone) };
 
@@ -30,8 +31,8 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
     () => this.state.hasMedicalCertificate !== undefined,
   );
 
-  constructor(private readonly attachmentServices?: AttachmentStepServices) {
-    super();
+  constructor(private readonly attachmentServices?: AttachmentStepServices, context?: ViewModelContext) {
+    super(context);
   }
 
   protected override bind(state: ClaimFormState): void {

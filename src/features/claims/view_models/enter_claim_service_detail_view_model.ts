@@ -15,6 +15,7 @@ import { claimTypeInfo } from '../models/claim_type';
 import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, providerNameLabelKey, StepTextFields, type PickedPlace } from './provider_fields';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Which kind of attachment section a step carries. */
 export type ClaimAttachmentKind = 'supportingDocument' | 'preOrPostHospitalization' | 'mc';
@@ -69,8 +70,9 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   constructor(
     readonly providerSearch?: AddressAutocompleteController,
     private readonly attachmentServices?: AttachmentStepServices,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   protected override bind(state: ClaimFormState): void {

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../testing/render_screen';
 import { GuaranteeLetterPrefill } from '../models/guarantee_letter_detail_form';
 import { clinic, formOf, options, type PatientFixture } from '../testing/request_fixtures';
 import { fakeLetterService, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
-import { GuaranteeLetterSearchPanelViewModel, resetLastPanelSearchText } from '../view_models/guarantee_letter_search_panel_view_model';
+import { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from '../view_models/guarantee_letter_search_panel_view_model';
 import { GuaranteeLetterSearchPanelScreen } from './guarantee_letter_search_panel_screen';
 
 let fakes: RequestFakes;
@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetRequestFakes();
-  resetLastPanelSearchText();
 });
 
 const origin = { latitude: 3.1412, longitude: 101.68653 };
@@ -35,6 +34,7 @@ async function show(disciplineId: number) {
     () => origin,
     () => ({ requestAccess: async () => 'denied', getPosition: async () => undefined }),
     () => ({ promptAndNavigate: vi.fn() }) as unknown as MapAppLauncher,
+    new GuaranteeLetterPanelSearchMemory(),
   );
   vm.attached = true;
   await renderScreen(GuaranteeLetterSearchPanelScreen, vm, { page: 'guaranteeLetterSearchPanel', args: new RouteArguments({ extra: { guaranteeLetterSearchPanel: form } }) });

@@ -10,6 +10,7 @@ import { formatLongDate } from '../../../core/locale/date_formatters';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import { currentDateLocale } from '../../../core/locale/date_locale';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Midnight in the app zone of the calendar day `date` falls on there. */
 function appZoneDay(date: Date): TZDate {
@@ -38,8 +39,8 @@ export class EnterGuaranteeLetterAppointmentDateViewModel extends GuaranteeLette
     () => this.canGoNext,
   );
 
-  constructor(private readonly now: () => Date = nowInAppZone) {
-    super();
+  constructor(private readonly now: () => Date = nowInAppZone, context?: ViewModelContext) {
+    super(context);
   }
 
   protected override bind(form: GuaranteeLetterDetailForm): void {

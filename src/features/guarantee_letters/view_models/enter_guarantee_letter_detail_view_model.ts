@@ -13,6 +13,7 @@ import { GuaranteeLetterDetailForm, GuaranteeLetterPrefill, servesDiscipline } f
 import { GuaranteeLetterSubmitOptionsRequest, type GuaranteeLetterEmployee } from '../models/guarantee_letter_submit_options';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { formArguments } from './guarantee_letter_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** A discipline as the selector offers it: whether the clinic (none without one) and the cover support it. */
 interface DisciplineAvailability {
@@ -61,8 +62,8 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
   readonly choosePanelCommand = Command.of(() => this.choosePanel());
   readonly nextCommand = Command.of(() => this.next());
 
-  constructor(private readonly letters: GuaranteeLetterService) {
-    super();
+  constructor(private readonly letters: GuaranteeLetterService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -3,6 +3,7 @@ import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { CloseFlowModalArgs } from '../../../ui/success/close_flow_modal_args';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const enterGuaranteeLetterDetailRoute = 'enterGuaranteeLetterDetail';
 
@@ -23,8 +24,8 @@ export class EnterGuaranteeLetterViewModel extends FlowHostViewModel<typeof AppE
   /** Empty until init; the screen shows the router only once it is set. */
   initialLocation = '';
 
-  constructor() {
-    super(AppEvents.closeEnterGuaranteeLetterModal, { message: 'AreYouSureToQuitGuaranteeLetterApplication', title: 'QuitGuaranteeLetterApplication' });
+  constructor(context?: ViewModelContext) {
+    super(AppEvents.closeEnterGuaranteeLetterModal, { message: 'AreYouSureToQuitGuaranteeLetterApplication', title: 'QuitGuaranteeLetterApplication' }, context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

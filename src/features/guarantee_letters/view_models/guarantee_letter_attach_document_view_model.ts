@@ -5,6 +5,7 @@ import { AttachmentUploadStepState, type AttachmentStepServices } from '../../..
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { guaranteeLetterAttachmentCopy } from '../models/guarantee_letter_request_builders';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The supporting documents: the shared upload step over the form's list. */
 export class GuaranteeLetterAttachDocumentViewModel extends GuaranteeLetterStepViewModel {
@@ -12,8 +13,8 @@ export class GuaranteeLetterAttachDocumentViewModel extends GuaranteeLetterStepV
   attachmentStep?: AttachmentUploadStepState;
   readonly nextCommand = Command.of(() => this.next());
 
-  constructor(private readonly attachmentServices?: AttachmentStepServices) {
-    super();
+  constructor(private readonly attachmentServices?: AttachmentStepServices, context?: ViewModelContext) {
+    super(context);
   }
 
   protected override bind(form: GuaranteeLetterDetailForm): void {

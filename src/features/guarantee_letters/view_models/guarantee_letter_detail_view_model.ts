@@ -13,6 +13,7 @@ import { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
 import { GuaranteeLetterDetailArgs } from '../models/route_ids';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { GuaranteeLetterSummarySectionState, summaryLinks } from './guarantee_letter_summary_section';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The next-step text by status; the checked-in text wins over any status. */
 export function expectationText(letter: GuaranteeLetter | undefined): string {
@@ -56,8 +57,8 @@ export class GuaranteeLetterDetailViewModel extends BaseViewModel {
   private withdrawCommandValue?: Command<Promise<void>, unknown>;
   private openAttachmentCommandValue?: Command<Promise<void>, AttachmentInfo>;
 
-  constructor(private readonly service: GuaranteeLetterService) {
-    super();
+  constructor(private readonly service: GuaranteeLetterService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -2,14 +2,15 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { AccountService } from '../../account/services/account_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The explanation page; a member whose cover has specialists and who may apply gets the apply button. */
 export class GuaranteeLetterInfoViewModel extends BaseViewModel {
   eligible = false;
   readonly applyCommand = Command.of(() => this.apply());
 
-  constructor(private readonly accounts: AccountService) {
-    super();
+  constructor(private readonly accounts: AccountService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

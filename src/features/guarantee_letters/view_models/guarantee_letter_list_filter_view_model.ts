@@ -12,6 +12,7 @@ import {
   saveFilterProfiles,
   type GuaranteeLetterListFilterProfiles,
 } from '../models/guarantee_letter_list_filter';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The view model of "guaranteeLetterListFilter": edits one profile's filter until it is applied. */
 export class GuaranteeLetterListFilterViewModel extends BaseViewModel {
@@ -24,8 +25,8 @@ export class GuaranteeLetterListFilterViewModel extends BaseViewModel {
   private resetCommandValue?: Command<void, unknown>;
   private applyCommandValue?: Command<Promise<void>, unknown>;
 
-  constructor(private readonly preferences: PreferenceStore) {
-    super();
+  constructor(private readonly preferences: PreferenceStore, context?: ViewModelContext) {
+    super(context);
   }
 
   private get savedProfiles(): GuaranteeLetterListFilterProfiles {

@@ -20,6 +20,7 @@ import { GuaranteeLetterListItemModel } from '../models/guarantee_letter_list_it
 import { guaranteeLetterStatusText } from '../models/guarantee_letter_status';
 import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from '../models/route_ids';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export type LoadOutcome = 'success' | 'fail';
 
@@ -60,8 +61,9 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
     private readonly service: GuaranteeLetterService,
     private readonly preferences: PreferenceStore,
     private readonly homepage: HomepageService,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

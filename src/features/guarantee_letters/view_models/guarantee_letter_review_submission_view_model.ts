@@ -12,6 +12,7 @@ import { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { GuaranteeLetterSummarySectionState, summaryLinks } from './guarantee_letter_summary_section';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The texts of the page shown once the request was taken. */
 export interface GuaranteeLetterSubmittedMessage {
@@ -43,8 +44,8 @@ export class GuaranteeLetterReviewSubmissionViewModel extends GuaranteeLetterSte
   readonly declarationCommand = new Command(([key, value]: [DeclarationKey, boolean]) => this.setDeclaration(key, value));
   readonly viewAttachmentCommand = new Command((item: AttachmentUploadItem) => this.viewAttachment(item));
 
-  constructor(private readonly letters: GuaranteeLetterService) {
-    super();
+  constructor(private readonly letters: GuaranteeLetterService, context?: ViewModelContext) {
+    super(context);
   }
 
   get summarySections(): ProfileSection[] {

@@ -7,15 +7,17 @@ import { GuaranteeLetterPanelItem, orderPanelItems } from '../models/guarantee_l
 import { GuaranteeLetterPrefill } from '../models/guarantee_letter_detail_form';
 import { clinic, formOf, options, type PatientFixture } from '../testing/request_fixtures';
 import { fakeLetterService, lastErrorMessage, onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
-import { GuaranteeLetterSearchPanelViewModel, resetLastPanelSearchText } from './guarantee_letter_search_panel_view_model';
+import { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from './guarantee_letter_search_panel_view_model';
 
 let fakes: RequestFakes;
+// What the registry keeps for the run: one memory shared by every opening of a test.
+let memory: GuaranteeLetterPanelSearchMemory;
 beforeEach(() => {
   fakes = registerRequestFakes();
+  memory = new GuaranteeLetterPanelSearchMemory();
 });
 afterEach(() => {
   resetRequestFakes();
-  resetLastPanelSearchText();
 });
 
 const origin = { latitude: 3.1412, longitude: 101.68653 };
@@ -44,6 +46,7 @@ async function opened(options_: { discipline?: number; access?: LocationAccessRe
       () => options_.stored ?? origin,
       () => location(options_.access ?? 'denied', options_.position),
       () => launcher as unknown as MapAppLauncher,
+      memory,
     ),
     'guaranteeLetterSearchPanel',
   );
@@ -158,7 +161,7 @@ describe('a failed load', () => {
     const form = formOf([patientOne]);
     form.setPatient(form.patients[0]);
     const vm = onPage(
-      new GuaranteeLetterSearchPanelViewModel(fakeLetterService({}), () => origin, () => location('denied'), () => ({}) as MapAppLauncher),
+      new GuaranteeLetterSearchPanelViewModel(fakeLetterService({}), () => origin, () => location('denied'), () => ({}) as MapAppLauncher, new GuaranteeLetterPanelSearchMemory()),
       'guaranteeLetterSearchPanel',
     );
     await vm.init(new RouteArguments({ extra: { guaranteeLetterSearchPanel: form } }));

@@ -4,6 +4,7 @@ import { AppError, UnauthorizedException } from '../../../core/errors';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { LocationService } from '../../../core/platform/location_service';
 import type { MapAppLauncher } from '../../../core/platform/map_app_launcher';
 import { closePage } from '../../../ui/selector/close_page';
@@ -15,11 +16,9 @@ import { formOf } from './guarantee_letter_step_view_model';
 
 export const searchPanelRoute = 'guaranteeLetterSearchPanel';
 
-// One value for the whole run: the box shows the previous text when the page opens again.
-let lastPanelSearchText = '';
-
-export function resetLastPanelSearchText(): void {
-  lastPanelSearchText = '';
+/** The search box's text for the whole run: the box shows the previous text when the page opens again. */
+export class GuaranteeLetterPanelSearchMemory {
+  text = '';
 }
 
 /** The stored search position (with its defaults). */
@@ -41,7 +40,7 @@ export class GuaranteeLetterSearchPanelViewModel extends BaseViewModel {
   all: GuaranteeLetterPanelItem[] = [];
   shown: GuaranteeLetterPanelItem[] = [];
   recent: GuaranteeLetterPanelItem[] = [];
-  searchText = lastPanelSearchText;
+  searchText: string;
   private index?: Fuse<GuaranteeLetterPanelItem>;
 
   readonly chooseCommand = new Command((item: GuaranteeLetterPanelItem) => this.choose(item));
@@ -53,8 +52,11 @@ export class GuaranteeLetterSearchPanelViewModel extends BaseViewModel {
     private readonly storedPosition: () => StoredPosition,
     private readonly location: () => LocationService,
     private readonly mapApps: () => MapAppLauncher,
+    private readonly memory: GuaranteeLetterPanelSearchMemory,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
+    this.searchText = memory.text;
   }
 
   override async init(args?: RouteArguments): Promise<void> {
@@ -62,7 +64,7 @@ export class GuaranteeLetterSearchPanelViewModel extends BaseViewModel {
       const form = formOf(args, searchPanelRoute);
       if (!form?.patient) return false;
       this.form = form;
-      this.searchText = lastPanelSearchText;
+      this.searchText = this.memory.text;
       await super.init(args);
       await this.load();
       return true;
@@ -123,7 +125,7 @@ export class GuaranteeLetterSearchPanelViewModel extends BaseViewModel {
   }
 
   setSearchText(text: string): void {
-    lastPanelSearchText = text;
+    this.memory.text = text;
     this.searchText = text;
     this.filter();
     this.notify();

@@ -8,6 +8,7 @@ import { CreateSignatureProfileInput } from '../../account/models/signature_prof
 import type { SignatureProfileService } from '../../account/services/signature_profile_service';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** What the signing sheet hands back. */
 export interface ConsentDrawing {
@@ -29,8 +30,9 @@ export class GuaranteeLetterSubmitConsentViewModel extends GuaranteeLetterStepVi
     private readonly signatures: SignatureProfileService,
     private readonly loadMemberName: () => Promise<string> = async () => '',
     private readonly newId: () => string = uuidV4,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   protected override bind(_form: GuaranteeLetterDetailForm): void {

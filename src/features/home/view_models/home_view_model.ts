@@ -6,6 +6,7 @@ import { SessionToken } from '../../../core/session_token';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { ThemeKeyName } from '../../../core/storage/preference_keys';
 import { applyThemePreference } from '../../../ui/theme/dark_mode';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export interface HomeViewModelOptions {
   /** Where the theme is kept ("User.prefTheme"). */
@@ -31,8 +32,9 @@ export class HomeViewModel extends BaseViewModel {
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly options: HomeViewModelOptions = {},
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

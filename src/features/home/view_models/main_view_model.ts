@@ -26,6 +26,7 @@ import {
 } from '../models/home_tiles';
 import { insuranceDetailsArgs } from '../models/insurance_details';
 import { buildRecentActivitySections, type RecentActivitySection } from '../models/recent_activity';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** What the dashboard needs of the log-in information. */
 export interface LoginInformationSource {
@@ -90,8 +91,8 @@ export class MainViewModel extends BenefitViewModelBase {
   private readonly accountBenefits: MainViewModelServices['accountBenefits'];
   private readonly actions: TileActions;
 
-  constructor(services: MainViewModelServices) {
-    super(services.homepage);
+  constructor(services: MainViewModelServices, context?: ViewModelContext) {
+    super(services.homepage, context);
     this.accounts = services.accounts;
     this.chat = services.chat;
     this.accountBenefits = services.accountBenefits;

@@ -1,6 +1,6 @@
 import { Command } from '../../../core/mvvm/command';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { onboardingView, type OnboardingRecord, type OnboardingStore, type TutorialState } from '../../../core/domain/onboarding_store';
 
@@ -38,10 +38,11 @@ export class OnboardingViewModel extends BaseViewModel {
   constructor(
     private readonly onboardingStore: OnboardingStore,
     private readonly appInfo: { readonly buildNumber: string },
-    preferences?: Pick<PreferenceStore, 'readUserId'>,
+    preferences: Pick<PreferenceStore, 'readUserId'>,
+    context?: ViewModelContext,
   ) {
-    super();
-    this.userId = (preferences ?? locator.get('PreferenceStore')).readUserId();
+    super(context);
+    this.userId = preferences.readUserId();
   }
 
   get finishCommand(): Command<Promise<void>> {

@@ -5,6 +5,7 @@ import type { ProfileSection } from '../../../ui/common/profile_section';
 import { checkInSections } from '../models/check_in_rows';
 import type { EmployeeCheckIn } from '../models/employee_check_in';
 import type { EmployeeCheckInService } from '../services/employee_check_in_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The argument of "patientCheckInDetail". */
 export class PatientCheckInDetailArgs {
@@ -27,8 +28,9 @@ export class PatientCheckInDetailViewModel extends BaseViewModel {
   constructor(
     private readonly checkIns: EmployeeCheckInService,
     private readonly locale: () => string,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   /** Without a readable id there is nothing to show: the page leaves rather than stand empty. */

@@ -1,6 +1,6 @@
 import { Command } from '../../../core/mvvm/command';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { PermissionService } from '../../../core/platform/permission_service';
 
@@ -11,13 +11,14 @@ export class PermissionRequestViewModel extends BaseViewModel {
 
   constructor(
     private readonly permissionService: PermissionService,
-    private readonly preferences?: Pick<PreferenceStore, 'setHasPushNotificationRationale'>,
+    private readonly preferences: Pick<PreferenceStore, 'setHasPushNotificationRationale'>,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   private get store(): Pick<PreferenceStore, 'setHasPushNotificationRationale'> {
-    return this.preferences ?? locator.get('PreferenceStore');
+    return this.preferences;
   }
 
   /** Asks the system; whatever the member answers there, the app goes on. */

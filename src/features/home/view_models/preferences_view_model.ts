@@ -6,6 +6,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { themeDisplayKey, themeKeyOf, type ThemeKey } from '../models/theme_key';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export type Preference = 'language' | 'theme' | 'bioAuth';
 
@@ -48,8 +49,8 @@ export class PreferencesViewModel extends BaseViewModel {
   readonly setThemeCommand = new Command((theme: string | undefined) => this.setTheme(theme));
   readonly toggleBiometricsCommand = Command.of(() => this.toggleBiometrics());
 
-  constructor(private readonly services: PreferencesServices) {
-    super();
+  constructor(private readonly services: PreferencesServices, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

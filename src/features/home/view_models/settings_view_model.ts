@@ -9,6 +9,7 @@ import type { MemberProfile } from '../../account/models/member_profile';
 import { developerToolsFlag } from '../developer/models/developer_tools_flag';
 import { applyPaymentAccountsRule, buildSettingsMenu, type SettingsItemKind, type SettingsMenuItem, type SettingsMenuSection } from '../models/settings_menu';
 import type { LoginInformationSource } from './main_view_model';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export interface AppVersionInfo {
   readonly appName: string;
@@ -41,8 +42,9 @@ export class SettingsViewModel extends BaseViewModel {
     private readonly appInfo: AppVersionInfo,
     private readonly accounts: LoginInformationSource,
     private readonly developerConsoleEnabled: boolean,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.buildMenu();
   }
 

@@ -7,7 +7,7 @@ import { currentEnvironment, AppEndpointNames } from '../../../core/environment'
 import { currentLanguageCode } from '../../../core/locale/language_port';
 import { setCurrencyLocale } from '../../../core/locale/money_formatters';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { serviceCountryName } from '../../../core/locale/service_country_names';
 
@@ -25,7 +25,7 @@ export function welcomeServiceCountries(): readonly CountryCode[] {
 export type WelcomePreferences = Pick<PreferenceStore, 'serviceLocation' | 'setServiceLocation'>;
 
 export interface WelcomeViewModelOptions {
-  preferences?: WelcomePreferences;
+  preferences: WelcomePreferences;
   /** The environment name now in use ("PROD", "DEMO", ...). */
   environmentName?: () => string;
   developerConsoleEnabled?: boolean;
@@ -40,7 +40,7 @@ export function welcomeVersionText(versionName: string, environmentName: string)
 export class WelcomeViewModel extends BaseViewModel {
   versionText = '';
   readonly developerConsoleEnabled: boolean;
-  private readonly preferencesValue?: WelcomePreferences;
+  private readonly preferencesValue: WelcomePreferences;
   private readonly environmentName: () => string;
   private registerCommandValue?: Command<Promise<void>>;
   private loginCommandValue?: Command<Promise<void>>;
@@ -50,9 +50,10 @@ export class WelcomeViewModel extends BaseViewModel {
   constructor(
     private readonly appInfo: { readonly versionName: string },
     readonly languages: readonly LanguageChoice[],
-    options: WelcomeViewModelOptions = {},
+    options: WelcomeViewModelOptions,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.preferencesValue = options.preferences;
     this.environmentName = options.environmentName ?? (() => currentEnvironment().environment);
     this.developerConsoleEnabled = options.developerConsoleEnabled ?? false;
@@ -64,7 +65,7 @@ export class WelcomeViewModel extends BaseViewModel {
   }
 
   private get preferences(): WelcomePreferences {
-    return this.preferencesValue ?? locator.get('PreferenceStore');
+    return this.preferencesValue;
   }
 
   private computeVersionText(): string {

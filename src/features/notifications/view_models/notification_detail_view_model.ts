@@ -7,6 +7,7 @@ import { NotificationDetailArguments } from '../models/notification_detail_argum
 import { MarkAsReadRequest, type NotificationMessage } from '../models/notification_message';
 import type { NotificationService } from '../services/notification_service';
 import { NotificationDetailViewModelBase, type DeepLinkOpener, type TextClipboard } from './notification_detail_view_model_base';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** One notification in full; opening it marks it read on the backend or in the inbox. */
 export class NotificationDetailViewModel extends NotificationDetailViewModelBase {
@@ -20,8 +21,9 @@ export class NotificationDetailViewModel extends NotificationDetailViewModelBase
     inbox: AppInboxService,
     deepLinks: DeepLinkOpener,
     clipboard?: () => TextClipboard,
+    context?: ViewModelContext,
   ) {
-    super(inbox, deepLinks, clipboard);
+    super(inbox, deepLinks, clipboard, context);
   }
 
   get title(): string | undefined {

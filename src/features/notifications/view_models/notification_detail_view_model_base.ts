@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { callToActionOf, type AppInboxActionButton, type AppInboxMessage } from '../../../core/platform/app_inbox_records';
 import type { AppInboxService } from '../../../core/platform/app_inbox_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Opens an in-app link or a web address from the inbox (the shell's deep-link handling). */
 export interface DeepLinkOpener {
@@ -22,8 +23,9 @@ export abstract class NotificationDetailViewModelBase extends BaseViewModel {
     protected readonly inbox: AppInboxService,
     protected readonly deepLinks: DeepLinkOpener,
     private readonly clipboard: () => TextClipboard = () => navigator.clipboard,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   /** copy puts the text on the clipboard; dismiss dismisses; reply and snooze do nothing; any other kind follows the link. */

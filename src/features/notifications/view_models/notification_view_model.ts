@@ -10,6 +10,7 @@ import { NotificationMessage } from '../models/notification_message';
 import type { NotificationService } from '../services/notification_service';
 import { NotificationDetailViewModelBase, type DeepLinkOpener, type TextClipboard } from './notification_detail_view_model_base';
 import { NotificationPager, type RefreshResult } from './notification_pager';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const NotificationSignals = {
   updateTab: 'updateTab',
@@ -52,8 +53,9 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
     deepLinks: DeepLinkOpener,
     clipboard?: () => TextClipboard,
     private readonly now: () => Date = nowInAppZone,
+    context?: ViewModelContext,
   ) {
-    super(inbox, deepLinks, clipboard);
+    super(inbox, deepLinks, clipboard, context);
     this.pager = new NotificationPager(service, () => this.logger, () => this.notify());
     EventBus.subscribe(AppEvents.languageChanged, this, () => this.sendSignal({ name: NotificationSignals.refreshTransactionNotification }));
     EventBus.subscribe(AppEvents.refreshMarketingNotification, this, () => this.sendSignal({ name: NotificationSignals.refreshMarketingNotification }));

@@ -1,5 +1,4 @@
 import type { AppLogger } from '../../../core/diagnostics/logger';
-import { locator } from '../../../core/service_locator';
 import type { CameraPosition, HuaweiCameraPosition, MapCameraUpdate } from './map_geometry';
 
 /** What the app asks of a Google map. */
@@ -26,11 +25,11 @@ export class MapControllerAdapter {
     private readonly logger: AppLogger,
   ) {}
 
-  static google(controller: GoogleMapController, logger: AppLogger = locator.get('AppLogger')): MapControllerAdapter {
+  static google(controller: GoogleMapController, logger: AppLogger): MapControllerAdapter {
     return new MapControllerAdapter({ vendor: 'google', controller }, logger);
   }
 
-  static huawei(controller: HuaweiMapController, logger: AppLogger = locator.get('AppLogger')): MapControllerAdapter {
+  static huawei(controller: HuaweiMapController, logger: AppLogger): MapControllerAdapter {
     return new MapControllerAdapter({ vendor: 'huawei', controller }, logger);
   }
 

@@ -9,6 +9,8 @@ import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 're
 import { appConfig } from '../../../core/config';
 import { translate } from '../../../core/locale/translate';
 import { useHuaweiServices as huaweiServicesChosen } from '../../../core/diagnostics/crash_reporting_setup';
+import { rootLogger } from '../../../core/diagnostics/logger';
+import { useUiServices } from '../../../ui/ui_services';
 import { LeafletGoogleController, LeafletHuaweiController } from './leaflet_controllers';
 import { MapControllerAdapter } from './map_controller_adapter';
 import { fromHuaweiCamera, huaweiZoomRange, mapPosition, toVendorMarker, type CameraPosition, type MapMarker, type MapMarkerIcon, type MapVendor, type VendorMarker } from './map_geometry';
@@ -55,6 +57,7 @@ function cameraOf(map: LeafletMap, vendor: MapVendor): CameraPosition {
 
 function MapHooks({ vendor, onCameraMove, onMapCreated }: { vendor: MapVendor; onCameraMove?: (camera: CameraPosition) => void; onMapCreated?: (adapter: MapControllerAdapter) => void }) {
   const map = useMap();
+  const { logger } = useUiServices();
   const moved = useRef(onCameraMove);
   const created = useRef(onMapCreated);
   useEffect(() => {
@@ -70,9 +73,11 @@ function MapHooks({ vendor, onCameraMove, onMapCreated }: { vendor: MapVendor; o
     return () => observer.disconnect();
   }, [map]);
   useEffect(() => {
-    const adapter = vendor === 'huawei' ? MapControllerAdapter.huawei(new LeafletHuaweiController(map)) : MapControllerAdapter.google(new LeafletGoogleController(map));
+    // Outside the app (a bare render) the root logger, which the registry also hands out.
+    const log = logger() ?? rootLogger();
+    const adapter = vendor === 'huawei' ? MapControllerAdapter.huawei(new LeafletHuaweiController(map), log) : MapControllerAdapter.google(new LeafletGoogleController(map), log);
     created.current?.(adapter);
-  }, [map, vendor]);
+  }, [map, vendor, logger]);
   return null;
 }
 

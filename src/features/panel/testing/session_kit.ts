@@ -3,7 +3,7 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
-import { fakeCoordinator } from '../../../testing/view_model_kit';
+import { fakeCoordinator, registeredLater } from '../../../testing/view_model_kit';
 import { BusinessHoursDay, type DayOfWeek } from '../models/business_hours';
 import { PanelListItem } from '../models/panel_list_item';
 import { PanelLocationQuery } from '../models/panel_location_query';
@@ -54,6 +54,7 @@ export function makeSession(preferences: PreferenceStore, options: { answer?: Pa
   });
   const session = new PanelLocatorSession({
     preferences: () => preferences,
+    location: registeredLater('LocationService'),
     getPanelTypes,
     createPager: (callbacks) => (pager = new FakeClinicPager(callbacks)),
     coordinator: () => coordinator,

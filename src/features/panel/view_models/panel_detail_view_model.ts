@@ -10,6 +10,7 @@ import type { MapControllerAdapter } from '../map/map_controller_adapter';
 import type { MapPosition } from '../map/map_geometry';
 import type { PanelListItem } from '../models/panel_list_item';
 import type { PanelDetailArguments } from '../models/panel_route_arguments';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const reviewCheckDelayMs = 5000;
 
@@ -51,8 +52,8 @@ export class PanelDetailViewModel extends BaseViewModel {
   readonly directionCommand = new Command<Promise<void>, void>(() => this.direction());
   readonly applyLetterCommand = new Command<Promise<void>, void>(() => this.applyForLetter());
 
-  constructor(private readonly deps: PanelDetailDeps) {
-    super();
+  constructor(private readonly deps: PanelDetailDeps, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -1,6 +1,5 @@
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { Command } from '../../../core/mvvm/command';
-import { locator } from '../../../core/service_locator';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { closePage } from '../../../ui/selector/close_page';
@@ -94,7 +93,7 @@ export class PanelFilterViewModel extends PanelLocatorBaseViewModel {
   }
 
   private get preferences(): PreferenceStore {
-    return locator.get('PreferenceStore');
+    return this.session.preferences;
   }
 
   value(flag: FilterFlag): boolean {

@@ -1,38 +1,31 @@
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { DevicePosition, LocationService } from '../../../core/platform/location_service';
-import { locator } from '../../../core/service_locator';
-import { panelLocatorSession, panelLocatorSessionAvailable } from './panel_locator_session_instance';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { PanelLocatorSession } from './panel_locator_session';
 
 /** Base of the locator's view models: tied to the one session, with the device-position request. */
 export class PanelLocatorBaseViewModel extends BaseViewModel {
-  private sessionValue?: PanelLocatorSession;
   locating = false;
   private cachedLocation?: LocationService;
   private readonly sessionListener = () => this.onSessionChanged();
   private listening = false;
 
-  constructor(session?: PanelLocatorSession) {
-    super();
-    this.sessionValue = session;
-  }
-
-  /** The app run's session unless one was given; made at first use. */
-  get session(): PanelLocatorSession {
-    return (this.sessionValue ??= panelLocatorSession());
+  /** The registry hands every locator view model the one session of the app run. */
+  constructor(
+    readonly session: PanelLocatorSession,
+    context?: ViewModelContext,
+  ) {
+    super(context);
   }
 
   protected get locationService(): LocationService {
-    return (this.cachedLocation ??= locator.get('LocationService'));
+    return (this.cachedLocation ??= this.session.locationService);
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    // The specialist picker also serves flows outside the locator, which may run before it is set up.
-    if (this.sessionValue || panelLocatorSessionAvailable()) {
-      this.session.addListener(this.sessionListener);
-      this.listening = true;
-    }
+    this.session.addListener(this.sessionListener);
+    this.listening = true;
     await super.init(args);
   }
 
@@ -62,7 +55,7 @@ export class PanelLocatorBaseViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    if (this.listening) this.sessionValue?.removeListener(this.sessionListener);
+    if (this.listening) this.session.removeListener(this.sessionListener);
     this.listening = false;
     super.dispose();
   }

@@ -10,6 +10,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { NavigationCoordinatorPort, NavigationOrigin } from '../../../core/mvvm/navigation_port';
 import type { ChangeListener } from '../../../core/mvvm/view_model';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
+import type { LocationService } from '../../../core/platform/location_service';
 import { dayOfWeekIsoNumber } from '../models/business_hours';
 import type { PanelListItem } from '../models/panel_list_item';
 import { PanelLocationQuery } from '../models/panel_location_query';
@@ -42,6 +43,8 @@ export interface PanelTypesAnswer {
 
 export interface PanelLocatorSessionDeps {
   readonly preferences: () => PreferenceStore;
+  /** Read when a locator screen first asks for the position. */
+  readonly location: () => LocationService;
   readonly getPanelTypes: (forceRefresh: boolean, request: NationalIdRequest) => Promise<PanelTypesAnswer | undefined>;
   readonly createPager: (callbacks: ClinicPagerCallbacks) => ClinicPager;
   readonly coordinator: () => NavigationCoordinatorPort;
@@ -76,6 +79,8 @@ export class PanelLocatorSession {
   position: MapPosition;
   profileId?: number;
   pendingSelection?: CategorySelection;
+  /** The specialist picker's text: a second opening in the same run starts with it. */
+  lastSpecialistQuery = '';
   /** Why the last category load failed; none after a load that answered. */
   categoryLoadError?: unknown;
   subscribed = false;
@@ -104,7 +109,11 @@ export class PanelLocatorSession {
     });
   }
 
-  private get preferences(): PreferenceStore {
+  get locationService(): LocationService {
+    return this.deps.location();
+  }
+
+  get preferences(): PreferenceStore {
     return this.deps.preferences();
   }
 

@@ -8,6 +8,7 @@ import { cameraAt, isSamePlace, MapCameraUpdate, mapPosition, type CameraPositio
 import { markerOf } from './panel_markers';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const panelMapZoom = 14.0;
 
@@ -21,10 +22,11 @@ export class PanelMapViewModel extends PanelLocatorBaseViewModel {
   readonly relocateCommand = new Command<Promise<void>, void>(() => this.relocate());
 
   constructor(
-    session?: PanelLocatorSession,
+    session: PanelLocatorSession,
     private readonly huawei: () => boolean = huaweiServicesChosen,
+    context?: ViewModelContext,
   ) {
-    super(session);
+    super(session, context);
     EventBus.subscribe(AppEvents.positionChanged, this, () => void this.followPosition());
   }
 

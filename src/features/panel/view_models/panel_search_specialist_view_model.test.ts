@@ -9,25 +9,26 @@ import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search
 import { SpecialistSelectorArguments, type AppBarActionButtonConfiguration } from '../../../ui/selector/specialist_selector_arguments';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { makeSession } from '../testing/session_kit';
-import { configurePanelLocatorSession, resetPanelLocatorSession } from './panel_locator_session_instance';
-import { cappedQuery, PanelSearchSpecialistViewModel, resetLastSpecialistQuery } from './panel_search_specialist_view_model';
+import type { PanelLocatorSession } from './panel_locator_session';
+import { cappedQuery, PanelSearchSpecialistViewModel } from './panel_search_specialist_view_model';
 
 const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
 const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
+
+let session: PanelLocatorSession;
 
 beforeEach(async () => {
   locator.reset();
   EventBus.reset();
   const { store } = await memoryPreferenceStore();
-  configurePanelLocatorSession(() => makeSession(store).session);
+  session = makeSession(store).session;
   locator.registerSingleton('AppLogger', new AppLogger());
   locator.registerSingleton('DialogService', dialogs);
   locator.registerSingleton('NavigationCoordinator', navigation);
   vi.clearAllMocks();
 });
 afterEach(() => {
-  resetPanelLocatorSession();
-  resetLastSpecialistQuery();
+  session.unsubscribe();
   resetDebounces();
   locator.reset();
 });
@@ -48,7 +49,7 @@ const disciplines = [
 ];
 
 async function specialist(query = '', actions: AppBarActionButtonConfiguration[] = []) {
-  const vm = new PanelSearchSpecialistViewModel();
+  const vm = new PanelSearchSpecialistViewModel(session);
   vm.pageSettings = new PageSettings('panelSearchSpecialist');
   vm.attached = true;
   await vm.init(
@@ -91,7 +92,7 @@ describe('ranking', () => {
     await specialist('rash');
     const again = await specialist();
     again.searchText.text = again.searchText.text || 'x';
-    const reopened = new PanelSearchSpecialistViewModel();
+    const reopened = new PanelSearchSpecialistViewModel(session);
     await reopened.init(new RouteArguments({ extra: { panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => '' }) } }));
     expect(reopened.searchText.text).toBe('x');
   });

@@ -15,17 +15,12 @@ import { TextController } from '../../../ui/selector/text_controller';
 import { buildWordPatterns } from '../../../ui/selector/word_patterns';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
 export const maxSearchWordLength = 64;
 
-// One value for the whole run: a second opening starts with the previous text.
-let lastSpecialistQuery = '';
-
-export function resetLastSpecialistQuery(): void {
-  lastSpecialistQuery = '';
-}
 
 /** The query with each word cut to the longest length searched. */
 export function cappedQuery(text: string): string {
@@ -50,10 +45,10 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
 
   readonly chooseCommand = new Command((option: SpecialistSelectorOption | undefined) => this.choose(option));
 
-  constructor(session?: PanelLocatorSession) {
-    super(session);
+  constructor(session: PanelLocatorSession, context?: ViewModelContext) {
+    super(session, context);
     this.stopListening = this.searchText.addListener(() => {
-      lastSpecialistQuery = this.searchText.text;
+      this.session.lastSpecialistQuery = this.searchText.text;
       this.notify();
       debounce(specialistSearchDebounceKey, () => this.onDebounced());
     });
@@ -95,7 +90,7 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
       if (!(argument instanceof SpecialistSelectorArguments)) return false;
       this.argumentsValue = argument;
       this.visibleSections = argument.sections;
-      this.searchText.text = lastSpecialistQuery;
+      this.searchText.text = this.session.lastSpecialistQuery;
       cancelDebounce(specialistSearchDebounceKey);
       this.search();
       await super.init(args);

@@ -9,7 +9,7 @@ import {
   type PlaceDetailsResponse,
   type PlacePrediction,
 } from '../../../core/platform/place_autocomplete_service';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { closePage } from '../../../ui/selector/close_page';
 import { cancelDebounce, debounce } from '../../../ui/selector/keyed_debounce';
@@ -46,9 +46,10 @@ export class PanelSearchViewModel extends PanelLocatorBaseViewModel {
 
   constructor(
     private readonly places: PlaceAutocompleteService,
-    session?: PanelLocatorSession,
+    session: PanelLocatorSession,
+    context?: ViewModelContext,
   ) {
-    super(session);
+    super(session, context);
     this.stopListening = this.searchText.addListener(() => {
       this.notify();
       debounce(placeSearchDebounceKey, () => void this.searchPredictions());
@@ -56,7 +57,7 @@ export class PanelSearchViewModel extends PanelLocatorBaseViewModel {
   }
 
   private get preferences(): PreferenceStore {
-    return locator.get('PreferenceStore');
+    return this.session.preferences;
   }
 
   get hint(): string {

@@ -4,7 +4,7 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { PlaceDetailsResponse } from '../../../core/platform/place_autocomplete_service';
-import { locator } from '../../../core/service_locator';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { closePage } from '../../../ui/selector/close_page';
 import { PlaceSearchArguments } from '../models/place_search_arguments';
 import { panelSearchArgumentsOf, type PanelSearchArguments } from '../models/panel_route_arguments';
@@ -40,12 +40,16 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   readonly openFilterCommand = new Command<Promise<void>, void>(() => this.openFilter());
 
   constructor(
-    session?: PanelLocatorSession,
-    private readonly createTabs: (session: PanelLocatorSession) => PanelTabViewModels = (s) => ({ map: new PanelMapViewModel(s), list: new PanelListViewModel(s) }),
-    private readonly homepage: () => HomepageService = () => locator.get('HomepageService'),
+    session: PanelLocatorSession,
+    createTabs?: (session: PanelLocatorSession) => PanelTabViewModels,
+    private readonly homepage?: () => HomepageService,
+    context?: ViewModelContext,
   ) {
-    super(session);
+    super(session, context);
+    this.createTabs = createTabs ?? ((s) => ({ map: new PanelMapViewModel(s, undefined, context), list: new PanelListViewModel(s, context) }));
   }
+
+  private readonly createTabs: (session: PanelLocatorSession) => PanelTabViewModels;
 
   /** A profile in the arguments must be one of the member's accounts, else the page leaves before searching. */
   override async init(args?: RouteArguments): Promise<void> {
@@ -58,6 +62,7 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   }
 
   private isOwnProfile(id: number): Promise<boolean> {
+    if (!this.homepage) throw new Error('The panel was opened for a profile without the homepage service.');
     return isMemberAccountOrFail(this.homepage(), id, this.logger, (error) => this.handleActionError(error));
   }
 

@@ -6,6 +6,7 @@ import type { MemberProfile } from '../../account/models/member_profile';
 import type { AccountService } from '../../account/services/account_service';
 import { RefillModalCloseRequest } from '../models/refill_modal_close_request';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 export type EPharmacyCardKind = 'chat' | 'refill' | 'history';
 
@@ -28,8 +29,9 @@ export class EPharmacyViewModel extends BaseViewModel {
   constructor(
     private readonly accounts: Pick<AccountService, 'getCurrentLoginInformation'>,
     private readonly environment: () => EnvironmentConfig = currentEnvironment,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -5,6 +5,7 @@ import { closePage } from '../../../ui/selector/close_page';
 import { AgreementConsent, AgreementConsentRequest, type UserAgreement } from '../../account/models/user_agreement';
 import type { UserAgreementService } from '../../account/services/user_agreement_service';
 import { EPrescriptionConsentArguments } from '../models/e_prescription_consent_arguments';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The authorisation before the first teleconsultation: every pending agreement is consented at once. */
 export class EPrescriptionConsentViewModel extends BaseViewModel {
@@ -18,8 +19,8 @@ export class EPrescriptionConsentViewModel extends BaseViewModel {
     () => this.ticked,
   );
 
-  constructor(private readonly agreementService: Pick<UserAgreementService, 'reviewUserAgreements'>) {
-    super();
+  constructor(private readonly agreementService: Pick<UserAgreementService, 'reviewUserAgreements'>, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

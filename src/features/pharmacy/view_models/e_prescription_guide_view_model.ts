@@ -7,6 +7,7 @@ import type { TeleconsultConsentRequest } from '../../account/models/teleconsult
 import type { UserAgreementQueries } from '../../account/services/user_agreement_service';
 import { EPrescriptionConsentArguments } from '../models/e_prescription_consent_arguments';
 import type { TeleconsultPage } from '../services/teleconsult_page';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** How a teleconsultation works, and its start: the e-prescription consent when pending, then the partner's page. */
 export class EPrescriptionGuideViewModel extends BaseViewModel {
@@ -19,8 +20,9 @@ export class EPrescriptionGuideViewModel extends BaseViewModel {
   constructor(
     private readonly agreements: Pick<UserAgreementQueries, 'getUnreviewedEPrescriptionUserAgreements'>,
     private readonly teleconsult: TeleconsultPage,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -9,6 +9,7 @@ import { prescriptionIdOf } from '../models/prescription_list_entry';
 import { PrescriptionOrderHistoryRequest, type FulfillmentHistory, type PrescriptionOrder, type PrescriptionTicket } from '../models/prescription_order';
 import { prescriptionExpectationText } from '../models/prescription_status';
 import type { PharmacyService } from '../services/pharmacy_service';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** Newest first; equal times keep the backend's order. */
 export function timelineOrder(histories: readonly FulfillmentHistory[]): FulfillmentHistory[] {
@@ -38,8 +39,8 @@ export class RefillPrescriptionDetailViewModel extends BaseViewModel {
   });
   readonly viewAttachmentCommand = new Command((attachment: AttachmentInfo) => this.viewAttachment(attachment));
 
-  constructor(private readonly pharmacy: PharmacyService) {
-    super();
+  constructor(private readonly pharmacy: PharmacyService, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

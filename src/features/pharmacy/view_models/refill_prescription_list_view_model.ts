@@ -7,6 +7,7 @@ import type { AccountService } from '../../account/services/account_service';
 import { prescriptionGroups, refillPrescriptionDetailQuery, type PrescriptionGroup, type PrescriptionListEntry } from '../models/prescription_list_entry';
 import type { PharmacyService } from '../services/pharmacy_service';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
 /** The member's refill prescriptions, newest first, in progress and fulfilled. */
 export class RefillPrescriptionListViewModel extends BaseViewModel {
@@ -23,8 +24,9 @@ export class RefillPrescriptionListViewModel extends BaseViewModel {
   constructor(
     private readonly pharmacy: PharmacyService,
     private readonly accounts: Pick<AccountService, 'getCurrentLoginInformation'>,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

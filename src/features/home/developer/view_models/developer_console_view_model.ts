@@ -5,6 +5,7 @@ import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { enterDigit, shuffledKeypad, type KeypadKey } from '../models/console_keypad';
 import { developerToolsFlag } from '../models/developer_tools_flag';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 export type ConsoleEnvironment = 'PROD' | 'DEMO' | 'PLAYGROUND';
 
@@ -35,8 +36,9 @@ export class DeveloperConsoleViewModel extends BaseViewModel {
   constructor(
     private readonly endpoints: { switchEndpoint(name: string): Promise<void> },
     options: DeveloperConsoleOptions,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.enabled = options.enabled;
     this.codes = options.codes ?? developerConsoleCodes;
     this.keys = shuffledKeypad(options.random);

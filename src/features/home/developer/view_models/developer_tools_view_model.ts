@@ -7,6 +7,7 @@ import type { PushDeviceState } from '../../../../core/platform/push_service';
 import type { ScreenRect } from '../../../../core/platform/screen_part_rect_service';
 import { joinPath, type AppDirectories } from '../../../../core/storage/app_directories';
 import { debugSettingsText, defaultDebugSettings, parseDebugSettings, type DebugSettings } from '../models/debug_settings';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 export type DeveloperToolKind = 'huaweiCoreSwitch' | 'resetReviewPromptDate' | 'showPushToken';
 
@@ -42,8 +43,8 @@ export class DeveloperToolsViewModel extends BaseViewModel {
   readonly shareCommand = new Command((text: string | undefined) => this.share(text));
   private filePath?: string;
 
-  constructor(private readonly services: DeveloperToolsServices) {
-    super();
+  constructor(private readonly services: DeveloperToolsServices, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

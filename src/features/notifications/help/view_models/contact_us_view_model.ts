@@ -6,6 +6,7 @@ import type { HelpCentreChatService } from '../../../../core/platform/help_centr
 import { RemoteConfigKeys, type RemoteConfigService } from '../../../../core/platform/remote_config_service';
 import type { ContactHelper } from '../../../../ui/contact/contact_helper';
 import { ContactUsArgs } from '../../models/contact_us_args';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 export type ContactKind = 'phone' | 'email';
 
@@ -48,8 +49,9 @@ export class ContactUsViewModel extends BaseViewModel {
     private readonly remoteConfig: RemoteConfigService,
     private readonly contact: Pick<ContactHelper, 'call' | 'email'>,
     private readonly chat: HelpCentreChatService,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
     this.sections = this.buildSections();
   }
 

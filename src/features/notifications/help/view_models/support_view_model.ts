@@ -6,6 +6,7 @@ import type { RemoteConfigService } from '../../../../core/platform/remote_confi
 import { webViewRoute } from '../../../../ui/web_view/web_view_arguments';
 import { ContactUsArgs } from '../../models/contact_us_args';
 import { faqPageArguments, faqWebPageQuery } from './help_links';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 export type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
 
@@ -39,8 +40,8 @@ export class SupportViewModel extends BaseViewModel {
     { kind: 'resetOverlayTutorial', labelKey: 'ResetTutorial', run: () => this.resetTutorial() },
   ];
 
-  constructor(private readonly deps: SupportDeps) {
-    super();
+  constructor(private readonly deps: SupportDeps, context?: ViewModelContext) {
+    super(context);
   }
 
   /** The FAQ page in a modal web view, never with the member's token. */

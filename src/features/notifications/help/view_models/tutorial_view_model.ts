@@ -2,6 +2,7 @@ import { CrashReporter } from '../../../../core/diagnostics/crash_reporter';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { RemoteConfigKeys, type RemoteConfigService } from '../../../../core/platform/remote_config_service';
 import { helpPageAddress } from './help_links';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 /** Opens an address with the platform's handler. */
 export interface AddressLauncher {
@@ -15,8 +16,9 @@ export class TutorialViewModel extends BaseViewModel {
     private readonly remoteConfig: RemoteConfigService,
     private readonly device: { readonly isIPad: boolean },
     private readonly launcher: AddressLauncher,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   async openTutorialVideo(): Promise<void> {

@@ -19,6 +19,7 @@ import { RefillModalCloseRequest } from '../../models/refill_modal_close_request
 import { RefillRequestState, RefillStepArguments } from '../../models/refill_request_state';
 import type { PharmacyProfile } from '../../models/submit_prescription';
 import type { PharmacyService } from '../../services/pharmacy_service';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 /** A "profileId" query value, read as a strict id; anything else preselects nothing. */
 export function preselectIdOf(value: string | string[] | undefined): number | undefined {
@@ -68,8 +69,8 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
   readonly selectProfileCommand = Command.of(() => this.selectProfile());
   readonly answerCommand = new Command((answer: boolean | undefined) => this.answer(answer));
 
-  constructor(private readonly deps: RefillDetailsDependencies) {
-    super();
+  constructor(private readonly deps: RefillDetailsDependencies, context?: ViewModelContext) {
+    super(context);
     this.contactValidator = (text) => {
       const entry = this.callingCode;
       if ((text ?? '').trim() === '') {

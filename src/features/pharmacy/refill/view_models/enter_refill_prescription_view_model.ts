@@ -3,6 +3,7 @@ import { FlowHostViewModel } from '../../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { routeNames, type RouteName } from '../../../../core/mvvm/route_names';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 export const refillFirstStep = 'enterRefillPrescriptionDetails';
 
@@ -18,8 +19,8 @@ export class EnterRefillPrescriptionViewModel extends FlowHostViewModel<typeof A
   /** Where the flow router starts: the first step with the host's query ("profileId") passed on. */
   location = '';
 
-  constructor() {
-    super(AppEvents.closeEnterRefillPrescriptionModal, { message: 'AreYouSureToQuitThisRequest', title: 'CancelTheRequest' });
+  constructor(context?: ViewModelContext) {
+    super(AppEvents.closeEnterRefillPrescriptionModal, { message: 'AreYouSureToQuitThisRequest', title: 'CancelTheRequest' }, context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -3,6 +3,7 @@ import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../../core/uploads/attachment_upload_step_state';
 import { refillAttachmentCopy, refillStateOf, RefillReviewArguments, type RefillRequestState } from '../../models/refill_request_state';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 /** Step 3: the prescription's photos or files, each uploaded at once; on only with all uploaded. */
 export class RefillPrescriptionAttachDocumentsViewModel extends BaseViewModel {
@@ -11,8 +12,8 @@ export class RefillPrescriptionAttachDocumentsViewModel extends BaseViewModel {
 
   readonly nextCommand = Command.of(() => this.next());
 
-  constructor(private readonly services?: AttachmentStepServices) {
-    super();
+  constructor(private readonly services?: AttachmentStepServices, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -13,6 +13,7 @@ import { RefillModalCloseRequest } from '../../models/refill_modal_close_request
 import { refillStateOf, type RefillRequestState } from '../../models/refill_request_state';
 import { SubmitPrescriptionOrderRequest, type SubmitPrescriptionOrderResult } from '../../models/submit_prescription';
 import type { PharmacyService } from '../../services/pharmacy_service';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 /** The dialling code of an international number's region; fails for a number it cannot place. */
 export function diallingCodeOf(number: string, serviceCountry: CountryCode): number {
@@ -41,8 +42,9 @@ export class RefillPrescriptionReviewSubmissionViewModel extends BaseViewModel {
     private readonly pharmacy: PharmacyService,
     private readonly inAppReview: Pick<InAppReviewService, 'requestReviewIfDue'>,
     private readonly serviceCountry: () => CountryCode | undefined = () => undefined,
+    context?: ViewModelContext,
   ) {
-    super();
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -4,6 +4,7 @@ import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { AgreementCategory, AgreementCategoryRequest, type UserAgreement } from '../../../account/models/user_agreement';
 import type { UserAgreementService } from '../../../account/services/user_agreement_service';
 import { refillStateOf, RefillStepArguments, type RefillRequestState } from '../../models/refill_request_state';
+import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
 /** Step 2: the pharmacy's terms; the tick only unlocks the next step and records nothing. */
 export class RefillPrescriptionTermsAndConditionsViewModel extends BaseViewModel {
@@ -17,8 +18,8 @@ export class RefillPrescriptionTermsAndConditionsViewModel extends BaseViewModel
     () => this.agreedValue,
   );
 
-  constructor(private readonly agreementService: Pick<UserAgreementService, 'getUnreviewedUserAgreementsByCategory'>) {
-    super();
+  constructor(private readonly agreementService: Pick<UserAgreementService, 'getUnreviewedUserAgreementsByCategory'>, context?: ViewModelContext) {
+    super(context);
   }
 
   override async init(args?: RouteArguments): Promise<void> {

@@ -1,0 +1,27 @@
+import type { AppLogger } from '../diagnostics/logger';
+import type { BioAuthService } from '../platform/bio_auth';
+import type { DialogService } from './dialog_service';
+import type { NavigationCoordinatorPort } from './navigation_port';
+
+/**
+ * The shared services every view model may reach, handed in by its registration.
+ * Each is resolved on first use, so a view model can exist before its page shows.
+ */
+export interface ViewModelContext {
+  readonly dialogService: () => DialogService;
+  readonly bioAuthService: () => BioAuthService;
+  readonly logger: () => AppLogger;
+  readonly navigationCoordinator: () => NavigationCoordinatorPort;
+}
+
+let fallback: ViewModelContext | undefined;
+
+/** The context of a view model built without one (a child page's, a test's); the composition root installs it. */
+export function installFallbackViewModelContext(context: ViewModelContext | undefined): void {
+  fallback = context;
+}
+
+export function fallbackViewModelContext(): ViewModelContext {
+  if (!fallback) throw new Error('No view-model context is installed.');
+  return fallback;
+}
