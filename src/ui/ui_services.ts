@@ -13,7 +13,7 @@ export interface UiServices {
   readonly navigationCoordinator: () => NavigationCoordinatorPort | undefined;
 }
 
-export const noUiServices: UiServices = {
+const noUiServices: UiServices = {
   logger: () => undefined,
   appDirectories: () => undefined,
   navigationCoordinator: () => undefined,

@@ -14,7 +14,7 @@ export interface CrashReporterParts {
 }
 
 /** A framework error as React hands it to the root's error callbacks. */
-export interface ReactErrorDetails {
+interface ReactErrorDetails {
   error: unknown;
   componentStack?: string;
 }

@@ -20,7 +20,7 @@ interface ViewDialogSpec {
   ownInsets?: boolean;
 }
 
-export type DialogSpec = (TextDialogSpec | ViewDialogSpec) & {
+type DialogSpec = (TextDialogSpec | ViewDialogSpec) & {
   /** What the system back action closes the dialog with; 'ignore' leaves it open. */
   onBack: { result: unknown } | 'ignore';
   /** What a tap beside the dialog closes it with; 'ignore' leaves it open. */
