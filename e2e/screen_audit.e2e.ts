@@ -1,7 +1,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { routeNames } from '../src/core/mvvm/route_names';
+import { routeNames } from '../src/app/navigation/app_routes';
 import { auditDir, auditJourney, launch, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
 import { PENDING_FIXES } from './audit/pending_fixes';
 import { journeys, skippedRoutes } from './audit/visits';

@@ -1,7 +1,5 @@
-/** Loaded with the bottom bar's first use: its view model and screen. */
+/** Loaded with the bottom bar's first use: its view model. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
-import { screen } from '../../ui/navigation/routed_screen';
-import { BottomNavBarScreen } from './bottom_nav_bar_screen';
 import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
 
 export function register(r: ServiceRegistrar): void {
@@ -18,5 +16,3 @@ export function register(r: ServiceRegistrar): void {
       ),
   );
 }
-
-export const screens = { bottomNavBar: screen(BottomNavBarScreen, BottomNavBarViewModel) };

@@ -14,35 +14,20 @@ import type { PageRoute } from './page_navigator';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { linkRouteArguments, parseLocation } from './route_path';
 import { routeTable } from './route_table';
+import { appRoutes } from './app_routes';
+import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
 
-export const bottomNavBarRoute = 'bottomNavBar';
+export const bottomNavBarRoute = bottomNavBarDeclaration.name;
 
 /** The link of the notification tab showing the marketing inbox. */
-export const inboxDeepLink = 'bottomNavBar#notification?tab=inboxMessage';
+export const inboxDeepLink = `${bottomNavBarRoute}#notification?tab=inboxMessage`;
 
 /**
  * The routes a link from outside the app may open: the bottom bar (and its tabs),
  * lists and details of claims, guarantee letters, tickets, prescriptions and
- * notifications, and a few landing screens.
+ * notifications, and a few landing screens; each declares it.
  */
-export const deepLinkRoutes: ReadonlySet<string> = new Set([
-  bottomNavBarRoute,
-  'claimList',
-  'claimDetail',
-  'guaranteeLetterList',
-  'guaranteeLetterDetail',
-  'benefitTicketList',
-  'mcTicketList',
-  'ticketDetail',
-  'refillPrescriptionList',
-  'refillPrescriptionDetail',
-  'notificationDetail',
-  'panel',
-  'medicalCard',
-  'ePharmacy',
-  'contactUs',
-  'patientCheckInDetail',
-]);
+export const deepLinkRoutes: ReadonlySet<string> = new Set(appRoutes.filter((route) => route.deepLink).map((route) => route.name));
 
 const strictId = /^-?\d+$/;
 

@@ -1,4 +1,4 @@
-/** Loaded with the account routes' first use: their services, view models and screens. */
+/** Loaded with the account routes' first use: their services and view models. */
 import type { ServiceLocator } from '../../core/service_locator';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { ExternalLoginService } from './services/external_login_service';
@@ -30,8 +30,6 @@ import { UpdateEmailViewModel } from './view_models/update_email_view_model';
 import { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
 import { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
 import { UserAgreementViewModel } from './view_models/user_agreement_view_model';
-
-export { accountScreens as screens } from './account_screens';
 
 const api = (l: ServiceLocator) => l.get('ApiClient');
 

@@ -1,4 +1,4 @@
-/** Loaded with the home routes' first use after the welcome screen: their view-model registrations and screens. */
+/** Loaded with the home routes' first use after the welcome screen: their view-model registrations. */
 import { appConfig } from '../../core/config';
 import { isGoogleServicesAvailable, isHuaweiServicesAvailable } from '../../core/diagnostics/crash_reporting_setup';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
@@ -13,8 +13,6 @@ import { PermissionRequestViewModel } from './view_models/permission_request_vie
 import { PreferencesViewModel } from './view_models/preferences_view_model';
 import { RootViewModel } from './view_models/root_view_model';
 import { SettingsViewModel } from './view_models/settings_view_model';
-
-export { homeScreens as screens } from './home_screens';
 
 const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
