@@ -56,6 +56,7 @@ import type { PreferenceStore } from '../core/storage/preference_store';
 import { ScreenPartRectService } from '../core/platform/screen_part_rect_service';
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/storage/secure_storage';
 import type { Create, RegistrationTag, ServiceKey, ServiceRegistrar, ServiceTypes, ViewModelOf } from '../core/registry/service_table';
+import type { RouteDeclaration } from '../core/mvvm/route_declaration';
 import type { RouteName } from '../core/mvvm/route_names';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
 import { FileOnboardingStore, PreferenceOnboardingStore, type OnboardingStore } from '../core/domain/onboarding_store';
@@ -170,8 +171,8 @@ export class Registrations implements ServiceRegistrar {
   }
 
   /** A view model: a factory looked up by its type name, which the route name gives ("HomeViewModel" for "home"). */
-  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator) => ViewModelOf<R>): void {
-    const name = viewModelInstanceName(route);
+  viewModel<R extends RouteName>(route: RouteDeclaration<R, unknown>, create: (locator: ServiceLocator) => ViewModelOf<R>): void {
+    const name = viewModelInstanceName(route.name);
     if (this.accepts(name, 'namedFactory')) this.locator.registerFactory(name, create);
   }
 

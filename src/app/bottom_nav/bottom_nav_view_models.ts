@@ -1,10 +1,11 @@
 /** Loaded with the bottom bar's first use: its view model. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
+import { bottomNavBarRoute } from './bottom_nav_routes';
 
 export function register(r: ServiceRegistrar): void {
   r.viewModel(
-    'bottomNavBar',
+    bottomNavBarRoute,
     (l) =>
       new BottomNavBarViewModel(
         l.get('NotificationService'),

@@ -6,12 +6,13 @@ import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
 import { GenericSelectorViewModel } from '../../ui/selector/generic_selector_view_model';
 import { WebViewViewModel } from '../../ui/web_view/web_view_view_model';
 import { namedHelpPage } from '../../features/notifications/help/view_models/help_links';
+import { genericSelectorRoute, imageCroppingRoute, mediaViewerRoute, webViewRoute } from '../../ui/navigation/kit_routes';
 
 const logger = (l: ServiceLocator) => l.get('AppLogger');
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('genericSelector', () => new GenericSelectorViewModel());
-  r.viewModel('mediaViewer', (l) => new MediaViewerViewModel(logger(l)));
-  r.viewModel('webView', (l) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name)));
-  r.viewModel('imageCropping', (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
+  r.viewModel(genericSelectorRoute, () => new GenericSelectorViewModel());
+  r.viewModel(mediaViewerRoute, (l) => new MediaViewerViewModel(logger(l)));
+  r.viewModel(webViewRoute, (l) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name)));
+  r.viewModel(imageCroppingRoute, (l) => new ImageCroppingViewModel(l.get('AppDirectories')));
 }

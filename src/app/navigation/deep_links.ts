@@ -6,7 +6,7 @@ import { isLoggedIn } from '../../core/session_token';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { addressHandling } from '../../ui/web_view/web_view_address';
-import { WebViewArguments, webViewRoute, type WebAddressSource } from '../../ui/web_view/web_view_arguments';
+import { WebViewArguments, type WebAddressSource } from '../../ui/web_view/web_view_arguments';
 import { bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_nav_tab';
 import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
@@ -16,6 +16,7 @@ import { linkRouteArguments, parseLocation } from './route_path';
 import { routeTable } from './route_table';
 import { appRoutes } from './app_routes';
 import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
+import { webViewRoute } from '../../ui/navigation/kit_routes';
 
 export const bottomNavBarRoute = bottomNavBarDeclaration.name;
 
@@ -237,5 +238,5 @@ function openWebLink(host: DeepLinkHost, address: string, source: WebAddressSour
     host.pendingDeepLink = { link: address };
     return;
   }
-  void host.rootRouter.push(webViewRoute, { [webViewRoute]: webLinkEntry(address, source) });
+  void host.rootRouter.push(webViewRoute.name, { [webViewRoute.name]: webLinkEntry(address, source) });
 }

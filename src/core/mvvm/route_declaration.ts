@@ -39,6 +39,6 @@ export interface RouteDeclaration<Name extends string = string, Args = unknown> 
 }
 
 /** Keeps the name's literal type, so registrations and callers are checked against it. */
-export function declareRoute<const Name extends string, Args = unknown>(declaration: RouteDeclaration<Name, Args>): RouteDeclaration<Name, Args> {
+export function declareRoute<const Name extends string, Args = never>(declaration: RouteDeclaration<Name, Args>): RouteDeclaration<Name, Args> {
   return declaration;
 }

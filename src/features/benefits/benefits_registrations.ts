@@ -10,6 +10,7 @@ import type { MedicalCardViewModel } from './view_models/medical_card_view_model
 import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
 import type { BenefitTicketListViewModel, McTicketListViewModel } from './view_models/ticket_list_view_model';
 import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
+import { benefitDetailsRoute, benefitEntitlementsRoute, benefitInpatientEntitlementsRoute, benefitMedicalCertificateRoute, benefitMenuRoute, benefitTicketListFilterRoute, benefitTicketListRoute, mcTicketListFilterRoute, mcTicketListRoute, medicalCardRoute, ticketDetailRoute } from './benefits_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -63,16 +64,16 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
     import('./view_models/medical_card_view_model'),
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
-  r.viewModel('benefitMenu', (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService')));
-  r.viewModel('benefitDetails', (l) => new details.BenefitDetailsViewModel(tutorial(l)));
-  r.viewModel('benefitEntitlements', () => new entitlements.BenefitEntitlementsViewModel());
-  r.viewModel('benefitInpatientEntitlements', () => new entitlements.BenefitInpatientEntitlementsViewModel());
+  r.viewModel(benefitMenuRoute, (l) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService')));
+  r.viewModel(benefitDetailsRoute, (l) => new details.BenefitDetailsViewModel(tutorial(l)));
+  r.viewModel(benefitEntitlementsRoute, () => new entitlements.BenefitEntitlementsViewModel());
+  r.viewModel(benefitInpatientEntitlementsRoute, () => new entitlements.BenefitInpatientEntitlementsViewModel());
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
-  r.viewModel('benefitTicketList', (l) => new lists.BenefitTicketListViewModel(listServices(l)));
-  r.viewModel('benefitMedicalCertificate', (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
-  r.viewModel('medicalCard', (l) => new card.MedicalCardViewModel(l.get('HomepageService')));
-  r.viewModel('mcTicketList', (l) => new lists.McTicketListViewModel(listServices(l)));
-  r.viewModel('ticketDetail', (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
-  r.viewModel('benefitTicketListFilter', (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
-  r.viewModel('mcTicketListFilter', (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel(benefitTicketListRoute, (l) => new lists.BenefitTicketListViewModel(listServices(l)));
+  r.viewModel(benefitMedicalCertificateRoute, (l) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService')));
+  r.viewModel(medicalCardRoute, (l) => new card.MedicalCardViewModel(l.get('HomepageService')));
+  r.viewModel(mcTicketListRoute, (l) => new lists.McTicketListViewModel(listServices(l)));
+  r.viewModel(ticketDetailRoute, (l) => new detail.TicketDetailViewModel(l.get('PatientTicketService')));
+  r.viewModel(benefitTicketListFilterRoute, (l) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel(mcTicketListFilterRoute, (l) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore')));
 }

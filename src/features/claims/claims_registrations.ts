@@ -15,6 +15,7 @@ import type { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_d
 import type { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
 import type { EnterClaimDetailViewModel } from './view_models/enter_claim_detail_view_model';
 import type { EnterClaimViewModel } from './view_models/enter_claim_view_model';
+import { claimAttachDocumentsRoute, claimDetailRoute, claimFormsRoute, claimListFilterRoute, claimListRoute, claimReviewSubmissionRoute, enterClaimAdmissionDetailRoute, enterClaimDetailRoute, enterClaimMcDetailRoute, enterClaimRoute, enterClaimServiceDetailRoute } from './claims_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -84,13 +85,13 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   const attachments = (l: ServiceLocator) => uploads.attachmentStepServices(l, copies.loginMemberId(() => l.get('AccountService')));
   const providerSearch = (l: ServiceLocator) =>
     new autocomplete.AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
-  r.viewModel('enterClaim', () => new host.EnterClaimViewModel());
-  r.viewModel('enterClaimDetail', (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles));
-  r.viewModel('enterClaimAdmissionDetail', (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles));
-  r.viewModel('enterClaimServiceDetail', (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l)));
-  r.viewModel('enterClaimMcDetail', (l) => new mc.EnterClaimMcDetailViewModel(attachments(l)));
-  r.viewModel('claimAttachDocuments', (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
-  r.viewModel('claimForms', (l) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
+  r.viewModel(enterClaimRoute, () => new host.EnterClaimViewModel());
+  r.viewModel(enterClaimDetailRoute, (l) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles));
+  r.viewModel(enterClaimAdmissionDetailRoute, (l) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles));
+  r.viewModel(enterClaimServiceDetailRoute, (l) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l)));
+  r.viewModel(enterClaimMcDetailRoute, (l) => new mc.EnterClaimMcDetailViewModel(attachments(l)));
+  r.viewModel(claimAttachDocumentsRoute, (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
+  r.viewModel(claimFormsRoute, (l) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService')));
   r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')), ['web', 'test']);
   // A phone hands the file to another app; the shell's folders are the Capacitor filesystem's.
   const nativeOpener = (platform: 'android' | 'ios') => (l: ServiceLocator) =>
@@ -110,8 +111,8 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
     import('./services/claim_list_filter_store'),
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
-  r.viewModel('claimList', (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService')));
-  r.viewModel('claimListFilter', (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
-  r.viewModel('claimDetail', (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
-  r.viewModel('claimReviewSubmission', (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
+  r.viewModel(claimListRoute, (l) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService')));
+  r.viewModel(claimListFilterRoute, (l) => new filter.ClaimListFilterViewModel(filterStore(l)));
+  r.viewModel(claimDetailRoute, (l) => new detail.ClaimDetailViewModel(l.get('ClaimService')));
+  r.viewModel(claimReviewSubmissionRoute, (l) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService')));
 }

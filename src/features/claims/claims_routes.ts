@@ -1,4 +1,6 @@
 import { declareRoute } from '../../core/mvvm/route_declaration';
+import { ClaimDetailArgs } from './models/claim_detail_args';
+import { ClaimListArgs } from './models/enter_claim_close_request';
 
 // The routes below share one module for their view models, fetched on first use.
 const viewModels = () => import('./claims_view_models');
@@ -58,6 +60,7 @@ export const claimListRoute = declareRoute({
   guard: 'loggedIn',
   parentTab: 'home',
   deepLink: true,
+  args: { read: ClaimListArgs.fromQuery, write: (args: ClaimListArgs) => args.toQuery() },
   screen: () => import('./screens/claim_list_screen').then((m) => m.ClaimListScreen),
   viewModels,
 });
@@ -74,6 +77,7 @@ export const claimDetailRoute = declareRoute({
   name: 'claimDetail',
   guard: 'loggedIn',
   deepLink: true,
+  args: { read: ClaimDetailArgs.fromQuery, write: (args: ClaimDetailArgs) => args.toQuery() },
   screen: () => import('./screens/claim_detail_screen').then((m) => m.ClaimDetailScreen),
   viewModels,
 });

@@ -12,6 +12,7 @@ import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models
 import type { GuaranteeLetterAttachDocumentViewModel } from './view_models/guarantee_letter_attach_document_view_model';
 import type { GuaranteeLetterSubmitConsentViewModel } from './view_models/guarantee_letter_submit_consent_view_model';
 import type { GuaranteeLetterReviewSubmissionViewModel } from './view_models/guarantee_letter_review_submission_view_model';
+import { enterGuaranteeLetterAppointmentDateRoute, enterGuaranteeLetterDetailRoute, enterGuaranteeLetterRoute, guaranteeLetterAttachDocumentRoute, guaranteeLetterDetailRoute, guaranteeLetterInfoRoute, guaranteeLetterListFilterRoute, guaranteeLetterListRoute, guaranteeLetterReviewSubmissionRoute, guaranteeLetterSearchPanelRoute, guaranteeLetterSubmitConsentRoute } from './guarantee_letters_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -53,9 +54,9 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
     import('./view_models/guarantee_letter_list_filter_view_model'),
     import('./view_models/guarantee_letter_detail_view_model'),
   ]);
-  r.viewModel('guaranteeLetterList', (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService')));
-  r.viewModel('guaranteeLetterListFilter', (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
-  r.viewModel('guaranteeLetterDetail', (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel(guaranteeLetterListRoute, (l) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService')));
+  r.viewModel(guaranteeLetterListFilterRoute, (l) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore')));
+  r.viewModel(guaranteeLetterDetailRoute, (l) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
   await registerGuaranteeLetterRequestViewModels(r);
 }
 
@@ -77,11 +78,11 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
     const id = (await loginUser(l)).id;
     return id > 0 ? String(id) : '';
   };
-  r.viewModel('enterGuaranteeLetter', () => new host.EnterGuaranteeLetterViewModel());
-  r.viewModel('guaranteeLetterInfo', (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
-  r.viewModel('enterGuaranteeLetterDetail', (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel(enterGuaranteeLetterRoute, () => new host.EnterGuaranteeLetterViewModel());
+  r.viewModel(guaranteeLetterInfoRoute, (l) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService')));
+  r.viewModel(enterGuaranteeLetterDetailRoute, (l) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService')));
   r.viewModel(
-    'guaranteeLetterSearchPanel',
+    guaranteeLetterSearchPanelRoute,
     (l) =>
       new panelSearch.GuaranteeLetterSearchPanelViewModel(
         l.get('GuaranteeLetterService'),
@@ -90,11 +91,11 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
         () => l.get('MapAppLauncher'),
       ),
   );
-  r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
-  r.viewModel('guaranteeLetterAttachDocument', (l) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel(enterGuaranteeLetterAppointmentDateRoute, () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
+  r.viewModel(guaranteeLetterAttachDocumentRoute, (l) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l))));
   r.viewModel(
-    'guaranteeLetterSubmitConsent',
+    guaranteeLetterSubmitConsentRoute,
     (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
   );
-  r.viewModel('guaranteeLetterReviewSubmission', (l) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService')));
+  r.viewModel(guaranteeLetterReviewSubmissionRoute, (l) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService')));
 }

@@ -1,4 +1,5 @@
 import { declareRoute } from '../../core/mvvm/route_declaration';
+import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from './models/route_ids';
 
 // The routes below share one module for their view models, fetched on first use.
 const viewModels = () => import('./guarantee_letters_view_models');
@@ -8,6 +9,7 @@ export const guaranteeLetterListRoute = declareRoute({
   guard: 'loggedIn',
   parentTab: 'home',
   deepLink: true,
+  args: { read: GuaranteeLetterListArgs.fromQuery, write: (args: GuaranteeLetterListArgs) => args.toQuery() },
   screen: () => import('./screens/guarantee_letter_list_screen').then((m) => m.GuaranteeLetterListScreen),
   viewModels,
 });
@@ -25,6 +27,7 @@ export const guaranteeLetterDetailRoute = declareRoute({
   guard: 'loggedIn',
   parentTab: 'home',
   deepLink: true,
+  args: { read: GuaranteeLetterDetailArgs.fromQuery, write: (args: GuaranteeLetterDetailArgs) => args.toQuery() },
   screen: () => import('./screens/guarantee_letter_detail_screen').then((m) => m.GuaranteeLetterDetailScreen),
   viewModels,
 });

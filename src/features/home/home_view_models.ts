@@ -13,14 +13,15 @@ import { PermissionRequestViewModel } from './view_models/permission_request_vie
 import { PreferencesViewModel } from './view_models/preferences_view_model';
 import { RootViewModel } from './view_models/root_view_model';
 import { SettingsViewModel } from './view_models/settings_view_model';
+import { developerConsoleRoute, developerToolsRoute, mainRoute, onboardingRoute, patientCheckInDetailRoute, permissionRequestRoute, preferencesRoute, rootRoute, settingsRoute } from './home_routes';
 
 const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('permissionRequest', (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
-  r.viewModel('onboarding', (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
+  r.viewModel(permissionRequestRoute, (l) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore')));
+  r.viewModel(onboardingRoute, (l) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore')));
   r.viewModel(
-    'main',
+    mainRoute,
     (l) =>
       new MainViewModel({
         homepage: l.get('HomepageService'),
@@ -30,9 +31,9 @@ export function register(r: ServiceRegistrar): void {
         tutorial: tutorialSources(l),
       }),
   );
-  r.viewModel('settings', (l) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled));
+  r.viewModel(settingsRoute, (l) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled));
   r.viewModel(
-    'preferences',
+    preferencesRoute,
     (l) =>
       new PreferencesViewModel({
         biometrics: l.get('BioAuthService') as BiometricAuthService,
@@ -41,16 +42,16 @@ export function register(r: ServiceRegistrar): void {
         applyTheme: (theme) => l.get('HomeViewModel').applyTheme(theme),
       }),
   );
-  r.viewModel('patientCheckInDetail', (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
-  r.viewModel('root', () => new RootViewModel());
+  r.viewModel(patientCheckInDetailRoute, (l) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language));
+  r.viewModel(rootRoute, () => new RootViewModel());
   // A build without the console leaves these classes out altogether.
   if (__DEVELOPER_CONSOLE_BUILD__) registerDeveloperViewModels(r);
 }
 
 function registerDeveloperViewModels(r: ServiceRegistrar): void {
-  r.viewModel('developerConsole', (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
+  r.viewModel(developerConsoleRoute, (l) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }));
   r.viewModel(
-    'developerTools',
+    developerToolsRoute,
     (l) =>
       new DeveloperToolsViewModel({
         enabled: appConfig.developerConsoleEnabled,

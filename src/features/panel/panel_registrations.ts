@@ -13,6 +13,7 @@ import type { PanelSearchCategoryViewModel } from './view_models/panel_search_ca
 import type { PanelSearchSpecialistViewModel } from './view_models/panel_search_specialist_view_model';
 import type { PanelSearchViewModel } from './view_models/panel_search_view_model';
 import type { PanelViewModel } from './view_models/panel_view_model';
+import { panelDetailRoute, panelFilterRoute, panelListRoute, panelMapRoute, panelRoute, panelSearchCategoryRoute, panelSearchRoute, panelSearchSpecialistRoute } from './panel_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -85,15 +86,15 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
         logger: () => locator.get('AppLogger'),
       }),
   );
-  r.viewModel('panel', () => new panel.PanelViewModel());
-  r.viewModel('panelMap', () => new map.PanelMapViewModel());
-  r.viewModel('panelList', () => new list.PanelListViewModel());
-  r.viewModel('panelFilter', () => new filter.PanelFilterViewModel());
-  r.viewModel('panelSearch', (l) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService')));
-  r.viewModel('panelSearchCategory', () => new category.PanelSearchCategoryViewModel());
-  r.viewModel('panelSearchSpecialist', () => new specialist.PanelSearchSpecialistViewModel());
+  r.viewModel(panelRoute, () => new panel.PanelViewModel());
+  r.viewModel(panelMapRoute, () => new map.PanelMapViewModel());
+  r.viewModel(panelListRoute, () => new list.PanelListViewModel());
+  r.viewModel(panelFilterRoute, () => new filter.PanelFilterViewModel());
+  r.viewModel(panelSearchRoute, (l) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService')));
+  r.viewModel(panelSearchCategoryRoute, () => new category.PanelSearchCategoryViewModel());
+  r.viewModel(panelSearchSpecialistRoute, () => new specialist.PanelSearchSpecialistViewModel());
   r.viewModel(
-    'panelDetail',
+    panelDetailRoute,
     (l) =>
       new detail.PanelDetailViewModel({
         letterRights: async () => {

@@ -14,6 +14,7 @@ import type { EnterRefillPrescriptionDetailsViewModel } from './refill/view_mode
 import type { RefillPrescriptionTermsAndConditionsViewModel } from './refill/view_models/refill_prescription_terms_view_model';
 import type { RefillPrescriptionAttachDocumentsViewModel } from './refill/view_models/refill_prescription_attach_documents_view_model';
 import type { RefillPrescriptionReviewSubmissionViewModel } from './refill/view_models/refill_prescription_review_submission_view_model';
+import { ePharmacyRoute, ePrescriptionConsentRoute, ePrescriptionGuideRoute, enterRefillPrescriptionDetailsRoute, enterRefillPrescriptionRoute, refillPrescriptionAttachDocumentsRoute, refillPrescriptionDetailRoute, refillPrescriptionListRoute, refillPrescriptionReviewSubmissionRoute, refillPrescriptionTermsAndConditionsRoute } from './pharmacy_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -69,14 +70,14 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
     return id > 0 ? String(id) : '';
   };
   const accounts = (l: ServiceLocator) => l.get('AccountService');
-  r.viewModel('ePharmacy', (l) => new landing.EPharmacyViewModel(accounts(l)));
-  r.viewModel('ePrescriptionGuide', (l) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage')));
-  r.viewModel('ePrescriptionConsent', (l) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService')));
-  r.viewModel('refillPrescriptionList', (l) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l)));
-  r.viewModel('refillPrescriptionDetail', (l) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService')));
-  r.viewModel('enterRefillPrescription', () => new host.EnterRefillPrescriptionViewModel());
+  r.viewModel(ePharmacyRoute, (l) => new landing.EPharmacyViewModel(accounts(l)));
+  r.viewModel(ePrescriptionGuideRoute, (l) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage')));
+  r.viewModel(ePrescriptionConsentRoute, (l) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService')));
+  r.viewModel(refillPrescriptionListRoute, (l) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l)));
+  r.viewModel(refillPrescriptionDetailRoute, (l) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService')));
+  r.viewModel(enterRefillPrescriptionRoute, () => new host.EnterRefillPrescriptionViewModel());
   r.viewModel(
-    'enterRefillPrescriptionDetails',
+    enterRefillPrescriptionDetailsRoute,
     (l) =>
       new details.EnterRefillPrescriptionDetailsViewModel({
         pharmacy: l.get('PharmacyService'),
@@ -87,10 +88,10 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
         profileTile: tiles.pharmacyProfileTile,
       }),
   );
-  r.viewModel('refillPrescriptionTermsAndConditions', (l) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService')));
-  r.viewModel('refillPrescriptionAttachDocuments', (l) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l))));
+  r.viewModel(refillPrescriptionTermsAndConditionsRoute, (l) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService')));
+  r.viewModel(refillPrescriptionAttachDocumentsRoute, (l) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l))));
   r.viewModel(
-    'refillPrescriptionReviewSubmission',
+    refillPrescriptionReviewSubmissionRoute,
     (l) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l)),
   );
 }

@@ -2,8 +2,7 @@ import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { TextInputBinding } from '../../../ui/form/bindings';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';
-
-export const otpValidatorRoute = 'otpValidator';
+import { otpValidatorRoute } from '../account_routes';
 
 /** What the caller of "otpValidator" hands the screen: how to check, send again and finish. */
 export class OtpValidatorArgs {
@@ -55,7 +54,7 @@ export class OtpValidatorViewModel extends UnavailableStepViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const argument = routeArgument<unknown>(args, otpValidatorRoute);
+      const argument = routeArgument<unknown>(args, otpValidatorRoute.name);
       if (argument === undefined || argument === null) return true;
       if (!(argument instanceof OtpValidatorArgs)) return false;
       this.request = argument;

@@ -11,6 +11,7 @@ import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
 import { McTicketFilterProfile, McTicketFilterProfiles } from '../models/ticket_filter_profiles';
 import { TicketListArguments } from './ticket_list_view_model';
+import { mcTicketListRoute } from '../benefits_routes';
 
 export { MedicalCertificateArguments };
 
@@ -99,6 +100,6 @@ export class BenefitMedicalCertificateViewModel extends BenefitViewModelBase {
     this.leaveProfiles.set(profileId, this.editedProfile);
     await this.preferences.setMcTicketListFilterProfiles(this.leaveProfiles.toJson());
     if (!this.attached || this.disposed) return;
-    await this.navigationCoordinator.pushView(this, 'mcTicketList', { query: new TicketListArguments(profileId).toQuery() });
+    await this.navigationCoordinator.pushView(this, mcTicketListRoute, { query: new TicketListArguments(profileId).toQuery() });
   }
 }

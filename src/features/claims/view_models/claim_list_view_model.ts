@@ -14,6 +14,7 @@ import { claimStatusDisplayText } from '../../../core/domain/claim_status';
 import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';
+import { claimDetailRoute, claimListFilterRoute, enterClaimRoute } from '../claims_routes';
 
 /** How long the refresh indicator shows at least when a refresh starts from code. */
 export const codeRefreshIndicatorMs = 200;
@@ -143,7 +144,7 @@ export class ClaimListViewModel extends BaseViewModel {
     const profileId = this.profileId;
     if (profileId === undefined) return;
     const args = new ClaimListFilterArgs(profileId, this.filterOptions ?? new ClaimListFilterOptions());
-    const result = await this.navigationCoordinator.pushView(this, 'claimListFilter', { arguments: { claimListFilter: args } });
+    const result = await this.navigationCoordinator.pushView(this, claimListFilterRoute, { arguments: { claimListFilter: args } });
     if (result === true) {
       this.chips = [];
       this.notify();
@@ -152,7 +153,7 @@ export class ClaimListViewModel extends BaseViewModel {
 
   async openClaimDetail(item: ClaimListItemView | undefined): Promise<void> {
     if (!item) throw new Error('Must not be null (claim)');
-    await this.navigationCoordinator.pushView(this, 'claimDetail', { query: new ClaimDetailArgs(item.id).toQuery() });
+    await this.navigationCoordinator.pushView(this, claimDetailRoute, { args: new ClaimDetailArgs(item.id) });
   }
 
   /**
@@ -161,7 +162,7 @@ export class ClaimListViewModel extends BaseViewModel {
    */
   async openEnterClaim(): Promise<void> {
     EventBus.subscribe(AppEvents.closeEnterClaimModal, this, (event) => this.onWizardClosed(event.payload));
-    await this.navigationCoordinator.pushViewAsModal(this, 'enterClaim');
+    await this.navigationCoordinator.pushViewAsModal(this, enterClaimRoute);
   }
 
   private onWizardClosed(payload: unknown): void {

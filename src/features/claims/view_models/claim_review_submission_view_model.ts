@@ -1,10 +1,9 @@
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { InAppReviewService } from '../../../core/platform/in_app_review_service';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
-import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
+import { MediaViewerArgs, MediaViewerBytesItem } from '../../../ui/media/media_viewer_models';
 import { afterClaimSuccess } from '../../../ui/success/submission_success_flows';
 import type { InpatientAttachmentType } from '../models/claim_submit_options';
 import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachment_model';
@@ -14,6 +13,8 @@ import { buildSubmitClaimRequest, type ClaimUploadReferences } from '../models/s
 import { isAcceptedSubmission, type SubmitClaimResult } from '../models/submit_claim';
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
+import { claimReviewSubmissionRoute } from '../claims_routes';
 
 /** The texts of the page shown after a claim was taken. */
 export interface PostSubmissionTexts {
@@ -48,7 +49,7 @@ export function isUploadedItem(item: AttachmentUploadItem): boolean {
 
 /** The last wizard step: the summary and documents, the declarations, the submission and what follows it. */
 export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'claimReviewSubmission';
+  protected readonly route = claimReviewSubmissionRoute;
   readonly declarations: Record<DeclarationKey, boolean> = { first: false, second: false, medicalCertificate: false };
   /** Set by the screen; without one the follow-up runs at once. */
   presentPostSubmission?: PostSubmissionPresenter;
@@ -129,7 +130,7 @@ export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
     if (!shown.includes(item)) return;
     const pages = shown.map((file) => new MediaViewerBytesItem({ contentType: file.contentType, name: file.pickedName, bytes: file.bytes, payload: file }));
     const args = new MediaViewerArgs({ items: pages, initialItem: pages[shown.indexOf(item)], deletable: false });
-    await this.navigationCoordinator.pushViewAsModal(this, 'mediaViewer', { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 
   get canSubmit(): boolean {

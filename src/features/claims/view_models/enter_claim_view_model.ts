@@ -1,6 +1,7 @@
 import { AppEvents } from '../../../core/event_bus';
 import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
+import { claimListRoute } from '../claims_routes';
 
 /** The host of the claim wizard: the quit question and the one way out after a submission. */
 export class EnterClaimViewModel extends FlowHostViewModel {
@@ -15,6 +16,6 @@ export class EnterClaimViewModel extends FlowHostViewModel {
       this.closeHost();
       return;
     }
-    await this.navigationCoordinator.replaceView(this, 'claimList', { query: new ClaimListArgs(profileId).toQuery() });
+    await this.navigationCoordinator.replaceView(this, claimListRoute, { args: new ClaimListArgs(profileId) });
   }
 }

@@ -2,6 +2,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { AccountService } from '../../account/services/account_service';
+import { enterGuaranteeLetterRoute } from '../guarantee_letters_routes';
 
 /** The explanation page; a member whose cover has specialists and who may apply gets the apply button. */
 export class GuaranteeLetterInfoViewModel extends BaseViewModel {
@@ -26,6 +27,6 @@ export class GuaranteeLetterInfoViewModel extends BaseViewModel {
   }
 
   async apply(): Promise<void> {
-    await this.navigationCoordinator.pushViewAsModal(this, 'enterGuaranteeLetter', { query: {}, popFirst: false });
+    await this.navigationCoordinator.pushViewAsModal(this, enterGuaranteeLetterRoute, { query: {}, popFirst: false });
   }
 }

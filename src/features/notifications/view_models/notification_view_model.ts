@@ -10,6 +10,7 @@ import { NotificationMessage } from '../models/notification_message';
 import type { NotificationService } from '../services/notification_service';
 import { NotificationDetailViewModelBase, type DeepLinkOpener, type TextClipboard } from './notification_detail_view_model_base';
 import { NotificationPager, type RefreshResult } from './notification_pager';
+import { notificationDetailRoute } from '../notifications_routes';
 
 export const NotificationSignals = {
   updateTab: 'updateTab',
@@ -92,7 +93,7 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
 
   async openDetail(item: NotificationMessage | AppInboxMessage): Promise<void> {
     const args = item instanceof NotificationMessage ? new NotificationDetailArguments(item) : new NotificationDetailArguments(undefined, item);
-    await this.navigationCoordinator.pushView(this, 'notificationDetail', { arguments: { notificationDetail: args } });
+    await this.navigationCoordinator.pushView(this, notificationDetailRoute, { arguments: { notificationDetail: args } });
   }
 
   loadMore(): Promise<RefreshResult> {

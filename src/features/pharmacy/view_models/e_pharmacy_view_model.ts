@@ -6,6 +6,7 @@ import type { MemberProfile } from '../../account/models/member_profile';
 import type { AccountService } from '../../account/services/account_service';
 import { RefillModalCloseRequest } from '../models/refill_modal_close_request';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
+import { ePrescriptionGuideRoute, enterRefillPrescriptionRoute, refillPrescriptionListRoute } from '../pharmacy_routes';
 
 export type EPharmacyCardKind = 'chat' | 'refill' | 'history';
 
@@ -21,8 +22,8 @@ export interface EPharmacyCard {
 export class EPharmacyViewModel extends BaseViewModel {
   profile?: MemberProfile;
 
-  readonly openGuideCommand = Command.of(() => this.navigationCoordinator.pushView(this, 'ePrescriptionGuide'));
-  readonly openRefillHistoryCommand = Command.of(() => this.navigationCoordinator.pushView(this, 'refillPrescriptionList'));
+  readonly openGuideCommand = Command.of(() => this.navigationCoordinator.pushView(this, ePrescriptionGuideRoute));
+  readonly openRefillHistoryCommand = Command.of(() => this.navigationCoordinator.pushView(this, refillPrescriptionListRoute));
   readonly requestRefillCommand = Command.of(() => this.requestRefill());
 
   constructor(
@@ -60,7 +61,7 @@ export class EPharmacyViewModel extends BaseViewModel {
 
   /** The refill flow as a modal; its close request may name the screen to open next. */
   async requestRefill(): Promise<void> {
-    const result = await this.navigationCoordinator.pushViewAsModal(this, 'enterRefillPrescription', { popFirst: false });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, enterRefillPrescriptionRoute, { popFirst: false });
     if (!(result instanceof RefillModalCloseRequest)) return;
     if (result.viewName === 'ePrescriptionGuide') await this.openGuideCommand.execute(undefined);
     else if (result.viewName === 'refillPrescriptionList') await this.openRefillHistoryCommand.execute(undefined);

@@ -5,6 +5,7 @@ import { closePage } from '../../../ui/selector/close_page';
 import { AgreementConsent, AgreementConsentRequest, type UserAgreement } from '../../account/models/user_agreement';
 import type { UserAgreementService } from '../../account/services/user_agreement_service';
 import { EPrescriptionConsentArguments } from '../models/e_prescription_consent_arguments';
+import { userAgreementDetailRoute } from '../../account/account_routes';
 
 /** The authorisation before the first teleconsultation: every pending agreement is consented at once. */
 export class EPrescriptionConsentViewModel extends BaseViewModel {
@@ -44,7 +45,7 @@ export class EPrescriptionConsentViewModel extends BaseViewModel {
   }
 
   async openAgreement(agreement: UserAgreement): Promise<void> {
-    await this.navigationCoordinator.pushViewAsModal(this, 'userAgreementDetail', { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, userAgreementDetailRoute, { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
   }
 
   async proceed(): Promise<void> {

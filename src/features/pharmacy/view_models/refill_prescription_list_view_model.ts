@@ -7,6 +7,7 @@ import type { AccountService } from '../../account/services/account_service';
 import { prescriptionGroups, refillPrescriptionDetailQuery, type PrescriptionGroup, type PrescriptionListEntry } from '../models/prescription_list_entry';
 import type { PharmacyService } from '../services/pharmacy_service';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
+import { refillPrescriptionDetailRoute } from '../pharmacy_routes';
 
 /** The member's refill prescriptions, newest first, in progress and fulfilled. */
 export class RefillPrescriptionListViewModel extends BaseViewModel {
@@ -65,6 +66,6 @@ export class RefillPrescriptionListViewModel extends BaseViewModel {
 
   async openDetail(entry: PrescriptionListEntry | undefined): Promise<void> {
     const chosen = requireValue(entry, 'prescription');
-    await this.navigationCoordinator.pushView(this, 'refillPrescriptionDetail', { query: refillPrescriptionDetailQuery(chosen.id) });
+    await this.navigationCoordinator.pushView(this, refillPrescriptionDetailRoute, { query: refillPrescriptionDetailQuery(chosen.id) });
   }
 }
