@@ -8,7 +8,7 @@ export const bottomNavBarRoute = declareRoute({
   guard: 'loggedIn',
   bottomBar: true,
   deepLink: true,
-  screen: () => import('./bottom_nav_bar_screen').then((m) => m.BottomNavBarScreen),
+  // Its screen comes built with its view model: a bar that suspended would miss the tab asked for at start.
   viewModels,
 });
 

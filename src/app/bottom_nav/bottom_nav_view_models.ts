@@ -1,5 +1,7 @@
-/** Loaded with the bottom bar's first use: its view model. */
+/** Loaded with the bottom bar's first use: its view model and screen. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import { screen, type ScreenBuilder } from '../../ui/navigation/routed_screen';
+import { BottomNavBarScreen } from './bottom_nav_bar_screen';
 import { BottomNavBarViewModel } from './bottom_nav_bar_view_model';
 import { bottomNavBarRoute } from './bottom_nav_routes';
 
@@ -17,3 +19,5 @@ export function register(r: ServiceRegistrar): void {
       ),
   );
 }
+
+export const screens: Readonly<Record<string, ScreenBuilder>> = { [bottomNavBarRoute.name]: screen(BottomNavBarScreen, BottomNavBarViewModel) };

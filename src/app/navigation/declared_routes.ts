@@ -20,6 +20,12 @@ export function lazyRoutesOf(
   return {
     name,
     routes: owned.map((route) => route.name as RouteName),
-    load: () => module().then((loaded): FeatureRoutesModule => ({ register: (r) => loaded.register(r), screens: declaredScreens(owned) })),
+    load: () =>
+      module().then(
+        (loaded): FeatureRoutesModule => ({
+          register: (r) => loaded.register(r),
+          screens: { ...declaredScreens(owned), ...(loaded.screens as FeatureRoutesModule['screens'] | undefined) },
+        }),
+      ),
   };
 }

@@ -19,6 +19,8 @@ export interface RouteQueryCodec<Args> {
 /** The module a route's view model comes with; it registers the view models of all routes that share it. */
 export interface RouteViewModelsModule {
   register(r: ServiceRegistrar): void | Promise<void>;
+  /** Screens built with the module instead of on first show, for a screen that must not suspend. */
+  readonly screens?: Readonly<Record<string, unknown>>;
 }
 
 export interface RouteDeclaration<Name extends string = string, Args = unknown> {
