@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { routeNames } from './app_routes';
+import { featureModules } from '../feature_modules';
+import { bottomNavRoutes } from '../bottom_nav/bottom_nav_routes';
+import { kitRoutes } from '../../ui/navigation/kit_routes';
+import { appRoutes, routeNames } from './app_routes';
 import { resetRouteTable, routeTable } from './route_table';
 
 /** The table as it must stay: every name in order with its guard. A reorder or a re-guard is a deliberate edit here. */
@@ -112,5 +115,11 @@ describe('the route table built from the declarations', () => {
     const built = routeTable.keys().map((name) => [name, routeTable.get(name)!.guard.name] as const);
     expect(built).toEqual(expectedTable);
     expect(routeNames).toEqual(expectedTable.map(([name]) => name));
+  });
+
+  it('lists every route each declaration module declares, once', () => {
+    const declared = [...bottomNavRoutes, ...kitRoutes, ...featureModules.flatMap((feature) => feature.routes)];
+    expect(new Set(appRoutes)).toEqual(new Set(declared));
+    expect(declared).toHaveLength(appRoutes.length);
   });
 });
