@@ -205,7 +205,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     route: Destination<Args>,
     options: { query?: Record<string, string>; args?: Args; arguments?: ViewArguments; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = locationOf(route, options);
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
       return router.push(uri, this.buildRouteEntries(options.arguments ?? {}, uri));
@@ -221,7 +221,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     route: Destination<Args>,
     options: { query?: Record<string, string>; args?: Args; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = locationOf(route, options);
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
       const entries = this.buildRouteEntries(options.arguments ?? {}, uri);
@@ -237,7 +237,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     predicate: RoutePredicate,
     options: { arguments?: ViewArguments } = {},
   ): Promise<unknown> {
-    const viewName = locationOf(route, {});
+    const viewName = destinationLocation(route, {});
     return this.afterRoutesLoaded(viewName, () => {
       const router = this.requireRouter(origin);
       return router.pushAndRemoveUntil(viewName, predicate, this.buildRouteEntries(options.arguments ?? {}, viewName));
@@ -249,7 +249,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     route: Destination<Args>,
     options: { query?: Record<string, string>; args?: Args } = {},
   ): Promise<unknown> {
-    const uri = locationOf(route, options);
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin);
       return router.replace(uri, this.buildRouteEntries({}, uri));
@@ -512,7 +512,7 @@ function fixedStartRoute(location: string): StartRoute {
 type Destination<Args> = RouteDeclaration<string, Args> | string;
 
 /** The location of a navigation: typed arguments go through the route's writer, a plain query as given. */
-function locationOf<Args>(route: Destination<Args>, options: { query?: Record<string, string>; args?: Args }): string {
+function destinationLocation<Args>(route: Destination<Args>, options: { query?: Record<string, string>; args?: Args }): string {
   if (typeof route === 'string') return withQuery(route, options.query);
   const query = options.args !== undefined && route.args ? route.args.write(options.args) : options.query;
   return withQuery(route.name, query);
