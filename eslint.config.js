@@ -43,7 +43,9 @@ const anyFeature = layer('features', 'Only features and the app shell import fea
 const testKit = { target: './src', from: './src/**/testing/**', message: 'Only tests import a testing folder.' };
 
 /**
- * For a file of `feature`: another feature offers only its models and services, in any of its folders.
+ * For a file of `feature`: another feature offers only its models and services, in any of its folders,
+ * and its route declarations, so that opening one of its routes is checked against the route's arguments;
+ * the declarations reach its screens and view models only through lazy imports.
  * Its fixtures are left to the test-kit zone, which keeps them from shipped code.
  */
 function otherFeatures(feature) {
@@ -53,8 +55,8 @@ function otherFeatures(feature) {
     .map((other) => ({
       target: `./src/features/${feature}/**`,
       from: `./src/features/${other}/**`,
-      except: open.map((part) => path.join(root, `src/features/${other}/**/${part}/**`)),
-      message: `Another feature offers only its models and services; ${other}'s screens are reached by route name through the navigation coordinator.`,
+      except: [...open.map((part) => path.join(root, `src/features/${other}/**/${part}/**`)), path.join(root, `src/features/${other}/*_routes.ts`)],
+      message: `Another feature offers only its models, services and route declarations; ${other}'s screens are reached by its declarations through the navigation coordinator.`,
     }));
 }
 

@@ -1,8 +1,8 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { routeNames } from '../src/core/mvvm/route_names';
 import { auditDir, auditJourney, openContext, runPool, translator, writeIndex, type Finding, type Pass, type PassResult } from './audit/runner';
+import { routeNames } from '../src/app/navigation/app_routes';
 import { journeys, skippedRoutes } from './audit/visits';
 import { launchChromium } from './harness';
 

@@ -1,6 +1,8 @@
+import type { RouteDeclaration } from '../core/mvvm/route_declaration';
 import type { RouteName } from '../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../core/registry/service_table';
 import type { ScreenBuilder } from '../ui/navigation/routed_screen';
+import { kitRoutes } from '../ui/navigation/kit_routes';
 import { registerAccountServices } from '../features/account/account_registrations';
 import { accountRoutes } from '../features/account/account_routes';
 import { registerHomeServices, registerHomeStartViewModels } from '../features/home/home_registrations';
@@ -19,7 +21,7 @@ import { notificationsRoutes } from '../features/notifications/notifications_rou
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
-import { kitRoutes } from './kit/kit_routes';
+import { lazyRoutesOf } from './navigation/declared_routes';
 import type { LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -27,10 +29,12 @@ import type { LazyFeatureRoutes } from './navigation/route_loader';
  * need, the screens that ship with the entry, and the routes whose view models and
  * screens load on first use.
  */
-export interface FeatureModule extends Partial<Omit<LazyFeatureRoutes, 'name'>> {
+export interface FeatureModule {
   readonly name: string;
   register(r: ServiceRegistrar): Promise<void>;
   readonly screens?: Partial<Record<RouteName, ScreenBuilder>>;
+  /** The feature's route declarations. */
+  readonly routes: readonly RouteDeclaration[];
 }
 
 /** The app's features, listed once; the registry, the route screens and the route loader read this list. */
@@ -39,7 +43,6 @@ export const featureModules: readonly FeatureModule[] = [
     name: 'account',
     register: registerAccountServices,
     routes: accountRoutes,
-    load: () => import('../features/account/account_view_models'),
   },
   {
     name: 'home',
@@ -49,50 +52,45 @@ export const featureModules: readonly FeatureModule[] = [
     },
     screens: homeFirstScreens,
     routes: homeRoutes,
-    load: () => import('../features/home/home_view_models'),
   },
   {
     name: 'notifications',
     register: registerNotificationsServices,
     routes: notificationsRoutes,
-    load: () => import('../features/notifications/notifications_view_models'),
   },
   {
     name: 'claims',
     register: registerClaimsServices,
     routes: claimsRoutes,
-    load: () => import('../features/claims/claims_view_models'),
   },
   {
     name: 'panel',
     register: registerPanelServices,
     routes: panelRoutes,
-    load: () => import('../features/panel/panel_view_models'),
   },
   {
     name: 'guarantee_letters',
     register: registerGuaranteeLettersServices,
     routes: guaranteeLettersRoutes,
-    load: () => import('../features/guarantee_letters/guarantee_letters_view_models'),
   },
   {
     name: 'benefits',
     register: registerBenefitsServices,
     routes: benefitsRoutes,
-    load: () => import('../features/benefits/benefits_view_models'),
   },
   {
     name: 'pharmacy',
     register: registerPharmacyServices,
     routes: pharmacyRoutes,
-    load: () => import('../features/pharmacy/pharmacy_view_models'),
   },
 ];
 
 /** The shell's, the UI kit's and the features' routes that load on first use. */
 export function lazyFeatureRoutes(): LazyFeatureRoutes[] {
-  const features = featureModules.flatMap((feature) =>
-    feature.routes && feature.load ? [{ name: feature.name, routes: feature.routes, load: feature.load }] : [],
-  );
-  return [bottomNavRoutes, kitRoutes, ...features];
+  return [
+    lazyRoutesOf('bottomNav', bottomNavRoutes),
+    // The kit's routes are declared in ui, which cannot name the shell's module of their view models.
+    lazyRoutesOf('kit', kitRoutes, () => import('./kit/kit_view_models')),
+    ...featureModules.map((feature) => lazyRoutesOf(feature.name, feature.routes)),
+  ];
 }

@@ -24,6 +24,7 @@ import { featureModules, lazyFeatureRoutes } from './feature_modules';
 import { FeatureRouteLoader } from './navigation/route_loader';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
+import { homeRoute } from '../features/home/home_routes';
 
 /** Every feature's routes loaded too, so their registrations are checked with the rest (a loader of its own: tables are built side by side). */
 const loadAllRoutes = (registrations: Registrations) =>
@@ -267,7 +268,7 @@ describe('typed keys', () => {
     // @ts-expect-error an inbox is not a push service
     r.lazySingleton('PushService', () => new EmptyAppInboxService());
     // @ts-expect-error the route "home" takes the home view model
-    r.viewModel('home', () => new GenericSelectorViewModel());
+    r.viewModel(homeRoute, () => new GenericSelectorViewModel());
     expect(r.accepted.map((entry) => entry.type)).toEqual(['PushService', 'HomeViewModel']);
   });
 });
@@ -350,7 +351,7 @@ describe('routes and view models', () => {
       expect(Object.keys(module.screens).sort()).toEqual([...feature.routes].sort());
       const registrar = { backend: 'mock', factory: vi.fn(), lazySingleton: vi.fn(), viewModel: vi.fn() } as const;
       await module.register(registrar);
-      expect(registrar.viewModel.mock.calls.map(([route]) => route).sort()).toEqual([...feature.routes].sort());
+      expect(registrar.viewModel.mock.calls.map(([route]) => (route as { name: string }).name).sort()).toEqual([...feature.routes].sort());
       const eager = featureModules.flatMap((entry) => Object.keys(entry.screens ?? {}));
       expect(eager.filter((route) => (feature.routes as readonly string[]).includes(route))).toEqual([]);
     },

@@ -56,6 +56,7 @@ import type { PreferenceStore } from '../core/storage/preference_store';
 import { ScreenPartRectService } from '../core/platform/screen_part_rect_service';
 import { MemorySecureStorage, PlatformSecureStorage, WebSecureStorage, type SecureStorage } from '../core/storage/secure_storage';
 import type { Create, RegistrationTag, ServiceKey, ServiceRegistrar, ServiceTypes, ViewModelOf } from '../core/registry/service_table';
+import type { RouteDeclaration } from '../core/mvvm/route_declaration';
 import type { RouteName } from '../core/mvvm/route_names';
 import type { ViewModelContext } from '../core/mvvm/view_model_context';
 import { locator as appLocator, type ServiceLocator } from '../core/service_locator';
@@ -177,8 +178,8 @@ export class Registrations implements ServiceRegistrar {
   }
 
   /** A view model: a factory looked up by its type name, which the route name gives ("HomeViewModel" for "home"). */
-  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void {
-    const name = viewModelInstanceName(route);
+  viewModel<R extends RouteName>(route: RouteDeclaration<R, unknown>, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void {
+    const name = viewModelInstanceName(route.name);
     if (this.accepts(name, 'namedFactory')) this.locator.registerFactory(name, (l) => create(l, this.viewModelContext));
   }
 

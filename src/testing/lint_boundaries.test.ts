@@ -20,6 +20,7 @@ const tree = [
   'src/features/alpha/models/alpha_record.ts',
   'src/features/beta/beta_registrations.ts',
   'src/features/beta/beta_screens.tsx',
+  'src/features/beta/beta_routes.ts',
   'src/features/beta/beta_helpers.ts',
   'src/features/beta/screens/beta_screen.tsx',
   'src/features/beta/view_models/beta_view_model.ts',
@@ -120,6 +121,8 @@ describe('layer boundaries', () => {
     ['a ui test uses the test kit', 'src/ui/form/probe.test.tsx', '../../testing/fake_backend'],
     ["a feature test uses another feature's fixtures", 'src/features/alpha/screens/probe.test.tsx', '../../beta/testing/beta_fixtures'],
     ['the shell uses a feature screen', 'src/app/probe.tsx', '../features/beta/screens/beta_screen'],
+    ["a view model opens another feature's route by its declaration", 'src/features/alpha/view_models/probe.ts', '../../beta/beta_routes'],
+    ["a test names another feature's route by its declaration", 'src/features/alpha/view_models/probe.test.ts', '../../beta/beta_routes'],
   ])('allows: %s', async (_kind, file, specifier) => {
     expect(await brokenRules(file, specifier)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // Unit-test setup: the session-expired flow is installed afresh for each test, as
 // start-up installs it, and the process-wide singletons are reset after each one,
 // so a test starts from what a fresh process would hold.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { resetRouteTable } from '../app/navigation/route_table';
 import { routeTree } from '../app/navigation/route_observers';
 import { installRouteLoader } from '../app/navigation/route_loader';
@@ -16,6 +16,20 @@ import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
 import { dialogStore } from '../ui/dialogs/dialog_store';
+
+// View models navigate by a route's declaration; a test may name the route by its text instead.
+function isRouteDeclaration(value: unknown): value is { name: string } {
+  if (value === null || typeof value !== 'object') return false;
+  const { name, guard } = value as { name?: unknown; guard?: unknown };
+  return typeof name === 'string' && (guard === 'loggedIn' || guard === 'loggedOut' || guard === 'anyState');
+}
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) => {
+    if (isRouteDeclaration(a) && typeof b === 'string') return a.name === b;
+    if (typeof a === 'string' && isRouteDeclaration(b)) return a === b.name;
+    return undefined;
+  },
+]);
 
 // The app loads it at start-up, before any screen; so do the tests.
 await loadPhoneLibrary();

@@ -6,7 +6,7 @@ import { isLoggedIn } from '../../core/session_token';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { addressHandling } from '../../ui/web_view/web_view_address';
-import { WebViewArguments, webViewRoute, type WebAddressSource } from '../../ui/web_view/web_view_arguments';
+import { WebViewArguments, type WebAddressSource } from '../../ui/web_view/web_view_arguments';
 import { bottomNavTabOfAnchor, bottomNavTabOrder } from '../bottom_nav/bottom_nav_tab';
 import { TabRequest } from '../../core/mvvm/tab_host';
 import type { AppRouter } from './app_router';
@@ -14,35 +14,21 @@ import type { PageRoute } from './page_navigator';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { linkRouteArguments, locationOf, parseLocation, type ParsedLocation } from './route_path';
 import { routeTable } from './route_table';
+import { appRoutes } from './app_routes';
+import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
+import { webViewRoute } from '../../ui/navigation/kit_routes';
 
-export const bottomNavBarRoute = 'bottomNavBar';
+export const bottomNavBarRoute = bottomNavBarDeclaration.name;
 
 /** The link of the notification tab showing the marketing inbox. */
-export const inboxDeepLink = 'bottomNavBar#notification?tab=inboxMessage';
+export const inboxDeepLink = `${bottomNavBarRoute}#notification?tab=inboxMessage`;
 
 /**
  * The routes a link from outside the app may open: the bottom bar (and its tabs),
  * lists and details of claims, guarantee letters, tickets, prescriptions and
- * notifications, and a few landing screens.
+ * notifications, and a few landing screens; each declares it.
  */
-export const deepLinkRoutes: ReadonlySet<string> = new Set([
-  bottomNavBarRoute,
-  'claimList',
-  'claimDetail',
-  'guaranteeLetterList',
-  'guaranteeLetterDetail',
-  'benefitTicketList',
-  'mcTicketList',
-  'ticketDetail',
-  'refillPrescriptionList',
-  'refillPrescriptionDetail',
-  'notificationDetail',
-  'panel',
-  'medicalCard',
-  'ePharmacy',
-  'contactUs',
-  'patientCheckInDetail',
-]);
+export const deepLinkRoutes: ReadonlySet<string> = new Set(appRoutes.filter((route) => route.deepLink).map((route) => route.name));
 
 const strictId = /^-?\d+$/;
 
@@ -259,5 +245,5 @@ function openWebLink(host: DeepLinkHost, address: string, source: WebAddressSour
     host.pendingDeepLink = { link: address };
     return;
   }
-  void host.rootRouter.push(locationOf([webViewRoute]), { [webViewRoute]: webLinkEntry(address, source) });
+  void host.rootRouter.push(locationOf([webViewRoute.name]), { [webViewRoute.name]: webLinkEntry(address, source) });
 }

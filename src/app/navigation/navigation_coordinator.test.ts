@@ -18,6 +18,8 @@ import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../
 import type { SessionFakes } from '../../testing/session_fakes';
 import type { AppRouter } from './app_router';
 import type { NavigationCoordinator } from './navigation_coordinator';
+import { claimDetailRoute } from '../../features/claims/claims_routes';
+import { ClaimDetailArgs } from '../../features/claims/models/claim_detail_args';
 
 let fakes: SessionFakes;
 let preferences: PreferenceStore;
@@ -327,6 +329,18 @@ describe('navigation by view name', () => {
     expect(coordinator.popView({ pageSettings: router.routerPages[2].settings }, (route) => route.name === 'claimDetail')).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(router.routerPages[1].entry.viewModel).toBe(caller);
+  });
+
+  it.each([
+    ['typed arguments, through the route\'s writer', { args: new ClaimDetailArgs(42) }],
+    ['a query as given', { query: { claimId: '42' } }],
+  ])('pushes a declared route with %s', async (_kind, options) => {
+    await setUp();
+    await signedInMember();
+    const router = homeRouter('bottomNavBar/claimList');
+    void coordinator.pushView({ pageSettings: router.routerPages[1].settings }, claimDetailRoute, options);
+    expect(router.location).toBe('bottomNavBar/claimList/claimDetail?claimId=42');
+    expect(router.routerPages[2].entry.arguments.query).toEqual({ claimId: '42' });
   });
 
   it('gives a modal entry to the first page pushed as a modal, keeping the pages below', async () => {

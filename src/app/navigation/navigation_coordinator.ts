@@ -12,6 +12,7 @@ import type {
   ViewArguments,
 } from '../../core/mvvm/navigation_port';
 import type { PageSettings } from '../../core/mvvm/page_settings';
+import type { RouteDeclaration } from '../../core/mvvm/route_declaration';
 import { logoutPreferenceKeys } from '../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../core/storage/preference_store';
 import { SecureStorageKeys, type SecureStorage } from '../../core/storage/secure_storage';
@@ -23,7 +24,6 @@ import { translate } from '../../core/locale/translate';
 import { SessionToken, isLoggedIn } from '../../core/session_token';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { openOutsideApp } from '../../ui/web_view/web_view_launcher';
-import { webViewRoute } from '../../ui/web_view/web_view_arguments';
 import { AgreementCategory, AgreementCategoryRequest } from '../../features/account/models/user_agreement';
 import type { AccountService } from '../../features/account/services/account_service';
 import type { UserAgreementService } from '../../features/account/services/user_agreement_service';
@@ -49,6 +49,7 @@ import { PageChangeNotifier } from './route_observers';
 import { linkRouteArguments, locationOf, parseLocation, pathName, startRouteLocation, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute, routeTable } from './route_table';
+import { webViewRoute } from '../../ui/navigation/kit_routes';
 
 /** One live router with its page-event stream. */
 export interface RouterRegistration {
@@ -59,7 +60,7 @@ export interface RouterRegistration {
 
 /** The start route of a pending web link: the web view over the bottom bar. */
 export function webLinkStartRoute(address: string): StartRoute {
-  return { location: `${bottomNavBarRoute}/${webViewRoute}`, entries: { [webViewRoute]: webLinkEntry(address, 'deepLink') } };
+  return { location: `${bottomNavBarRoute}/${webViewRoute.name}`, entries: { [webViewRoute.name]: webLinkEntry(address, 'deepLink') } };
 }
 
 const dayMs = 86_400_000;
@@ -205,12 +206,12 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     return entries;
   }
 
-  pushView(
+  pushView<Args = never>(
     origin: NavigationOrigin | undefined,
-    viewName: string,
-    options: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean } = {},
+    route: Destination<Args>,
+    options: { query?: Record<string, string>; args?: Args; arguments?: ViewArguments; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = viewLocation(viewName, options.query);
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
       return router.push(uri, this.entriesFor(options.arguments ?? {}, uri));
@@ -221,12 +222,12 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
    * The view's first page as a modal. The owning navigator is only refreshed
    * first, never popped: the pages below stay as the member left them.
    */
-  pushViewAsModal(
+  pushViewAsModal<Args = never>(
     origin: NavigationOrigin | undefined,
-    viewName: string,
-    options: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
+    route: Destination<Args>,
+    options: { query?: Record<string, string>; args?: Args; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean } = {},
   ): Promise<unknown> {
-    const uri = viewLocation(viewName, options.query);
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin, options.rootNavigator);
       const entries = this.entriesFor(options.arguments ?? {}, uri);
@@ -238,19 +239,23 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
 
   pushViewAndRemoveUntil(
     origin: NavigationOrigin | undefined,
-    viewName: string,
+    route: Destination<unknown>,
     predicate: RoutePredicate,
     options: { arguments?: ViewArguments } = {},
   ): Promise<unknown> {
-    const uri = viewLocation(viewName);
+    const uri = destinationLocation(route, {});
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin);
       return router.pushAndRemoveUntil(uri, predicate, this.entriesFor(options.arguments ?? {}, uri));
     });
   }
 
-  replaceView(origin: NavigationOrigin | undefined, viewName: string, options: { query?: Record<string, string> } = {}): Promise<unknown> {
-    const uri = viewLocation(viewName, options.query);
+  replaceView<Args = never>(
+    origin: NavigationOrigin | undefined,
+    route: Destination<Args>,
+    options: { query?: Record<string, string>; args?: Args } = {},
+  ): Promise<unknown> {
+    const uri = destinationLocation(route, options);
     return this.afterRoutesLoaded(uri, () => {
       const router = this.requireRouter(origin);
       return router.replace(uri, this.entriesFor({}, uri));
@@ -514,3 +519,12 @@ function fixedStartRoute(location: string): StartRoute {
   return { location, entries: {} };
 }
 
+/** A declared route, or a location the shell parsed itself (a link, a start route). */
+type Destination<Args> = RouteDeclaration<string, Args> | string;
+
+/** The location of a navigation: typed arguments go through the route's writer, a plain query as given. */
+function destinationLocation<Args>(route: Destination<Args>, options: { query?: Record<string, string>; args?: Args }): ParsedLocation {
+  if (typeof route === 'string') return viewLocation(route, options.query);
+  const query = options.args !== undefined && route.args ? route.args.write(options.args) : options.query;
+  return viewLocation(route.name, query);
+}

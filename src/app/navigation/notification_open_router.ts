@@ -10,17 +10,20 @@ import type { OpenedPushNotification, PushService } from '../../core/platform/pu
 import { ContactUsArgs } from '../../features/notifications/models/contact_us_args';
 import { NotificationDetailArguments } from '../../features/notifications/models/notification_detail_arguments';
 import { NotificationMessage } from '../../features/notifications/models/notification_message';
+import { claimDetailRoute } from '../../features/claims/claims_routes';
+import { guaranteeLetterDetailRoute } from '../../features/guarantee_letters/guarantee_letters_routes';
+import { patientCheckInDetailRoute } from '../../features/home/home_routes';
 import { currentTopRoute, handleDeepLink, openDeepLink, type DeepLinkHost } from './deep_links';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { locationOf } from './route_path';
 
 /** An opened push's type, the key of its id, the route it opens and that route's id key. */
 export const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
-  claim_updated: { idKey: 'claim_id', route: 'claimDetail', queryKey: 'claimId' },
-  guaranteeLetter_updated: { idKey: 'guaranteeLetter_id', route: 'guaranteeLetterDetail', queryKey: 'guaranteeLetterId' },
-  guaranteeLetter_created: { idKey: 'guaranteeLetter_id', route: 'guaranteeLetterDetail', queryKey: 'guaranteeLetterId' },
-  upcoming_specialist_appointment: { idKey: 'guaranteeLetter_id', route: 'guaranteeLetterDetail', queryKey: 'guaranteeLetterId' },
-  employee_checked_in: { idKey: 'checkIn_id', route: 'patientCheckInDetail', queryKey: 'checkInId' },
+  claim_updated: { idKey: 'claim_id', route: claimDetailRoute.name, queryKey: 'claimId' },
+  guaranteeLetter_updated: { idKey: 'guaranteeLetter_id', route: guaranteeLetterDetailRoute.name, queryKey: 'guaranteeLetterId' },
+  guaranteeLetter_created: { idKey: 'guaranteeLetter_id', route: guaranteeLetterDetailRoute.name, queryKey: 'guaranteeLetterId' },
+  upcoming_specialist_appointment: { idKey: 'guaranteeLetter_id', route: guaranteeLetterDetailRoute.name, queryKey: 'guaranteeLetterId' },
+  employee_checked_in: { idKey: 'checkIn_id', route: patientCheckInDetailRoute.name, queryKey: 'checkInId' },
 };
 
 const wholeNumber = /^-?\d+$/;

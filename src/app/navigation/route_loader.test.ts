@@ -21,6 +21,7 @@ import { RouteParser } from './route_parser';
 import { resetRouteTable, routeScreens } from './route_table';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
+import { claimDetailRoute, claimListRoute } from '../../features/claims/claims_routes';
 
 /** The kind of view model only the lazily loaded module registers. */
 class LoadedViewModel extends ViewModelBase {
@@ -33,8 +34,8 @@ const lazyRoutes: readonly RouteName[] = ['claimList', 'claimDetail'];
 
 const claimsModule: FeatureRoutesModule = {
   register(r) {
-    r.viewModel('claimList', () => new LoadedViewModel('claimList') as never);
-    r.viewModel('claimDetail', () => new LoadedViewModel('claimDetail') as never);
+    r.viewModel(claimListRoute, () => new LoadedViewModel('claimList') as never);
+    r.viewModel(claimDetailRoute, () => new LoadedViewModel('claimDetail') as never);
   },
   screens: { claimList: () => null, claimDetail: () => null },
 };

@@ -10,7 +10,7 @@ import {
   routeTable,
   viewModelInstanceName,
 } from './route_table';
-import { routeNames } from '../../core/mvvm/route_names';
+import { routeNames } from './app_routes';
 
 function namesWhere(test: (name: string) => boolean): string[] {
   return routeTable.keys().filter(test);

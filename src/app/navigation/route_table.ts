@@ -3,6 +3,9 @@ import { isLoggedIn } from '../../core/session_token';
 import { capitalize } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
+import type { ParentTab, RouteDeclaration, RouteGuardKind } from '../../core/mvvm/route_declaration';
+import type { RouteName } from '../../core/mvvm/route_names';
+import { appRoutes, startRouteAlias } from './app_routes';
 
 export type { RoutePageProps, ScreenBuilder } from '../../ui/navigation/routed_screen';
 
@@ -28,7 +31,9 @@ export const AnyStateGuard: RouteGuard = {
   canLoad: () => true,
 };
 
-export type ParentTab = 'home' | 'more' | 'notification';
+const guards: Readonly<Record<RouteGuardKind, RouteGuard>> = { loggedIn: LoggedInGuard, loggedOut: LoggedOutGuard, anyState: AnyStateGuard };
+
+export type { ParentTab } from '../../core/mvvm/route_declaration';
 
 export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
   readonly name: string;
@@ -44,53 +49,9 @@ export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
   viewModelFactory(): VM;
 }
 
-import { routeNames, type RouteName } from '../../core/mvvm/route_names';
-
-const loggedOutRoutes: ReadonlySet<string> = new Set([
-  '/', 'welcome', 'registerNarrative', 'login', 'registerNationalId', 'registerCannotRecoverAccount',
-  'registerValidateOptions', 'registerCode', 'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess',
-  'registerLoginOption', 'postRegister', 'registerCredentials', 'registerMobileInput',
-  'registerBypassValidationConfirmation', 'registerEmailInput', 'externalLoginCallback',
-]);
-
-const anyStateRoutes: ReadonlySet<string> = new Set([
-  'home', 'developerConsole', 'genericSelector', 'otpValidator', 'patientCheckInDetail', 'root', 'webView', 'contactUs',
-  // Its one opener is the logged-in settings menu, so a logged-out-only guard would bounce it.
-  'bugReportInstruction',
-]);
-
-const parentTabs: Readonly<Record<string, ParentTab>> = {
-  ...Object.fromEntries(
-    [
-      'webView', 'medicalCard', 'benefitTicketList', 'benefitTicketListFilter', 'ticketDetail',
-      'benefitMedicalCertificate', 'mcTicketList', 'mcTicketListFilter', 'panel', 'panelDetail', 'panelFilter',
-      'panelSearchCategory', 'panelSearch', 'claimList', 'claimListFilter', 'guaranteeLetterList',
-      'guaranteeLetterListFilter', 'guaranteeLetterDetail', 'enterGuaranteeLetter', 'enterClaim', 'benefitEntitlements',
-      'benefitInpatientEntitlements', 'ePharmacy', 'enterGuaranteeLetterDetail', 'ePrescriptionGuide',
-      'permissionRequest', 'benefitMenu', 'benefitDetails',
-    ].map((name) => [name, 'home' as const]),
-  ),
-  ...Object.fromEntries(
-    ['developerConsole', 'paymentAccount', 'account', 'preferences', 'support', 'tutorial', 'developerTools', 'bugReportInstruction'].map(
-      (name) => [name, 'more' as const],
-    ),
-  ),
-  notificationDetail: 'notification',
-};
-
-const routeQueryKeys: Readonly<Record<string, readonly string[]>> = {
-  externalLoginCallback: ['token'],
-};
-
 /** The registry instance name of a route's view model: "claimList" gives "ClaimListViewModel". */
 export function viewModelInstanceName(routeName: string): string {
   return `${capitalize(routeName)}ViewModel`;
-}
-
-function guardOf(name: string): RouteGuard {
-  if (loggedOutRoutes.has(name)) return LoggedOutGuard;
-  if (anyStateRoutes.has(name)) return AnyStateGuard;
-  return LoggedInGuard;
 }
 
 /**
@@ -100,18 +61,19 @@ function guardOf(name: string): RouteGuard {
  */
 export const routeScreens: Partial<Record<RouteName, ScreenBuilder>> = {};
 
-function makeDefinition(name: string): RouteDefinition {
+function makeDefinition(route: RouteDeclaration): RouteDefinition {
   let factory: (() => ViewModelBase) | undefined;
+  const { name } = route;
   const instanceName = viewModelInstanceName(name);
   return {
     name,
     get builder() {
       return routeScreens[name as RouteName];
     },
-    guard: guardOf(name),
-    parentTab: parentTabs[name],
-    isBottomBar: name === 'bottomNavBar',
-    queryKeys: routeQueryKeys[name] ?? [],
+    guard: guards[route.guard],
+    parentTab: route.parentTab,
+    isBottomBar: route.bottomBar === true,
+    queryKeys: route.pathKeys ?? [],
     viewModelFactory() {
       // Kept after first use; the registry registers view models as factories, so each call is a new one.
       factory ??= () => locator.viewModelNamed(instanceName);
@@ -125,11 +87,8 @@ let segmentMap: ReadonlyMap<string, readonly string[]> | undefined;
 
 function buildTable(): ReadonlyMap<string, RouteDefinition> {
   const map = new Map<string, RouteDefinition>();
-  for (const name of routeNames) {
-    if (name === '/') continue;
-    map.set(name, makeDefinition(name));
-  }
-  return new Map([['/', map.get('welcome')!], ...map]);
+  for (const route of appRoutes) map.set(route.name, makeDefinition(route));
+  return new Map([['/', map.get(startRouteAlias.name)!], ...map]);
 }
 
 /** The one route table, built at first use; an absent name yields undefined. */

@@ -3,6 +3,7 @@
  * shell implements it. Defined here so core and features never import the shell.
  */
 import { PageSettings } from './page_settings';
+import type { RouteDeclaration } from './route_declaration';
 import type { RouteEntry } from './route_entry';
 import type { RouteName } from './route_names';
 import type { ViewModelBase } from './view_model';
@@ -53,23 +54,28 @@ export interface NavigationCoordinatorPort {
   /** Keeps a refused logged-in-only location so it opens after log-in. */
   setPendingDeepLink(link: string): void;
 
-  pushView(
+  // A route goes by its declaration, so its typed arguments ("args", written with the route's writer) are checked.
+  pushView<Args = never>(
     origin: NavigationOrigin | undefined,
-    viewName: RouteName,
-    options?: { query?: Record<string, string>; arguments?: ViewArguments; rootNavigator?: boolean },
+    route: RouteDeclaration<RouteName, Args>,
+    options?: { query?: Record<string, string>; args?: NoInfer<Args>; arguments?: ViewArguments; rootNavigator?: boolean },
   ): Promise<unknown>;
-  pushViewAsModal(
+  pushViewAsModal<Args = never>(
     origin: NavigationOrigin | undefined,
-    viewName: RouteName,
-    options?: { query?: Record<string, string>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean },
+    route: RouteDeclaration<RouteName, Args>,
+    options?: { query?: Record<string, string>; args?: NoInfer<Args>; arguments?: ViewArguments; popFirst?: boolean; rootNavigator?: boolean },
   ): Promise<unknown>;
   pushViewAndRemoveUntil(
     origin: NavigationOrigin | undefined,
-    viewName: RouteName,
+    route: RouteDeclaration<RouteName, unknown>,
     predicate: RoutePredicate,
     options?: { arguments?: ViewArguments },
   ): Promise<unknown>;
-  replaceView(origin: NavigationOrigin | undefined, viewName: RouteName, options?: { query?: Record<string, string> }): Promise<unknown>;
+  replaceView<Args = never>(
+    origin: NavigationOrigin | undefined,
+    route: RouteDeclaration<RouteName, Args>,
+    options?: { query?: Record<string, string>; args?: NoInfer<Args> },
+  ): Promise<unknown>;
   popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean;
   setHashAnchor(origin: NavigationOrigin | undefined, hash: string, viewModel: ViewModelBase): void;
 }

@@ -1,25 +1,21 @@
-/** Every route name in table order; "/" is an alias of "welcome". */
-export const routeNames = [
-  '/', 'welcome', 'home', 'bottomNavBar', 'registerNarrative', 'login', 'developerConsole', 'registerNationalId',
-  'genericSelector', 'registerCannotRecoverAccount', 'otpValidator', 'registerValidateOptions', 'registerCode',
-  'registerAlreadyHaveAnAccount', 'resetPassword', 'resetPasswordSuccess', 'registerLoginOption', 'postRegister',
-  'registerCredentials', 'registerMobileInput', 'registerBypassValidationConfirmation', 'registerEmailInput',
-  'patientCheckInDetail', 'onboarding', 'root', 'webView', 'main', 'medicalCard', 'benefitTicketList',
-  'benefitTicketListFilter', 'ticketDetail', 'benefitMedicalCertificate', 'mcTicketList', 'mcTicketListFilter', 'panel',
-  'panelMap', 'panelList', 'panelDetail', 'panelFilter', 'panelSearchCategory', 'panelSearch', 'claimList',
-  'claimListFilter', 'mediaViewer', 'guaranteeLetterList', 'guaranteeLetterListFilter', 'guaranteeLetterInfo',
-  'guaranteeLetterDetail', 'enterGuaranteeLetter', 'guaranteeLetterSearchPanel', 'claimDetail', 'enterClaim',
-  'benefitEntitlements', 'signatureProfileList', 'benefitInpatientEntitlements', 'panelSearchSpecialist', 'ePharmacy',
-  'enterRefillPrescription', 'refillPrescriptionList', 'refillPrescriptionDetail', 'notification', 'notificationDetail',
-  'settings', 'paymentAccount', 'addOrEditPaymentAccount', 'account', 'preferences', 'support', 'updateEmail',
-  'updateMobile', 'changePassword', 'tutorial', 'contactUs', 'userAgreement', 'userAgreementDetail', 'developerTools',
-  'enterClaimDetail', 'enterClaimServiceDetail', 'enterClaimMcDetail', 'claimReviewSubmission',
-  'enterClaimAdmissionDetail', 'claimForms', 'claimAttachDocuments', 'enterGuaranteeLetterDetail',
-  'enterGuaranteeLetterAppointmentDate', 'guaranteeLetterAttachDocument', 'guaranteeLetterReviewSubmission',
-  'guaranteeLetterSubmitConsent', 'enterRefillPrescriptionDetails', 'refillPrescriptionTermsAndConditions',
-  'refillPrescriptionAttachDocuments', 'refillPrescriptionReviewSubmission', 'imageCropping', 'ePrescriptionGuide',
-  'externalLoginCallback', 'bugReportInstruction', 'permissionRequest', 'benefitMenu', 'benefitDetails',
-  'ePrescriptionConsent',
-] as const;
+/**
+ * The route names of this build. Core knows no route: each route's declaration
+ * names it, and the shell's route list adds every declared name here.
+ */
+/** @public Filled by the shell's route list through declaration merging, which the unused-code check cannot follow. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DeclaredRouteNames {}
 
-export type RouteName = (typeof routeNames)[number];
+export type RouteName = keyof DeclaredRouteNames & string;
+
+let declaredNames: ReadonlySet<string> = new Set();
+
+/** The shell names the declared routes once, at start. */
+export function setDeclaredRouteNames(names: Iterable<string>): void {
+  declaredNames = new Set(names);
+}
+
+/** Whether a text read from outside names a declared route. */
+export function isRouteName(name: string): name is RouteName {
+  return declaredNames.has(name);
+}

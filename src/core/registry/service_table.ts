@@ -4,6 +4,7 @@
  * `ServiceTypes` by declaration merging, so a lookup by an unknown key or into
  * a variable of the wrong type does not compile.
  */
+import type { RouteDeclaration } from '../mvvm/route_declaration';
 import type { RouteName } from '../mvvm/route_names';
 import type { ViewModelBase } from '../mvvm/view_model';
 import type { ViewModelContext } from '../mvvm/view_model_context';
@@ -38,5 +39,5 @@ export interface ServiceRegistrar {
   /** Created on first resolve, then the same instance. */
   lazySingleton<K extends ServiceKey>(key: K, create: Create<K>, tags?: readonly RegistrationTag[]): void;
   /** A route's view model: a factory under the route's view-model name, given the view models' shared services. */
-  viewModel<R extends RouteName>(route: R, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void;
+  viewModel<R extends RouteName>(route: RouteDeclaration<R, unknown>, create: (locator: ServiceLocator, context: ViewModelContext) => ViewModelOf<R>): void;
 }

@@ -1,4 +1,4 @@
-/** Loaded with the account routes' first use: their services, view models and screens. */
+/** Loaded with the account routes' first use: their services and view models. */
 import type { ServiceLocator } from '../../core/service_locator';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { ExternalLoginService } from './services/external_login_service';
@@ -30,8 +30,7 @@ import { UpdateEmailViewModel } from './view_models/update_email_view_model';
 import { UpdateMobileViewModel } from './view_models/update_mobile_view_model';
 import { UserAgreementDetailViewModel } from './view_models/user_agreement_detail_view_model';
 import { UserAgreementViewModel } from './view_models/user_agreement_view_model';
-
-export { accountScreens as screens } from './account_screens';
+import { accountRoute, addOrEditPaymentAccountRoute, changePasswordRoute, externalLoginCallbackRoute, loginRoute, otpValidatorRoute, paymentAccountRoute, postRegisterRoute, registerAlreadyHaveAnAccountRoute, registerBypassValidationConfirmationRoute, registerCannotRecoverAccountRoute, registerCodeRoute, registerCredentialsRoute, registerEmailInputRoute, registerLoginOptionRoute, registerMobileInputRoute, registerNarrativeRoute, registerNationalIdRoute, registerValidateOptionsRoute, resetPasswordRoute, resetPasswordSuccessRoute, signatureProfileListRoute, updateEmailRoute, updateMobileRoute, userAgreementDetailRoute, userAgreementRoute } from './account_routes';
 
 const api = (l: ServiceLocator) => l.get('ApiClient');
 
@@ -77,30 +76,30 @@ function registerViewModels(r: ServiceRegistrar): void {
   const registration = (l: ServiceLocator) => l.get('RegistrationService');
   const resetPassword = (l: ServiceLocator) => l.get('ResetPasswordService');
   const preferences = (l: ServiceLocator) => l.get('PreferenceStore');
-  r.viewModel('otpValidator', (l, context) => new OtpValidatorViewModel(serviceCountry(l), context));
-  r.viewModel('paymentAccount', (l, context) => new PaymentAccountViewModel(paymentAccounts(l), context));
-  r.viewModel('postRegister', (l, context) => new PostRegisterViewModel(serviceCountry(l), context));
-  r.viewModel('registerBypassValidationConfirmation', (l, context) => new RegisterBypassValidationConfirmationViewModel(serviceCountry(l), context));
-  r.viewModel('registerCannotRecoverAccount', (l, context) => new RegisterCannotRecoverAccountViewModel(serviceCountry(l), context));
-  r.viewModel('registerLoginOption', (l, context) => new RegisterLoginOptionViewModel(serviceCountry(l), context));
-  r.viewModel('registerNarrative', (l, context) => new RegisterNarrativeViewModel(serviceCountry(l), context));
-  r.viewModel('registerValidateOptions', (l, context) => new RegisterValidateOptionsViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('resetPasswordSuccess', (l, context) => new ResetPasswordSuccessViewModel(serviceCountry(l), context));
-  r.viewModel('resetPassword', (l, context) => new ResetPasswordViewModel(resetPassword(l), serviceCountry(l), context));
-  r.viewModel('updateEmail', (l, context) => new UpdateEmailViewModel(l.get('AccountService'), serviceCountry(l), context));
-  r.viewModel('updateMobile', (l, context) => new UpdateMobileViewModel(l.get('AccountService'), serviceCountry(l), context));
-  r.viewModel('userAgreementDetail', (l, context) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }, context));
-  r.viewModel('userAgreement', (l, context) => new UserAgreementViewModel(l.get('UserAgreementService'), context));
-  r.viewModel('account', (l, context) => new AccountViewModel(l.get('AccountService'), () => l.get('MediaPickerService'), context));
-  r.viewModel('addOrEditPaymentAccount', (l, context) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l), serviceCountry(l), context));
-  r.viewModel('changePassword', (l, context) => new ChangePasswordViewModel(l.get('AccountService'), serviceCountry(l), context));
-  r.viewModel('registerAlreadyHaveAnAccount', (l, context) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l), serviceCountry(l), context));
-  r.viewModel('registerCode', (l, context) => new RegisterCodeViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('registerCredentials', (l, context) => new RegisterCredentialsViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('registerEmailInput', (l, context) => new RegisterEmailInputViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('registerMobileInput', (l, context) => new RegisterMobileInputViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('registerNationalId', (l, context) => new RegisterNationalIdViewModel(registration(l), serviceCountry(l), context));
-  r.viewModel('signatureProfileList', (l, context) => new SignatureProfileListViewModel(l.get('SignatureProfileService'), context));
-  r.viewModel('externalLoginCallback', (l, context) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService'), context));
-  r.viewModel('login', (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
+  r.viewModel(otpValidatorRoute, (l, context) => new OtpValidatorViewModel(serviceCountry(l), context));
+  r.viewModel(paymentAccountRoute, (l, context) => new PaymentAccountViewModel(paymentAccounts(l), context));
+  r.viewModel(postRegisterRoute, (l, context) => new PostRegisterViewModel(serviceCountry(l), context));
+  r.viewModel(registerBypassValidationConfirmationRoute, (l, context) => new RegisterBypassValidationConfirmationViewModel(serviceCountry(l), context));
+  r.viewModel(registerCannotRecoverAccountRoute, (l, context) => new RegisterCannotRecoverAccountViewModel(serviceCountry(l), context));
+  r.viewModel(registerLoginOptionRoute, (l, context) => new RegisterLoginOptionViewModel(serviceCountry(l), context));
+  r.viewModel(registerNarrativeRoute, (l, context) => new RegisterNarrativeViewModel(serviceCountry(l), context));
+  r.viewModel(registerValidateOptionsRoute, (l, context) => new RegisterValidateOptionsViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(resetPasswordSuccessRoute, (l, context) => new ResetPasswordSuccessViewModel(serviceCountry(l), context));
+  r.viewModel(resetPasswordRoute, (l, context) => new ResetPasswordViewModel(resetPassword(l), serviceCountry(l), context));
+  r.viewModel(updateEmailRoute, (l, context) => new UpdateEmailViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel(updateMobileRoute, (l, context) => new UpdateMobileViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel(userAgreementDetailRoute, (l, context) => new UserAgreementDetailViewModel(l.get('LanguageOptions'), { preferences: preferences(l) }, context));
+  r.viewModel(userAgreementRoute, (l, context) => new UserAgreementViewModel(l.get('UserAgreementService'), context));
+  r.viewModel(accountRoute, (l, context) => new AccountViewModel(l.get('AccountService'), () => l.get('MediaPickerService'), context));
+  r.viewModel(addOrEditPaymentAccountRoute, (l, context) => new AddOrEditPaymentAccountViewModel(paymentAccounts(l), serviceCountry(l), context));
+  r.viewModel(changePasswordRoute, (l, context) => new ChangePasswordViewModel(l.get('AccountService'), serviceCountry(l), context));
+  r.viewModel(registerAlreadyHaveAnAccountRoute, (l, context) => new RegisterAlreadyHaveAnAccountViewModel(resetPassword(l), serviceCountry(l), context));
+  r.viewModel(registerCodeRoute, (l, context) => new RegisterCodeViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(registerCredentialsRoute, (l, context) => new RegisterCredentialsViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(registerEmailInputRoute, (l, context) => new RegisterEmailInputViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(registerMobileInputRoute, (l, context) => new RegisterMobileInputViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(registerNationalIdRoute, (l, context) => new RegisterNationalIdViewModel(registration(l), serviceCountry(l), context));
+  r.viewModel(signatureProfileListRoute, (l, context) => new SignatureProfileListViewModel(l.get('SignatureProfileService'), context));
+  r.viewModel(externalLoginCallbackRoute, (l, context) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService'), context));
+  r.viewModel(loginRoute, (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
 }

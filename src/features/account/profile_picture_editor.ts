@@ -1,7 +1,8 @@
 import { baseName } from '../../core/storage/app_directories';
 import { pickedFile, type ImageSourceKind, type MediaPickerService, type PickedFile } from '../../core/platform/media_picker_service';
 import type { NavigationCoordinatorPort, NavigationOrigin } from '../../core/mvvm/navigation_port';
-import { CropResult, ImageCroppingArgs, imageCroppingRoute } from '../../ui/cropper/image_cropping_view_model';
+import { CropResult, ImageCroppingArgs } from '../../ui/cropper/image_cropping_view_model';
+import { imageCroppingRoute } from '../../ui/navigation/kit_routes';
 
 /**
  * The member's profile picture: picks an image, hands it to the cropper and
@@ -46,7 +47,7 @@ export class ProfilePictureEditor {
 
   async crop(file: PickedFile): Promise<boolean> {
     const result = await this.coordinator.pushView(this.origin, imageCroppingRoute, {
-      arguments: { [imageCroppingRoute]: ProfilePictureEditor.croppingArgs(file) },
+      arguments: { [imageCroppingRoute.name]: ProfilePictureEditor.croppingArgs(file) },
     });
     if (!(result instanceof CropResult)) return false;
     this.pickedFile = pickedFile(result.filePath, result.imageBytes);

@@ -10,6 +10,7 @@ import type { MedicalCardViewModel } from './view_models/medical_card_view_model
 import type { TicketDetailViewModel } from './view_models/ticket_detail_view_model';
 import type { BenefitTicketListViewModel, McTicketListViewModel } from './view_models/ticket_list_view_model';
 import type { BenefitTicketListFilterViewModel, McTicketListFilterViewModel } from './view_models/ticket_list_filter_view_model';
+import { benefitDetailsRoute, benefitEntitlementsRoute, benefitInpatientEntitlementsRoute, benefitMedicalCertificateRoute, benefitMenuRoute, benefitTicketListFilterRoute, benefitTicketListRoute, mcTicketListFilterRoute, mcTicketListRoute, medicalCardRoute, ticketDetailRoute } from './benefits_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -63,16 +64,16 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
     import('./view_models/medical_card_view_model'),
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
-  r.viewModel('benefitMenu', (l, context) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService'), context));
-  r.viewModel('benefitDetails', (l) => new details.BenefitDetailsViewModel(tutorial(l)));
-  r.viewModel('benefitEntitlements', () => new entitlements.BenefitEntitlementsViewModel());
-  r.viewModel('benefitInpatientEntitlements', () => new entitlements.BenefitInpatientEntitlementsViewModel());
+  r.viewModel(benefitMenuRoute, (l, context) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService'), context));
+  r.viewModel(benefitDetailsRoute, (l) => new details.BenefitDetailsViewModel(tutorial(l)));
+  r.viewModel(benefitEntitlementsRoute, () => new entitlements.BenefitEntitlementsViewModel());
+  r.viewModel(benefitInpatientEntitlementsRoute, () => new entitlements.BenefitInpatientEntitlementsViewModel());
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
-  r.viewModel('benefitTicketList', (l, context) => new lists.BenefitTicketListViewModel(listServices(l), context));
-  r.viewModel('benefitMedicalCertificate', (l, context) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService'), context));
-  r.viewModel('medicalCard', (l, context) => new card.MedicalCardViewModel(l.get('HomepageService'), context));
-  r.viewModel('mcTicketList', (l, context) => new lists.McTicketListViewModel(listServices(l), context));
-  r.viewModel('ticketDetail', (l, context) => new detail.TicketDetailViewModel(l.get('PatientTicketService'), context));
-  r.viewModel('benefitTicketListFilter', (l, context) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore'), context));
-  r.viewModel('mcTicketListFilter', (l, context) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel(benefitTicketListRoute, (l, context) => new lists.BenefitTicketListViewModel(listServices(l), context));
+  r.viewModel(benefitMedicalCertificateRoute, (l, context) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService'), context));
+  r.viewModel(medicalCardRoute, (l, context) => new card.MedicalCardViewModel(l.get('HomepageService'), context));
+  r.viewModel(mcTicketListRoute, (l, context) => new lists.McTicketListViewModel(listServices(l), context));
+  r.viewModel(ticketDetailRoute, (l, context) => new detail.TicketDetailViewModel(l.get('PatientTicketService'), context));
+  r.viewModel(benefitTicketListFilterRoute, (l, context) => new filters.BenefitTicketListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel(mcTicketListFilterRoute, (l, context) => new filters.McTicketListFilterViewModel(l.get('PreferenceStore'), context));
 }

@@ -1,8 +1,6 @@
-/** Loaded with the benefit routes' first use: their view models and screens. */
+/** Loaded with the benefit routes' first use: their view models. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { registerBenefitsViewModels } from './benefits_registrations';
-
-export { benefitsScreens as screens } from './benefits_screens';
 
 export function register(r: ServiceRegistrar): Promise<void> {
   return registerBenefitsViewModels(r);

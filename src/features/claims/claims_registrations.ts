@@ -15,6 +15,7 @@ import type { EnterClaimMcDetailViewModel } from './view_models/enter_claim_mc_d
 import type { EnterClaimServiceDetailViewModel } from './view_models/enter_claim_service_detail_view_model';
 import type { EnterClaimDetailViewModel } from './view_models/enter_claim_detail_view_model';
 import type { EnterClaimViewModel } from './view_models/enter_claim_view_model';
+import { claimAttachDocumentsRoute, claimDetailRoute, claimFormsRoute, claimListFilterRoute, claimListRoute, claimReviewSubmissionRoute, enterClaimAdmissionDetailRoute, enterClaimDetailRoute, enterClaimMcDetailRoute, enterClaimRoute, enterClaimServiceDetailRoute } from './claims_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -84,13 +85,13 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   const attachments = (l: ServiceLocator) => uploads.attachmentStepServices(l, copies.loginMemberId(() => l.get('AccountService')));
   const providerSearch = (l: ServiceLocator) =>
     new autocomplete.AddressAutocompleteController(l.get('PlaceAutocompleteService'), l.get('LocationService'), logger(l));
-  r.viewModel('enterClaim', (_l, context) => new host.EnterClaimViewModel(context));
-  r.viewModel('enterClaimDetail', (l, context) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles, context));
-  r.viewModel('enterClaimAdmissionDetail', (l, context) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles, context));
-  r.viewModel('enterClaimServiceDetail', (l, context) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l), context));
-  r.viewModel('enterClaimMcDetail', (l, context) => new mc.EnterClaimMcDetailViewModel(attachments(l), context));
-  r.viewModel('claimAttachDocuments', (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
-  r.viewModel('claimForms', (l, context) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService'), context));
+  r.viewModel(enterClaimRoute, (_l, context) => new host.EnterClaimViewModel(context));
+  r.viewModel(enterClaimDetailRoute, (l, context) => new detail.EnterClaimDetailViewModel(l.get('ClaimService'), tiles.claimSelectorTiles, context));
+  r.viewModel(enterClaimAdmissionDetailRoute, (l, context) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles, context));
+  r.viewModel(enterClaimServiceDetailRoute, (l, context) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l), context));
+  r.viewModel(enterClaimMcDetailRoute, (l, context) => new mc.EnterClaimMcDetailViewModel(attachments(l), context));
+  r.viewModel(claimAttachDocumentsRoute, (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
+  r.viewModel(claimFormsRoute, (l, context) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService'), context));
   r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')), ['web', 'test']);
   // A phone hands the file to another app; the shell's folders are the Capacitor filesystem's.
   const nativeOpener = (platform: 'android' | 'ios') => (l: ServiceLocator) =>
@@ -110,8 +111,8 @@ async function registerClaimScreensViewModels(r: ServiceRegistrar): Promise<void
     import('./services/claim_list_filter_store'),
   ]);
   const filterStore = (l: ServiceLocator) => new filters.ClaimListFilterStore(l.get('PreferenceStore'), logger(l));
-  r.viewModel('claimList', (l, context) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService'), context));
-  r.viewModel('claimListFilter', (l, context) => new filter.ClaimListFilterViewModel(filterStore(l), context));
-  r.viewModel('claimDetail', (l, context) => new detail.ClaimDetailViewModel(l.get('ClaimService'), context));
-  r.viewModel('claimReviewSubmission', (l, context) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService'), context));
+  r.viewModel(claimListRoute, (l, context) => new list.ClaimListViewModel(l.get('ClaimService'), filterStore(l), l.get('HomepageService'), context));
+  r.viewModel(claimListFilterRoute, (l, context) => new filter.ClaimListFilterViewModel(filterStore(l), context));
+  r.viewModel(claimDetailRoute, (l, context) => new detail.ClaimDetailViewModel(l.get('ClaimService'), context));
+  r.viewModel(claimReviewSubmissionRoute, (l, context) => new review.ClaimReviewSubmissionViewModel(l.get('ClaimService'), l.get('InAppReviewService'), context));
 }

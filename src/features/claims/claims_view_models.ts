@@ -1,8 +1,6 @@
-/** Loaded with the claim routes' first use: their view models and screens. */
+/** Loaded with the claim routes' first use: their view models. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import { registerClaimsViewModels } from './claims_registrations';
-
-export { claimsScreens as screens } from './claims_screens';
 
 export function register(r: ServiceRegistrar): Promise<void> {
   return registerClaimsViewModels(r);

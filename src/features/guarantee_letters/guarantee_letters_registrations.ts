@@ -12,6 +12,7 @@ import type { EnterGuaranteeLetterAppointmentDateViewModel } from './view_models
 import type { GuaranteeLetterAttachDocumentViewModel } from './view_models/guarantee_letter_attach_document_view_model';
 import type { GuaranteeLetterSubmitConsentViewModel } from './view_models/guarantee_letter_submit_consent_view_model';
 import type { GuaranteeLetterReviewSubmissionViewModel } from './view_models/guarantee_letter_review_submission_view_model';
+import { enterGuaranteeLetterAppointmentDateRoute, enterGuaranteeLetterDetailRoute, enterGuaranteeLetterRoute, guaranteeLetterAttachDocumentRoute, guaranteeLetterDetailRoute, guaranteeLetterInfoRoute, guaranteeLetterListFilterRoute, guaranteeLetterListRoute, guaranteeLetterReviewSubmissionRoute, guaranteeLetterSearchPanelRoute, guaranteeLetterSubmitConsentRoute } from './guarantee_letters_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -54,9 +55,9 @@ export async function registerGuaranteeLettersViewModels(r: ServiceRegistrar): P
     import('./view_models/guarantee_letter_list_filter_view_model'),
     import('./view_models/guarantee_letter_detail_view_model'),
   ]);
-  r.viewModel('guaranteeLetterList', (l, context) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService'), context));
-  r.viewModel('guaranteeLetterListFilter', (l, context) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore'), context));
-  r.viewModel('guaranteeLetterDetail', (l, context) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
+  r.viewModel(guaranteeLetterListRoute, (l, context) => new list.GuaranteeLetterListViewModel(l.get('GuaranteeLetterService'), l.get('PreferenceStore'), l.get('HomepageService'), context));
+  r.viewModel(guaranteeLetterListFilterRoute, (l, context) => new filter.GuaranteeLetterListFilterViewModel(l.get('PreferenceStore'), context));
+  r.viewModel(guaranteeLetterDetailRoute, (l, context) => new detail.GuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   await registerGuaranteeLetterRequestViewModels(r);
 }
 
@@ -78,12 +79,12 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
     const id = (await loginUser(l)).id;
     return id > 0 ? String(id) : '';
   };
-  r.viewModel('enterGuaranteeLetter', (_l, context) => new host.EnterGuaranteeLetterViewModel(context));
-  r.viewModel('guaranteeLetterInfo', (l, context) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService'), context));
-  r.viewModel('enterGuaranteeLetterDetail', (l, context) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
+  r.viewModel(enterGuaranteeLetterRoute, (_l, context) => new host.EnterGuaranteeLetterViewModel(context));
+  r.viewModel(guaranteeLetterInfoRoute, (l, context) => new info.GuaranteeLetterInfoViewModel(l.get('AccountService'), context));
+  r.viewModel(enterGuaranteeLetterDetailRoute, (l, context) => new detailStep.EnterGuaranteeLetterDetailViewModel(l.get('GuaranteeLetterService'), context));
   r.lazySingleton('GuaranteeLetterPanelSearchMemory', () => new panelSearch.GuaranteeLetterPanelSearchMemory());
   r.viewModel(
-    'guaranteeLetterSearchPanel',
+    guaranteeLetterSearchPanelRoute,
     (l, context) =>
       new panelSearch.GuaranteeLetterSearchPanelViewModel(
         l.get('GuaranteeLetterService'),
@@ -94,11 +95,11 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
         context,
       ),
   );
-  r.viewModel('enterGuaranteeLetterAppointmentDate', () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
-  r.viewModel('guaranteeLetterAttachDocument', (l, context) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
+  r.viewModel(enterGuaranteeLetterAppointmentDateRoute, () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
+  r.viewModel(guaranteeLetterAttachDocumentRoute, (l, context) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
-    'guaranteeLetterSubmitConsent',
+    guaranteeLetterSubmitConsentRoute,
     (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
   );
-  r.viewModel('guaranteeLetterReviewSubmission', (l, context) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService'), context));
+  r.viewModel(guaranteeLetterReviewSubmissionRoute, (l, context) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService'), context));
 }

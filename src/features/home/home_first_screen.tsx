@@ -1,11 +1,12 @@
-import type { RouteName } from '../../core/mvvm/route_names';
-import { lazyScreen, screen, type ScreenBuilder } from '../../ui/navigation/routed_screen';
+import { declaredScreens } from '../../ui/navigation/declared_screens';
+import { screen, type ScreenBuilder } from '../../ui/navigation/routed_screen';
+import { homeRoute, welcomeRoute } from './home_routes';
 import { WelcomeScreen } from './screens/welcome_screen';
 import { WelcomeViewModel } from './view_models/welcome_view_model';
 
-/** The welcome screen is the first one shown, so it ships with the entry. */
-export const homeFirstScreens: Partial<Record<RouteName, ScreenBuilder>> = {
-  welcome: screen(WelcomeScreen, WelcomeViewModel),
-  // Its view model comes with start-up, so the screen is listed here, but loads only when shown.
-  home: lazyScreen(() => import('./screens/home_route_screen').then((m) => m.HomeRouteScreen)),
+/** The screens whose view models come with start-up: the welcome screen, the first one shown, ships with the entry. */
+export const homeFirstScreens: Readonly<Record<string, ScreenBuilder>> = {
+  [welcomeRoute.name]: screen(WelcomeScreen, WelcomeViewModel),
+  // Listed here, but fetched only when shown.
+  ...declaredScreens([homeRoute]),
 };

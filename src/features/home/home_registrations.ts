@@ -15,6 +15,7 @@ import type { DeveloperToolsViewModel } from './developer/view_models/developer_
 import { WelcomeViewModel } from './view_models/welcome_view_model';
 // No home screen reads it; loading it here puts its reader among the list item types.
 import './models/employee_profile';
+import { homeRoute, welcomeRoute } from './home_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -81,7 +82,7 @@ export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
 /** The view models start-up needs: the first screen's and the home one's (start-up loads it). */
 export function registerHomeStartViewModels(r: ServiceRegistrar): void {
   r.viewModel(
-    'welcome',
+    welcomeRoute,
     (l, context) =>
       new WelcomeViewModel(
         l.get('AppInfoService'),
@@ -90,5 +91,5 @@ export function registerHomeStartViewModels(r: ServiceRegistrar): void {
         context,
       ),
   );
-  r.viewModel('home', (l, context) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }, context));
+  r.viewModel(homeRoute, (l, context) => new HomeViewModel(l.get('SecureStorage'), { themeStore: l.get('PreferenceStore'), permissions: l.get('PermissionService') }, context));
 }

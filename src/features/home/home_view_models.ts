@@ -1,4 +1,4 @@
-/** Loaded with the home routes' first use after the welcome screen: their view-model registrations and screens. */
+/** Loaded with the home routes' first use after the welcome screen: their view-model registrations. */
 import { appConfig } from '../../core/config';
 import { isGoogleServicesAvailable, isHuaweiServicesAvailable } from '../../core/diagnostics/crash_reporting_setup';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
@@ -13,16 +13,15 @@ import { PermissionRequestViewModel } from './view_models/permission_request_vie
 import { PreferencesViewModel } from './view_models/preferences_view_model';
 import { RootViewModel } from './view_models/root_view_model';
 import { SettingsViewModel } from './view_models/settings_view_model';
-
-export { homeScreens as screens } from './home_screens';
+import { developerConsoleRoute, developerToolsRoute, mainRoute, onboardingRoute, patientCheckInDetailRoute, permissionRequestRoute, preferencesRoute, rootRoute, settingsRoute } from './home_routes';
 
 const tutorialSources = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
 
 export function register(r: ServiceRegistrar): void {
-  r.viewModel('permissionRequest', (l, context) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore'), context));
-  r.viewModel('onboarding', (l, context) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore'), context));
+  r.viewModel(permissionRequestRoute, (l, context) => new PermissionRequestViewModel(l.get('PermissionService'), l.get('PreferenceStore'), context));
+  r.viewModel(onboardingRoute, (l, context) => new OnboardingViewModel(l.get('OnboardingStore'), l.get('AppInfoService'), l.get('PreferenceStore'), context));
   r.viewModel(
-    'main',
+    mainRoute,
     (l, context) =>
       new MainViewModel({
         homepage: l.get('HomepageService'),
@@ -32,9 +31,9 @@ export function register(r: ServiceRegistrar): void {
         tutorial: tutorialSources(l),
       }, context),
   );
-  r.viewModel('settings', (l, context) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled, context));
+  r.viewModel(settingsRoute, (l, context) => new SettingsViewModel(l.get('AppInfoService'), l.get('AccountService'), appConfig.developerConsoleEnabled, context));
   r.viewModel(
-    'preferences',
+    preferencesRoute,
     (l, context) =>
       new PreferencesViewModel({
         biometrics: l.get('BioAuthService') as BiometricAuthService,
@@ -43,16 +42,16 @@ export function register(r: ServiceRegistrar): void {
         applyTheme: (theme) => l.get('HomeViewModel').applyTheme(theme),
       }, context),
   );
-  r.viewModel('patientCheckInDetail', (l, context) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language, context));
-  r.viewModel('root', (_l, context) => new RootViewModel(context));
+  r.viewModel(patientCheckInDetailRoute, (l, context) => new PatientCheckInDetailViewModel(l.get('EmployeeCheckInService'), () => l.get('PreferenceStore').language, context));
+  r.viewModel(rootRoute, (_l, context) => new RootViewModel(context));
   // A build without the console leaves these classes out altogether.
   if (__DEVELOPER_CONSOLE_BUILD__) registerDeveloperViewModels(r);
 }
 
 function registerDeveloperViewModels(r: ServiceRegistrar): void {
-  r.viewModel('developerConsole', (l, context) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }, context));
+  r.viewModel(developerConsoleRoute, (l, context) => new DeveloperConsoleViewModel(l.get('EndpointService'), { enabled: appConfig.developerConsoleEnabled }, context));
   r.viewModel(
-    'developerTools',
+    developerToolsRoute,
     (l, context) =>
       new DeveloperToolsViewModel({
         enabled: appConfig.developerConsoleEnabled,

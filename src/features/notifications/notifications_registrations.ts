@@ -9,6 +9,7 @@ import type { BugReportInstructionViewModel } from './help/view_models/bug_repor
 import type { ContactUsViewModel } from './help/view_models/contact_us_view_model';
 import type { SupportViewModel } from './help/view_models/support_view_model';
 import type { TutorialViewModel } from './help/view_models/tutorial_view_model';
+import { bugReportInstructionRoute, contactUsRoute, notificationDetailRoute, notificationRoute, supportRoute, tutorialRoute } from './notifications_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -55,10 +56,10 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
     import('../../core/platform/external_address_opener'),
   ]);
   const deepLinks = (l: ServiceLocator) => l.get('NavigationService');
-  r.viewModel('notification', (l) => new list.NotificationViewModel(l.get('NotificationService'), l.get('AppInboxService'), l.get('NativeNotificationListener'), l.get('PermissionService'), deepLinks(l)));
-  r.viewModel('notificationDetail', (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
+  r.viewModel(notificationRoute, (l) => new list.NotificationViewModel(l.get('NotificationService'), l.get('AppInboxService'), l.get('NativeNotificationListener'), l.get('PermissionService'), deepLinks(l)));
+  r.viewModel(notificationDetailRoute, (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
   r.viewModel(
-    'support',
+    supportRoute,
     (l, context) =>
       new support.SupportViewModel({
         remoteConfig: l.get('RemoteConfigService'),
@@ -67,11 +68,11 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
         buildNumber: () => l.get('AppInfoService').buildNumber,
       }, context),
   );
-  r.viewModel('tutorial', (l) => {
+  r.viewModel(tutorialRoute, (l) => {
     // A browser opens https addresses in a new window; a phone hands them to the app that takes them.
     const opener = hostOperatingSystem() === 'web' ? new openers.WebAddressOpener() : new openers.NativeAddressOpener();
     return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) });
   });
-  r.viewModel('contactUs', (l, context) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService'), context));
-  r.viewModel('bugReportInstruction', (_l, context) => new bugReport.BugReportInstructionViewModel(context));
+  r.viewModel(contactUsRoute, (l, context) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService'), context));
+  r.viewModel(bugReportInstructionRoute, (_l, context) => new bugReport.BugReportInstructionViewModel(context));
 }

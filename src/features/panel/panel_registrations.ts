@@ -14,6 +14,7 @@ import type { PanelSearchCategoryViewModel } from './view_models/panel_search_ca
 import type { PanelSearchSpecialistViewModel } from './view_models/panel_search_specialist_view_model';
 import type { PanelSearchViewModel } from './view_models/panel_search_view_model';
 import type { PanelViewModel } from './view_models/panel_view_model';
+import { panelDetailRoute, panelFilterRoute, panelListRoute, panelMapRoute, panelRoute, panelSearchCategoryRoute, panelSearchRoute, panelSearchSpecialistRoute } from './panel_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -90,15 +91,15 @@ export async function registerPanelViewModels(r: ServiceRegistrar): Promise<void
       }),
   );
   const one = (l: ServiceLocator) => l.get('PanelLocatorSession');
-  r.viewModel('panel', (l, context) => new panel.PanelViewModel(one(l), undefined, () => l.get('HomepageService'), context));
-  r.viewModel('panelMap', (l, context) => new map.PanelMapViewModel(one(l), undefined, context));
-  r.viewModel('panelList', (l, context) => new list.PanelListViewModel(one(l), context));
-  r.viewModel('panelFilter', (l, context) => new filter.PanelFilterViewModel(one(l), context));
-  r.viewModel('panelSearch', (l, context) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService'), one(l), context));
-  r.viewModel('panelSearchCategory', (l, context) => new category.PanelSearchCategoryViewModel(one(l), context));
-  r.viewModel('panelSearchSpecialist', (l, context) => new specialist.PanelSearchSpecialistViewModel(one(l), context));
+  r.viewModel(panelRoute, (l, context) => new panel.PanelViewModel(one(l), undefined, () => l.get('HomepageService'), context));
+  r.viewModel(panelMapRoute, (l, context) => new map.PanelMapViewModel(one(l), undefined, context));
+  r.viewModel(panelListRoute, (l, context) => new list.PanelListViewModel(one(l), context));
+  r.viewModel(panelFilterRoute, (l, context) => new filter.PanelFilterViewModel(one(l), context));
+  r.viewModel(panelSearchRoute, (l, context) => new search.PanelSearchViewModel(l.get('PlaceAutocompleteService'), one(l), context));
+  r.viewModel(panelSearchCategoryRoute, (l, context) => new category.PanelSearchCategoryViewModel(one(l), context));
+  r.viewModel(panelSearchSpecialistRoute, (l, context) => new specialist.PanelSearchSpecialistViewModel(one(l), context));
   r.viewModel(
-    'panelDetail',
+    panelDetailRoute,
     (l, context) =>
       new detail.PanelDetailViewModel({
         letterRights: async () => {

@@ -14,6 +14,7 @@ import type { EnterRefillPrescriptionDetailsViewModel } from './refill/view_mode
 import type { RefillPrescriptionTermsAndConditionsViewModel } from './refill/view_models/refill_prescription_terms_view_model';
 import type { RefillPrescriptionAttachDocumentsViewModel } from './refill/view_models/refill_prescription_attach_documents_view_model';
 import type { RefillPrescriptionReviewSubmissionViewModel } from './refill/view_models/refill_prescription_review_submission_view_model';
+import { ePharmacyRoute, ePrescriptionConsentRoute, ePrescriptionGuideRoute, enterRefillPrescriptionDetailsRoute, enterRefillPrescriptionRoute, refillPrescriptionAttachDocumentsRoute, refillPrescriptionDetailRoute, refillPrescriptionListRoute, refillPrescriptionReviewSubmissionRoute, refillPrescriptionTermsAndConditionsRoute } from './pharmacy_routes';
 
 declare module '../../core/registry/service_table' {
   interface ServiceTypes {
@@ -69,14 +70,14 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
     return id > 0 ? String(id) : '';
   };
   const accounts = (l: ServiceLocator) => l.get('AccountService');
-  r.viewModel('ePharmacy', (l) => new landing.EPharmacyViewModel(accounts(l)));
-  r.viewModel('ePrescriptionGuide', (l, context) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage'), context));
-  r.viewModel('ePrescriptionConsent', (l, context) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService'), context));
-  r.viewModel('refillPrescriptionList', (l, context) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l), context));
-  r.viewModel('refillPrescriptionDetail', (l, context) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService'), context));
-  r.viewModel('enterRefillPrescription', (_l, context) => new host.EnterRefillPrescriptionViewModel(context));
+  r.viewModel(ePharmacyRoute, (l) => new landing.EPharmacyViewModel(accounts(l)));
+  r.viewModel(ePrescriptionGuideRoute, (l, context) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage'), context));
+  r.viewModel(ePrescriptionConsentRoute, (l, context) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService'), context));
+  r.viewModel(refillPrescriptionListRoute, (l, context) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l), context));
+  r.viewModel(refillPrescriptionDetailRoute, (l, context) => new detail.RefillPrescriptionDetailViewModel(l.get('PharmacyService'), context));
+  r.viewModel(enterRefillPrescriptionRoute, (_l, context) => new host.EnterRefillPrescriptionViewModel(context));
   r.viewModel(
-    'enterRefillPrescriptionDetails',
+    enterRefillPrescriptionDetailsRoute,
     (l, context) =>
       new details.EnterRefillPrescriptionDetailsViewModel({
         pharmacy: l.get('PharmacyService'),
@@ -87,10 +88,10 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
         profileTile: tiles.pharmacyProfileTile,
       }, context),
   );
-  r.viewModel('refillPrescriptionTermsAndConditions', (l, context) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService'), context));
-  r.viewModel('refillPrescriptionAttachDocuments', (l, context) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
+  r.viewModel(refillPrescriptionTermsAndConditionsRoute, (l, context) => new terms.RefillPrescriptionTermsAndConditionsViewModel(l.get('UserAgreementService'), context));
+  r.viewModel(refillPrescriptionAttachDocumentsRoute, (l, context) => new attach.RefillPrescriptionAttachDocumentsViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
-    'refillPrescriptionReviewSubmission',
+    refillPrescriptionReviewSubmissionRoute,
     (l, context) => new review.RefillPrescriptionReviewSubmissionViewModel(l.get('PharmacyService'), l.get('InAppReviewService'), serviceCountry(l), context),
   );
 }

@@ -8,6 +8,7 @@ import { safeBaseName } from '../../core/storage/safe_file_name';
 import { closePage } from '../selector/close_page';
 import { CropController } from './crop_controller';
 import type { ViewModelContext } from '../../core/mvvm/view_model_context';
+import { imageCroppingRoute } from '../navigation/kit_routes';
 
 /** What the cropper needs of a picked image. */
 interface CropSource {
@@ -34,7 +35,6 @@ export class CropResult {
   ) {}
 }
 
-export const imageCroppingRoute = 'imageCropping';
 export const cropFailedMessage = 'Something went wrong when cropping image.';
 export const cropFolderName = 'Image Cropper';
 
@@ -77,7 +77,7 @@ export class ImageCroppingViewModel extends BaseViewModel implements CropSource 
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const source = routeArgument<unknown>(args, imageCroppingRoute);
+      const source = routeArgument<unknown>(args, imageCroppingRoute.name);
       if (!isCropSource(source)) return false;
       if (this.sourcePathValue !== undefined) throw new AppError('ImageCroppingViewModel is already initialised.');
       this.fileNameValue = source.fileName;

@@ -71,8 +71,6 @@ export class MediaViewerArgs {
   }
 }
 
-export const mediaViewerRoute = 'mediaViewer';
-
 export const mediaViewerTexts = {
   emptyBytes: 'Unexpected empty byte array',
   emptyUrl: 'Unexpected empty URL',

@@ -4,8 +4,9 @@ import { routeArgument, type RouteArguments } from '../../core/mvvm/route_argume
 import { translate } from '../../core/locale/translate';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
-import { MediaViewerArgs, mediaViewerRoute } from './media_viewer_models';
 import type { ViewModelContext } from '../../core/mvvm/view_model_context';
+import { MediaViewerArgs } from './media_viewer_models';
+import { mediaViewerRoute } from '../navigation/kit_routes';
 
 /** The pager's position; the screen follows jumps the view model asks for. */
 export class MediaPageController {
@@ -47,7 +48,7 @@ export class MediaViewerViewModel extends BaseViewModel {
 
   override async init(routeArgs?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const args = routeArgument<unknown>(routeArgs, mediaViewerRoute);
+      const args = routeArgument<unknown>(routeArgs, mediaViewerRoute.name);
       if (!(args instanceof MediaViewerArgs)) return false;
       this.args = args;
       this.pageController = new MediaPageController(args.selectedIndex);

@@ -6,9 +6,10 @@ import 'swiper/css/pagination';
 import type { NavigationOrigin } from '../../core/mvvm/navigation_port';
 import { useUiServices } from '../ui_services';
 import { DownloadProgressView, PictureErrorView } from './media_status_views';
-import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from './media_viewer_models';
+import { MediaViewerArgs, MediaViewerPage } from './media_viewer_models';
 import { loadPicture, type PictureProgress } from './picture_cache';
 import './media.css';
+import { mediaViewerRoute } from '../navigation/kit_routes';
 
 /** One picture of a message: three identifying fields and its address. */
 export interface CarouselPicture {
@@ -61,7 +62,7 @@ export function PictureCarousel({
     const item = new MediaViewerPage({ url: picture.url, cacheKey: pictureCacheKey(picture), contentType: contentTypeOf(picture.url), name: picture.url });
     const args = new MediaViewerArgs({ items: [item], initialItem: item, deletable: false });
     if (openViewer) return openViewer(args);
-    void navigationCoordinator()?.pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
+    void navigationCoordinator()?.pushViewAsModal(origin, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args } });
   };
   return (
     <div className="picture-carousel" data-current={current}>

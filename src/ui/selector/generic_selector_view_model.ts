@@ -4,11 +4,12 @@ import { routeArgument, type RouteArguments } from '../../core/mvvm/route_argume
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from './close_page';
 import { debounce } from './keyed_debounce';
-import { genericSelectorRoute, SelectorOptionSet, type SelectorOption, type TappedOption } from './selector_option';
+import { SelectorOptionSet, type SelectorOption, type TappedOption } from './selector_option';
 import { TextController } from './text_controller';
 import { buildWordPatterns, normalizeSearchText } from './word_patterns';
 import { rankSelectorOptions } from './word_ranked_search';
 import type { ViewModelContext } from '../../core/mvvm/view_model_context';
+import { genericSelectorRoute } from '../navigation/kit_routes';
 
 export const genericSelectorDebounceKey = 'generic_selector searchbar';
 
@@ -46,7 +47,7 @@ export class GenericSelectorViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const optionSet = routeArgument<unknown>(args, genericSelectorRoute);
+      const optionSet = routeArgument<unknown>(args, genericSelectorRoute.name);
       if (!(optionSet instanceof SelectorOptionSet)) return false;
       this.optionSetValue = optionSet;
       this.filteredOptions = [...optionSet.options];

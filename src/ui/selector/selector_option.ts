@@ -50,4 +50,3 @@ export interface TappedOption<T> {
   readonly option: SelectorOption<T>;
 }
 
-export const genericSelectorRoute = 'genericSelector';

@@ -1,8 +1,6 @@
 import type { SelectorLabeling } from './selector_option';
 import type { RankedSection, SpecialistSelectorOption } from './specialist_search';
 
-export const panelSearchSpecialistRoute = 'panelSearchSpecialist';
-
 /** The one kind of app-bar action the specialist selector draws: a text button. */
 export const appBarTextButtonKind = 'button';
 

@@ -1,6 +1,7 @@
 import type { NavigationCoordinatorPort } from '../../core/mvvm/navigation_port';
 import type { AttachmentViewerRequest } from '../../core/uploads/attachment_upload_step_state';
-import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../media/media_viewer_models';
+import { MediaViewerArgs, MediaViewerBytesItem } from '../media/media_viewer_models';
+import { mediaViewerRoute } from '../navigation/kit_routes';
 
 /** The viewer's arguments for a step's request: the files from memory, deletable through the step. */
 export function attachmentViewerArgs(request: AttachmentViewerRequest): MediaViewerArgs {
@@ -19,5 +20,5 @@ export function attachmentViewerArgs(request: AttachmentViewerRequest): MediaVie
 /** Opens "mediaViewer" on the root navigator for an attachment step. */
 export function attachmentViewerOpener(navigation: () => NavigationCoordinatorPort): (request: AttachmentViewerRequest) => Promise<unknown> {
   return (request) =>
-    navigation().pushView(undefined, mediaViewerRoute, { arguments: { [mediaViewerRoute]: attachmentViewerArgs(request) }, rootNavigator: true });
+    navigation().pushView(undefined, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: attachmentViewerArgs(request) }, rootNavigator: true });
 }

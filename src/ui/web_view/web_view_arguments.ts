@@ -50,8 +50,6 @@ export class WebViewArguments {
   }
 }
 
-export const webViewRoute = 'webView';
-
 /**
  * The query key naming an app page the web view shows ("faqs"). The address never carries
  * the page's URL: a reload asks the app for the named page again.

@@ -8,12 +8,13 @@ import { SessionToken } from '../../core/session_token';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { closePage } from '../selector/close_page';
 import { addressHandling, firstLoadHeaders, tokenRefusal } from './web_view_address';
-import { WebViewArguments, webPageQueryKey, webViewRoute, type NamedWebPages, type NavigationDecision, type NavigationRequest } from './web_view_arguments';
+import { WebViewArguments, webPageQueryKey, type NamedWebPages, type NavigationDecision, type NavigationRequest } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { NativeWebViewController } from './native_web_view_controller';
 import { openOutsideApp, shareText } from './web_view_launcher';
 import type { ViewModelContext } from '../../core/mvvm/view_model_context';
+import { webViewRoute } from '../navigation/kit_routes';
 
 /** What the share command needs of the screen-part geometry service. */
 export type ScreenPartRectLookup = Pick<ScreenPartRectService, 'screenPartRect'>;
@@ -48,7 +49,7 @@ export class WebViewViewModel extends BaseViewModel {
 
   /** The opener's object, else (a reload) the app page the address names. */
   private async argumentsOf(routeArgs: RouteArguments | undefined): Promise<unknown> {
-    const args = routeArgument<unknown>(routeArgs, webViewRoute);
+    const args = routeArgument<unknown>(routeArgs, webViewRoute.name);
     if (args !== undefined && args !== null) return args;
     const name = routeArgs?.query[webPageQueryKey];
     return name === undefined ? args : this.namedPages(name);

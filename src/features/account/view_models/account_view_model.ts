@@ -8,9 +8,20 @@ import type { MemberProfile } from '../models/member_profile';
 import { ProfilePictureEditor } from '../profile_picture_editor';
 import type { AccountService } from '../services/account_service';
 import { phoneNumberText } from './phone_text';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
+import type { RouteName } from '../../../core/mvvm/route_names';
+import { changePasswordRoute, paymentAccountRoute, signatureProfileListRoute, updateEmailRoute, updateMobileRoute } from '../account_routes';
 
 /** The account screens this one opens. */
 export type AccountDestination = 'updateEmail' | 'updateMobile' | 'changePassword' | 'paymentAccount' | 'signatureProfileList';
+
+const destinations: Readonly<Record<AccountDestination, RouteDeclaration<RouteName>>> = {
+  updateEmail: updateEmailRoute,
+  updateMobile: updateMobileRoute,
+  changePassword: changePasswordRoute,
+  paymentAccount: paymentAccountRoute,
+  signatureProfileList: signatureProfileListRoute,
+};
 
 /** The view model of "account": the member's details, picture and the pages that change them. */
 export class AccountViewModel extends BaseViewModel {
@@ -52,7 +63,7 @@ export class AccountViewModel extends BaseViewModel {
 
   get openCommand(): Command<Promise<void>, AccountDestination> {
     return (this.openCommandValue ??= new Command(async (destination: AccountDestination) => {
-      await this.navigationCoordinator.pushView(this, destination);
+      await this.navigationCoordinator.pushView(this, destinations[destination]);
     }));
   }
 

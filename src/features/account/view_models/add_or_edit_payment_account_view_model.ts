@@ -13,10 +13,9 @@ import type { PaymentAccountService } from '../services/payment_account_service'
 import type { ServiceCountrySource } from './support_contact';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { PaymentAccountEditArgs, paymentAccountEditAddressOf } from '../models/payment_account_edit_args';
+import { addOrEditPaymentAccountRoute } from '../account_routes';
 
 export { PaymentAccountEditArgs };
-
-export const addOrEditPaymentAccountRoute = 'addOrEditPaymentAccount';
 
 /** Digits only once spaces and dashes are taken out. */
 export function normalizedAccountNumber(text: string): string {
@@ -94,7 +93,7 @@ export class AddOrEditPaymentAccountViewModel extends BaseViewModel {
    * among the member's, or a new one. An address naming no account of the member's gives none.
    */
   private async editArgsOf(args: RouteArguments | undefined): Promise<PaymentAccountEditArgs | undefined> {
-    const argument = routeArgument<unknown>(args, addOrEditPaymentAccountRoute);
+    const argument = routeArgument<unknown>(args, addOrEditPaymentAccountRoute.name);
     if (argument instanceof PaymentAccountEditArgs) return argument;
     if (argument !== undefined && argument !== null) return undefined;
     const address = paymentAccountEditAddressOf(args?.query ?? {});

@@ -12,6 +12,7 @@ import { loginModeFromCode, type LoginMode } from '../models/login_mode';
 import type { ExternalLoginService } from '../services/external_login_service';
 import { AuthenticateModel, type LoginOperations } from '../services/login_request';
 import { LoginSequence, type LoginPreferences, type LoginPush } from '../services/login_sequence';
+import { resetPasswordRoute } from '../account_routes';
 
 /** The two ways of typing who logs in. */
 export type PasswordLoginMode = Extract<LoginMode, 'mobileNumber' | 'emailOrUserName'>;
@@ -104,7 +105,7 @@ export class LoginViewModel extends BaseViewModel {
 
   get forgotPasswordCommand(): Command<Promise<void>> {
     return (this.forgotPasswordCommandValue ??= new Command(async () => {
-      await this.navigationCoordinator.pushView(this, 'resetPassword');
+      await this.navigationCoordinator.pushView(this, resetPasswordRoute);
     }));
   }
 

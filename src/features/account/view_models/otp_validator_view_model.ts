@@ -4,8 +4,7 @@ import { TextInputBinding } from '../../../ui/form/bindings';
 import { UnavailableStepViewModel } from './unavailable_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { ServiceCountrySource } from './support_contact';
-
-export const otpValidatorRoute = 'otpValidator';
+import { otpValidatorRoute } from '../account_routes';
 
 /** What the caller of "otpValidator" hands the screen: how to check, send again and finish. */
 export class OtpValidatorArgs {
@@ -57,7 +56,7 @@ export class OtpValidatorViewModel extends UnavailableStepViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const argument = routeArgument<unknown>(args, otpValidatorRoute);
+      const argument = routeArgument<unknown>(args, otpValidatorRoute.name);
       if (argument === undefined || argument === null) return true;
       if (!(argument instanceof OtpValidatorArgs)) return false;
       this.request = argument;

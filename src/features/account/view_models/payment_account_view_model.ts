@@ -4,8 +4,9 @@ import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { PaymentAccount } from '../models/payment_account';
 import type { PaymentAccountService } from '../services/payment_account_service';
-import { addOrEditPaymentAccountRoute, PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
+import { addOrEditPaymentAccountRoute } from '../account_routes';
 
 /** The view model of "paymentAccount": the member's pay-out accounts. */
 export class PaymentAccountViewModel extends BaseViewModel {
@@ -56,7 +57,7 @@ export class PaymentAccountViewModel extends BaseViewModel {
     // The query lets a reload open the same editor.
     await this.navigationCoordinator.pushView(this, addOrEditPaymentAccountRoute, {
       query: args.toQuery(),
-      arguments: { [addOrEditPaymentAccountRoute]: args },
+      arguments: { [addOrEditPaymentAccountRoute.name]: args },
     });
   }
 

@@ -5,7 +5,7 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { UserAgreement, type UserAgreementContent } from '../models/user_agreement';
-import { userAgreementDetailRoute } from './user_agreement_view_model';
+import { userAgreementDetailRoute } from '../account_routes';
 
 /** One language choice of the agreement-language dialog. */
 export class AgreementLanguageOption {
@@ -55,7 +55,7 @@ export class UserAgreementDetailViewModel extends BaseViewModel {
   /** Any argument but an agreement leaves the page. */
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const argument = routeArgument<unknown>(args, userAgreementDetailRoute);
+      const argument = routeArgument<unknown>(args, userAgreementDetailRoute.name);
       if (!(argument instanceof UserAgreement)) {
         this.logger.logWarning('The agreement page was opened without an agreement.');
         return false;

@@ -11,9 +11,7 @@ import {
 } from '../models/user_agreement';
 import type { UserAgreementQueries, UserAgreementService } from '../services/user_agreement_service';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
-
-export const userAgreementRoute = 'userAgreement';
-export const userAgreementDetailRoute = 'userAgreementDetail';
+import { userAgreementDetailRoute, userAgreementRoute } from '../account_routes';
 
 /** What a pull to refresh (or a load) ended in. */
 export type AgreementLoadResult = 'success' | 'fail';
@@ -40,7 +38,7 @@ export class UserAgreementViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     // The More tab's reader passes an argument; the start route's review passes none.
-    const argument = routeArgument<unknown>(args, userAgreementRoute);
+    const argument = routeArgument<unknown>(args, userAgreementRoute.name);
     this.reviewMode = argument === undefined || argument === null;
     await super.init(args);
   }
@@ -55,7 +53,7 @@ export class UserAgreementViewModel extends BaseViewModel {
 
   get openDetailCommand(): Command<Promise<void>, UserAgreement> {
     return (this.openDetailCommandValue ??= new Command(async (agreement) => {
-      await this.navigationCoordinator.pushView(this, userAgreementDetailRoute, { arguments: { [userAgreementDetailRoute]: agreement } });
+      await this.navigationCoordinator.pushView(this, userAgreementDetailRoute, { arguments: { [userAgreementDetailRoute.name]: agreement } });
     }));
   }
 
@@ -81,7 +79,6 @@ export class UserAgreementViewModel extends BaseViewModel {
       this.notify();
     }
   }
-
 
   /** Pull to refresh: in review mode nothing is reloaded. */
   async refresh(): Promise<AgreementLoadResult> {

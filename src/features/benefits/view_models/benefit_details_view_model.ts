@@ -8,6 +8,10 @@ import { buildCostSharingRows, buildEntitlementRows, type CostSharingRow, type E
 import { BenefitDetailsArgs } from '../models/benefit_route_args';
 import { buildScheduleOfBenefits, type ScheduleSection } from '../models/schedule_of_benefits';
 import { BenefitTutorial, type TutorialSources } from './benefit_tutorial';
+import { enterClaimRoute } from '../../claims/claims_routes';
+import { enterGuaranteeLetterRoute } from '../../guarantee_letters/guarantee_letters_routes';
+import { panelRoute } from '../../panel/panel_routes';
+import { benefitTicketListRoute } from '../benefits_routes';
 
 /** The actions of the details menu, in their order. */
 export type BenefitDetailsAction = 'findPanel' | 'enterClaim' | 'enterGuaranteeLetter' | 'viewClaims';
@@ -23,16 +27,16 @@ export class BenefitDetailsViewModel extends BenefitViewModelBase {
   readonly showCostSharingInfoCommand = Command.of(() => this.guarded(() => this.dialogService.showMessageDialog(translate('CostSharingInfo'), translate('CostSharing'))));
   readonly openUtilisationHistoryCommand = Command.of(() => {
     const query = { profileId: String(this.requireArgs().accountId) };
-    return this.guarded(() => this.navigationCoordinator.pushView(this, 'benefitTicketList', { query }));
+    return this.guarded(() => this.navigationCoordinator.pushView(this, benefitTicketListRoute, { query }));
   });
   readonly openPanelSearchCommand = Command.of(() => {
     const panel: PanelSearchArguments = { profileId: this.requireArgs().accountId };
-    return this.guarded(() => this.navigationCoordinator.pushView(this, 'panel', { arguments: { panel } }));
+    return this.guarded(() => this.navigationCoordinator.pushView(this, panelRoute, { arguments: { panel } }));
   });
-  readonly openEnterClaimCommand = Command.of(() => this.guarded(() => this.navigationCoordinator.pushViewAsModal(this, 'enterClaim', { popFirst: false })));
+  readonly openEnterClaimCommand = Command.of(() => this.guarded(() => this.navigationCoordinator.pushViewAsModal(this, enterClaimRoute, { popFirst: false })));
   readonly openEnterGuaranteeLetterCommand = Command.of(() => {
     const query = { profileId: String(this.requireArgs().accountId) };
-    return this.guarded(() => this.navigationCoordinator.pushViewAsModal(this, 'enterGuaranteeLetter', { query, popFirst: false }));
+    return this.guarded(() => this.navigationCoordinator.pushViewAsModal(this, enterGuaranteeLetterRoute, { query, popFirst: false }));
   });
 
   constructor(tutorial: TutorialSources) {

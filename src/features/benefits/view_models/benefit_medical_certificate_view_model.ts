@@ -12,6 +12,7 @@ import { MedicalCertificateArguments } from '../models/medical_certificate_argum
 import { McTicketFilterProfile, McTicketFilterProfiles } from '../models/ticket_filter_profiles';
 import { TicketListArguments } from './ticket_list_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { mcTicketListRoute } from '../benefits_routes';
 
 export { MedicalCertificateArguments };
 
@@ -101,6 +102,6 @@ export class BenefitMedicalCertificateViewModel extends BenefitViewModelBase {
     this.leaveProfiles.set(profileId, this.editedProfile);
     await this.preferences.setMcTicketListFilterProfiles(this.leaveProfiles.toJson());
     if (!this.attached || this.disposed) return;
-    await this.navigationCoordinator.pushView(this, 'mcTicketList', { query: new TicketListArguments(profileId).toQuery() });
+    await this.navigationCoordinator.pushView(this, mcTicketListRoute, { query: new TicketListArguments(profileId).toQuery() });
   }
 }

@@ -5,7 +5,7 @@ import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
 import { MemberProfile } from '../../account/models/member_profile';
 import type { AccountService } from '../../account/services/account_service';
 import { BenefitAccountView } from '../models/benefit_account_view';
@@ -27,6 +27,8 @@ import { benefitMenuArgsOf, type BenefitMenuArgs } from '../models/benefit_route
 import { AccountBenefitsRequest, type AccountBenefitsService } from '../services/account_benefits_service';
 import { BenefitTutorial, type TutorialSources } from './benefit_tutorial';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { benefitDetailsRoute } from '../benefits_routes';
+import { genericSelectorRoute } from '../../../ui/navigation/kit_routes';
 
 /** The route "benefitMenu": one account's outpatient or inpatient benefits, by pool or by type. */
 export class BenefitMenuViewModel extends BenefitViewModelBase {
@@ -136,7 +138,7 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
       (benefit) => new SelectorOption({ value: new ServiceTypeBadge(benefit.benefitName, benefit.serviceType, view.isInsurance), labelBuilder: () => benefit.displayName() }),
     );
     const set = new SelectorOptionSet<ServiceTypeBadge>({ options, labeling: { titleBuilder: () => translate('BenefitTypes') } });
-    const chosen = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute]: set }, rootNavigator: true });
+    const chosen = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute.name]: set }, rootNavigator: true });
     if (!(chosen instanceof SelectorOption) || !(chosen.value instanceof ServiceTypeBadge)) return;
     this.selectedType = chosen.value;
     this.notify();
@@ -144,11 +146,11 @@ export class BenefitMenuViewModel extends BenefitViewModelBase {
 
   async openPoolDetails(tap: PoolCardTap): Promise<void> {
     if (this.view === undefined) return;
-    await this.navigationCoordinator.pushView(this, 'benefitDetails', { arguments: { benefitDetails: poolDetailsArgs(this.view, tap, this.memberProfile) } });
+    await this.navigationCoordinator.pushView(this, benefitDetailsRoute, { arguments: { benefitDetails: poolDetailsArgs(this.view, tap, this.memberProfile) } });
   }
 
   async openTypeDetails(type: TenantPanelType): Promise<void> {
     if (this.view === undefined) return;
-    await this.navigationCoordinator.pushView(this, 'benefitDetails', { arguments: { benefitDetails: typeDetailsArgs(this.view, type, this.memberProfile) } });
+    await this.navigationCoordinator.pushView(this, benefitDetailsRoute, { arguments: { benefitDetails: typeDetailsArgs(this.view, type, this.memberProfile) } });
   }
 }

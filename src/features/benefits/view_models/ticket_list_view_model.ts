@@ -20,6 +20,7 @@ import {
 import { TicketDetailArguments } from './ticket_detail_view_model';
 import { BenefitTicketListFilterArguments, McTicketListFilterArguments } from './ticket_list_filter_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { benefitTicketListFilterRoute, mcTicketListFilterRoute, ticketDetailRoute } from '../benefits_routes';
 
 /** The route arguments of both lists: {"profileId"} as decimal text. */
 export class TicketListArguments {
@@ -177,7 +178,7 @@ abstract class TicketListViewModelBase extends BenefitViewModelBase {
 
   async openTicket(ticket: McClaim | undefined | null): Promise<void> {
     if (!ticket) throw new AppError(`Must not be null (${this.ticketArgumentName})`);
-    await this.navigationCoordinator.pushView(this, 'ticketDetail', { query: new TicketDetailArguments(ticket.patientTicketId).toQuery() });
+    await this.navigationCoordinator.pushView(this, ticketDetailRoute, { query: new TicketDetailArguments(ticket.patientTicketId).toQuery() });
   }
 
   refresh(): Promise<boolean> {
@@ -202,7 +203,7 @@ export class BenefitTicketListViewModel extends TicketListViewModelBase {
   }
 
   protected filterRoute(profileId: number, options: TicketListFilterOptions): Promise<unknown> {
-    return this.navigationCoordinator.pushView(this, 'benefitTicketListFilter', {
+    return this.navigationCoordinator.pushView(this, benefitTicketListFilterRoute, {
       arguments: { benefitTicketListFilter: new BenefitTicketListFilterArguments(profileId, options) },
     });
   }
@@ -235,7 +236,7 @@ export class McTicketListViewModel extends TicketListViewModelBase {
   }
 
   protected filterRoute(profileId: number, options: TicketListFilterOptions): Promise<unknown> {
-    return this.navigationCoordinator.pushView(this, 'mcTicketListFilter', {
+    return this.navigationCoordinator.pushView(this, mcTicketListFilterRoute, {
       arguments: { mcTicketListFilter: new McTicketListFilterArguments(profileId, options) },
     });
   }

@@ -1,6 +1,5 @@
 import type { GenericTaskRunner } from '../../../core/api/generic_task_runner';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import type { AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
 import type { ClaimFormState } from '../models/claim_form_state';
@@ -8,6 +7,7 @@ import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachm
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { InpatientAttachmentGroupState } from './inpatient_attachment_group';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { claimAttachDocumentsRoute, claimReviewSubmissionRoute } from '../claims_routes';
 
 /** The required or the optional document types, each with its group. */
 export interface AttachDocumentsSection {
@@ -18,7 +18,7 @@ export interface AttachDocumentsSection {
 
 /** The hospital and maternity claim documents, one group per document type, before the review. */
 export class ClaimAttachDocumentsViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'claimAttachDocuments';
+  protected readonly route = claimAttachDocumentsRoute;
   sections: AttachDocumentsSection[] = [];
   retrying = false;
 
@@ -90,7 +90,7 @@ export class ClaimAttachDocumentsViewModel extends ClaimStepViewModel {
   async next(): Promise<void> {
     await this.runNext(async () => {
       for (const group of this.groups) group.validateForNext();
-      await this.pushStep('claimReviewSubmission');
+      await this.pushStep(claimReviewSubmissionRoute);
     });
   }
 

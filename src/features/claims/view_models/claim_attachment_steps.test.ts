@@ -48,7 +48,7 @@ async function step<T extends ClaimStepViewModel>(vm: T, route: RouteName, state
 
 async function outcome(vm: { next(): Promise<void> }): Promise<string | undefined> {
   await vm.next();
-  return (fakes.navigation.pushView.mock.calls.at(-1)?.[1] as string | undefined) ?? lastErrorMessage(fakes.dialogs);
+  return (fakes.navigation.pushView.mock.calls.at(-1)?.[1] as { name: string } | undefined)?.name ?? lastErrorMessage(fakes.dialogs);
 }
 
 describe('claim copies', () => {

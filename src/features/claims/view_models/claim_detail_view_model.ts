@@ -6,7 +6,6 @@ import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
-import { mediaViewerRoute } from '../../../ui/media/media_viewer_models';
 import type { ClaimDetail, ClaimHistoryEntry } from '../models/claim_detail';
 import { ClaimDetailArgs } from '../models/claim_detail_args';
 import { claimStatusColor } from '../models/claim_list_item_view';
@@ -15,6 +14,8 @@ import { ClaimSummary } from '../models/claim_summary';
 import type { ClaimService } from '../services/claim_service';
 import { attachmentViewerArgs } from './attachment_viewer';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { ticketDetailRoute } from '../../benefits/benefits_routes';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
 
 export type ClaimDetailTab = 'details' | 'timeline';
 
@@ -132,10 +133,10 @@ export class ClaimDetailViewModel extends BaseViewModel {
     const list = claim.attachments?.includes(attachment) ? claim.attachments : claim.inpatientAttachments;
     const args = attachmentViewerArgs(list, attachment);
     if (!args) return;
-    await this.navigationCoordinator.pushViewAsModal(this, 'mediaViewer', { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 
   async openTicket(ticketId: number): Promise<void> {
-    await this.navigationCoordinator.pushView(this, 'ticketDetail', { query: { ticketId: String(ticketId) } });
+    await this.navigationCoordinator.pushView(this, ticketDetailRoute, { query: { ticketId: String(ticketId) } });
   }
 }

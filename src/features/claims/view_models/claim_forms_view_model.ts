@@ -1,7 +1,6 @@
 import { AppError, requireValue, UnauthorizedException } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import { claimTypeInfo } from '../models/claim_type';
 import type { FileOpenerService } from '../../../core/platform/file_opener_service';
 import { joinPath, type AppDirectories } from '../../../core/storage/app_directories';
@@ -13,6 +12,7 @@ import { InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { claimFormsRoute, enterClaimServiceDetailRoute } from '../claims_routes';
 
 /** Sent to the screen when every download of a run has finished without error. */
 export const fileDownloadedSignal = 'fileDownloaded';
@@ -29,13 +29,13 @@ export function isAllowedFormAddress(address: string): boolean {
 
 /** The backend's forms for the claim's service type, downloaded into "Claim Forms" and opened with another app. */
 export class ClaimFormsViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'claimForms';
+  protected readonly route = claimFormsRoute;
   rows: readonly ClaimFormRow[] = [];
 
   readonly downloadCommand = new Command((files: readonly ClaimFormFile[] | undefined) => this.download(files));
   readonly openFileCommand = new Command((file: ClaimFormFile | undefined) => this.openFile(file));
   readonly showInFilesCommand = new Command((row: ClaimFormRow | undefined) => this.showInFiles(row));
-  readonly nextCommand = Command.of(() => this.pushStep('enterClaimServiceDetail'));
+  readonly nextCommand = Command.of(() => this.pushStep(enterClaimServiceDetailRoute));
 
   constructor(
     private readonly claims: ClaimService,

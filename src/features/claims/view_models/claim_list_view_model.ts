@@ -15,6 +15,7 @@ import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_clos
 import type { ClaimListFilterStore } from '../services/claim_list_filter_store';
 import type { ClaimService } from '../services/claim_service';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { claimDetailRoute, claimListFilterRoute, enterClaimRoute } from '../claims_routes';
 
 /** How long the refresh indicator shows at least when a refresh starts from code. */
 const codeRefreshIndicatorMs = 200;
@@ -145,7 +146,7 @@ export class ClaimListViewModel extends BaseViewModel {
     const profileId = this.profileId;
     if (profileId === undefined) return;
     const args = new ClaimListFilterArgs(profileId, this.filterOptions ?? new ClaimListFilterOptions());
-    const result = await this.navigationCoordinator.pushView(this, 'claimListFilter', { arguments: { claimListFilter: args } });
+    const result = await this.navigationCoordinator.pushView(this, claimListFilterRoute, { arguments: { claimListFilter: args } });
     if (result === true) {
       this.chips = [];
       this.notify();
@@ -154,7 +155,7 @@ export class ClaimListViewModel extends BaseViewModel {
 
   async openClaimDetail(item: ClaimListItemView | undefined): Promise<void> {
     if (!item) throw new Error('Must not be null (claim)');
-    await this.navigationCoordinator.pushView(this, 'claimDetail', { query: new ClaimDetailArgs(item.id).toQuery() });
+    await this.navigationCoordinator.pushView(this, claimDetailRoute, { args: new ClaimDetailArgs(item.id) });
   }
 
   /**
@@ -163,7 +164,7 @@ export class ClaimListViewModel extends BaseViewModel {
    */
   async openEnterClaim(): Promise<void> {
     EventBus.subscribe(AppEvents.closeEnterClaimModal, this, (event) => this.onWizardClosed(event.payload));
-    await this.navigationCoordinator.pushViewAsModal(this, 'enterClaim');
+    await this.navigationCoordinator.pushViewAsModal(this, enterClaimRoute);
   }
 
   private onWizardClosed(payload: unknown): void {

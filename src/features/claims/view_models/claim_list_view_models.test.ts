@@ -16,6 +16,9 @@ import { ClaimListFilterViewModel } from './claim_list_filter_view_model';
 import { ClaimListViewModel } from './claim_list_view_model';
 import { fakeClaimService } from './testing/fake_claim_service';
 import { onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
+import { claimListFilterRoute } from '../claims_routes';
+import { ClaimDetailArgs } from '../models/claim_detail_args';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -139,7 +142,7 @@ describe('claim list', () => {
     await vm.openFilter();
     expect(vm.chipTexts[0]).toBe('Dental');
     const [, route, options] = fakes.navigation.pushView.mock.calls[0];
-    expect(route).toBe('claimListFilter');
+    expect(route).toBe(claimListFilterRoute);
     expect((options as { arguments: { claimListFilter: ClaimListFilterArgs } }).arguments.claimListFilter.profileId).toBe(12);
   });
 
@@ -160,7 +163,7 @@ describe('claim list', () => {
   it('opens a claim by its id and the wizard as a modal', async () => {
     const { vm } = await listOf('12');
     await vm.openClaimDetail(vm.items[1]);
-    expect(fakes.navigation.pushView).toHaveBeenCalledWith(vm, 'claimDetail', { query: { claimId: '2' } });
+    expect(fakes.navigation.pushView).toHaveBeenCalledWith(vm, 'claimDetail', { args: new ClaimDetailArgs(2) });
     await vm.openEnterClaim();
     expect(fakes.navigation.pushViewAsModal).toHaveBeenCalledWith(vm, 'enterClaim');
   });
@@ -316,7 +319,7 @@ describe('claim detail', () => {
     const { vm } = await detailOf('41');
     await vm.openAttachment(vm.attachments[0]);
     const [, route, options] = fakes.navigation.pushViewAsModal.mock.calls[0];
-    expect(route).toBe('mediaViewer');
+    expect(route).toBe(mediaViewerRoute);
     expect((options as { arguments: { mediaViewer: { items: unknown[] } } }).arguments.mediaViewer.items).toHaveLength(1);
     await vm.openTicket(7);
     expect(fakes.navigation.pushView).toHaveBeenCalledWith(vm, 'ticketDetail', { query: { ticketId: '7' } });

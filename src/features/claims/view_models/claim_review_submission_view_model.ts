@@ -1,11 +1,10 @@
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { InAppReviewService } from '../../../core/platform/in_app_review_service';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
-import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
 import { afterClaimSuccess } from './claim_success_flow';
+import { MediaViewerArgs, MediaViewerBytesItem } from '../../../ui/media/media_viewer_models';
 import type { InpatientAttachmentType } from '../models/claim_submit_options';
 import { InpatientClaimAttachmentModel } from '../models/inpatient_claim_attachment_model';
 import { claimTypeInfo } from '../models/claim_type';
@@ -15,6 +14,8 @@ import { isAcceptedSubmission, type SubmitClaimResult } from '../models/submit_c
 import type { ClaimService } from '../services/claim_service';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
+import { claimReviewSubmissionRoute } from '../claims_routes';
 
 /** The texts of the page shown after a claim was taken. */
 export interface PostSubmissionTexts {
@@ -49,7 +50,7 @@ function isUploadedItem(item: AttachmentUploadItem): boolean {
 
 /** The last wizard step: the summary and documents, the declarations, the submission and what follows it. */
 export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'claimReviewSubmission';
+  protected readonly route = claimReviewSubmissionRoute;
   readonly declarations: Record<DeclarationKey, boolean> = { first: false, second: false, medicalCertificate: false };
   /** Set by the screen; without one the follow-up runs at once. */
   presentPostSubmission?: PostSubmissionPresenter;
@@ -131,7 +132,7 @@ export class ClaimReviewSubmissionViewModel extends ClaimStepViewModel {
     if (!shown.includes(item)) return;
     const pages = shown.map((file) => new MediaViewerBytesItem({ contentType: file.contentType, name: file.pickedName, bytes: file.bytes, payload: file }));
     const args = new MediaViewerArgs({ items: pages, initialItem: pages[shown.indexOf(item)], deletable: false });
-    await this.navigationCoordinator.pushViewAsModal(this, 'mediaViewer', { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 
   get canSubmit(): boolean {

@@ -5,11 +5,12 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { ClaimFormState } from '../models/claim_form_state';
 import { stepArguments, stepState } from './claim_step_routes';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 
 /** A later wizard step: bound once to the shared state of its route argument. */
 export abstract class ClaimStepViewModel extends BaseViewModel {
   private stateValue?: ClaimFormState;
-  protected abstract readonly route: RouteName;
+  protected abstract readonly route: RouteDeclaration<RouteName>;
   /** The step's form: validating it makes every shown field that blocks next show its own error. */
   readonly formKey = new FormKey();
 
@@ -24,7 +25,7 @@ export abstract class ClaimStepViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const state = stepState(args, this.route);
+      const state = stepState(args, this.route.name);
       if (!state) return false;
       this.stateValue = state;
       this.bind(state);
@@ -36,8 +37,8 @@ export abstract class ClaimStepViewModel extends BaseViewModel {
   /** Builds what the step keeps over the state (its fields and their listeners). */
   protected bind(_state: ClaimFormState): void {}
 
-  protected async pushStep(route: RouteName): Promise<void> {
-    await this.navigationCoordinator.pushView(this, route, { arguments: stepArguments(route, this.state) });
+  protected async pushStep(route: RouteDeclaration<RouteName>): Promise<void> {
+    await this.navigationCoordinator.pushView(this, route, { arguments: stepArguments(route.name, this.state) });
     this.notify();
   }
 

@@ -38,7 +38,7 @@ async function step<T extends ClaimStepViewModel>(vm: T, route: RouteName, state
 /** What next did: the pushed route, or the message shown. */
 async function outcome(vm: { next(): Promise<void> }): Promise<string | undefined> {
   await vm.next();
-  return (fakes.navigation.pushView.mock.calls.at(-1)?.[1] as string | undefined) ?? lastErrorMessage(fakes.dialogs);
+  return (fakes.navigation.pushView.mock.calls.at(-1)?.[1] as { name: string } | undefined)?.name ?? lastErrorMessage(fakes.dialogs);
 }
 
 function selectorPicks(index: number) {
@@ -132,7 +132,7 @@ describe('service detail', () => {
     ['preNatalCheckUp', 'delivery', 'claimAttachDocuments', false],
   ])('%s / %s goes to %s', async (main, sub, route, hasMc) => {
     const vm = await service(main, sub);
-    expect(vm.nextRoute()).toBe(route);
+    expect(vm.nextRoute().name).toBe(route);
     expect(vm.state.hasMedicalCertificate).toBe(hasMc);
   });
 

@@ -1,11 +1,10 @@
 import { ValidationError } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AddressAutocompleteController } from '../../../ui/form/address_autocomplete';
 import type { TextInputBinding } from '../../../ui/form/bindings';
 import type { FocusNode } from '../../../ui/form/focus_node';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
 import type { ClaimFormState } from '../models/claim_form_state';
 import type { PastInpatientAdmission } from '../models/claim_submit_options';
 import { claimTypeInfo } from '../models/claim_type';
@@ -13,10 +12,12 @@ import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, StepTextFields, type PickedPlace } from './provider_fields';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { genericSelectorRoute } from '../../../ui/navigation/kit_routes';
+import { enterClaimAdmissionDetailRoute, enterClaimServiceDetailRoute } from '../claims_routes';
 
 /** The earlier hospital stay of a pre- or post-hospitalisation claim: picked from the records or typed. */
 export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'enterClaimAdmissionDetail';
+  protected readonly route = enterClaimAdmissionDetailRoute;
   private readonly fields = new StepTextFields();
   providerName!: TextInputBinding;
   address!: TextInputBinding;
@@ -70,7 +71,7 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   private async select<T>(options: SelectorOption<T>[], titleKey: string, tileBuilder?: SelectorTileBuilder<T>): Promise<T | undefined> {
     const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) }, tileBuilder });
     const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, {
-      arguments: { [genericSelectorRoute]: set },
+      arguments: { [genericSelectorRoute.name]: set },
       rootNavigator: true,
     });
     return result instanceof SelectorOption ? (result.value as T) : undefined;
@@ -136,7 +137,7 @@ export class EnterClaimAdmissionDetailViewModel extends ClaimStepViewModel {
   async next(): Promise<void> {
     await this.runNext(async () => {
       this.validate();
-      await this.pushStep('enterClaimServiceDetail');
+      await this.pushStep(enterClaimServiceDetailRoute);
     });
   }
 

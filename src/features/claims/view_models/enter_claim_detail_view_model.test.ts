@@ -12,6 +12,8 @@ import { submitOptionsJson } from '../testing/claim_fixtures';
 import { ClaimStepArgs } from './claim_step_routes';
 import { EnterClaimDetailViewModel } from './enter_claim_detail_view_model';
 import { chosenState, lastErrorMessage, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { panelSearchSpecialistRoute } from '../../panel/panel_routes';
+import { addOrEditPaymentAccountRoute } from '../../account/account_routes';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -114,7 +116,7 @@ describe('choosing the patient', () => {
     await vm.chooseProfile();
     expect(fakes.dialogs.showConfirmDialog).toHaveBeenCalledWith('NoPaymentAccountPrompt', 'UnableToProceed');
     const addCall = fakes.navigation.pushViewAsModal.mock.calls[1];
-    expect(addCall[1]).toBe('addOrEditPaymentAccount');
+    expect(addCall[1]).toBe(addOrEditPaymentAccountRoute);
     const args = (addCall[2] as { arguments: { addOrEditPaymentAccount: PaymentAccountEditArgs } }).arguments.addOrEditPaymentAccount;
     expect([args.account, args.announceRefresh]).toEqual([undefined, false]);
     expect(backend.getSubmitClaimOptions).toHaveBeenCalledTimes(2);
@@ -177,7 +179,7 @@ describe('claim type', () => {
       return specialist.sections[0].items[0];
     });
     await vm.chooseSpecialist();
-    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe('panelSearchSpecialist');
+    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe(panelSearchSpecialistRoute);
     expect(vm.state?.specialistDiscipline?.id).toBe(4);
   });
 });
@@ -185,7 +187,7 @@ describe('claim type', () => {
 describe('validation and the next step', () => {
   const next = async (vm: EnterClaimDetailViewModel) => {
     await vm.next();
-    return fakes.navigation.pushView.mock.calls.at(-1)?.[1] ?? lastErrorMessage(fakes.dialogs);
+    return (fakes.navigation.pushView.mock.calls.at(-1)?.[1] as { name: string } | undefined)?.name ?? lastErrorMessage(fakes.dialogs);
   };
 
   it.each<[ClaimType, ClaimType | undefined, string]>([

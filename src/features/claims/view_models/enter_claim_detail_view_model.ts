@@ -13,9 +13,9 @@ import { TextInputBinding } from '../../../ui/form/bindings';
 import { FocusNode, validateOnFocusLost } from '../../../ui/form/focus_node';
 import { FormKey } from '../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../ui/form/validators';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../ui/selector/selector_option';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
-import { panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import { SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
 import { PaymentAccountEditArgs } from '../../account/models/payment_account_edit_args';
 import type { ClaimPaymentAccount } from '../models/claim_detail';
 import { ClaimFormState, type ClaimRestoreRecord } from '../models/claim_form_state';
@@ -26,8 +26,11 @@ import type { ClaimService } from '../services/claim_service';
 import type { ClaimSelectorTiles } from './claim_selector_tiles';
 import { stepArguments, stepState } from './claim_step_routes';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
-
-export const enterClaimDetailRoute = 'enterClaimDetail';
+import { genericSelectorRoute } from '../../../ui/navigation/kit_routes';
+import { panelSearchSpecialistRoute } from '../../panel/panel_routes';
+import { addOrEditPaymentAccountRoute } from '../../account/account_routes';
+import { enterClaimDetailRoute, enterClaimServiceDetailRoute, enterClaimAdmissionDetailRoute, claimFormsRoute } from '../claims_routes';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 
 /** Example line under the hospitalisation treatment types. */
 export const treatmentExampleKeys: Partial<Record<ClaimType, string>> = {
@@ -87,7 +90,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   }
 
   override async init(args?: RouteArguments): Promise<void> {
-    const given = stepState(args, enterClaimDetailRoute);
+    const given = stepState(args, enterClaimDetailRoute.name);
     if (given) {
       this.state = given;
       this.restore = given.restoreRecord();
@@ -141,7 +144,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   private async select<T>(options: SelectorOption<T>[], titleKey: string, tileBuilder?: SelectorTileBuilder<T>): Promise<T | undefined> {
     const set = new SelectorOptionSet<T>({ options, labeling: { titleBuilder: () => translate(titleKey) }, tileBuilder });
     const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, {
-      arguments: { [genericSelectorRoute]: set },
+      arguments: { [genericSelectorRoute.name]: set },
       rootNavigator: true,
     });
     return result instanceof SelectorOption ? (result.value as T) : undefined;
@@ -187,7 +190,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
       this.leaveFlow();
       return;
     }
-    const saved = await this.navigationCoordinator.pushViewAsModal(this, 'addOrEditPaymentAccount', {
+    const saved = await this.navigationCoordinator.pushViewAsModal(this, addOrEditPaymentAccountRoute, {
       arguments: { addOrEditPaymentAccount: new PaymentAccountEditArgs(undefined, false) },
       rootNavigator: true,
     });
@@ -309,7 +312,7 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
     const state = this.state;
     if (!state) return;
     const result = await this.navigationCoordinator.pushViewAsModal(this, panelSearchSpecialistRoute, {
-      arguments: { [panelSearchSpecialistRoute]: this.specialistArguments() },
+      arguments: { [panelSearchSpecialistRoute.name]: this.specialistArguments() },
       rootNavigator: true,
     });
     if (!(result instanceof SpecialistSelectorOption)) return;
@@ -363,18 +366,18 @@ export class EnterClaimDetailViewModel extends BaseViewModel {
   }
 
   /** The step that follows this one for the chosen type. */
-  nextRoute(): RouteName {
+  nextRoute(): RouteDeclaration<RouteName> {
     const state = requireValue(this.state, 'state');
-    if (state.isPreOrPost) return 'enterClaimAdmissionDetail';
-    if (!state.isInpatientAdmission && !state.isMaternityClaim) return 'enterClaimServiceDetail';
-    return 'claimForms';
+    if (state.isPreOrPost) return enterClaimAdmissionDetailRoute;
+    if (!state.isInpatientAdmission && !state.isMaternityClaim) return enterClaimServiceDetailRoute;
+    return claimFormsRoute;
   }
 
   async next(): Promise<void> {
     try {
       this.validate();
       const route = this.nextRoute();
-      await this.navigationCoordinator.pushView(this, route, { arguments: stepArguments(route, requireValue(this.state, 'state')) });
+      await this.navigationCoordinator.pushView(this, route, { arguments: stepArguments(route.name, requireValue(this.state, 'state')) });
       this.notify();
     } catch (error) {
       this.logger.logError(error instanceof Error ? error.message : String(error), error);

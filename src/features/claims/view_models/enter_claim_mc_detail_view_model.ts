@@ -4,7 +4,6 @@ import { ValidationError } from '../../../core/errors';
 import { appTimeZone, nowInAppZone } from '../../../core/locale/app_time';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { DateBounds } from '../../../ui/form/date_field_logic';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
 import type { ClaimFormState } from '../models/claim_form_state';
@@ -12,12 +11,13 @@ import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import type { AttachmentSectionCheck } from './enter_claim_service_detail_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { enterClaimMcDetailRoute, claimReviewSubmissionRoute } from '../claims_routes';
 
 const inAppZone = { in: tz(appTimeZone) };
 
 /** Whether the claim has a medical certificate, and its first and last day. */
 export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'enterClaimMcDetail';
+  protected readonly route = enterClaimMcDetailRoute;
   /** Set by the MC attachment section once it is embedded; until then nothing is checked. */
   attachmentCheck: AttachmentSectionCheck = () => undefined;
   /** The certificates' section while the page is open (shown only after "Yes"). */
@@ -97,7 +97,7 @@ export class EnterClaimMcDetailViewModel extends ClaimStepViewModel {
     await this.runNext(
       async () => {
         await this.validateForNext();
-        await this.pushStep('claimReviewSubmission');
+        await this.pushStep(claimReviewSubmissionRoute);
       },
       { log: false },
     );

@@ -8,7 +8,7 @@ import type { TextInputBinding } from '../../../ui/form/bindings';
 import type { FocusNode } from '../../../ui/form/focus_node';
 import type { FieldValidator } from '../../../ui/form/validators';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
 import type { ClaimFormState } from '../models/claim_form_state';
 import { amountPattern } from '../models/claim_profile_entry';
 import { claimTypeInfo } from '../models/claim_type';
@@ -16,6 +16,9 @@ import { claimAttachmentCopy } from './claim_attachment_copies';
 import { ClaimStepViewModel } from './claim_step_view_model';
 import { isBlank, providerNameHintKey, providerNameLabelKey, StepTextFields, type PickedPlace } from './provider_fields';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { genericSelectorRoute } from '../../../ui/navigation/kit_routes';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
+import { claimAttachDocumentsRoute, claimReviewSubmissionRoute, enterClaimMcDetailRoute, enterClaimServiceDetailRoute } from '../claims_routes';
 
 /** Which kind of attachment section a step carries. */
 export type ClaimAttachmentKind = 'supportingDocument' | 'preOrPostHospitalization' | 'mc';
@@ -27,7 +30,7 @@ type DateField = 'receipt' | 'admission' | 'discharge' | 'accident' | 'delivery'
 
 /** Provider and service details by claim type, and the choice of the step that follows. */
 export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
-  protected readonly route: RouteName = 'enterClaimServiceDetail';
+  protected readonly route = enterClaimServiceDetailRoute;
   private readonly fields = new StepTextFields();
   providerName!: TextInputBinding;
   address!: TextInputBinding;
@@ -189,7 +192,7 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
       options: doctors.map((name) => new SelectorOption<string>({ value: name, labelBuilder: () => name })),
       labeling: { titleBuilder: () => translate('SelectSpecialistSurgeon') },
     });
-    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute]: set }, rootNavigator: true });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute.name]: set }, rootNavigator: true });
     const chosen = result instanceof SelectorOption ? (result.value as string) : undefined;
     if (chosen === undefined || isBlank(chosen) || chosen === this.state.doctors) return;
     this.surgeon.controller.text = chosen;
@@ -225,12 +228,12 @@ export class EnterClaimServiceDetailViewModel extends ClaimStepViewModel {
   }
 
   /** The step after this one for the claim's type. */
-  nextRoute(): RouteName {
+  nextRoute(): RouteDeclaration<RouteName> {
     const state = this.state;
-    if (state.isMcType || state.isPreOrPost) return 'enterClaimMcDetail';
+    if (state.isMcType || state.isPreOrPost) return enterClaimMcDetailRoute;
     state.setHasMedicalCertificate(false);
-    if (state.isHospitalisationType || state.isMaternityClaim) return 'claimAttachDocuments';
-    return 'claimReviewSubmission';
+    if (state.isHospitalisationType || state.isMaternityClaim) return claimAttachDocumentsRoute;
+    return claimReviewSubmissionRoute;
   }
 
   async next(): Promise<void> {

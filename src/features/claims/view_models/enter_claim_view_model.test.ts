@@ -3,6 +3,7 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import type { EnterClaimCloseRequest } from '../models/enter_claim_close_request';
 import { EnterClaimViewModel } from './enter_claim_view_model';
 import { onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { ClaimListArgs } from '../models/enter_claim_close_request';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -37,7 +38,7 @@ describe('the close event', () => {
   it('replaces the host by the claim list of the profile sent', () => {
     const vm = host();
     EventBus.send(AppEvents.closeEnterClaimModal, { profileId: 3 });
-    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'claimList', { query: { profileId: '3' } });
+    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'claimList', { args: new ClaimListArgs(3) });
     expect(fakes.navigation.popPage).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { AppEvents } from '../../../core/event_bus';
 import { FlowHostViewModel } from '../../../core/mvvm/flow_host_view_model';
 import { ClaimListArgs, closeRequestProfileId } from '../models/enter_claim_close_request';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { claimListRoute } from '../claims_routes';
 
 /** The host of the claim wizard: the quit question and the one way out after a submission. */
 export class EnterClaimViewModel extends FlowHostViewModel<typeof AppEvents.closeEnterClaimModal> {
@@ -16,6 +17,6 @@ export class EnterClaimViewModel extends FlowHostViewModel<typeof AppEvents.clos
       this.closeHost();
       return;
     }
-    await this.navigationCoordinator.replaceView(this, 'claimList', { query: new ClaimListArgs(profileId).toQuery() });
+    await this.navigationCoordinator.replaceView(this, claimListRoute, { args: new ClaimListArgs(profileId) });
   }
 }

@@ -4,13 +4,13 @@ import { requireValue } from '../../../core/errors';
 import { appTimeZone, nowInAppZone } from '../../../core/locale/app_time';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { DateBounds } from '../../../ui/form/date_field_logic';
 import { formatLongDate } from '../../../core/locale/date_formatters';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import { currentDateLocale } from '../../../core/locale/date_locale';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { enterGuaranteeLetterAppointmentDateRoute, guaranteeLetterAttachDocumentRoute } from '../guarantee_letters_routes';
 
 /** Midnight in the app zone of the calendar day `date` falls on there. */
 function appZoneDay(date: Date): TZDate {
@@ -29,7 +29,7 @@ export function relativeDayText(date: Date, now: Date): string {
 
 /** Whether there is an appointment date and, if so, which day within the allowed advance days. */
 export class EnterGuaranteeLetterAppointmentDateViewModel extends GuaranteeLetterStepViewModel {
-  protected readonly route: RouteName = 'enterGuaranteeLetterAppointmentDate';
+  protected readonly route = enterGuaranteeLetterAppointmentDateRoute;
   hasAppointmentDate = false;
 
   readonly answerCommand = new Command((answer: boolean | undefined) => this.answer(answer));
@@ -81,7 +81,7 @@ export class EnterGuaranteeLetterAppointmentDateViewModel extends GuaranteeLette
     if (!this.canGoNext) return;
     await this.runNext(async () => {
       if (!this.hasAppointmentDate) this.form.appointmentDate = undefined;
-      await this.pushStep('guaranteeLetterAttachDocument');
+      await this.pushStep(guaranteeLetterAttachDocumentRoute);
     });
   }
 }

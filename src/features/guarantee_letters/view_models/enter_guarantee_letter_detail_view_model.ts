@@ -6,14 +6,17 @@ import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { FormKey } from '../../../ui/form/form_field_key';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet } from '../../../ui/selector/selector_option';
 import { SpecialistSelectorOption, type DisabledOptionDialog } from '../../../ui/selector/specialist_search';
-import { appBarTextButtonKind, panelSearchSpecialistRoute, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
+import { appBarTextButtonKind, SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
 import { GuaranteeLetterDetailForm, GuaranteeLetterPrefill, servesDiscipline } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterSubmitOptionsRequest, type GuaranteeLetterEmployee } from '../models/guarantee_letter_submit_options';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { formArguments } from './guarantee_letter_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { enterGuaranteeLetterAppointmentDateRoute, guaranteeLetterSearchPanelRoute } from '../guarantee_letters_routes';
+import { genericSelectorRoute } from '../../../ui/navigation/kit_routes';
+import { panelSearchSpecialistRoute } from '../../panel/panel_routes';
 
 /** A discipline as the selector offers it: whether the clinic (none without one) and the cover support it. */
 interface DisciplineAvailability {
@@ -114,7 +117,7 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
       (patient) => new SelectorOption<GuaranteeLetterEmployee>({ value: patient, labelBuilder: () => patientLabel(patient), disabled: patient.employeeState === 'suspended' }),
     );
     const set = new SelectorOptionSet({ options, labeling: { titleBuilder: () => translate('SelectProfileFromBelow') } });
-    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute]: set }, rootNavigator: true });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute.name]: set }, rootNavigator: true });
     const chosen = result instanceof SelectorOption ? (result.value as GuaranteeLetterEmployee) : undefined;
     if (chosen && chosen.employeeState !== 'suspended' && chosen !== form.patient) form.setPatient(chosen);
     this.notify();
@@ -169,7 +172,7 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
     try {
       if (!form.patient) throw new ValidationError(translate('PleaseSelectPatient'));
       const result = await this.navigationCoordinator.pushViewAsModal(this, panelSearchSpecialistRoute, {
-        arguments: { [panelSearchSpecialistRoute]: this.disciplineArguments() },
+        arguments: { [panelSearchSpecialistRoute.name]: this.disciplineArguments() },
         rootNavigator: true,
       });
       if (result instanceof SpecialistSelectorOption && !result.disabled) {
@@ -187,7 +190,7 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
     if (!form) return;
     try {
       if (!form.patient) throw new ValidationError(translate('PleaseSelectPatient'));
-      await this.navigationCoordinator.pushViewAsModal(this, 'guaranteeLetterSearchPanel', {
+      await this.navigationCoordinator.pushViewAsModal(this, guaranteeLetterSearchPanelRoute, {
         arguments: formArguments('guaranteeLetterSearchPanel', form),
         rootNavigator: true,
       });
@@ -206,7 +209,7 @@ export class EnterGuaranteeLetterDetailViewModel extends BaseViewModel {
   async next(): Promise<void> {
     try {
       this.validate();
-      await this.navigationCoordinator.pushView(this, 'enterGuaranteeLetterAppointmentDate', {
+      await this.navigationCoordinator.pushView(this, enterGuaranteeLetterAppointmentDateRoute, {
         arguments: formArguments('enterGuaranteeLetterAppointmentDate', this.form!),
       });
       this.notify();

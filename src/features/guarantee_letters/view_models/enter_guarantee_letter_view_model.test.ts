@@ -4,6 +4,7 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { afterGuaranteeLetterSuccess } from './guarantee_letter_success_flow';
 import { onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterViewModel, initialFlowLocation } from './enter_guarantee_letter_view_model';
+import { GuaranteeLetterListArgs } from '../models/route_ids';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -50,16 +51,16 @@ describe('the closing sequence', () => {
     await afterGuaranteeLetterSuccess(4, () => void order.push('clear'));
     await Promise.resolve();
     expect(order).toEqual(['clear', 'refresh', 'replace']);
-    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'guaranteeLetterList', { query: { profileId: '4' } });
+    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'guaranteeLetterList', { args: new GuaranteeLetterListArgs(4) });
   });
 
   it.each([
-    [{ viewName: 'claimList', reference: 3 }, { profileId: '3' }],
-    [{ viewName: 'anything', reference: 8 }, { profileId: '8' }],
-  ])('a payload %j opens the letter list whatever route it names', (payload, query) => {
+    [{ viewName: 'claimList', reference: 3 }, new GuaranteeLetterListArgs(3)],
+    [{ viewName: 'anything', reference: 8 }, new GuaranteeLetterListArgs(8)],
+  ])('a payload %j opens the letter list whatever route it names', (payload, args) => {
     const vm = host();
     EventBus.send(AppEvents.closeEnterGuaranteeLetterModal, payload);
-    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'guaranteeLetterList', { query });
+    expect(fakes.navigation.replaceView).toHaveBeenCalledWith(vm, 'guaranteeLetterList', { args });
   });
 
   it.each([[undefined], [{}], [{ reference: 0 }], [{ reference: '3' }]])('a payload %j without a patient just closes the flow', (payload) => {

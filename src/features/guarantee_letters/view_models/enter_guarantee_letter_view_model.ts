@@ -4,13 +4,12 @@ import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { CloseFlowModalArgs } from '../../../ui/success/close_flow_modal_args';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
-
-export const enterGuaranteeLetterDetailRoute = 'enterGuaranteeLetterDetail';
+import { guaranteeLetterListRoute, enterGuaranteeLetterDetailRoute } from '../guarantee_letters_routes';
 
 /** "enterGuaranteeLetterDetail" with the host's own query, so the entry ids reach the first step unchanged. */
 export function initialFlowLocation(query: Readonly<Record<string, string>>): string {
   const search = new URLSearchParams(Object.entries(query)).toString();
-  return search === '' ? enterGuaranteeLetterDetailRoute : `${enterGuaranteeLetterDetailRoute}?${search}`;
+  return search === '' ? enterGuaranteeLetterDetailRoute.name : `${enterGuaranteeLetterDetailRoute.name}?${search}`;
 }
 
 /** The patient id a close request carries, when it is a positive whole number. */
@@ -41,6 +40,6 @@ export class EnterGuaranteeLetterViewModel extends FlowHostViewModel<typeof AppE
       this.closeHost();
       return;
     }
-    await this.navigationCoordinator.replaceView(this, 'guaranteeLetterList', { query: new GuaranteeLetterListArgs(profileId).toQuery() });
+    await this.navigationCoordinator.replaceView(this, guaranteeLetterListRoute, { args: new GuaranteeLetterListArgs(profileId) });
   }
 }

@@ -1,15 +1,15 @@
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../core/uploads/attachment_upload_step_state';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { guaranteeLetterAttachmentCopy } from '../models/guarantee_letter_request_builders';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { guaranteeLetterAttachDocumentRoute, guaranteeLetterSubmitConsentRoute } from '../guarantee_letters_routes';
 
 /** The supporting documents: the shared upload step over the form's list. */
 export class GuaranteeLetterAttachDocumentViewModel extends GuaranteeLetterStepViewModel {
-  protected readonly route: RouteName = 'guaranteeLetterAttachDocument';
+  protected readonly route = guaranteeLetterAttachDocumentRoute;
   attachmentStep?: AttachmentUploadStepState;
   readonly nextCommand = Command.of(() => this.next());
 
@@ -33,7 +33,7 @@ export class GuaranteeLetterAttachDocumentViewModel extends GuaranteeLetterStepV
   async next(): Promise<void> {
     await this.runNext(async () => {
       this.attachmentStep?.validateForNext();
-      await this.pushStep('guaranteeLetterSubmitConsent');
+      await this.pushStep(guaranteeLetterSubmitConsentRoute);
     });
   }
 

@@ -6,6 +6,7 @@ import { GuaranteeLetter } from '../models/guarantee_letter';
 import { guaranteeLetterJson } from '../testing/guarantee_letter_fixtures';
 import { letterPath, nextTask, queryArgs, useLetterScreensKit, type LetterScreensKit } from '../testing/letter_screens_kit';
 import { canWithdrawLetter, expectationText, GuaranteeLetterDetailViewModel } from './guarantee_letter_detail_view_model';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
 
 const detail = letterPath('GetGuaranteeLetter');
 const withdrawal = letterPath('WithdrawGuaranteeLetter');
@@ -179,7 +180,7 @@ describe('attachments', () => {
     await viewModel.openAttachmentCommand.execute(viewModel.attachments![tapped]);
     const [, route, options] = kit().coordinator.pushViewAsModal.mock.calls[0] as unknown as [unknown, string, { arguments: Record<string, MediaViewerArgs> }];
     const args = options.arguments.mediaViewer;
-    expect(route).toBe('mediaViewer');
+    expect(route).toBe(mediaViewerRoute);
     expect([args.items.map((item) => item.name), args.selectedItem?.name, args.deletable]).toEqual([names, selected, false]);
   });
 

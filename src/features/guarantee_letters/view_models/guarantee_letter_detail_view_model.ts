@@ -6,7 +6,7 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { ProfileSection } from '../../../ui/common/profile_section';
-import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
+import { MediaViewerArgs, MediaViewerPage } from '../../../ui/media/media_viewer_models';
 import type { GuaranteeLetter } from '../models/guarantee_letter';
 import { guaranteeLetterStatusText } from '../models/guarantee_letter_status';
 import { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
@@ -14,6 +14,7 @@ import { GuaranteeLetterDetailArgs } from '../models/route_ids';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { GuaranteeLetterSummarySectionState, summaryLinks } from './guarantee_letter_summary_section';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
 
 /** The next-step text by status; the checked-in text wins over any status. */
 export function expectationText(letter: GuaranteeLetter | undefined): string {
@@ -150,6 +151,6 @@ export class GuaranteeLetterDetailViewModel extends BaseViewModel {
     );
     const initialItem = pages[sameKind.indexOf(attachment)];
     const args = new MediaViewerArgs({ items: pages, deletable: false, initialItem });
-    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 }

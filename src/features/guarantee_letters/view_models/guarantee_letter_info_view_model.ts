@@ -3,6 +3,7 @@ import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import type { AccountService } from '../../account/services/account_service';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { enterGuaranteeLetterRoute } from '../guarantee_letters_routes';
 
 /** The explanation page; a member whose cover has specialists and who may apply gets the apply button. */
 export class GuaranteeLetterInfoViewModel extends BaseViewModel {
@@ -27,6 +28,6 @@ export class GuaranteeLetterInfoViewModel extends BaseViewModel {
   }
 
   async apply(): Promise<void> {
-    await this.navigationCoordinator.pushViewAsModal(this, 'enterGuaranteeLetter', { query: {}, popFirst: false });
+    await this.navigationCoordinator.pushViewAsModal(this, enterGuaranteeLetterRoute, { query: {}, popFirst: false });
   }
 }

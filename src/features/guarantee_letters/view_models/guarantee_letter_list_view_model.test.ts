@@ -8,6 +8,8 @@ import { GuaranteeLetterListFilterArgs } from '../models/guarantee_letter_list_f
 import { listItemJson, listResultJson } from '../testing/guarantee_letter_fixtures';
 import { filterKey, letterPath, nextTask, queryArgs, useLetterScreensKit, type LetterScreensKit } from '../testing/letter_screens_kit';
 import { GuaranteeLetterListViewModel } from './guarantee_letter_list_view_model';
+import { guaranteeLetterListFilterRoute } from '../guarantee_letters_routes';
+import { GuaranteeLetterDetailArgs } from '../models/route_ids';
 
 const list = letterPath('GetGuaranteeLettersWithFilter');
 const savedFilter = (profile: Record<string, unknown>) => ({ [filterKey]: { items: { '5': profile } } });
@@ -262,7 +264,7 @@ describe('the filter and detail actions', () => {
     expect(viewModel.chipTexts).toEqual(['All', 'AllStatus', 'CurrentYear']);
     const [, route, options] = kit().coordinator.pushView.mock.calls[0];
     const args = options?.arguments?.guaranteeLetterListFilter as GuaranteeLetterListFilterArgs;
-    expect(route).toBe('guaranteeLetterListFilter');
+    expect(route).toBe(guaranteeLetterListFilterRoute);
     expect(args).toBeInstanceOf(GuaranteeLetterListFilterArgs);
     expect([args.profileId, args.choices]).toEqual([5, viewModel.filterChoices]);
 
@@ -276,7 +278,7 @@ describe('the filter and detail actions', () => {
     kit().backend.answer(list, listResultJson);
     const viewModel = await openList(kit());
     await viewModel.openDetailCommand.execute(viewModel.items[1]);
-    expect(kit().coordinator.pushView).toHaveBeenCalledWith(viewModel, 'guaranteeLetterDetail', { query: { guaranteeLetterId: '2', currentProfileId: '5' } });
+    expect(kit().coordinator.pushView).toHaveBeenCalledWith(viewModel, 'guaranteeLetterDetail', { args: new GuaranteeLetterDetailArgs(2, 5) });
     await expect(viewModel.openDetailCommand.execute(undefined)).rejects.toThrow('Must not be null');
   });
 });

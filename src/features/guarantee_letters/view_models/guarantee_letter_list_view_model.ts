@@ -21,6 +21,7 @@ import { guaranteeLetterStatusText } from '../models/guarantee_letter_status';
 import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from '../models/route_ids';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { guaranteeLetterDetailRoute, guaranteeLetterInfoRoute, guaranteeLetterListFilterRoute } from '../guarantee_letters_routes';
 
 export type LoadOutcome = 'success' | 'fail';
 
@@ -164,7 +165,7 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   /** The list reloads on the filter's event; a true result only makes the chips again. */
   private async openFilter(): Promise<void> {
     if (!this.args || !this.filterChoices) return;
-    const result = await this.navigationCoordinator.pushView(this, 'guaranteeLetterListFilter', {
+    const result = await this.navigationCoordinator.pushView(this, guaranteeLetterListFilterRoute, {
       arguments: { guaranteeLetterListFilter: new GuaranteeLetterListFilterArgs(this.args.profileId, this.filterChoices) },
     });
     if (result === true) {
@@ -174,13 +175,13 @@ export class GuaranteeLetterListViewModel extends BaseViewModel {
   }
 
   private async openInfo(): Promise<void> {
-    await this.navigationCoordinator.pushView(this, 'guaranteeLetterInfo');
+    await this.navigationCoordinator.pushView(this, guaranteeLetterInfoRoute);
   }
 
   private async openDetail(item: GuaranteeLetterListItemModel | undefined): Promise<void> {
     if (!item) throw new AppError('Must not be null (guaranteeLetter)');
-    await this.navigationCoordinator.pushView(this, 'guaranteeLetterDetail', {
-      query: new GuaranteeLetterDetailArgs(item.id, this.args?.profileId).toQuery(),
+    await this.navigationCoordinator.pushView(this, guaranteeLetterDetailRoute, {
+      args: new GuaranteeLetterDetailArgs(item.id, this.args?.profileId),
     });
   }
 }

@@ -1,11 +1,10 @@
 import { AppError, UnauthorizedException } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import type { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import type { ProfileSection } from '../../../ui/common/profile_section';
-import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
 import { afterGuaranteeLetterSuccess } from './guarantee_letter_success_flow';
+import { MediaViewerArgs, MediaViewerBytesItem } from '../../../ui/media/media_viewer_models';
 import type { GuaranteeLetterSubmitResult } from '../models/guarantee_letter';
 import { buildSubmitRequest, reviewedAttachments } from '../models/guarantee_letter_request_builders';
 import { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
@@ -13,6 +12,8 @@ import type { GuaranteeLetterService } from '../services/guarantee_letter_servic
 import { GuaranteeLetterSummarySectionState, summaryLinks } from './guarantee_letter_summary_section';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
+import { guaranteeLetterReviewSubmissionRoute } from '../guarantee_letters_routes';
 
 /** The texts of the page shown once the request was taken. */
 export interface GuaranteeLetterSubmittedMessage {
@@ -30,7 +31,7 @@ export type DeclarationKey = 'declarationTwo' | 'declarationFour';
 
 /** The last step: the summary, the documents, two declarations, the submission and the way out to the list. */
 export class GuaranteeLetterReviewSubmissionViewModel extends GuaranteeLetterStepViewModel {
-  protected readonly route: RouteName = 'guaranteeLetterReviewSubmission';
+  protected readonly route = guaranteeLetterReviewSubmissionRoute;
   declarationTwo = false;
   declarationFour = false;
   /** Set by the screen; without one the closing runs at once. */
@@ -72,7 +73,7 @@ export class GuaranteeLetterReviewSubmissionViewModel extends GuaranteeLetterSte
     if (!shown.includes(item)) return;
     const pages = shown.map((file) => new MediaViewerBytesItem({ contentType: file.contentType, name: file.pickedName, bytes: file.bytes, payload: file }));
     const args = new MediaViewerArgs({ items: pages, initialItem: pages[shown.indexOf(item)], deletable: false });
-    await this.navigationCoordinator.pushViewAsModal(this, 'mediaViewer', { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 
   /** Ignored while a submission runs; an answer without an id (or id 0 or less) is a failure. */

@@ -13,8 +13,7 @@ import { GuaranteeLetterPanelItem, orderPanelItems, type GuaranteeLetterPanelSea
 import { GuaranteeLetterSubmitOptionsRequest } from '../models/guarantee_letter_submit_options';
 import type { GuaranteeLetterService } from '../services/guarantee_letter_service';
 import { formOf } from './guarantee_letter_step_view_model';
-
-export const searchPanelRoute = 'guaranteeLetterSearchPanel';
+import { guaranteeLetterSearchPanelRoute } from '../guarantee_letters_routes';
 
 /** The search box's text for the whole run: the box shows the previous text when the page opens again. */
 export class GuaranteeLetterPanelSearchMemory {
@@ -61,7 +60,7 @@ export class GuaranteeLetterSearchPanelViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const form = formOf(args, searchPanelRoute);
+      const form = formOf(args, guaranteeLetterSearchPanelRoute.name);
       if (!form?.patient) return false;
       this.form = form;
       this.searchText = this.memory.text;

@@ -3,6 +3,7 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import type { RouteName } from '../../../core/mvvm/route_names';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 
 /** The arguments map of a push to a step of the request flow: the one shared form. */
 export function formArguments(route: RouteName, form: GuaranteeLetterDetailForm): Record<string, unknown> {
@@ -20,7 +21,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 /** A later step of the request flow: bound once to the form of its route argument, else it leaves. */
 export abstract class GuaranteeLetterStepViewModel extends BaseViewModel {
   private formValue?: GuaranteeLetterDetailForm;
-  protected abstract readonly route: RouteName;
+  protected abstract readonly route: RouteDeclaration<RouteName>;
 
   get form(): GuaranteeLetterDetailForm {
     return requireValue(this.formValue, 'form');
@@ -32,7 +33,7 @@ export abstract class GuaranteeLetterStepViewModel extends BaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const form = formOf(args, this.route);
+      const form = formOf(args, this.route.name);
       if (!form) return false;
       this.formValue = form;
       this.bind(form);
@@ -43,8 +44,8 @@ export abstract class GuaranteeLetterStepViewModel extends BaseViewModel {
 
   protected bind(_form: GuaranteeLetterDetailForm): void {}
 
-  protected async pushStep(route: RouteName): Promise<void> {
-    await this.navigationCoordinator.pushView(this, route, { arguments: formArguments(route, this.form) });
+  protected async pushStep(route: RouteDeclaration<RouteName>): Promise<void> {
+    await this.navigationCoordinator.pushView(this, route, { arguments: formArguments(route.name, this.form) });
     this.notify();
   }
 

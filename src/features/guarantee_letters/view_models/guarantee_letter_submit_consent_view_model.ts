@@ -3,12 +3,12 @@ import { UnauthorizedException, ValidationError } from '../../../core/errors';
 import { formatIsoText } from '../../../core/locale/app_time';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
-import type { RouteName } from '../../../core/mvvm/route_names';
 import { CreateSignatureProfileInput } from '../../account/models/signature_profile';
 import type { SignatureProfileService } from '../../account/services/signature_profile_service';
 import type { GuaranteeLetterDetailForm } from '../models/guarantee_letter_detail_form';
 import { GuaranteeLetterStepViewModel } from './guarantee_letter_step_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { guaranteeLetterSubmitConsentRoute, guaranteeLetterReviewSubmissionRoute } from '../guarantee_letters_routes';
 
 /** What the signing sheet hands back. */
 export interface ConsentDrawing {
@@ -19,7 +19,7 @@ export interface ConsentDrawing {
 
 /** The authorisation text and the member's signature, kept as a signature profile whose id goes with the request. */
 export class GuaranteeLetterSubmitConsentViewModel extends GuaranteeLetterStepViewModel {
-  protected readonly route: RouteName = 'guaranteeLetterSubmitConsent';
+  protected readonly route = guaranteeLetterSubmitConsentRoute;
   signingOpen = false;
   /** The signatory name the sheet starts with. */
   memberName = '';
@@ -78,7 +78,7 @@ export class GuaranteeLetterSubmitConsentViewModel extends GuaranteeLetterStepVi
   async next(): Promise<void> {
     await this.runNext(async () => {
       if ((this.form.signature?.uniqueId ?? '') === '') throw new ValidationError(translate('ConsentHelpText'));
-      await this.pushStep('guaranteeLetterReviewSubmission');
+      await this.pushStep(guaranteeLetterReviewSubmissionRoute);
     });
   }
 }

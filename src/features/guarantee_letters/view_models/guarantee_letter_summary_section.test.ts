@@ -8,6 +8,7 @@ import { GuaranteeLetter, GuaranteeLetterDiscipline } from '../models/guarantee_
 import { GuaranteeLetterSummary, type GuaranteeLetterSummaryFields } from '../models/guarantee_letter_summary';
 import { guaranteeLetterJson } from '../testing/guarantee_letter_fixtures';
 import { buildSummarySections, GuaranteeLetterSummarySectionState, summaryLinks } from './guarantee_letter_summary_section';
+import { panelDetailRoute } from '../../panel/panel_routes';
 
 const clinic = (value: number, name: string) => new PanelLocation({ value, name, clinicType: 'hospitalisation' });
 const disciplines = [new GuaranteeLetterDiscipline(3, 'A'), new GuaranteeLetterDiscipline(4, 'B')];
@@ -85,7 +86,7 @@ describe('clinic links', () => {
     first.items.find((item) => item.label === 'Panel')?.onTap?.();
     const [, route, options] = coordinator.pushView.mock.calls[0];
     const args = options?.arguments?.panelDetail as { panelListItem: PanelListItem; disciplineId?: number; clinicType: string; profileId?: number };
-    expect(route).toBe('panelDetail');
+    expect(route).toBe(panelDetailRoute);
     expect(args.panelListItem).toBeInstanceOf(PanelListItem);
     expect([args.panelListItem.value, args.disciplineId, args.clinicType, args.profileId]).toEqual([12, 3, 'hospitalisation', 5]);
 

@@ -8,6 +8,7 @@ import { PanelListItem } from '../../panel/models/panel_list_item';
 import type { PanelDetailArguments, PanelSearchArguments } from '../../panel/models/panel_route_arguments';
 import { admissionTypeText, isCheckedIn } from '../models/guarantee_letter_status';
 import type { GuaranteeLetterSummary } from '../models/guarantee_letter_summary';
+import { panelDetailRoute, panelRoute } from '../../panel/panel_routes';
 
 /** Where the clinic rows lead. */
 export interface SummaryLinks {
@@ -59,11 +60,11 @@ export function summaryLinks(coordinator: NavigationCoordinatorPort, origin: Nav
         clinicType: location.clinicType,
         profileId: summary.profileId,
       };
-      void coordinator.pushView(origin, 'panelDetail', { arguments: { panelDetail: args } });
+      void coordinator.pushView(origin, panelDetailRoute, { arguments: { panelDetail: args } });
     },
     openPanelSearch() {
       const args: PanelSearchArguments = { profileId: summary.profileId ?? 0, disciplineId };
-      void coordinator.pushView(origin, 'panel', { arguments: { panel: args } });
+      void coordinator.pushView(origin, panelRoute, { arguments: { panel: args } });
     },
   };
 }

@@ -1,6 +1,10 @@
 import type { HomeProfile } from '../../../core/domain/home_profile';
 import type { RecentClaim, RecentGuaranteeLetter, RecentUtilisation } from '../../../core/domain/home_records';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 import type { RouteName } from '../../../core/mvvm/route_names';
+import { guaranteeLetterListRoute } from '../../guarantee_letters/guarantee_letters_routes';
+import { benefitTicketListRoute } from '../../benefits/benefits_routes';
+import { claimListRoute } from '../../claims/claims_routes';
 
 export type RecentActivityEnum = 'utilisationHistory' | 'reimbursementClaims' | 'guaranteeLetters';
 
@@ -18,7 +22,7 @@ export class RecentActivitySection {
   constructor(
     readonly content: RecentActivityItems,
     readonly titleKey: string,
-    readonly viewAllRoute: RouteName,
+    readonly viewAllRoute: RouteDeclaration<RouteName>,
     readonly height: number,
     readonly key: string,
   ) {}
@@ -44,15 +48,15 @@ export function buildRecentActivitySections(profile: HomeProfile | undefined): R
     new RecentActivitySection(
       { kind: 'utilisationHistory', items: profile.utilisationHistories },
       'UtilisationHistory',
-      'benefitTicketList',
+      benefitTicketListRoute,
       140,
       'RecentUtilisationHistorySection',
     ),
-    new RecentActivitySection({ kind: 'reimbursementClaims', items: profile.claims }, 'ReimbursementClaims', 'claimList', 140, 'RecentReimbursementClaimsSection'),
+    new RecentActivitySection({ kind: 'reimbursementClaims', items: profile.claims }, 'ReimbursementClaims', claimListRoute, 140, 'RecentReimbursementClaimsSection'),
     new RecentActivitySection(
       { kind: 'guaranteeLetters', items: profile.guaranteeLetters },
       'GuaranteeLetters_T',
-      'guaranteeLetterList',
+      guaranteeLetterListRoute,
       160,
       'RecentGuaranteeLettersSection',
     ),

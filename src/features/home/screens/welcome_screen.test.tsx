@@ -8,6 +8,7 @@ import { renderScreen } from '../../../testing/render_screen';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { WelcomeScreen } from './welcome_screen';
+import { developerConsoleRoute } from '../home_routes';
 
 const languages = [
   { code: 'en', displayName: 'English' },
@@ -115,7 +116,7 @@ describe('WelcomeScreen', () => {
     const { viewModel } = await show({ 'App.ServiceLocation': 'MY' }, enabled);
     const logo = document.querySelector('.landing-logo');
     if (logo) for (let i = 0; i < 4; i++) fireEvent.click(logo);
-    await waitFor(() => expect(fakes.coordinator.pushView.mock.calls.filter((call) => call[1] === 'developerConsole')).toHaveLength(pushes));
+    await waitFor(() => expect(fakes.coordinator.pushView.mock.calls.filter((call) => call[1] === developerConsoleRoute)).toHaveLength(pushes));
     expect(viewModel.developerConsoleEnabled).toBe(enabled);
   });
 });

@@ -17,6 +17,7 @@ import type { AccountBenefitsRequest } from '../../benefits/services/account_ben
 import { MedicalCertificateArguments } from '../../benefits/models/medical_certificate_arguments';
 import { buildBenefitTiles, buildServiceTiles, filterBenefitTiles, filterServiceTiles, tileShownForProfile, type FeatureEnum, type HomeTile } from '../models/home_tiles';
 import { MainViewModel, type LiveChat } from './main_view_model';
+import { ClaimDetailArgs } from '../../claims/models/claim_detail_args';
 
 const account = (id: number, fields: Partial<HomeAccount> = {}) => homeAccountWith({ id, type: 'principal', employeeStatus: 'active', ...fields });
 const member = (fields: Partial<MemberProfile> = {}) => new MemberProfile({ hasMobileNpr: true, hasSpecialist: true, hasTeleConsult: true, ...fields });
@@ -255,14 +256,14 @@ describe('insurance flow', () => {
 
 describe('recent rows and lists', () => {
   it.each([
-    ['a ticket', (vm: MainViewModel) => vm.openTicketDetail(3), 'ticketDetail', { ticketId: '3' }],
-    ['a claim', (vm: MainViewModel) => vm.openClaimDetail(4), 'claimDetail', { claimId: '4' }],
-    ['a letter', (vm: MainViewModel) => vm.openGuaranteeLetterDetail(7), 'guaranteeLetterDetail', { guaranteeLetterId: '7', currentProfileId: '1' }],
-  ])('opens %s', async (_name, open, route, query) => {
+    ['a ticket', (vm: MainViewModel) => vm.openTicketDetail(3), 'ticketDetail', { query: { ticketId: '3' } }],
+    ['a claim', (vm: MainViewModel) => vm.openClaimDetail(4), 'claimDetail', { args: new ClaimDetailArgs(4) }],
+    ['a letter', (vm: MainViewModel) => vm.openGuaranteeLetterDetail(7), 'guaranteeLetterDetail', { query: { guaranteeLetterId: '7', currentProfileId: '1' } }],
+  ])('opens %s', async (_name, open, route, options) => {
     const { vm } = makeMain();
     await vm.refreshHome(false);
     await open(vm);
-    expect(kit.coordinator.pushView).toHaveBeenCalledWith(vm, route, { query });
+    expect(kit.coordinator.pushView).toHaveBeenCalledWith(vm, route, options);
   });
 
   it('opens a letter without a profile id when none is selected, and refuses missing ids', async () => {

@@ -27,6 +27,12 @@ import {
 import { insuranceDetailsArgs } from '../models/insurance_details';
 import { buildRecentActivitySections, type RecentActivitySection } from '../models/recent_activity';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { benefitDetailsRoute, benefitMedicalCertificateRoute, benefitMenuRoute, medicalCardRoute, ticketDetailRoute } from '../../benefits/benefits_routes';
+import { claimDetailRoute, enterClaimRoute } from '../../claims/claims_routes';
+import { enterGuaranteeLetterRoute, guaranteeLetterDetailRoute } from '../../guarantee_letters/guarantee_letters_routes';
+import { panelRoute } from '../../panel/panel_routes';
+import { ePharmacyRoute } from '../../pharmacy/pharmacy_routes';
+import { ClaimDetailArgs } from '../../claims/models/claim_detail_args';
 
 /** What the dashboard needs of the log-in information. */
 export interface LoginInformationSource {
@@ -223,19 +229,19 @@ export class MainViewModel extends BenefitViewModelBase {
 
   openTicketDetail(ticketId: number | undefined): Promise<unknown> {
     const id = required(ticketId, 'ticketId');
-    return this.navigationCoordinator.pushView(this, 'ticketDetail', { query: { ticketId: String(id) } });
+    return this.navigationCoordinator.pushView(this, ticketDetailRoute, { query: { ticketId: String(id) } });
   }
 
   openClaimDetail(claimId: number | undefined): Promise<unknown> {
     const id = required(claimId, 'claimId');
-    return this.navigationCoordinator.pushView(this, 'claimDetail', { query: { claimId: String(id) } });
+    return this.navigationCoordinator.pushView(this, claimDetailRoute, { args: new ClaimDetailArgs(id) });
   }
 
   openGuaranteeLetterDetail(guaranteeLetterId: number | undefined): Promise<unknown> {
     const id = required(guaranteeLetterId, 'guaranteeLetterId');
     const query: Record<string, string> = { guaranteeLetterId: String(id) };
     if (this.selectedProfile !== undefined) query.currentProfileId = String(this.selectedProfile.id);
-    return this.navigationCoordinator.pushView(this, 'guaranteeLetterDetail', { query });
+    return this.navigationCoordinator.pushView(this, guaranteeLetterDetailRoute, { query });
   }
 
   /** Opens a section's full list for the selected profile. */
@@ -249,7 +255,7 @@ export class MainViewModel extends BenefitViewModelBase {
   openMedicalCard(index: number): Promise<unknown> | undefined {
     const profile = this.profiles[index];
     if (profile === undefined) return undefined;
-    return this.navigationCoordinator.pushView(this, 'medicalCard', { arguments: { medicalCard: new MedicalCardArguments(profile) } });
+    return this.navigationCoordinator.pushView(this, medicalCardRoute, { arguments: { medicalCard: new MedicalCardArguments(profile) } });
   }
 
   runFeature(tile: HomeTile | undefined): Promise<void> {
@@ -268,26 +274,26 @@ export class MainViewModel extends BenefitViewModelBase {
       const id = this.selectedId;
       if (id === undefined) return;
       // By query, so the address holds all the menu needs and a reload reopens it.
-      await this.navigationCoordinator.pushView(this, 'benefitMenu', { query: new BenefitMenuArgs(id, inpatient).toQuery() });
+      await this.navigationCoordinator.pushView(this, benefitMenuRoute, { query: new BenefitMenuArgs(id, inpatient).toQuery() });
     };
     const actions: Record<FeatureEnum, () => Promise<void>> = {
-      findPanel: () => push(() => this.navigationCoordinator.pushView(this, 'panel', { query: panelSearchQuery({ profileId: this.selectedId }) })),
-      claim: () => push(() => this.navigationCoordinator.pushViewAsModal(this, 'enterClaim', { popFirst: false })),
+      findPanel: () => push(() => this.navigationCoordinator.pushView(this, panelRoute, { query: panelSearchQuery({ profileId: this.selectedId }) })),
+      claim: () => push(() => this.navigationCoordinator.pushViewAsModal(this, enterClaimRoute, { popFirst: false })),
       gl: async () => {
         const id = this.selectedId;
         if (id === undefined) return;
-        await this.navigationCoordinator.pushViewAsModal(this, 'enterGuaranteeLetter', { query: { profileId: String(id) }, popFirst: false });
+        await this.navigationCoordinator.pushViewAsModal(this, enterGuaranteeLetterRoute, { query: { profileId: String(id) }, popFirst: false });
       },
       organizationPolicy: async () => undefined,
       liveChat: () => this.startLiveChat(),
-      ePharmacy: () => push(() => this.navigationCoordinator.pushView(this, 'ePharmacy')),
+      ePharmacy: () => push(() => this.navigationCoordinator.pushView(this, ePharmacyRoute)),
       outpatientBenefits: benefitMenu(false),
       inpatientBenefits: benefitMenu(true),
       insurance: () => this.openInsurance(),
       medicalLeave: async () => {
         const profile = this.selectedProfile;
         if (profile === undefined) return;
-        await this.navigationCoordinator.pushView(this, 'benefitMedicalCertificate', {
+        await this.navigationCoordinator.pushView(this, benefitMedicalCertificateRoute, {
           arguments: { benefitMedicalCertificate: new MedicalCertificateArguments(profile.account) },
         });
       },
@@ -306,7 +312,7 @@ export class MainViewModel extends BenefitViewModelBase {
       if (!this.attached || this.disposed) return;
       const benefitDetails = insuranceDetailsArgs(view, profile.id, this.memberProfile);
       // The page is left to itself; the busy flag covers only the load.
-      void this.navigationCoordinator.pushView(this, 'benefitDetails', { arguments: { benefitDetails } });
+      void this.navigationCoordinator.pushView(this, benefitDetailsRoute, { arguments: { benefitDetails } });
     } catch (error) {
       if (error instanceof UnauthorizedException) await this.handleSessionExpired({ showMessage: true });
       else {

@@ -4,12 +4,16 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { MemberProfile } from '../../account/models/member_profile';
 import { developerToolsFlag } from '../developer/models/developer_tools_flag';
 import { applyPaymentAccountsRule, buildSettingsMenu, type SettingsItemKind, type SettingsMenuItem, type SettingsMenuSection } from '../models/settings_menu';
 import type { LoginInformationSource } from './main_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { developerConsoleRoute, developerToolsRoute, preferencesRoute } from '../home_routes';
+import { accountRoute, paymentAccountRoute } from '../../account/account_routes';
+import { bugReportInstructionRoute, supportRoute } from '../../notifications/notifications_routes';
 
 export interface AppVersionInfo {
   readonly appName: string;
@@ -22,13 +26,13 @@ export interface AboutDialogRequest extends AppVersionInfo {
   readonly onFourTaps?: () => Promise<void>;
 }
 
-const routes: Partial<Record<SettingsItemKind, RouteName>> = {
-  developerTools: 'developerTools',
-  account: 'account',
-  paymentAccount: 'paymentAccount',
-  preferences: 'preferences',
-  reportBug: 'bugReportInstruction',
-  support: 'support',
+const routes: Partial<Record<SettingsItemKind, RouteDeclaration<RouteName>>> = {
+  developerTools: developerToolsRoute,
+  account: accountRoute,
+  paymentAccount: paymentAccountRoute,
+  preferences: preferencesRoute,
+  reportBug: bugReportInstructionRoute,
+  support: supportRoute,
 };
 
 /** The More tab ("settings"): the member's header and the menu rows. */
@@ -106,7 +110,7 @@ export class SettingsViewModel extends BaseViewModel {
       this.logger.logWarning('The developer console is not part of this build.');
       return;
     }
-    await this.navigationCoordinator.pushView(this, 'developerConsole');
+    await this.navigationCoordinator.pushView(this, developerConsoleRoute);
     this.buildMenu();
     await this.load();
   }

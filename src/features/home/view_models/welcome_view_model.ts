@@ -1,3 +1,4 @@
+import type { RouteDeclaration } from '../../../core/mvvm/route_declaration';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import { Command } from '../../../core/mvvm/command';
 import { CountryCode, isServiceCountry } from '../../../core/locale/country_code';
@@ -10,6 +11,8 @@ import type { PreferenceStore } from '../../../core/storage/preference_store';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { serviceCountryName } from '../../../core/locale/service_country_names';
+import { developerConsoleRoute } from '../home_routes';
+import { loginRoute, registerNarrativeRoute } from '../../account/account_routes';
 
 /** One app language with its own name ("Bahasa Melayu"). */
 export interface LanguageChoice {
@@ -73,11 +76,11 @@ export class WelcomeViewModel extends BaseViewModel {
   }
 
   get registerCommand(): Command<Promise<void>> {
-    return (this.registerCommandValue ??= new Command(() => this.open('registerNarrative')));
+    return (this.registerCommandValue ??= new Command(() => this.open(registerNarrativeRoute)));
   }
 
   get loginCommand(): Command<Promise<void>> {
-    return (this.loginCommandValue ??= new Command(() => this.open('login')));
+    return (this.loginCommandValue ??= new Command(() => this.open(loginRoute)));
   }
 
   /** Reached only by the hidden logo gesture, which exists only in builds with the developer console. */
@@ -87,7 +90,7 @@ export class WelcomeViewModel extends BaseViewModel {
         this.logger.logWarning('The developer console is not part of this build.');
         return;
       }
-      await this.open('developerConsole');
+      await this.open(developerConsoleRoute);
     }));
   }
 
@@ -124,8 +127,8 @@ export class WelcomeViewModel extends BaseViewModel {
     return this.dialogService.showQuitAppPrompt();
   }
 
-  private async open(viewName: RouteName): Promise<void> {
-    await this.navigationCoordinator.pushView(this, viewName);
+  private async open(route: RouteDeclaration<RouteName>): Promise<void> {
+    await this.navigationCoordinator.pushView(this, route);
   }
 
   private async setServiceCountry(country: CountryCode | undefined): Promise<void> {

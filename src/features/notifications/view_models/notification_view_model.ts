@@ -11,6 +11,7 @@ import type { NotificationService } from '../services/notification_service';
 import { NotificationDetailViewModelBase, type DeepLinkOpener, type TextClipboard } from './notification_detail_view_model_base';
 import { NotificationPager, type RefreshResult } from './notification_pager';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { notificationDetailRoute } from '../notifications_routes';
 
 export const NotificationSignals = {
   updateTab: 'updateTab',
@@ -94,7 +95,7 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
 
   async openDetail(item: NotificationMessage | AppInboxMessage): Promise<void> {
     const args = item instanceof NotificationMessage ? new NotificationDetailArguments(item) : new NotificationDetailArguments(undefined, item);
-    await this.navigationCoordinator.pushView(this, 'notificationDetail', { arguments: { notificationDetail: args } });
+    await this.navigationCoordinator.pushView(this, notificationDetailRoute, { arguments: { notificationDetail: args } });
   }
 
   loadMore(): Promise<RefreshResult> {

@@ -11,6 +11,7 @@ import type { MapPosition } from '../map/map_geometry';
 import type { PanelListItem } from '../models/panel_list_item';
 import type { PanelDetailArguments } from '../models/panel_route_arguments';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { enterGuaranteeLetterRoute } from '../../guarantee_letters/guarantee_letters_routes';
 
 export const reviewCheckDelayMs = 5000;
 
@@ -146,7 +147,7 @@ export class PanelDetailViewModel extends BaseViewModel {
     if (this.profileId !== undefined) query.profileId = String(this.profileId);
     query.panelLocationId = String(item.value);
     if (this.disciplineId !== undefined) query.specialistDisciplineId = String(this.disciplineId);
-    await this.navigationCoordinator.pushViewAsModal({ pageSettings: this.pageSettings }, 'enterGuaranteeLetter', { query, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal({ pageSettings: this.pageSettings }, enterGuaranteeLetterRoute, { query, rootNavigator: true });
   }
 
   close(): void {

@@ -3,6 +3,7 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { translate } from '../../../core/locale/translate';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { clinic, holiday, makeSession, panelTypes } from '../testing/session_kit';
+import { panelDetailRoute } from '../panel_routes';
 
 async function session(stored: Record<string, unknown> = {}, options: Parameters<typeof makeSession>[1] = {}) {
   const { store } = await memoryPreferenceStore(stored);
@@ -137,7 +138,7 @@ describe('markers', () => {
     await s.reload();
     s.markers.get(7)?.onTap(undefined);
     const call = coordinator.pushView.mock.calls[0];
-    expect(call[1]).toBe('panelDetail');
+    expect(call[1]).toBe(panelDetailRoute);
     expect(call[2]?.arguments?.panelDetail).toMatchObject({ disciplineId: 14, clinicType: 'outpatient', profileId: 3 });
   });
 });

@@ -18,6 +18,7 @@ import { NationalIdRequest } from '../models/panel_types_result';
 import type { PanelDetailArguments } from '../models/panel_route_arguments';
 import { isSamePlace, mapPosition, type MapPosition } from '../map/map_geometry';
 import { buildCategories, PanelCategory, PanelCategoryItem, type CategorySelection } from './panel_categories';
+import { panelDetailRoute } from '../panel_routes';
 
 /** What the session needs of the clinic pager. */
 export interface ClinicPager {
@@ -329,7 +330,7 @@ export class PanelLocatorSession {
       clinicType: this.selectedType,
       profileId: this.profileId,
     };
-    return this.deps.coordinator().pushView(origin, 'panelDetail', { arguments: { panelDetail: argument } });
+    return this.deps.coordinator().pushView(origin, panelDetailRoute, { arguments: { panelDetail: argument } });
   }
 }
 

@@ -3,10 +3,10 @@ import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
 import { closePage } from '../../../ui/selector/close_page';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
-import { panelSearchSpecialistRoute } from '../../../ui/selector/specialist_selector_arguments';
 import { allDisciplinesId } from './panel_categories';
 import { PanelCategoryOptionSet, specialistArgumentsFor, type CategorySearchResult, type PanelCategoryOption } from './panel_category_options';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
+import { panelSearchSpecialistRoute } from '../panel_routes';
 
 /** The category picker; a category with disciplines asks for one on the specialist picker. */
 export class PanelSearchCategoryViewModel extends PanelLocatorBaseViewModel {
@@ -56,7 +56,7 @@ export class PanelSearchCategoryViewModel extends PanelLocatorBaseViewModel {
     if (chosen.item.category.hasDisciplines) {
       const category = this.session.categories.find((item) => item.type === chosen.item.type)?.category ?? chosen.item.category;
       const result = await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, panelSearchSpecialistRoute, {
-        arguments: { [panelSearchSpecialistRoute]: specialistArgumentsFor(category.disciplines, category.type) },
+        arguments: { [panelSearchSpecialistRoute.name]: specialistArgumentsFor(category.disciplines, category.type) },
       });
       if (!(result instanceof SpecialistSelectorOption)) return;
       const id = result.value.entry.id;

@@ -5,17 +5,13 @@ import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arg
 import { closePage } from '../../../ui/selector/close_page';
 import { cancelDebounce, debounce } from '../../../ui/selector/keyed_debounce';
 import { rankOptionsByWords, type RankedSection, type SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
-import {
-  appBarTextButtonKind,
-  panelSearchSpecialistRoute,
-  SpecialistSelectorArguments,
-  type AppBarActionButtonConfiguration,
-} from '../../../ui/selector/specialist_selector_arguments';
+import { appBarTextButtonKind, SpecialistSelectorArguments, type AppBarActionButtonConfiguration } from '../../../ui/selector/specialist_selector_arguments';
 import { TextController } from '../../../ui/selector/text_controller';
 import { buildWordPatterns } from '../../../ui/selector/word_patterns';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { panelSearchSpecialistRoute } from '../panel_routes';
 
 export const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
@@ -86,7 +82,7 @@ export class PanelSearchSpecialistViewModel extends PanelLocatorBaseViewModel {
 
   override async init(args?: RouteArguments): Promise<void> {
     await this.loadOrLeave(async () => {
-      const argument = routeArgument<unknown>(args, panelSearchSpecialistRoute);
+      const argument = routeArgument<unknown>(args, panelSearchSpecialistRoute.name);
       if (!(argument instanceof SpecialistSelectorArguments)) return false;
       this.argumentsValue = argument;
       this.visibleSections = argument.sections;

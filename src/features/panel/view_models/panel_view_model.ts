@@ -13,6 +13,7 @@ import { PanelListViewModel } from './panel_list_view_model';
 import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
 import { PanelMapViewModel } from './panel_map_view_model';
+import { panelFilterRoute, panelSearchCategoryRoute, panelSearchRoute } from '../panel_routes';
 
 export const panelViewModes = ['map', 'list'] as const;
 export type PanelViewMode = (typeof panelViewModes)[number];
@@ -113,7 +114,7 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
 
   private async openCategoryPicker(): Promise<void> {
     const options = this.session.categories.map((item) => ({ item }));
-    const result = await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, 'panelSearchCategory', {
+    const result = await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, panelSearchCategoryRoute, {
       arguments: { panelSearchCategory: new PanelCategoryOptionSet(options, { titleBuilder: () => translate('Category') }) },
     });
     if (!isCategoryResult(result)) return;
@@ -123,7 +124,7 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   }
 
   private async openPlaceSearch(): Promise<void> {
-    const result = (await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, 'panelSearch', {
+    const result = (await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, panelSearchRoute, {
       arguments: { panelSearch: new PlaceSearchArguments({ hintBuilder: () => translate('PostcodeTownStreetName') }, false) },
     })) as PlaceDetailsResponse | undefined;
     const location = result?.result?.location;
@@ -133,7 +134,7 @@ export class PanelViewModel extends PanelLocatorBaseViewModel {
   }
 
   private async openFilter(): Promise<void> {
-    await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, 'panelFilter');
+    await this.navigationCoordinator.pushView({ pageSettings: this.pageSettings }, panelFilterRoute);
     this.notify();
   }
 

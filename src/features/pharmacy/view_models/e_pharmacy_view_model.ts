@@ -7,6 +7,7 @@ import type { AccountService } from '../../account/services/account_service';
 import { RefillModalCloseRequest } from '../models/refill_modal_close_request';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { ePrescriptionGuideRoute, enterRefillPrescriptionRoute, refillPrescriptionListRoute } from '../pharmacy_routes';
 
 export type EPharmacyCardKind = 'chat' | 'refill' | 'history';
 
@@ -22,8 +23,8 @@ export interface EPharmacyCard {
 export class EPharmacyViewModel extends BaseViewModel {
   profile?: MemberProfile;
 
-  readonly openGuideCommand = Command.of(() => this.navigationCoordinator.pushView(this, 'ePrescriptionGuide'));
-  readonly openRefillHistoryCommand = Command.of(() => this.navigationCoordinator.pushView(this, 'refillPrescriptionList'));
+  readonly openGuideCommand = Command.of(() => this.navigationCoordinator.pushView(this, ePrescriptionGuideRoute));
+  readonly openRefillHistoryCommand = Command.of(() => this.navigationCoordinator.pushView(this, refillPrescriptionListRoute));
   readonly requestRefillCommand = Command.of(() => this.requestRefill());
 
   constructor(
@@ -62,7 +63,7 @@ export class EPharmacyViewModel extends BaseViewModel {
 
   /** The refill flow as a modal; its close request may name the screen to open next. */
   async requestRefill(): Promise<void> {
-    const result = await this.navigationCoordinator.pushViewAsModal(this, 'enterRefillPrescription', { popFirst: false });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, enterRefillPrescriptionRoute, { popFirst: false });
     if (!(result instanceof RefillModalCloseRequest)) return;
     if (result.viewName === 'ePrescriptionGuide') await this.openGuideCommand.execute(undefined);
     else if (result.viewName === 'refillPrescriptionList') await this.openRefillHistoryCommand.execute(undefined);

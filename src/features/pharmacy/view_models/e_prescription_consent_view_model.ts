@@ -6,6 +6,7 @@ import { AgreementConsent, AgreementConsentRequest, type UserAgreement } from '.
 import type { UserAgreementService } from '../../account/services/user_agreement_service';
 import { EPrescriptionConsentArguments } from '../models/e_prescription_consent_arguments';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { userAgreementDetailRoute } from '../../account/account_routes';
 
 /** The authorisation before the first teleconsultation: every pending agreement is consented at once. */
 export class EPrescriptionConsentViewModel extends BaseViewModel {
@@ -45,7 +46,7 @@ export class EPrescriptionConsentViewModel extends BaseViewModel {
   }
 
   async openAgreement(agreement: UserAgreement): Promise<void> {
-    await this.navigationCoordinator.pushViewAsModal(this, 'userAgreementDetail', { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, userAgreementDetailRoute, { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
   }
 
   async proceed(): Promise<void> {

@@ -2,12 +2,13 @@ import { CrashReporter } from '../../../core/diagnostics/crash_reporter';
 import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
-import { webViewRoute } from '../../../ui/web_view/web_view_arguments';
 import type { TeleconsultConsentRequest } from '../../account/models/teleconsult_consent_request';
 import type { UserAgreementQueries } from '../../account/services/user_agreement_service';
 import { EPrescriptionConsentArguments } from '../models/e_prescription_consent_arguments';
 import type { TeleconsultPage } from '../services/teleconsult_page';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { ePrescriptionConsentRoute } from '../pharmacy_routes';
+import { webViewRoute } from '../../../ui/navigation/kit_routes';
 
 /** How a teleconsultation works, and its start: the e-prescription consent when pending, then the partner's page. */
 export class EPrescriptionGuideViewModel extends BaseViewModel {
@@ -53,7 +54,7 @@ export class EPrescriptionGuideViewModel extends BaseViewModel {
       if (!this.consentRequest && !(await this.reloadForStart())) return;
       const request = this.consentRequest!;
       if (request.userAgreements.items.length > 0) {
-        const consented = await this.navigationCoordinator.pushView(this, 'ePrescriptionConsent', {
+        const consented = await this.navigationCoordinator.pushView(this, ePrescriptionConsentRoute, {
           arguments: { ePrescriptionConsent: new EPrescriptionConsentArguments(request) },
         });
         if (consented !== true) return;
@@ -80,7 +81,7 @@ export class EPrescriptionGuideViewModel extends BaseViewModel {
   private async openTeleconsultPage(): Promise<void> {
     if (!this.attached || this.disposed) return;
     try {
-      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { arguments: { [webViewRoute]: this.teleconsult.webViewArguments() } });
+      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { arguments: { [webViewRoute.name]: this.teleconsult.webViewArguments() } });
     } catch (error) {
       this.logger.logError('Unable to open the teleconsultation page', error);
       void CrashReporter.recordError(error);

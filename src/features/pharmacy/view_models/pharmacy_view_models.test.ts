@@ -25,6 +25,8 @@ import { EPrescriptionConsentViewModel } from './e_prescription_consent_view_mod
 import { EPrescriptionGuideViewModel } from './e_prescription_guide_view_model';
 import { RefillPrescriptionDetailViewModel, timelineOrder, viewerAttachments } from './refill_prescription_detail_view_model';
 import { RefillPrescriptionListViewModel } from './refill_prescription_list_view_model';
+import { ePrescriptionConsentRoute, enterRefillPrescriptionRoute } from '../pharmacy_routes';
+import { webViewRoute } from '../../../ui/navigation/kit_routes';
 
 let fakes: ReturnType<typeof registerPharmacyFakes>;
 beforeEach(() => {
@@ -66,7 +68,7 @@ describe('landing cards', () => {
     const vm = onPage(new EPharmacyViewModel(accountsOf({ hasPrescriptionOrderService: true })), 'ePharmacy');
     fakes.navigation.pushViewAsModal.mockResolvedValueOnce(result);
     await vm.requestRefill();
-    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe('enterRefillPrescription');
+    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe(enterRefillPrescriptionRoute);
     expect(fakes.navigation.pushView.mock.calls.map((call) => call[1])).toEqual(route ? [route] : []);
   });
 });
@@ -82,7 +84,7 @@ describe('guide and consent', () => {
     await vm.init(new RouteArguments());
     return { vm, agreements };
   }
-  const openedPage = () => fakes.navigation.pushViewAsModal.mock.calls.some((call) => call[1] === 'webView');
+  const openedPage = () => fakes.navigation.pushViewAsModal.mock.calls.some((call) => call[1] === webViewRoute);
 
   it('opens the page at once without pending agreements', async () => {
     const { vm } = await guide(async () => request([]));
@@ -97,7 +99,7 @@ describe('guide and consent', () => {
     const { vm } = await guide(async () => request([agreement]));
     fakes.navigation.pushView.mockResolvedValueOnce(consented);
     await vm.start();
-    expect(fakes.navigation.pushView.mock.calls[0][1]).toBe('ePrescriptionConsent');
+    expect(fakes.navigation.pushView.mock.calls[0][1]).toBe(ePrescriptionConsentRoute);
     expect(openedPage()).toBe(opened);
   });
 

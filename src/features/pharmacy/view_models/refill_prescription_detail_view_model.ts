@@ -4,12 +4,14 @@ import { Command } from '../../../core/mvvm/command';
 import type { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { translate } from '../../../core/locale/translate';
-import { MediaViewerArgs, MediaViewerPage, mediaViewerRoute } from '../../../ui/media/media_viewer_models';
+import { MediaViewerArgs, MediaViewerPage } from '../../../ui/media/media_viewer_models';
 import { prescriptionIdOf } from '../models/prescription_list_entry';
 import { PrescriptionOrderHistoryRequest, type FulfillmentHistory, type PrescriptionOrder, type PrescriptionTicket } from '../models/prescription_order';
 import { prescriptionExpectationText } from '../models/prescription_status';
 import type { PharmacyService } from '../services/pharmacy_service';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { ticketDetailRoute } from '../../benefits/benefits_routes';
+import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
 
 /** Newest first; equal times keep the backend's order. */
 export function timelineOrder(histories: readonly FulfillmentHistory[]): FulfillmentHistory[] {
@@ -86,7 +88,7 @@ export class RefillPrescriptionDetailViewModel extends BaseViewModel {
 
   async openTicket(ticket: PrescriptionTicket | undefined): Promise<void> {
     const chosen = requireValue(ticket, 'ticket');
-    await this.navigationCoordinator.pushView(this, 'ticketDetail', { query: { ticketId: String(chosen.id) } });
+    await this.navigationCoordinator.pushView(this, ticketDetailRoute, { query: { ticketId: String(chosen.id) } });
   }
 
   async viewAttachment(attachment: AttachmentInfo): Promise<void> {
@@ -99,6 +101,6 @@ export class RefillPrescriptionDetailViewModel extends BaseViewModel {
     const selected = items[shown.indexOf(attachment)];
     if (!selected) return;
     const args = new MediaViewerArgs({ items, initialItem: selected, deletable: false, documentMode: (attachment.contentType ?? '').toLowerCase() === 'application/pdf' });
-    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args } });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args } });
   }
 }

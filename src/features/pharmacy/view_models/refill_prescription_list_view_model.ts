@@ -8,6 +8,7 @@ import { prescriptionGroups, refillPrescriptionDetailQuery, type PrescriptionGro
 import type { PharmacyService } from '../services/pharmacy_service';
 import { hasPharmacyAccess, loadPharmacyMember } from './pharmacy_member';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
+import { refillPrescriptionDetailRoute } from '../pharmacy_routes';
 
 /** The member's refill prescriptions, newest first, in progress and fulfilled. */
 export class RefillPrescriptionListViewModel extends BaseViewModel {
@@ -67,6 +68,6 @@ export class RefillPrescriptionListViewModel extends BaseViewModel {
 
   async openDetail(entry: PrescriptionListEntry | undefined): Promise<void> {
     const chosen = requireValue(entry, 'prescription');
-    await this.navigationCoordinator.pushView(this, 'refillPrescriptionDetail', { query: refillPrescriptionDetailQuery(chosen.id) });
+    await this.navigationCoordinator.pushView(this, refillPrescriptionDetailRoute, { query: refillPrescriptionDetailQuery(chosen.id) });
   }
 }

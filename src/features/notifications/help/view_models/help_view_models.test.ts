@@ -12,6 +12,8 @@ import { ContactUsViewModel } from './contact_us_view_model';
 import { namedHelpPage } from './help_links';
 import { SupportViewModel } from './support_view_model';
 import { TutorialViewModel } from './tutorial_view_model';
+import { webViewRoute } from '../../../../ui/navigation/kit_routes';
+import { userAgreementRoute } from '../../../account/account_routes';
 
 let kit: ViewModelKit;
 beforeEach(() => {
@@ -55,7 +57,7 @@ describe('support', () => {
   ])('opens the FAQ page %s as a modal web page without the token', async (link, source) => {
     await support(link).vm.openFaqs();
     const options = kit.coordinator.pushViewAsModal.mock.calls[0] as unknown as [unknown, string, { arguments: { webView: WebViewArguments }; query: Record<string, string> }];
-    expect(options[1]).toBe('webView');
+    expect(options[1]).toBe(webViewRoute);
     expect(options[2].arguments.webView).toMatchObject({ uri: link, sendBearer: false, addressSource: source });
     // The address names the page, never its URL.
     expect(options[2].query).toEqual({ webPage: 'faqs' });
@@ -80,7 +82,7 @@ describe('support', () => {
     await vm.openPolicies();
     await vm.openContactUs();
     const calls = kit.coordinator.pushView.mock.calls;
-    expect(calls[0][1]).toBe('userAgreement');
+    expect(calls[0][1]).toBe(userAgreementRoute);
     expect(calls[0][2]?.arguments?.userAgreement).toBeDefined();
     expect(calls[1][2]?.arguments?.contactUs).toEqual(new ContactUsArgs(false));
   });

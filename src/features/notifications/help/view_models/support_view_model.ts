@@ -3,10 +3,12 @@ import type { OnboardingStore } from '../../../../core/domain/onboarding_store';
 import { translate } from '../../../../core/locale/translate';
 import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import type { RemoteConfigService } from '../../../../core/platform/remote_config_service';
-import { webViewRoute } from '../../../../ui/web_view/web_view_arguments';
 import { ContactUsArgs } from '../../models/contact_us_args';
 import { faqPageArguments, faqWebPageQuery } from './help_links';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
+import { contactUsRoute, tutorialRoute } from '../../notifications_routes';
+import { webViewRoute } from '../../../../ui/navigation/kit_routes';
+import { userAgreementRoute } from '../../../account/account_routes';
 
 export type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
 
@@ -54,7 +56,7 @@ export class SupportViewModel extends BaseViewModel {
     if (this.disposed) return;
     try {
       // The address names the page, never its URL, so a reload opens it again.
-      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { query: { ...faqWebPageQuery }, arguments: { [webViewRoute]: args } });
+      await this.navigationCoordinator.pushViewAsModal(this, webViewRoute, { query: { ...faqWebPageQuery }, arguments: { [webViewRoute.name]: args } });
     } catch (error) {
       void CrashReporter.recordError(error);
       this.logger.logError('Unable to open the FAQ page', error);
@@ -62,15 +64,15 @@ export class SupportViewModel extends BaseViewModel {
   }
 
   openTutorial(): Promise<void> {
-    return this.navigationCoordinator.pushView(this, 'tutorial').then(() => undefined);
+    return this.navigationCoordinator.pushView(this, tutorialRoute).then(() => undefined);
   }
 
   openPolicies(): Promise<void> {
-    return this.navigationCoordinator.pushView(this, 'userAgreement', { arguments: { userAgreement: new UserAgreementReviewedArgs() } }).then(() => undefined);
+    return this.navigationCoordinator.pushView(this, userAgreementRoute, { arguments: { userAgreement: new UserAgreementReviewedArgs() } }).then(() => undefined);
   }
 
   openContactUs(): Promise<void> {
-    return this.navigationCoordinator.pushView(this, 'contactUs', { arguments: { contactUs: new ContactUsArgs(false) } }).then(() => undefined);
+    return this.navigationCoordinator.pushView(this, contactUsRoute, { arguments: { contactUs: new ContactUsArgs(false) } }).then(() => undefined);
   }
 
   /** Forgets every tutorial shown to the member, then starts over from the start route. */

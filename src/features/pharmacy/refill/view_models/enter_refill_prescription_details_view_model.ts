@@ -11,7 +11,7 @@ import { TextInputBinding } from '../../../../ui/form/bindings';
 import { FocusNode, validateOnFocusLost } from '../../../../ui/form/focus_node';
 import { FormKey } from '../../../../ui/form/form_field_key';
 import type { FieldValidator } from '../../../../ui/form/validators';
-import { genericSelectorRoute, SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../../ui/selector/selector_option';
+import { SelectorOption, SelectorOptionSet, type SelectorTileBuilder } from '../../../../ui/selector/selector_option';
 import { AgreementCategory, AgreementCategoryRequest } from '../../../account/models/user_agreement';
 import type { AccountService } from '../../../account/services/account_service';
 import type { UserAgreementService } from '../../../account/services/user_agreement_service';
@@ -20,6 +20,8 @@ import { RefillRequestState, RefillStepArguments } from '../../models/refill_req
 import type { PharmacyProfile } from '../../models/submit_prescription';
 import type { PharmacyService } from '../../services/pharmacy_service';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
+import { genericSelectorRoute } from '../../../../ui/navigation/kit_routes';
+import { refillPrescriptionAttachDocumentsRoute, refillPrescriptionTermsAndConditionsRoute } from '../../pharmacy_routes';
 
 /** A "profileId" query value, read as a strict id; anything else preselects nothing. */
 export function preselectIdOf(value: string | string[] | undefined): number | undefined {
@@ -143,7 +145,7 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
         }),
     );
     const set = new SelectorOptionSet({ options, labeling: { titleBuilder: () => translate('SelectClaimProfile') }, tileBuilder: this.deps.profileTile });
-    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute]: set }, rootNavigator: true });
+    const result = await this.navigationCoordinator.pushViewAsModal(this, genericSelectorRoute, { arguments: { [genericSelectorRoute.name]: set }, rootNavigator: true });
     if (result instanceof SelectorOption && (result.value as PharmacyProfile).employeeState !== 'suspended') {
       state.selectedProfile = result.value as PharmacyProfile;
       this.notify();
@@ -191,8 +193,8 @@ export class EnterRefillPrescriptionDetailsViewModel extends BaseViewModel {
     const state = this.requestState!;
     const pending = await this.agreementsPending();
     if (!this.attached || this.disposed) return;
-    const route = pending ? 'refillPrescriptionTermsAndConditions' : 'refillPrescriptionAttachDocuments';
-    await this.navigationCoordinator.pushView(this, route, { arguments: { [route]: new RefillStepArguments(state) } });
+    const route = pending ? refillPrescriptionTermsAndConditionsRoute : refillPrescriptionAttachDocumentsRoute;
+    await this.navigationCoordinator.pushView(this, route, { arguments: { [route.name]: new RefillStepArguments(state) } });
   }
 
   /** Whether hard-copy agreements wait for the member; a failed check counts as pending. */

@@ -1,7 +1,7 @@
 import { AppEvents } from '../../../../core/event_bus';
 import { FlowHostViewModel } from '../../../../core/mvvm/flow_host_view_model';
 import type { RouteArguments } from '../../../../core/mvvm/route_arguments';
-import { routeNames, type RouteName } from '../../../../core/mvvm/route_names';
+import { isRouteName } from '../../../../core/mvvm/route_names';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
@@ -11,7 +11,7 @@ export const refillFirstStep = 'enterRefillPrescriptionDetails';
 function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest | undefined {
   if (payload instanceof RefillModalCloseRequest) return payload;
   const name = payload && typeof payload === 'object' ? (payload as { viewName?: unknown }).viewName : undefined;
-  return typeof name === 'string' && (routeNames as readonly string[]).includes(name) ? new RefillModalCloseRequest(name as RouteName) : undefined;
+  return typeof name === 'string' && isRouteName(name) ? new RefillModalCloseRequest(name) : undefined;
 }
 
 /** The host of the refill flow: its start location, the quit question and the close request. */

@@ -21,6 +21,7 @@ import { EnterRefillPrescriptionViewModel } from './enter_refill_prescription_vi
 import { RefillPrescriptionAttachDocumentsViewModel } from './refill_prescription_attach_documents_view_model';
 import { diallingCodeOf, RefillPrescriptionReviewSubmissionViewModel } from './refill_prescription_review_submission_view_model';
 import { RefillPrescriptionTermsAndConditionsViewModel } from './refill_prescription_terms_view_model';
+import { mediaViewerRoute } from '../../../../ui/navigation/kit_routes';
 
 let fakes: ReturnType<typeof registerPharmacyFakes>;
 beforeEach(async () => {
@@ -297,6 +298,6 @@ describe('review and submission', () => {
   it('opens all pictures for a picture', async () => {
     const { vm } = await review(async () => new SubmitPrescriptionOrderResult(1, 'RX'));
     await vm.viewAttachment(vm.attachments[0]);
-    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe('mediaViewer');
+    expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe(mediaViewerRoute);
   });
 });

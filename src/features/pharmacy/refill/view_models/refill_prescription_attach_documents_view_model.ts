@@ -4,6 +4,7 @@ import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import { AttachmentUploadStepState, type AttachmentStepServices } from '../../../../core/uploads/attachment_upload_step_state';
 import { refillAttachmentCopy, refillStateOf, RefillReviewArguments, type RefillRequestState } from '../../models/refill_request_state';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
+import { refillPrescriptionReviewSubmissionRoute } from '../../pharmacy_routes';
 
 /** Step 3: the prescription's photos or files, each uploaded at once; on only with all uploaded. */
 export class RefillPrescriptionAttachDocumentsViewModel extends BaseViewModel {
@@ -33,7 +34,7 @@ export class RefillPrescriptionAttachDocumentsViewModel extends BaseViewModel {
     if (!state) return;
     try {
       this.attachmentStep?.validateForNext();
-      await this.navigationCoordinator.pushView(this, 'refillPrescriptionReviewSubmission', {
+      await this.navigationCoordinator.pushView(this, refillPrescriptionReviewSubmissionRoute, {
         arguments: { refillPrescriptionReviewSubmission: new RefillReviewArguments(state) },
       });
     } catch (error) {

@@ -8,12 +8,13 @@ import { BaseViewModel } from '../../../../core/mvvm/view_model';
 import type { InAppReviewService } from '../../../../core/platform/in_app_review_service';
 import { AttachmentUploadReference, uploadReferences } from '../../../../core/uploads/attachment_upload_reference';
 import type { AttachmentUploadItem } from '../../../../core/uploads/attachment_upload_item';
-import { MediaViewerArgs, MediaViewerBytesItem, mediaViewerRoute } from '../../../../ui/media/media_viewer_models';
+import { MediaViewerArgs, MediaViewerBytesItem } from '../../../../ui/media/media_viewer_models';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
 import { refillStateOf, type RefillRequestState } from '../../models/refill_request_state';
 import { SubmitPrescriptionOrderRequest, type SubmitPrescriptionOrderResult } from '../../models/submit_prescription';
 import type { PharmacyService } from '../../services/pharmacy_service';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
+import { mediaViewerRoute } from '../../../../ui/navigation/kit_routes';
 
 /** The dialling code of an international number's region; fails for a number it cannot place. */
 export function diallingCodeOf(number: string, serviceCountry: CountryCode): number {
@@ -115,7 +116,7 @@ export class RefillPrescriptionReviewSubmissionViewModel extends BaseViewModel {
     const selected = items[shown.indexOf(item)];
     if (!selected) return;
     const args = new MediaViewerArgs({ items, initialItem: selected, deletable: false, documentMode: item.isPdf });
-    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute]: args }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, mediaViewerRoute, { arguments: { [mediaViewerRoute.name]: args }, rootNavigator: true });
   }
 
   popStep(): void {

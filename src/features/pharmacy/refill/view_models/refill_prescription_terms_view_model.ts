@@ -5,6 +5,8 @@ import { AgreementCategory, AgreementCategoryRequest, type UserAgreement } from 
 import type { UserAgreementService } from '../../../account/services/user_agreement_service';
 import { refillStateOf, RefillStepArguments, type RefillRequestState } from '../../models/refill_request_state';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
+import { refillPrescriptionAttachDocumentsRoute } from '../../pharmacy_routes';
+import { userAgreementDetailRoute } from '../../../account/account_routes';
 
 /** Step 2: the pharmacy's terms; the tick only unlocks the next step and records nothing. */
 export class RefillPrescriptionTermsAndConditionsViewModel extends BaseViewModel {
@@ -59,12 +61,12 @@ export class RefillPrescriptionTermsAndConditionsViewModel extends BaseViewModel
   }
 
   async openAgreement(agreement: UserAgreement): Promise<void> {
-    await this.navigationCoordinator.pushViewAsModal(this, 'userAgreementDetail', { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
+    await this.navigationCoordinator.pushViewAsModal(this, userAgreementDetailRoute, { arguments: { userAgreementDetail: agreement }, rootNavigator: true });
   }
 
   async next(): Promise<void> {
     if (!this.requestState) return;
-    await this.navigationCoordinator.pushView(this, 'refillPrescriptionAttachDocuments', {
+    await this.navigationCoordinator.pushView(this, refillPrescriptionAttachDocumentsRoute, {
       arguments: { refillPrescriptionAttachDocuments: new RefillStepArguments(this.requestState) },
     });
   }
