@@ -15,6 +15,9 @@ import { crashReporterPartsOver, viewModelContextOver } from '../app/registry_po
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
+import { resetNativeChannel } from '../core/platform/native_channel';
+import { resetWebAppDirectories } from '../core/storage/app_directories_web';
+import { resetPictureCache } from '../ui/media/picture_cache';
 import { dialogStore } from '../ui/dialogs/dialog_store';
 
 // View models navigate by a route's declaration; a test may name the route by its text instead.
@@ -53,4 +56,7 @@ afterEach(() => {
   SessionToken.clear();
   CrashReporter.reset();
   UploadTaskQueue.reset();
+  resetNativeChannel();
+  resetWebAppDirectories();
+  resetPictureCache();
 });

@@ -21,14 +21,14 @@ import { webViewRoute } from '../../ui/navigation/kit_routes';
 export const bottomNavBarRoute = bottomNavBarDeclaration.name;
 
 /** The link of the notification tab showing the marketing inbox. */
-export const inboxDeepLink = `${bottomNavBarRoute}#notification?tab=inboxMessage`;
+const inboxDeepLink = `${bottomNavBarRoute}#notification?tab=inboxMessage`;
 
 /**
  * The routes a link from outside the app may open: the bottom bar (and its tabs),
  * lists and details of claims, guarantee letters, tickets, prescriptions and
  * notifications, and a few landing screens; each declares it.
  */
-export const deepLinkRoutes: ReadonlySet<string> = new Set(appRoutes.filter((route) => route.deepLink).map((route) => route.name));
+const deepLinkRoutes: ReadonlySet<string> = new Set(appRoutes.filter((route) => route.deepLink).map((route) => route.name));
 
 const strictId = /^-?\d+$/;
 
@@ -50,7 +50,7 @@ export interface TopRoute {
 }
 
 /** A link checked against the allow-list: its route name and its arguments. */
-export interface CheckedDeepLink {
+interface CheckedDeepLink {
   readonly routeName: string;
   readonly arguments?: RouteArguments;
 }
@@ -63,7 +63,7 @@ export function isWebLink(link: string): boolean {
  * The route and arguments of a link, or undefined (logged) when it names no
  * allowed route, or carries an id that is not a whole number.
  */
-export function checkDeepLink(link: string, logger: AppLogger): CheckedDeepLink | undefined {
+function checkDeepLink(link: string, logger: AppLogger): CheckedDeepLink | undefined {
   const location = readLink(link, logger);
   return location && checkLinkLocation(location, logger);
 }

@@ -59,7 +59,7 @@ export interface RouterRegistration {
 }
 
 /** The start route of a pending web link: the web view over the bottom bar. */
-export function webLinkStartRoute(address: string): StartRoute {
+function webLinkStartRoute(address: string): StartRoute {
   return { location: `${bottomNavBarRoute}/${webViewRoute.name}`, entries: { [webViewRoute.name]: webLinkEntry(address, 'deepLink') } };
 }
 

@@ -18,7 +18,7 @@ import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { locationOf } from './route_path';
 
 /** An opened push's type, the key of its id, the route it opens and that route's id key. */
-export const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
+const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
   claim_updated: { idKey: 'claim_id', route: claimDetailRoute.name, queryKey: 'claimId' },
   guaranteeLetter_updated: { idKey: 'guaranteeLetter_id', route: guaranteeLetterDetailRoute.name, queryKey: 'guaranteeLetterId' },
   guaranteeLetter_created: { idKey: 'guaranteeLetter_id', route: guaranteeLetterDetailRoute.name, queryKey: 'guaranteeLetterId' },

@@ -46,9 +46,3 @@ function startShortcutsAndIntents(): void {
   void intents.handleLaunchIntent().catch(failed);
 }
 
-/** Test reset. */
-export function resetNotificationOpenRouter(): void {
-  router = undefined;
-  shortcutsStarted = false;
-  void EventBus.unsubscribe(AppEvents.languageChanged, languageSubscriber);
-}

@@ -7,7 +7,7 @@ import type { ParentTab, RouteDeclaration, RouteGuardKind } from '../../core/mvv
 import type { RouteName } from '../../core/mvvm/route_names';
 import { appRoutes, startRouteAlias } from './app_routes';
 
-export type { RoutePageProps, ScreenBuilder } from '../../ui/navigation/routed_screen';
+export type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 
 /** Decides whether a route may be shown in the current session state. */
 export interface RouteGuard {
@@ -32,8 +32,6 @@ export const AnyStateGuard: RouteGuard = {
 };
 
 const guards: Readonly<Record<RouteGuardKind, RouteGuard>> = { loggedIn: LoggedInGuard, loggedOut: LoggedOutGuard, anyState: AnyStateGuard };
-
-export type { ParentTab } from '../../core/mvvm/route_declaration';
 
 export interface RouteDefinition<VM extends ViewModelBase = ViewModelBase> {
   readonly name: string;

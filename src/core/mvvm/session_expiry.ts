@@ -25,8 +25,3 @@ export function sessionExpiry(): SessionExpiry {
   if (!installed) throw new Error('No session-expiry flow is installed.');
   return installed;
 }
-
-/** Test reset. */
-export function resetSessionExpiry(): void {
-  installed = undefined;
-}

@@ -90,10 +90,6 @@ export function nativeChannel(): NativeChannel {
   return current;
 }
 
-export function setNativeChannel(channel: NativeChannel): void {
-  current = channel;
-}
-
 /** Test reset: back to the browser's channel. */
 export function resetNativeChannel(): void {
   current = new WebNativeChannel();

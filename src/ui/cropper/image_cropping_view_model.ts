@@ -36,7 +36,7 @@ export class CropResult {
 }
 
 export const cropFailedMessage = 'Something went wrong when cropping image.';
-export const cropFolderName = 'Image Cropper';
+const cropFolderName = 'Image Cropper';
 
 function isCropSource(value: unknown): value is CropSource {
   if (typeof value !== 'object' || value === null) return false;

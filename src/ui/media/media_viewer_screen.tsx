@@ -110,7 +110,7 @@ function Gallery({ viewModel }: { viewModel: MediaViewerViewModel }) {
 }
 
 /** The body of the viewer: the PDF page in document mode, else the swipeable gallery. */
-export function MediaViewerView({ viewModel }: { viewModel: MediaViewerViewModel }) {
+function MediaViewerView({ viewModel }: { viewModel: MediaViewerViewModel }) {
   useViewModel(viewModel, { reuse: true });
   const services = useUiServices();
   const [logger] = useState(() => services.logger() ?? new AppLogger());

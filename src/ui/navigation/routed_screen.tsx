@@ -5,7 +5,7 @@ import type { RouteEntry } from '../../core/mvvm/route_entry';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 
 /** What a screen builder gets: the page's key and its completed entry. */
-export interface RoutePageProps<VM extends ViewModelBase = ViewModelBase> {
+interface RoutePageProps<VM extends ViewModelBase = ViewModelBase> {
   readonly settings: PageSettings;
   readonly entry: RouteEntry;
   readonly viewModel: VM;

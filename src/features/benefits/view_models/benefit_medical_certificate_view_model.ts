@@ -14,7 +14,6 @@ import { TicketListArguments } from './ticket_list_view_model';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { mcTicketListRoute } from '../benefits_routes';
 
-export { MedicalCertificateArguments };
 
 /** One kind of leave with its days taken against its yearly limit. */
 export class MedicalLeaveEntry {

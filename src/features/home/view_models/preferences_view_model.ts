@@ -8,7 +8,7 @@ import { BaseViewModel } from '../../../core/mvvm/view_model';
 import { themeDisplayKey, themeKeyOf, type ThemeKey } from '../models/theme_key';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
-export type Preference = 'language' | 'theme' | 'bioAuth';
+type Preference = 'language' | 'theme' | 'bioAuth';
 
 /** A language of the app, as its own name shows it. */
 export interface PreferenceLanguage {

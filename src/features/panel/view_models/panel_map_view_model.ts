@@ -10,7 +10,7 @@ import { PanelLocatorBaseViewModel } from './panel_locator_base_view_model';
 import type { PanelLocatorSession } from './panel_locator_session';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 
-export const panelMapZoom = 14.0;
+const panelMapZoom = 14.0;
 
 /** The map tab: the clinics as markers, the camera following the search position and back. */
 export class PanelMapViewModel extends PanelLocatorBaseViewModel {

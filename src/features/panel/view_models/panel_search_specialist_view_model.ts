@@ -13,9 +13,9 @@ import type { PanelLocatorSession } from './panel_locator_session';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { panelSearchSpecialistRoute } from '../panel_routes';
 
-export const specialistSearchDebounceKey = 'clinic_selector searchbar';
+const specialistSearchDebounceKey = 'clinic_selector searchbar';
 /** A longer word finds nothing more and only costs time. */
-export const maxSearchWordLength = 64;
+const maxSearchWordLength = 64;
 
 
 /** The query with each word cut to the longest length searched. */

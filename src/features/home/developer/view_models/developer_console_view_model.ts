@@ -7,7 +7,7 @@ import { enterDigit, shuffledKeypad, type KeypadKey } from '../models/console_ke
 import { developerToolsFlag } from '../models/developer_tools_flag';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
-export type ConsoleEnvironment = 'PROD' | 'DEMO' | 'PLAYGROUND';
+type ConsoleEnvironment = 'PROD' | 'DEMO' | 'PLAYGROUND';
 
 export interface ConsoleCodes {
   readonly developerTools: string;

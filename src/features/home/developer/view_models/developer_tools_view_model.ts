@@ -9,7 +9,7 @@ import { joinPath, type AppDirectories } from '../../../../core/storage/app_dire
 import { debugSettingsText, defaultDebugSettings, parseDebugSettings, type DebugSettings } from '../models/debug_settings';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
-export type DeveloperToolKind = 'huaweiCoreSwitch' | 'resetReviewPromptDate' | 'showPushToken';
+type DeveloperToolKind = 'huaweiCoreSwitch' | 'resetReviewPromptDate' | 'showPushToken';
 
 export interface DeveloperToolItem {
   readonly kind: DeveloperToolKind;

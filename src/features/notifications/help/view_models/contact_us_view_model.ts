@@ -8,7 +8,7 @@ import type { ContactHelper } from '../../../../ui/contact/contact_helper';
 import { ContactUsArgs } from '../../models/contact_us_args';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
-export type ContactKind = 'phone' | 'email';
+type ContactKind = 'phone' | 'email';
 
 export interface ContactOption {
   readonly kind: ContactKind;

@@ -10,7 +10,7 @@ import { contactUsRoute, tutorialRoute } from '../../notifications_routes';
 import { webViewRoute } from '../../../../ui/navigation/kit_routes';
 import { userAgreementRoute } from '../../../account/account_routes';
 
-export type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
+type SupportKind = 'faqs' | 'tutorial' | 'policies' | 'resetOverlayTutorial';
 
 export interface SupportItem {
   readonly kind: SupportKind;

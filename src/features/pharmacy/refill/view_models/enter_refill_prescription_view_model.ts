@@ -5,7 +5,7 @@ import { isRouteName } from '../../../../core/mvvm/route_names';
 import { RefillModalCloseRequest } from '../../models/refill_modal_close_request';
 import type { ViewModelContext } from '../../../../core/mvvm/view_model_context';
 
-export const refillFirstStep = 'enterRefillPrescriptionDetails';
+const refillFirstStep = 'enterRefillPrescriptionDetails';
 
 /** The close request of an event payload: the request itself, or an object naming a known view. */
 function refillCloseRequestOf(payload: unknown): RefillModalCloseRequest | undefined {
