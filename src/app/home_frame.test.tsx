@@ -16,6 +16,7 @@ import { useAppLocalizations } from './localization/app_localizations_context';
 import { appSettingsStream } from './localization/app_settings_stream';
 import { setUpLocalization } from './localization/localization_setup';
 import { resetBugReportStartup } from './startup/bug_report_startup';
+import { viewModelContext } from '../testing/view_model_kit';
 
 let theme = 'followSystem';
 let chat: UnsupportedChatService;
@@ -52,14 +53,14 @@ function Probe() {
 }
 
 async function started() {
-  const home = new HomeViewModel(new MemorySecureStorage());
+  const home = new HomeViewModel(new MemorySecureStorage(), undefined, viewModelContext);
   await home.init();
   return home;
 }
 
 describe('HomeFrame', () => {
   it('shows the routed content in the saved language once the home view model is ready', async () => {
-    const home = new HomeViewModel(new MemorySecureStorage());
+    const home = new HomeViewModel(new MemorySecureStorage(), undefined, viewModelContext);
     render(
       <HomeFrame viewModel={home}>
         <Probe />

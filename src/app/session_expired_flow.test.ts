@@ -9,6 +9,7 @@ import { MemorySecureStorage, SecureStorageKeys } from '../core/storage/secure_s
 import { PreferenceKeys } from '../core/storage/preference_keys';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { coordinatorFixture, type CoordinatorFixture } from '../testing/fake_coordinator';
+import { viewModelContext } from '../testing/view_model_kit';
 
 /** A view model whose loads all meet the refused session at once. */
 class RefusedViewModel extends BaseViewModel {
@@ -46,7 +47,7 @@ beforeEach(async () => {
   secure = new MemorySecureStorage();
   locator.registerSingleton('SecureStorage', secure);
   locator.registerSingleton('PreferenceStore', fixture.preferences);
-  home = new HomeViewModel(secure);
+  home = new HomeViewModel(secure, undefined, viewModelContext);
   await home.init();
   await fixture.signIn(7);
   await secure.write(SecureStorageKeys.oauthToken, 'token-1');
@@ -58,7 +59,7 @@ afterEach(() => {
 
 describe('the stored session at the first refusal', () => {
   it('is emptied before the dialog shows, so a reload while it is up starts logged out', async () => {
-    const vm = new RefusedViewModel();
+    const vm = new RefusedViewModel(viewModelContext);
     const pending = vm.loadAll(1);
     await dialogShown();
     expect(await secure.read(SecureStorageKeys.oauthToken)).toBe('');
@@ -79,7 +80,7 @@ describe('the stored session at the first refusal', () => {
     vi.spyOn(secure, 'write').mockRejectedValueOnce(new Error('locked'));
     vi.spyOn(fixture.preferences, 'removeKeys').mockRejectedValueOnce(new Error('full'));
     const router = fixture.homeRouter('bottomNavBar');
-    const vm = new RefusedViewModel();
+    const vm = new RefusedViewModel(viewModelContext);
     const pending = vm.loadAll(1);
     await dialogShown();
     closeDialog();
@@ -95,8 +96,8 @@ describe('the stored session at the first refusal', () => {
 describe('a storm of refused calls', () => {
   it('shows one dialog, drops the token at the first refusal and ends on welcome with the stored session gone', async () => {
     const router = fixture.homeRouter('bottomNavBar');
-    const bar = new RefusedViewModel();
-    const tab = new RefusedViewModel();
+    const bar = new RefusedViewModel(viewModelContext);
+    const tab = new RefusedViewModel(viewModelContext);
     const storm = Promise.all([bar.loadAll(2), tab.loadAll(3)]);
     await dialogShown();
     expect(SessionToken.value).toBe('');
@@ -116,7 +117,7 @@ describe('a storm of refused calls', () => {
   });
 
   it('logs out after the dialog also when the page that met the refusal was closed first', async () => {
-    const vm = new RefusedViewModel();
+    const vm = new RefusedViewModel(viewModelContext);
     vm.attached = true;
     const pending = vm.loadAll(1);
     await dialogShown();
@@ -129,7 +130,7 @@ describe('a storm of refused calls', () => {
   });
 
   it('lets a late refusal after the log-out pass silently, and shows the dialog again in a later session', async () => {
-    const vm = new RefusedViewModel();
+    const vm = new RefusedViewModel(viewModelContext);
     const first = vm.loadAll(1);
     await dialogShown();
     closeDialog();

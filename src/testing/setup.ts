@@ -10,8 +10,7 @@ import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { EventBus } from '../core/event_bus';
 import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
-import { installFallbackViewModelContext } from '../core/mvvm/view_model_context';
-import { crashReporterPartsOver, viewModelContextOver } from '../app/registry_ports';
+import { crashReporterPartsOver } from '../app/registry_ports';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
@@ -41,7 +40,6 @@ beforeEach(() => {
   // A registry built by an earlier test must not decide which routes are loaded.
   installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
-  installFallbackViewModelContext(viewModelContextOver(locator));
   CrashReporter.configure(crashReporterPartsOver(locator, CrashReporter.currentParts));
 });
 

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { viewModelContextOver } from '../app/registry_ports';
 import { AppLogger } from '../core/diagnostics/logger';
 import { EventBus } from '../core/event_bus';
 import type { CountryCode } from '../core/locale/country_code';
@@ -6,6 +7,7 @@ import type { DialogService } from '../core/mvvm/dialog_service';
 import type { NavigationCoordinatorPort } from '../core/mvvm/navigation_port';
 import { PageSettings } from '../core/mvvm/page_settings';
 import type { BaseViewModel } from '../core/mvvm/view_model';
+import type { ViewModelContext } from '../core/mvvm/view_model_context';
 import type { ServiceKey, ServiceTypes } from '../core/registry/service_table';
 import { locator } from '../core/service_locator';
 import { fakeBioAuth, memoryPreferenceStore } from './session_fakes';
@@ -57,6 +59,9 @@ export function installViewModelKit() {
 }
 
 export type ViewModelKit = ReturnType<typeof installViewModelKit>;
+
+/** The context a registration hands in, over the test locator: the kit above is what it finds. */
+export const viewModelContext: ViewModelContext = viewModelContextOver(locator);
 
 /** A service the test registers later (or not at all), looked up when first used. */
 export function registeredLater<K extends ServiceKey>(key: K): () => ServiceTypes[K] {

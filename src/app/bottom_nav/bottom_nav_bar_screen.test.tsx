@@ -14,6 +14,7 @@ import { Suspense, type ComponentType } from 'react';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import { lazyScreen, type RoutedScreenProps } from '../../ui/navigation/routed_screen';
 import { routeScreens } from '../navigation/route_table';
+import { viewModelContext } from '../../testing/view_model_kit';
 
 function makeBar(unread: number) {
   return new BottomNavBarViewModel(
@@ -26,6 +27,7 @@ function makeBar(unread: number) {
       preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
       tabNavigation: { viewModelForView: () => undefined as never, hasScreen: () => false },
     },
+    viewModelContext,
   );
 }
 
@@ -85,6 +87,7 @@ describe('BottomNavBarScreen', () => {
           preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
           tabNavigation: { viewModelForView: () => tab, hasScreen: (name) => name === 'main' },
         },
+        viewModelContext,
       );
       // The shell is on screen before its tabs are built, as in the app.
       const view = await renderScreen(BottomNavBarScreen, bar, { wrap: (screen) => <Suspense fallback={null}>{screen}</Suspense> });

@@ -12,6 +12,7 @@ import { CurrentLoginInformation, LoginApplicationInfo } from '../../features/ac
 import { UnreadCountResult } from '../../features/notifications/services/notification_service';
 import { BottomNavTab } from './bottom_nav_tab';
 import { BottomNavBarViewModel, unreadBadgeText } from './bottom_nav_bar_view_model';
+import { viewModelContext } from '../../testing/view_model_kit';
 
 /** A tab's view model that records its life. */
 class TabViewModel extends ViewModelBase {
@@ -104,7 +105,7 @@ function makeBar(
         return loading.done.then(() => loading.names.forEach((name) => screens.add(name)));
       },
     },
-  });
+  }, viewModelContext);
   bar.attached = true;
   return { bar, notificationService, inbox, accounts, appInfo, preferences };
 }

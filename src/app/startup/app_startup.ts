@@ -30,8 +30,7 @@ import { initialiseServices, type StartupSteps } from './initialise_services';
 import { RootAppState } from './root_app_state';
 import { sessionExpiredFlowOver } from '../session_expired_flow';
 import { installSessionExpiry } from '../../core/mvvm/session_expiry';
-import { installFallbackViewModelContext } from '../../core/mvvm/view_model_context';
-import { crashReporterPartsOver, viewModelContextOver } from '../registry_ports';
+import { crashReporterPartsOver } from '../registry_ports';
 
 /** The language rules over the preference store, installed once the store exists. */
 function installLanguage(l: ServiceLocator): void {
@@ -59,7 +58,6 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
     // Zone rules come with the platform's Intl; fail early if the app zone is missing.
     initialiseTimeZones: () => void new Intl.DateTimeFormat('en', { timeZone: appTimeZone }),
     configureServices: async () => {
-      installFallbackViewModelContext(viewModelContextOver(l));
       CrashReporter.configure(crashReporterPartsOver(l, CrashReporter.currentParts));
       await serviceRegistry.configureServices({ locator: l });
       installLanguage(l);

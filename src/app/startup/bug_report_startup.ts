@@ -29,12 +29,12 @@ export function syncBugReportLanguage(service: BugReportService, appLanguage: ()
   return sync();
 }
 
-// Shared by the two callbacks: the node that had the keyboard focus when the report screen opened.
-let focusedBeforeReport: HTMLElement | null = null;
 const focusCallbacks = { opened: false, closed: false };
 
 /** Around the report screen: take the keyboard focus away, then give it back. Once per process. */
 export function registerBugReportFocusCallbacks(service: BugReportService, doc: Document = document): void {
+  // Shared by the two callbacks, which are always registered together: the node that had the focus when the report screen opened.
+  let focusedBeforeReport: HTMLElement | null = null;
   if (!focusCallbacks.opened) {
     focusCallbacks.opened = true;
     service.onWidgetOpened(() => {
@@ -54,7 +54,6 @@ export function registerBugReportFocusCallbacks(service: BugReportService, doc: 
 
 /** Test reset. */
 export function resetBugReportStartup(): void {
-  focusedBeforeReport = null;
   focusCallbacks.opened = false;
   focusCallbacks.closed = false;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseViewModel } from '../../core/mvvm/view_model';
 import { initialiseServices, resetStartupFlags, startupFlags, type StartupSteps } from './initialise_services';
+import { viewModelContext } from '../../testing/view_model_kit';
 
 type StepName = keyof StartupSteps;
 
@@ -16,7 +17,7 @@ const syncSteps: StepName[] = [
 /** Steps that record when they begin ("x") and, for asynchronous ones, when they finish ("x done"). */
 function recordingSteps(options: { fail?: Partial<Record<StepName, Error>>; slow?: StepName[] } = {}) {
   const calls: string[] = [];
-  const home = new BaseViewModel();
+  const home = new BaseViewModel(viewModelContext);
   const pending: (() => void)[] = [];
   const steps = new Proxy({} as StartupSteps, {
     get(_target, property: string) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UnauthorizedException } from '../errors';
-import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 import { BenefitViewModelBase, orderAccounts, selectionAfterLoad } from './benefit_view_model_base';
 import { HomeProfile } from './home_profile';
 import { homeAccountWith, type HomeAccount, type UserInfoResult } from './home_records';
@@ -10,7 +10,7 @@ const profiles = () => [1, 2, 3].map((id) => new HomeProfile(homeAccountWith({ i
 
 describe('benefit view-model base', () => {
   it('selects by carousel index and ignores an index outside the list', () => {
-    const vm = new BenefitViewModelBase();
+    const vm = new BenefitViewModelBase(undefined, viewModelContext);
     vm.profiles = profiles();
     expect(vm.selectedProfileIndex).toBe(-1);
     expect(vm.selectProfileAt(2)).toBe(true);
@@ -20,10 +20,10 @@ describe('benefit view-model base', () => {
   });
 
   it('takes over another view model profiles and selection without sharing its list', () => {
-    const from = new BenefitViewModelBase();
+    const from = new BenefitViewModelBase(undefined, viewModelContext);
     from.profiles = profiles();
     from.selectProfileAt(1);
-    const to = new BenefitViewModelBase();
+    const to = new BenefitViewModelBase(undefined, viewModelContext);
     to.copySelectionFrom(from);
     from.profiles.pop();
     expect(to.profiles).toHaveLength(3);
@@ -48,7 +48,7 @@ describe('profile loader', () => {
   const ids = (vm: BenefitViewModelBase) => vm.profiles.map((profile) => profile.id);
 
   it('puts suspended accounts last, keeping the order within each group', async () => {
-    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal', 'suspended'), account(2, 'dependant'), account(3, 'dependant', 'suspended'), account(4, 'dependant')]));
+    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal', 'suspended'), account(2, 'dependant'), account(3, 'dependant', 'suspended'), account(4, 'dependant')]), viewModelContext);
     expect(await vm.loadAccounts()).toBe(true);
     expect(ids(vm)).toEqual([2, 4, 1, 3]);
     expect(vm.selectedProfile?.id).toBe(1);
@@ -60,7 +60,7 @@ describe('profile loader', () => {
     ['the same id when it is still there', 4, [account(3, 'principal'), account(4, 'dependant')], 4],
     ['the first principal when the selected id is gone', 9, [account(3, 'dependant'), account(4, 'principal')], 4],
   ])('selects %s', async (_case, selectedId, accounts, expected) => {
-    const vm = new BenefitViewModelBase(serviceOf(selectedId === undefined ? accounts : [account(selectedId, 'dependant')], accounts));
+    const vm = new BenefitViewModelBase(serviceOf(selectedId === undefined ? accounts : [account(selectedId, 'dependant')], accounts), viewModelContext);
     if (selectedId !== undefined) await vm.loadAccounts();
     await vm.loadAccounts(true);
     expect(vm.selectedProfile?.id).toBe(expected);
@@ -68,7 +68,7 @@ describe('profile loader', () => {
   });
 
   it('keeps the selection and empties the list when no accounts come back', async () => {
-    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal')], undefined));
+    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal')], undefined), viewModelContext);
     await vm.loadAccounts();
     const selected = vm.selectedProfile;
     expect(await vm.loadAccounts(true)).toBe(true);
@@ -77,7 +77,7 @@ describe('profile loader', () => {
 
   it('neither fetches nor empties the list while the view model is busy', async () => {
     const service = serviceOf([account(1, 'principal')]);
-    const vm = new BenefitViewModelBase(service);
+    const vm = new BenefitViewModelBase(service, viewModelContext);
     await vm.loadAccounts();
     vm.busy = true;
     expect(await vm.loadAccounts(true)).toBe(true);
@@ -86,7 +86,7 @@ describe('profile loader', () => {
 
   it('passes the force flag and is busy only while fetching', async () => {
     const service = serviceOf([account(1, 'principal')]);
-    const vm = new BenefitViewModelBase(service);
+    const vm = new BenefitViewModelBase(service, viewModelContext);
     const busy: boolean[] = [];
     vm.addListener(() => busy.push(vm.busy));
     await vm.loadAccounts(true);
@@ -98,7 +98,7 @@ describe('profile loader', () => {
     ['a backend error shows the error dialog', new ApiException(500, 'Down'), 1, 0],
     ['a refused session runs the session-expired flow', new UnauthorizedException('Expired'), 0, 1],
   ])('%s and gives no accounts', async (_case, failure, dialogs, expiries) => {
-    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal')], failure));
+    const vm = new BenefitViewModelBase(serviceOf([account(1, 'principal')], failure), viewModelContext);
     const expire = vi.spyOn(vm, 'handleSessionExpired').mockResolvedValue(undefined);
     await vm.loadAccounts();
     expect(await vm.loadAccounts(true)).toBe(true);
@@ -106,7 +106,7 @@ describe('profile loader', () => {
   });
 
   it('answers false for a view model built without a homepage service', async () => {
-    expect(await new BenefitViewModelBase().loadAccounts()).toBe(false);
+    expect(await new BenefitViewModelBase(undefined, viewModelContext).loadAccounts()).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { emptyRouteArguments } from './route_arguments';
 import { locator } from '../service_locator';
 import { SessionToken } from '../session_token';
 import { BaseViewModel, bioAuthFlags } from './view_model';
+import { viewModelContext } from '../../testing/view_model_kit';
 
 class TestViewModel extends BaseViewModel {
   run<T>(work: () => Promise<T>) {
@@ -44,7 +45,7 @@ afterEach(() => {
 
 describe('busy actions', () => {
   it('returns at once while busy and clears busy afterwards', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     let release!: () => void;
     const first = vm.run(() => new Promise<string>((resolve) => (release = () => resolve('first'))));
     expect(vm.busy).toBe(true);
@@ -57,7 +58,7 @@ describe('busy actions', () => {
   });
 
   it('shows the session-expired message and logs out on an unauthorised answer', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     vm.attached = true;
     await vm.run(async () => {
       throw new UnauthorizedException('401');
@@ -68,7 +69,7 @@ describe('busy actions', () => {
   });
 
   it('shows and logs any other error', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     const error = new Error('boom');
     await vm.run(async () => {
       throw error;
@@ -79,7 +80,7 @@ describe('busy actions', () => {
   });
 
   it('does not notify after dispose, so a late result is harmless', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     const listener = vi.fn();
     vm.addListener(listener);
     let release!: () => void;
@@ -94,7 +95,7 @@ describe('busy actions', () => {
 
 describe('handleSessionExpired', () => {
   it('waits for the message, then logs out also when no screen is bound', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     await vm.handleSessionExpired({ showMessage: true, navigate: false });
     expect(dialog.showMessageDialog).toHaveBeenCalledOnce();
     expect(coordinator.resetSession).toHaveBeenCalledWith({ navigate: false });
@@ -103,8 +104,8 @@ describe('handleSessionExpired', () => {
   it('joins the flow already running instead of showing a second message', async () => {
     let close!: () => void;
     dialog.showMessageDialog.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(true))));
-    const first = new TestViewModel();
-    const second = new TestViewModel();
+    const first = new TestViewModel(viewModelContext);
+    const second = new TestViewModel(viewModelContext);
     const pending = [first.sessionExpiredCommand.executeOrElse(true), second.handleSessionExpired({ showMessage: true })];
     expect(dialog.showMessageDialog).toHaveBeenCalledOnce();
     close();
@@ -121,7 +122,7 @@ describe('init with the biometric query', () => {
     [{ need_bio_auth: 'yes', navigate_to_root_if_bio_auth_failed: 'false' }, true, false],
     [{ need_bio_auth: '', navigate_to_root_if_bio_auth_failed: '1' }, false, true],
   ])('query %j makes required %s and navigateToRootIfFailed %s', async (query, required, navigateToRoot) => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     await vm.init({ ...emptyRouteArguments(), query });
     expect(vm.bioAuthRequest.required).toBe(required);
     expect(bioAuthFlags.navigateToRootIfFailed).toBe(navigateToRoot);
@@ -130,7 +131,7 @@ describe('init with the biometric query', () => {
 
   it('leaves the flags alone without the query, and construction resets them', async () => {
     bioAuthFlags.skipNavigationOnSuccess = false;
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     expect(bioAuthFlags.skipNavigationOnSuccess).toBe(true);
     await vm.init(emptyRouteArguments());
     expect(vm.bioAuthRequest.required).toBe(false);
@@ -147,12 +148,12 @@ describe('biometric re-prompt', () => {
     ['a re-prompt dialog already showing', () => (bioAuthFlags.repromptDialogShowing = true)],
   ])('does nothing with %s', async (_name, arrange) => {
     arrange();
-    await new TestViewModel().promptBioAuth({ required: false });
+    await new TestViewModel(viewModelContext).promptBioAuth({ required: false });
     expect(bioAuth.authenticate).not.toHaveBeenCalled();
   });
 
   it('stores the time on success and goes to the start route unless told to skip', async () => {
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     await vm.init({ ...emptyRouteArguments(), query: { need_bio_auth: '1' } });
     const seen: boolean[] = [];
     vm.addListener(() => seen.push(vm.bioAuthRequest.required));
@@ -166,7 +167,7 @@ describe('biometric re-prompt', () => {
   it('asks again on yes and logs out with the route flag on no', async () => {
     bioAuth.authenticate.mockResolvedValue(false);
     dialog.showConfirmDialog.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     bioAuthFlags.navigateToRootIfFailed = false;
     vm.attached = true;
     await vm.promptBioAuth({ required: false });
@@ -179,7 +180,7 @@ describe('biometric re-prompt', () => {
   it('counts a throwing authentication as failed after showing the error', async () => {
     const error = new Error('sensor');
     bioAuth.authenticate.mockRejectedValue(error);
-    await new TestViewModel().promptBioAuth({ required: false });
+    await new TestViewModel(viewModelContext).promptBioAuth({ required: false });
     expect(dialog.showErrorDialog).toHaveBeenCalledWith(error, error.stack);
     expect(dialog.showConfirmDialog).toHaveBeenCalledOnce();
     expect(bioAuthFlags.authenticationRunning).toBe(false);
@@ -189,9 +190,9 @@ describe('biometric re-prompt', () => {
     bioAuth.authenticate.mockResolvedValue(false);
     let answer!: (value: boolean | undefined) => void;
     dialog.showConfirmDialog.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const first = new TestViewModel().promptBioAuth({ required: false });
+    const first = new TestViewModel(viewModelContext).promptBioAuth({ required: false });
     await vi.waitFor(() => expect(dialog.showConfirmDialog).toHaveBeenCalledOnce());
-    await new TestViewModel().promptBioAuth({ required: false });
+    await new TestViewModel(viewModelContext).promptBioAuth({ required: false });
     expect(bioAuth.authenticate).toHaveBeenCalledOnce();
     answer(undefined);
     await first;
@@ -207,7 +208,7 @@ describe('loadOrLeave', () => {
     [undefined, true],
   ])('with loader result %s removes the page: %s', async (result, removes) => {
     vi.useFakeTimers();
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     vm.pageSettings = page;
     await vm.loadOrLeave(async () => result as boolean);
     await vi.runAllTimersAsync();
@@ -218,7 +219,7 @@ describe('loadOrLeave', () => {
   it('goes to the start route when the page is not found', async () => {
     vi.useFakeTimers();
     coordinator.removePage.mockReturnValue(false);
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     vm.pageSettings = page;
     await vm.loadOrLeave(async () => false);
     await vi.runAllTimersAsync();
@@ -233,7 +234,7 @@ describe('changeLanguage', () => {
       order.push(`apply ${code}`);
     });
     EventBus.subscribe(AppEvents.languageChanged, 'test', () => order.push('event'));
-    const vm = new TestViewModel();
+    const vm = new TestViewModel(viewModelContext);
     vm.addListener(() => order.push('notify'));
     await vm.changeLanguageCommand.executeOrElse('ms');
     expect(order).toEqual(['apply ms', 'event', 'notify']);

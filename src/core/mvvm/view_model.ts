@@ -8,7 +8,7 @@ import type { AppLogger } from '../diagnostics/logger';
 import type { NavigationCoordinatorPort } from './navigation_port';
 import type { PageSettings } from './page_settings';
 import type { RouteArguments } from './route_arguments';
-import { fallbackViewModelContext, type ViewModelContext } from './view_model_context';
+import type { ViewModelContext } from './view_model_context';
 import { isLoggedIn } from '../session_token';
 import { parseTruthValue } from '../locale/text';
 import { translate } from '../locale/translate';
@@ -120,9 +120,10 @@ export class BaseViewModel extends ViewModelBase {
     bioAuthFlags.navigateToRootIfFailed = true;
   }
 
-  // Read when first used, so a fallback installed after construction still counts.
+  // Checked on first use, so a view model that needs no shared service may be built without a context.
   get #services(): ViewModelContext {
-    return this.#context ?? fallbackViewModelContext();
+    if (!this.#context) throw new Error('This view model was built without a view-model context.');
+    return this.#context;
   }
 
   protected get dialogService(): DialogService {

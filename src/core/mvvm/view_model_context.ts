@@ -14,14 +14,3 @@ export interface ViewModelContext {
   readonly navigationCoordinator: () => NavigationCoordinatorPort;
 }
 
-let fallback: ViewModelContext | undefined;
-
-/** The context of a view model built without one (a child page's, a test's); the composition root installs it. */
-export function installFallbackViewModelContext(context: ViewModelContext | undefined): void {
-  fallback = context;
-}
-
-export function fallbackViewModelContext(): ViewModelContext {
-  if (!fallback) throw new Error('No view-model context is installed.');
-  return fallback;
-}

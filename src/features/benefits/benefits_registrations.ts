@@ -65,9 +65,9 @@ export async function registerBenefitsViewModels(r: ServiceRegistrar): Promise<v
   ]);
   const tutorial = (l: ServiceLocator) => ({ store: l.get('OnboardingStore'), appInfo: l.get('AppInfoService'), preferences: l.get('PreferenceStore') });
   r.viewModel(benefitMenuRoute, (l, context) => new menu.BenefitMenuViewModel(l.get('AccountBenefitsService'), l.get('AccountService'), tutorial(l), l.get('HomepageService'), context));
-  r.viewModel(benefitDetailsRoute, (l) => new details.BenefitDetailsViewModel(tutorial(l)));
-  r.viewModel(benefitEntitlementsRoute, () => new entitlements.BenefitEntitlementsViewModel());
-  r.viewModel(benefitInpatientEntitlementsRoute, () => new entitlements.BenefitInpatientEntitlementsViewModel());
+  r.viewModel(benefitDetailsRoute, (l, context) => new details.BenefitDetailsViewModel(tutorial(l), context));
+  r.viewModel(benefitEntitlementsRoute, (_l, context) => new entitlements.BenefitEntitlementsViewModel(undefined, context));
+  r.viewModel(benefitInpatientEntitlementsRoute, (_l, context) => new entitlements.BenefitInpatientEntitlementsViewModel(undefined, context));
   const listServices = (l: ServiceLocator) => ({ accountClaims: l.get('AccountClaimsService'), preferences: l.get('PreferenceStore'), homepage: l.get('HomepageService') });
   r.viewModel(benefitTicketListRoute, (l, context) => new lists.BenefitTicketListViewModel(listServices(l), context));
   r.viewModel(benefitMedicalCertificateRoute, (l, context) => new leave.BenefitMedicalCertificateViewModel(l.get('PreferenceStore'), l.get('HomepageService'), context));

@@ -90,7 +90,7 @@ export async function registerClaimsViewModels(r: ServiceRegistrar): Promise<voi
   r.viewModel(enterClaimAdmissionDetailRoute, (l, context) => new admission.EnterClaimAdmissionDetailViewModel(providerSearch(l), tiles.claimSelectorTiles, context));
   r.viewModel(enterClaimServiceDetailRoute, (l, context) => new service.EnterClaimServiceDetailViewModel(providerSearch(l), attachments(l), context));
   r.viewModel(enterClaimMcDetailRoute, (l, context) => new mc.EnterClaimMcDetailViewModel(attachments(l), context));
-  r.viewModel(claimAttachDocumentsRoute, (l) => new documents.ClaimAttachDocumentsViewModel(attachments(l)));
+  r.viewModel(claimAttachDocumentsRoute, (l, context) => new documents.ClaimAttachDocumentsViewModel(attachments(l), undefined, context));
   r.viewModel(claimFormsRoute, (l, context) => new forms.ClaimFormsViewModel(l.get('ClaimService'), l.get('DocumentStore'), l.get('AppDirectories'), l.get('FileOpenerService'), context));
   r.lazySingleton('FileOpenerService', (l) => new opener.WebFileOpenerService(l.get('AppDirectories')), ['web', 'test']);
   // A phone hands the file to another app; the shell's folders are the Capacitor filesystem's.

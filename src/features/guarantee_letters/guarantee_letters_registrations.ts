@@ -95,11 +95,11 @@ async function registerGuaranteeLetterRequestViewModels(r: ServiceRegistrar): Pr
         context,
       ),
   );
-  r.viewModel(enterGuaranteeLetterAppointmentDateRoute, () => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel());
+  r.viewModel(enterGuaranteeLetterAppointmentDateRoute, (_l, context) => new dateStep.EnterGuaranteeLetterAppointmentDateViewModel(undefined, context));
   r.viewModel(guaranteeLetterAttachDocumentRoute, (l, context) => new attachStep.GuaranteeLetterAttachDocumentViewModel(uploads.attachmentStepServices(l, memberId(l)), context));
   r.viewModel(
     guaranteeLetterSubmitConsentRoute,
-    (l) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? ''),
+    (l, context) => new consentStep.GuaranteeLetterSubmitConsentViewModel(l.get('SignatureProfileService'), async () => (await loginUser(l)).name ?? '', undefined, context),
   );
   r.viewModel(guaranteeLetterReviewSubmissionRoute, (l, context) => new reviewStep.GuaranteeLetterReviewSubmissionViewModel(l.get('GuaranteeLetterService'), context));
 }

@@ -56,8 +56,8 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
     import('../../core/platform/external_address_opener'),
   ]);
   const deepLinks = (l: ServiceLocator) => l.get('NavigationService');
-  r.viewModel(notificationRoute, (l) => new list.NotificationViewModel(l.get('NotificationService'), l.get('AppInboxService'), l.get('NativeNotificationListener'), l.get('PermissionService'), deepLinks(l)));
-  r.viewModel(notificationDetailRoute, (l) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l)));
+  r.viewModel(notificationRoute, (l, context) => new list.NotificationViewModel(l.get('NotificationService'), l.get('AppInboxService'), l.get('NativeNotificationListener'), l.get('PermissionService'), deepLinks(l), undefined, undefined, context));
+  r.viewModel(notificationDetailRoute, (l, context) => new detail.NotificationDetailViewModel(l.get('NotificationService'), l.get('AppInboxService'), deepLinks(l), undefined, context));
   r.viewModel(
     supportRoute,
     (l, context) =>
@@ -68,10 +68,10 @@ export async function registerNotificationsViewModels(r: ServiceRegistrar): Prom
         buildNumber: () => l.get('AppInfoService').buildNumber,
       }, context),
   );
-  r.viewModel(tutorialRoute, (l) => {
+  r.viewModel(tutorialRoute, (l, context) => {
     // A browser opens https addresses in a new window; a phone hands them to the app that takes them.
     const opener = hostOperatingSystem() === 'web' ? new openers.WebAddressOpener() : new openers.NativeAddressOpener();
-    return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) });
+    return new tutorial.TutorialViewModel(l.get('RemoteConfigService'), l.get('DeviceInfoService'), { canOpen: (a) => opener.canOpen(a), open: async (a) => void (await opener.open(a)) }, context);
   });
   r.viewModel(contactUsRoute, (l, context) => new contact.ContactUsViewModel(l.get('RemoteConfigService'), l.get('ContactHelper'), l.get('HelpCentreChatService'), context));
   r.viewModel(bugReportInstructionRoute, (_l, context) => new bugReport.BugReportInstructionViewModel(context));

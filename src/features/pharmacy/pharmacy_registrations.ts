@@ -70,7 +70,7 @@ export async function registerPharmacyViewModels(r: ServiceRegistrar): Promise<v
     return id > 0 ? String(id) : '';
   };
   const accounts = (l: ServiceLocator) => l.get('AccountService');
-  r.viewModel(ePharmacyRoute, (l) => new landing.EPharmacyViewModel(accounts(l)));
+  r.viewModel(ePharmacyRoute, (l, context) => new landing.EPharmacyViewModel(accounts(l), undefined, context));
   r.viewModel(ePrescriptionGuideRoute, (l, context) => new guide.EPrescriptionGuideViewModel(l.get('UserAgreementService'), l.get('TeleconsultPage'), context));
   r.viewModel(ePrescriptionConsentRoute, (l, context) => new consent.EPrescriptionConsentViewModel(l.get('UserAgreementService'), context));
   r.viewModel(refillPrescriptionListRoute, (l, context) => new list.RefillPrescriptionListViewModel(l.get('PharmacyService'), accounts(l), context));

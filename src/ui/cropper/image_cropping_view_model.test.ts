@@ -5,7 +5,7 @@ import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { CropController, cropAspectRatioOptions, markAspectRatioOption, resetCropAspectRatioOptions } from './crop_controller';
 import { cropFailedMessage, CropResult, ImageCroppingArgs, ImageCroppingViewModel } from './image_cropping_view_model';
-import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
 const page = new PageSettings('imageCropping');
 let navigation: ViewModelKit['coordinator'];
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 async function cropper(dirs = directories(), argument: unknown = new ImageCroppingArgs(new Uint8Array([1]), 'photo.jpg', '/picked/photo.jpg')) {
-  const vm = new ImageCroppingViewModel(dirs);
+  const vm = new ImageCroppingViewModel(dirs, viewModelContext);
   vm.pageSettings = page;
   vm.attached = true;
   await vm.init(new RouteArguments({ extra: { imageCropping: argument } }));

@@ -4,7 +4,7 @@ import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { ImageCroppingScreen } from '../cropper/image_cropping_screen';
 import { CropResult, ImageCroppingArgs, ImageCroppingViewModel } from '../cropper/image_cropping_view_model';
 import { pick } from './gallery_files';
-import { directories, ensureDialogs, ensureLogger } from './gallery_services';
+import { directories, galleryViewModelContext } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -14,9 +14,7 @@ export function CropperSection() {
   const open = async () => {
     const files = await pick('library');
     if (files.length === 0) return;
-    ensureLogger();
-    ensureDialogs();
-    const vm = new ImageCroppingViewModel(directories());
+    const vm = new ImageCroppingViewModel(directories(), galleryViewModelContext);
     await vm.init(new RouteArguments({ extra: { imageCropping: new ImageCroppingArgs(files[0].bytes, files[0].name, `/picked/${files[0].name}`) } }));
     setCropper(vm);
   };

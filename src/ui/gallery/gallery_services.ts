@@ -2,30 +2,23 @@ import type { AppDirectories, DirectoryEntry } from '../../core/storage/app_dire
 import type { DialogService } from '../../core/mvvm/dialog_service';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { BrowserFilePicker, WebMediaPicker, type MediaPickerService } from '../../core/platform/media_picker_service';
-import { installFallbackViewModelContext } from '../../core/mvvm/view_model_context';
+import type { ViewModelContext } from '../../core/mvvm/view_model_context';
 import { DialogServiceImpl } from '../dialogs/dialog_service_impl';
 
 // The gallery runs without the app's start-up: it brings the few services its parts need.
-const galleryLogger = new AppLogger();
+export const galleryLogger = new AppLogger();
 export const galleryDialogs: DialogService = new DialogServiceImpl(() => galleryLogger);
 
 function notInGallery(name: string): never {
   throw new Error(`${name} is not set up in the kit gallery.`);
 }
 
-export function ensureLogger(): AppLogger {
-  installFallbackViewModelContext({
-    logger: () => galleryLogger,
-    dialogService: () => galleryDialogs,
-    bioAuthService: () => notInGallery('BioAuthService'),
-    navigationCoordinator: () => notInGallery('NavigationCoordinator'),
-  });
-  return galleryLogger;
-}
-
-export function ensureDialogs(): void {
-  ensureLogger();
-}
+export const galleryViewModelContext: ViewModelContext = {
+  logger: () => galleryLogger,
+  dialogService: () => galleryDialogs,
+  bioAuthService: () => notInGallery('BioAuthService'),
+  navigationCoordinator: () => notInGallery('NavigationCoordinator'),
+};
 
 /** Folders kept in memory, for the gallery's cropper output when no storage service is set up. */
 class MemoryDirectories implements AppDirectories {

@@ -9,7 +9,7 @@ import { MediaViewerScreen } from '../media/media_viewer_screen';
 import { MediaViewerArgs, MediaViewerBytesItem, type MediaViewerItem } from '../media/media_viewer_models';
 import { MediaViewerViewModel } from '../media/media_viewer_view_model';
 import { type GalleryFile, pick } from './gallery_files';
-import { ensureDialogs, ensureLogger, galleryDialogs } from './gallery_services';
+import { galleryDialogs, galleryLogger, galleryViewModelContext } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -52,9 +52,7 @@ export function MediaSection() {
   };
 
   const openViewer = async (items: MediaViewerItem[], documentMode = false) => {
-    const logger = ensureLogger();
-    ensureDialogs();
-    const vm = new MediaViewerViewModel(logger);
+    const vm = new MediaViewerViewModel(galleryLogger, galleryViewModelContext);
     const args = new MediaViewerArgs({
       items,
       initialItem: items[0],

@@ -6,7 +6,7 @@ import { PictureCarousel, type CarouselPicture } from '../media/picture_carousel
 import { MediaViewerScreen } from '../media/media_viewer_screen';
 import { MediaViewerArgs } from '../media/media_viewer_models';
 import { MediaViewerViewModel } from '../media/media_viewer_view_model';
-import { ensureLogger } from './gallery_services';
+import { galleryLogger, galleryViewModelContext } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -56,7 +56,7 @@ export function PlayersSection() {
     );
   }, []);
   const open = async (args: MediaViewerArgs) => {
-    const vm = new MediaViewerViewModel(ensureLogger());
+    const vm = new MediaViewerViewModel(galleryLogger, galleryViewModelContext);
     await vm.init(new RouteArguments({ extra: { mediaViewer: args } }));
     setViewer(vm);
   };

@@ -4,7 +4,7 @@ import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { GenericSelectorScreen } from '../selector/generic_selector_screen';
 import { GenericSelectorViewModel } from '../selector/generic_selector_view_model';
 import { SelectorOption, SelectorOptionSet } from '../selector/selector_option';
-import { ensureLogger } from './gallery_services';
+import { galleryViewModelContext } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -25,8 +25,7 @@ export function SelectorSection() {
   const [viewModel, setViewModel] = useState<GenericSelectorViewModel | undefined>();
   const [chosen, setChosen] = useState<string>('');
   const open = async () => {
-    ensureLogger();
-    const vm = new GenericSelectorViewModel();
+    const vm = new GenericSelectorViewModel(galleryViewModelContext);
     const optionSet = new SelectorOptionSet({
       options: people.map((name) => new SelectorOption({ value: name, labelBuilder: () => name, searchTexts: [name] })),
       labeling: { titleBuilder: () => 'Insured person', searchKey: { hintBuilder: () => 'Search by name' } },

@@ -6,7 +6,7 @@ import { addressHandling, tokenRefusal } from '../web_view/web_view_address';
 import { WebViewArguments, type WebAddressSource } from '../web_view/web_view_arguments';
 import { WebViewScreen } from '../web_view/web_view_screen';
 import { WebViewViewModel } from '../web_view/web_view_view_model';
-import { ensureLogger } from './gallery_services';
+import { galleryLogger, galleryViewModelContext } from './gallery_services';
 import { Section } from './kit_two_section';
 import { ScreenModal } from './screen_modal';
 
@@ -23,8 +23,7 @@ export function WebViewSection() {
   // Plain http never opens in the app, so the screen itself shows only on an https page.
   const secure = typeof location !== 'undefined' && location.protocol === 'https:';
   const open = async () => {
-    ensureLogger();
-    const vm = new WebViewViewModel(new ScreenPartRectService(ensureLogger()));
+    const vm = new WebViewViewModel(new ScreenPartRectService(galleryLogger), undefined, undefined, galleryViewModelContext);
     const args = new WebViewArguments({ uri: `${location.origin}/favicon.svg`, addressSource: 'app', allowOpenInBrowser: true, title: 'Web view' });
     await vm.init(new RouteArguments({ extra: { webView: args } }));
     setViewModel(vm);

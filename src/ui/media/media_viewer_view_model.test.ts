@@ -5,7 +5,7 @@ import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { setTranslator } from '../../core/locale/translate';
 import { MediaViewerArgs, MediaViewerBytesItem, MediaViewerPage, type MediaViewerItem } from './media_viewer_models';
 import { deleteNotMountedWarning, MediaViewerViewModel } from './media_viewer_view_model';
-import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
 const page = new PageSettings('mediaViewer');
 let navigation: ViewModelKit['coordinator'];
@@ -27,7 +27,7 @@ function picture(name: string): MediaViewerItem {
 
 async function viewer(items: MediaViewerItem[], selected: number, confirm?: (item: MediaViewerItem) => Promise<boolean | undefined>) {
   const args = new MediaViewerArgs({ items, deletable: true, initialItem: items[selected], deleteConfirmation: confirm });
-  const vm = new MediaViewerViewModel(logger);
+  const vm = new MediaViewerViewModel(logger, viewModelContext);
   vm.pageSettings = page;
   vm.attached = true;
   await vm.init(new RouteArguments({ extra: { mediaViewer: args } }));
@@ -109,7 +109,7 @@ describe('MediaViewerViewModel', () => {
 
   it('leaves its page for a wrong argument', async () => {
     vi.useFakeTimers();
-    const vm = new MediaViewerViewModel(logger);
+    const vm = new MediaViewerViewModel(logger, viewModelContext);
     vm.pageSettings = page;
     await vm.init(new RouteArguments({ extra: { mediaViewer: { items: [] } } }));
     await vi.runAllTimersAsync();

@@ -5,7 +5,7 @@ import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { GenericSelectorViewModel, genericSelectorDebounceKey } from './generic_selector_view_model';
 import { isDebouncePending, resetDebounces } from './keyed_debounce';
 import { SelectorOption, SelectorOptionSet } from './selector_option';
-import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
 const page = new PageSettings('genericSelector');
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 async function started(set: unknown = optionSet()) {
-  const vm = new GenericSelectorViewModel();
+  const vm = new GenericSelectorViewModel(viewModelContext);
   vm.pageSettings = page;
   await vm.init(args(set));
   return vm;
@@ -52,7 +52,7 @@ describe('GenericSelectorViewModel', () => {
   });
 
   it.each([[undefined], ['text'], [{ options: [] }]])('leaves its page for an argument of the wrong type (%j)', async (value) => {
-    const vm = new GenericSelectorViewModel();
+    const vm = new GenericSelectorViewModel(viewModelContext);
     vm.pageSettings = page;
     await vm.init(args(value));
     await vi.runAllTimersAsync();

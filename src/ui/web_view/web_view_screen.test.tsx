@@ -13,6 +13,7 @@ import { NavigationStateNotifier, WebViewNavigationBar, webViewMenuEntries } fro
 import { WebViewScreen, webViewWillPop } from './web_view_screen';
 import { openOutsideApp } from './web_view_launcher';
 import { WebViewViewModel } from './web_view_view_model';
+import { viewModelContext } from '../../testing/view_model_kit';
 
 let logger: AppLogger;
 beforeEach(() => {
@@ -103,7 +104,7 @@ describe('navigation bar and back step', () => {
 
   it('system back on the first page closes; after a link it goes back and stays', async () => {
     const { c } = controller();
-    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
+    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c, undefined, viewModelContext);
     vm.pageSettings = new PageSettings('webView');
     await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app' }) } }));
     const notifier = new NavigationStateNotifier();
@@ -120,7 +121,7 @@ describe('navigation bar and back step', () => {
 describe('the address rule after the first page', () => {
   async function openScreen(fields: Partial<ConstructorParameters<typeof WebViewArguments>[0]> = {}) {
     const { c, handlers } = controller();
-    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
+    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c, undefined, viewModelContext);
     const args = new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', ...fields }) } });
     await renderScreen(WebViewScreen, vm, { page: 'webView', args });
     const decide = (url: string, isMainFrame = true) => handlers().onNavigationRequest!({ url, isMainFrame });
@@ -190,7 +191,7 @@ describe('open in browser', () => {
 
   it('the menu entry hands the current page to the same rule', async () => {
     const { c } = controller();
-    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c);
+    const vm = new WebViewViewModel({ screenPartRect: () => undefined }, () => c, undefined, viewModelContext);
     vm.pageSettings = new PageSettings('webView');
     await vm.init(new RouteArguments({ extra: { webView: new WebViewArguments({ uri: 'https://a.test/1', addressSource: 'app', allowOpenInBrowser: true }) } }));
     vi.spyOn(c, 'currentUrl').mockResolvedValue('javascript:alert(1)');

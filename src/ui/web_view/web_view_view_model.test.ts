@@ -9,7 +9,7 @@ import { WebViewArguments, type WebAddressSource } from './web_view_arguments';
 import type { WebViewController } from './web_view_controller';
 import { WebViewViewModel } from './web_view_view_model';
 import * as launcher from './web_view_launcher';
-import { installViewModelKit, type ViewModelKit } from '../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
 const page = new PageSettings('webView');
 let navigation: ViewModelKit['coordinator'];
@@ -44,7 +44,7 @@ const rects = { screenPartRect: vi.fn(() => ({ left: 1, top: 2, width: 3, height
 
 async function open(argument: unknown) {
   const controller = fakeController();
-  const vm = new WebViewViewModel(rects, () => controller);
+  const vm = new WebViewViewModel(rects, () => controller, undefined, viewModelContext);
   vm.pageSettings = page;
   await vm.init(new RouteArguments({ extra: { webView: argument } }));
   await vi.runAllTimersAsync();
@@ -71,13 +71,13 @@ describe('WebViewViewModel init', () => {
     const faqs = args('https://help.zenvoro.test/faq', { addressSource: 'remoteConfig', title: 'FAQs' });
     const pages = vi.fn(async (name: string) => (name === 'faqs' ? faqs : undefined));
     const controller = fakeController();
-    const vm = new WebViewViewModel(rects, () => controller, pages);
+    const vm = new WebViewViewModel(rects, () => controller, pages, viewModelContext);
     vm.pageSettings = page;
     await vm.init(new RouteArguments({ query: { webPage: 'faqs' } }));
     expect([vm.args, vm.title]).toEqual([faqs, 'FAQs']);
     expect(controller.loadRequest).toHaveBeenCalledWith('https://help.zenvoro.test/faq', expect.anything());
 
-    const other = new WebViewViewModel(rects, () => fakeController(), pages);
+    const other = new WebViewViewModel(rects, () => fakeController(), pages, viewModelContext);
     other.pageSettings = page;
     await other.init(new RouteArguments({ query: { webPage: 'https://help.zenvoro.test/faq' } }));
     await vi.runAllTimersAsync();

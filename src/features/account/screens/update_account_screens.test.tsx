@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installViewModelKit, storeServiceCountry, storedServiceCountry } from '../../../testing/view_model_kit';
+import { installViewModelKit, storeServiceCountry, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 import { renderScreen } from '../../../testing/render_screen';
 import { MemberProfile } from '../models/member_profile';
 import { fakeAccountService } from '../testing/account_fakes';
@@ -13,8 +13,8 @@ import { UpdateMobileScreen } from './update_mobile_screen';
 const account = () => fakeAccountService(new MemberProfile({ emailAddress: 'aisyah@example.com' }));
 
 describe.each([
-  ['updateEmail', () => renderScreen(UpdateEmailScreen, new UpdateEmailViewModel(account(), storedServiceCountry), { page: 'updateEmail' }), 'UpdateEmailTitle'],
-  ['updateMobile', () => renderScreen(UpdateMobileScreen, new UpdateMobileViewModel(account(), storedServiceCountry), { page: 'updateMobile' }), 'UpdateMobileTitle'],
+  ['updateEmail', () => renderScreen(UpdateEmailScreen, new UpdateEmailViewModel(account(), storedServiceCountry, viewModelContext), { page: 'updateEmail' }), 'UpdateEmailTitle'],
+  ['updateMobile', () => renderScreen(UpdateMobileScreen, new UpdateMobileViewModel(account(), storedServiceCountry, viewModelContext), { page: 'updateMobile' }), 'UpdateMobileTitle'],
 ])('%s', (_route, show, title) => {
   beforeEach(async () => {
     installViewModelKit();

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { renderScreen } from '../../../testing/render_screen';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
@@ -32,6 +32,7 @@ describe('UserAgreementDetailScreen', () => {
         { code: 'ms', displayName: 'Bahasa Melayu' },
       ],
       { preferences: store },
+      viewModelContext,
     );
     const args = new RouteArguments({ extra: new UserAgreement(1, 1, 'Terms', [new UserAgreementContent('en', markdown), ...extra]) });
     await renderScreen(UserAgreementDetailScreen, viewModel, { args });

@@ -5,7 +5,7 @@ import { locator } from '../../../core/service_locator';
 import { MemberProfile } from '../models/member_profile';
 import { fakeAccountService } from '../testing/account_fakes';
 import { AccountViewModel, type AccountDestination } from './account_view_model';
-import { onPage, installViewModelKit, registeredLater, type ViewModelKit } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, registeredLater, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ViewModelKit;
 
@@ -24,7 +24,7 @@ describe('AccountViewModel', () => {
     [undefined, 0],
   ])('logs out only when the member confirms (answer %s)', async (answer, logOuts) => {
     fakes.dialog.showConfirmDialog.mockResolvedValueOnce(answer);
-    const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.logOutCommand.execute(undefined);
     expect(fakes.coordinator.resetSession).toHaveBeenCalledTimes(logOuts);
     if (logOuts) expect(fakes.coordinator.resetSession).toHaveBeenCalledWith({ navigate: true });
@@ -32,7 +32,7 @@ describe('AccountViewModel', () => {
 
   it('loads the member from the cached log-in information', async () => {
     const service = account();
-    const vm = onPage(new AccountViewModel(service, registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(service, registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.init();
     expect(service.getCurrentLoginInformation).toHaveBeenCalledWith(false);
     expect(vm.user?.name).toBe('Aisyah Rahman');
@@ -43,7 +43,7 @@ describe('AccountViewModel', () => {
     [false, false],
     [null, false],
   ])('offers payment accounts when "hasMobileNpr" is %s: %s', async (flag, shown) => {
-    const vm = onPage(new AccountViewModel(account(new MemberProfile({ hasMobileNpr: flag })), registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(account(new MemberProfile({ hasMobileNpr: flag })), registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.init();
     expect(vm.showsPaymentAccounts).toBe(shown);
   });
@@ -54,7 +54,7 @@ describe('AccountViewModel', () => {
     ['not a number', 'MY', 'not a number'],
     [undefined, 'MY', undefined],
   ])('shows the number %j of a member of %s as %j', async (phoneNumber, nationalityCode, shown) => {
-    const vm = onPage(new AccountViewModel(account(new MemberProfile({ phoneNumber, nationalityCode })), registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(account(new MemberProfile({ phoneNumber, nationalityCode })), registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.init();
     expect(vm.phoneNumberText).toBe(shown);
   });
@@ -62,7 +62,7 @@ describe('AccountViewModel', () => {
   it('hands an expired session to the session handling', async () => {
     const service = account();
     service.getCurrentLoginInformation.mockRejectedValueOnce(new UnauthorizedException('expired'));
-    const vm = onPage(new AccountViewModel(service, registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(service, registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.init();
     expect(fakes.dialog.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
     expect(fakes.coordinator.resetSession).toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('AccountViewModel', () => {
   it.each<AccountDestination>(['updateEmail', 'updateMobile', 'changePassword', 'paymentAccount', 'signatureProfileList'])(
     'opens %s from its page',
     async (destination) => {
-      const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService')), 'account');
+      const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService'), viewModelContext), 'account');
       await vm.openCommand.execute(destination);
       expect(fakes.coordinator.pushView).toHaveBeenCalledWith(vm, destination);
     },
@@ -81,7 +81,7 @@ describe('AccountViewModel', () => {
     const failure = new Error('Camera permission denied');
     const picker = { pickFiles: vi.fn(), pickImage: vi.fn(async () => Promise.reject(failure)) } satisfies MediaPickerService;
     locator.registerSingleton('MediaPickerService', picker);
-    const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService')), 'account');
+    const vm = onPage(new AccountViewModel(account(), registeredLater('MediaPickerService'), viewModelContext), 'account');
     await vm.changePictureCommand.execute('camera');
     expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
     expect(vm.pictureEditor.pickedFile).toBeUndefined();

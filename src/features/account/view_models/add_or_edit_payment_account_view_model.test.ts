@@ -6,7 +6,7 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PaymentAccount, type PaymentAccountInput } from '../models/payment_account';
 import { type PaymentAccountService } from '../services/payment_account_service';
 import { mockBanks } from '../services/payment_account_service.mock';
-import { onPage, installViewModelKit, type ViewModelKit, storedServiceCountry } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, type ViewModelKit, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 import { AddOrEditPaymentAccountViewModel, normalizedAccountNumber, PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
 import { addOrEditPaymentAccountRoute } from '../account_routes';
 
@@ -36,7 +36,7 @@ const existing = new PaymentAccount({
 });
 
 async function editor(argument: unknown, backend = service()) {
-  const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry), addOrEditPaymentAccountRoute.name);
+  const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry, viewModelContext), addOrEditPaymentAccountRoute.name);
   await vm.init(new RouteArguments({ extra: { [addOrEditPaymentAccountRoute.name]: argument } }));
   return { vm, backend };
 }
@@ -140,10 +140,10 @@ describe('opening', () => {
 
   it('opens from its address after a reload: the account found by its id, or a new one', async () => {
     const backend = service({ getPaymentAccounts: vi.fn(async () => [existing]) });
-    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry), addOrEditPaymentAccountRoute.name);
+    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry, viewModelContext), addOrEditPaymentAccountRoute.name);
     await vm.init(new RouteArguments({ query: { paymentAccountId: '3' } }));
     expect([vm.isEditing, vm.accountNumberInput.text, vm.args?.announceRefresh]).toEqual([true, '123456789', true]);
-    const fresh = onPage(new AddOrEditPaymentAccountViewModel(service(), storedServiceCountry), addOrEditPaymentAccountRoute.name);
+    const fresh = onPage(new AddOrEditPaymentAccountViewModel(service(), storedServiceCountry, viewModelContext), addOrEditPaymentAccountRoute.name);
     await fresh.init(new RouteArguments({ query: { paymentAccount: 'new' } }));
     expect([fresh.isEditing, fresh.accountNumberInput.text]).toEqual([false, '']);
     expect(fakes.coordinator.removePage).not.toHaveBeenCalled();
@@ -152,7 +152,7 @@ describe('opening', () => {
   it.each([[{ paymentAccountId: '4' }], [{ paymentAccountId: '3x' }], [{}]])('leaves its page for the address query %j', async (query) => {
     vi.useFakeTimers();
     const backend = service({ getPaymentAccounts: vi.fn(async () => [existing]) });
-    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry), addOrEditPaymentAccountRoute.name);
+    const vm = onPage(new AddOrEditPaymentAccountViewModel(backend, storedServiceCountry, viewModelContext), addOrEditPaymentAccountRoute.name);
     await vm.init(new RouteArguments({ query }));
     await vi.runAllTimersAsync();
     vi.useRealTimers();

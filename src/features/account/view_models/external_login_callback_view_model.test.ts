@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { ExternalLoginCallbackViewModel } from './external_login_callback_view_model';
 
 async function callback(answer: () => Promise<boolean>, args = new RouteArguments({ query: { state: 's1' }, pathParameters: { token: 't1' } })) {
   const externalLogin = { completeExternalLogin: vi.fn(answer) };
-  const viewModel = new ExternalLoginCallbackViewModel(externalLogin);
+  const viewModel = new ExternalLoginCallbackViewModel(externalLogin, viewModelContext);
   viewModel.pageSettings = new PageSettings('externalLoginCallback');
   await viewModel.init(args);
   return { viewModel, externalLogin };

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { isLoggedIn, SessionToken } from '../../../core/session_token';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { sampleLoginInformation } from '../services/account_service.mock';
 import { invalidCredentialsMessage, type AuthenticateModel } from '../services/login_request';
@@ -22,7 +22,7 @@ async function setUp(stored: Record<string, unknown> = {}, account = loginAccoun
   const { store } = await memoryPreferenceStore(stored);
   const external = { startExternalLogin: vi.fn(async () => true) };
   const push = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) };
-  const viewModel = new LoginViewModel(account, external, { preferences: store, push });
+  const viewModel = new LoginViewModel(account, external, { preferences: store, push }, viewModelContext);
   return { viewModel, store, account, external, push };
 }
 

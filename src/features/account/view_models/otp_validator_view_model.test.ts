@@ -3,7 +3,7 @@ import { ApiException } from '../../../core/errors';
 import { formatLogRecord } from '../../../core/diagnostics/logger';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { OtpValidatorArgs, OtpValidatorViewModel } from './otp_validator_view_model';
-import { onPage, installViewModelKit, type ViewModelKit, storedServiceCountry } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, type ViewModelKit, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ViewModelKit;
 
@@ -19,7 +19,7 @@ function request(overrides: Partial<OtpValidatorArgs['options']> = {}) {
 }
 
 async function screen(argument: unknown) {
-  const vm = onPage(new OtpValidatorViewModel(storedServiceCountry), 'otpValidator');
+  const vm = onPage(new OtpValidatorViewModel(storedServiceCountry, viewModelContext), 'otpValidator');
   await vm.init(new RouteArguments({ extra: argument === undefined ? undefined : { otpValidator: argument } }));
   return vm;
 }
@@ -31,7 +31,7 @@ beforeEach(() => {
 describe('construction', () => {
   it('starts with both options on and the opening time', () => {
     const before = Date.now();
-    const vm = new OtpValidatorViewModel(storedServiceCountry);
+    const vm = new OtpValidatorViewModel(storedServiceCountry, viewModelContext);
     expect([vm.options.showResend, vm.options.autoFocus]).toEqual([true, true]);
     expect(vm.openedAt.getTime()).toBeGreaterThanOrEqual(before);
     expect(vm.openedAt.getTime()).toBeLessThanOrEqual(Date.now());

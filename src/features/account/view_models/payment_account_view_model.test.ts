@@ -6,7 +6,7 @@ import { type PaymentAccountService } from '../services/payment_account_service'
 import { mockPaymentAccounts } from '../services/payment_account_service.mock';
 import { PaymentAccountEditArgs } from './add_or_edit_payment_account_view_model';
 import { PaymentAccountViewModel } from './payment_account_view_model';
-import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ViewModelKit;
 
@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('PaymentAccountViewModel', () => {
   it('lists the accounts from the cache on a plain load', async () => {
     const backend = service();
-    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    const vm = onPage(new PaymentAccountViewModel(backend, viewModelContext), 'paymentAccount');
     await vm.init();
     expect(vm.loading).toBe(true);
     await vm.load();
@@ -38,7 +38,7 @@ describe('PaymentAccountViewModel', () => {
 
   it('reads the list again from the backend on "refreshPaymentAccount"', async () => {
     const backend = service();
-    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    const vm = onPage(new PaymentAccountViewModel(backend, viewModelContext), 'paymentAccount');
     await vm.init();
     EventBus.send(AppEvents.refreshPaymentAccount);
     await vi.waitFor(() => expect(backend.getPaymentAccounts).toHaveBeenCalledWith(true));
@@ -50,7 +50,7 @@ describe('PaymentAccountViewModel', () => {
   it('keeps the shown list and stops loading when a load fails', async () => {
     const failure = new ApiException(400, 'down');
     const backend = service(vi.fn(async () => Promise.reject(failure)));
-    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    const vm = onPage(new PaymentAccountViewModel(backend, viewModelContext), 'paymentAccount');
     await vm.load();
     expect([vm.loading, vm.accounts]).toEqual([false, []]);
     expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
@@ -58,7 +58,7 @@ describe('PaymentAccountViewModel', () => {
 
   it('marks a failed load, so the screen offers a retry, until a load succeeds', async () => {
     const backend = service(vi.fn(async (_force?: boolean) => mockPaymentAccounts()).mockRejectedValueOnce(new UnreadableAnswerError('GetPaymentAccounts', '"items" must be a list')));
-    const vm = onPage(new PaymentAccountViewModel(backend), 'paymentAccount');
+    const vm = onPage(new PaymentAccountViewModel(backend, viewModelContext), 'paymentAccount');
     await vm.load();
     expect([vm.loadFailed, vm.accounts]).toEqual([true, []]);
     expect(fakes.dialog.showErrorDialog).toHaveBeenCalledTimes(1);
@@ -70,7 +70,7 @@ describe('PaymentAccountViewModel', () => {
     ['add', undefined, { paymentAccount: 'new' }],
     ['edit', mockPaymentAccounts()[1], { paymentAccountId: String(mockPaymentAccounts()[1].id) }],
   ])('opens the editor to %s with the refresh announced, its address holding what a reload needs', async (_kind, account, query) => {
-    const vm = onPage(new PaymentAccountViewModel(service()), 'paymentAccount');
+    const vm = onPage(new PaymentAccountViewModel(service(), viewModelContext), 'paymentAccount');
     if (account) await vm.editCommand.execute(account);
     else await vm.addCommand.execute(undefined);
     const [origin, route, options] = fakes.coordinator.pushView.mock.calls[0] as unknown as [

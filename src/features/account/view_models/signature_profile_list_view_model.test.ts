@@ -5,7 +5,7 @@ import { AppEvents, EventBus } from '../../../core/event_bus';
 import { SignatureProfile, type CreateSignatureProfileInput } from '../models/signature_profile';
 import type { SignatureProfileService } from '../services/signature_profile_service';
 import { SignatureProfileListViewModel } from './signature_profile_list_view_model';
-import { onPage, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ViewModelKit;
 const drawing = 'data:image/png;base64,iVBORw0KGgo=';
@@ -23,7 +23,7 @@ function service(overrides: Partial<SignatureProfileService> = {}) {
 }
 
 async function list(backend = service()) {
-  const vm = onPage(new SignatureProfileListViewModel(backend), 'signatureProfileList');
+  const vm = onPage(new SignatureProfileListViewModel(backend, viewModelContext), 'signatureProfileList');
   await vm.load();
   return { vm, backend };
 }

@@ -17,7 +17,7 @@ import {
   RegisterNationalIdViewModel,
   RegisterValidateOptionsViewModel,
 } from './registration_view_models';
-import { installViewModelKit, storeServiceCountry, storedServiceCountry } from '../../../testing/view_model_kit';
+import { installViewModelKit, storeServiceCountry, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 import type { UnavailableStepViewModel } from './unavailable_step_view_model';
 
 const registration = new MockRegistrationService();
@@ -25,21 +25,21 @@ const reset = new MockResetPasswordService();
 const account = fakeAccountService();
 
 const steps: [string, () => UnavailableStepViewModel][] = [
-  ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel(storedServiceCountry)],
-  ['RegisterNationalIdTitle', () => new RegisterNationalIdViewModel(registration, storedServiceCountry)],
-  ['RegisterCannotRecoverAccountTitle', () => new RegisterCannotRecoverAccountViewModel(storedServiceCountry)],
-  ['RegisterValidateOptionsTitle', () => new RegisterValidateOptionsViewModel(registration, storedServiceCountry)],
-  ['RegisterCodeTitle', () => new RegisterCodeViewModel(registration, storedServiceCountry)],
-  ['RegisterAlreadyHaveAnAccountTitle', () => new RegisterAlreadyHaveAnAccountViewModel(reset, storedServiceCountry)],
-  ['RegisterLoginOptionTitle', () => new RegisterLoginOptionViewModel(storedServiceCountry)],
-  ['PostRegisterTitle', () => new PostRegisterViewModel(storedServiceCountry)],
-  ['RegisterCredentialsTitle', () => new RegisterCredentialsViewModel(registration, storedServiceCountry)],
-  ['RegisterMobileInputTitle', () => new RegisterMobileInputViewModel(registration, storedServiceCountry)],
-  ['RegisterBypassValidationConfirmationTitle', () => new RegisterBypassValidationConfirmationViewModel(storedServiceCountry)],
-  ['RegisterEmailInputTitle', () => new RegisterEmailInputViewModel(registration, storedServiceCountry)],
-  ['ResetPasswordTitle', () => new ResetPasswordViewModel(reset, storedServiceCountry)],
-  ['ResetPasswordSuccessTitle', () => new ResetPasswordSuccessViewModel(storedServiceCountry)],
-  ['ChangePasswordTitle', () => new ChangePasswordViewModel(account, storedServiceCountry)],
+  ['RegisterNarrativeTitle', () => new RegisterNarrativeViewModel(storedServiceCountry, viewModelContext)],
+  ['RegisterNationalIdTitle', () => new RegisterNationalIdViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['RegisterCannotRecoverAccountTitle', () => new RegisterCannotRecoverAccountViewModel(storedServiceCountry, viewModelContext)],
+  ['RegisterValidateOptionsTitle', () => new RegisterValidateOptionsViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['RegisterCodeTitle', () => new RegisterCodeViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['RegisterAlreadyHaveAnAccountTitle', () => new RegisterAlreadyHaveAnAccountViewModel(reset, storedServiceCountry, viewModelContext)],
+  ['RegisterLoginOptionTitle', () => new RegisterLoginOptionViewModel(storedServiceCountry, viewModelContext)],
+  ['PostRegisterTitle', () => new PostRegisterViewModel(storedServiceCountry, viewModelContext)],
+  ['RegisterCredentialsTitle', () => new RegisterCredentialsViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['RegisterMobileInputTitle', () => new RegisterMobileInputViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['RegisterBypassValidationConfirmationTitle', () => new RegisterBypassValidationConfirmationViewModel(storedServiceCountry, viewModelContext)],
+  ['RegisterEmailInputTitle', () => new RegisterEmailInputViewModel(registration, storedServiceCountry, viewModelContext)],
+  ['ResetPasswordTitle', () => new ResetPasswordViewModel(reset, storedServiceCountry, viewModelContext)],
+  ['ResetPasswordSuccessTitle', () => new ResetPasswordSuccessViewModel(storedServiceCountry, viewModelContext)],
+  ['ChangePasswordTitle', () => new ChangePasswordViewModel(account, storedServiceCountry, viewModelContext)],
 ];
 
 beforeEach(() => {

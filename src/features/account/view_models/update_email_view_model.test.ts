@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberProfile } from '../models/member_profile';
 import type { AccountService } from '../services/account_service';
 import { fakeAccountService } from '../testing/account_fakes';
-import { onPage, installViewModelKit, storeServiceCountry, type ViewModelKit, storedServiceCountry } from '../../../testing/view_model_kit';
+import { onPage, installViewModelKit, storeServiceCountry, type ViewModelKit, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 import { UpdateEmailViewModel } from './update_email_view_model';
 
 let fakes: ViewModelKit;
@@ -25,7 +25,7 @@ describe('UpdateEmailViewModel', () => {
     ['new.address@example.com', true],
     ['  new.address@example.com ', true],
   ])('with %j can submit: %s', (typed, valid) => {
-    const vm = new UpdateEmailViewModel(account(), storedServiceCountry);
+    const vm = new UpdateEmailViewModel(account(), storedServiceCountry, viewModelContext);
     vm.emailInput.controller.text = typed;
     expect(vm.canSubmitForm).toBe(valid);
     expect(vm.submitCommand.canExecute).toBe(valid);
@@ -33,7 +33,7 @@ describe('UpdateEmailViewModel', () => {
   });
 
   it('tells its screen about every change of the e-mail input', () => {
-    const vm = new UpdateEmailViewModel(account(), storedServiceCountry);
+    const vm = new UpdateEmailViewModel(account(), storedServiceCountry, viewModelContext);
     const listener = vi.fn();
     vm.addListener(listener);
     vm.emailInput.controller.text = 'a';
@@ -42,7 +42,7 @@ describe('UpdateEmailViewModel', () => {
   });
 
   it('shows the current address once loaded', async () => {
-    const vm = onPage(new UpdateEmailViewModel(account(), storedServiceCountry), 'updateEmail');
+    const vm = onPage(new UpdateEmailViewModel(account(), storedServiceCountry, viewModelContext), 'updateEmail');
     await vm.init();
     expect(vm.currentValue).toBe('aisyah@example.com');
   });
@@ -50,7 +50,7 @@ describe('UpdateEmailViewModel', () => {
   it('sends nothing on submit and points the member to support of the service country', async () => {
     await storeServiceCountry('SG');
     const service = account();
-    const vm = onPage(new UpdateEmailViewModel(service, storedServiceCountry), 'updateEmail');
+    const vm = onPage(new UpdateEmailViewModel(service, storedServiceCountry, viewModelContext), 'updateEmail');
     vm.emailInput.controller.text = 'new.address@example.com';
     await vm.submitCommand.execute(undefined);
     expect(fakes.dialog.showMessageDialog).toHaveBeenCalledWith('ChangeNotAvailableMessage', 'UpdateEmailTitle');
@@ -59,7 +59,7 @@ describe('UpdateEmailViewModel', () => {
   });
 
   it('shows nothing when submitted with an invalid form', async () => {
-    const vm = new UpdateEmailViewModel(account(), storedServiceCountry);
+    const vm = new UpdateEmailViewModel(account(), storedServiceCountry, viewModelContext);
     await vm.submit();
     expect(fakes.dialog.showMessageDialog).not.toHaveBeenCalled();
   });

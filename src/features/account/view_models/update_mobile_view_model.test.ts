@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountService } from '../services/account_service';
-import { installViewModelKit, storeServiceCountry, storedServiceCountry } from '../../../testing/view_model_kit';
+import { installViewModelKit, storeServiceCountry, storedServiceCountry, viewModelContext } from '../../../testing/view_model_kit';
 import { UpdateMobileViewModel } from './update_mobile_view_model';
 
 function account(): AccountService {
@@ -14,7 +14,7 @@ beforeEach(() => {
 describe('UpdateMobileViewModel', () => {
   it('offers the calling codes of the service countries, starting at the stored one', async () => {
     await storeServiceCountry('ID');
-    const vm = new UpdateMobileViewModel(account(), storedServiceCountry);
+    const vm = new UpdateMobileViewModel(account(), storedServiceCountry, viewModelContext);
     expect(vm.mobileInput.callingCode.entries.map((entry) => entry.alpha2)).toEqual(expect.arrayContaining(['MY', 'SG', 'ID', 'TH']));
     expect(vm.mobileInput.callingCode.value?.alpha2).toBe('ID');
   });
@@ -28,7 +28,7 @@ describe('UpdateMobileViewModel', () => {
     ['SG', '8123 4567', true],
     ['MY', '8123 4567', false],
   ])('in %s with %j can submit: %s', (alpha2, typed, valid) => {
-    const vm = new UpdateMobileViewModel(account(), storedServiceCountry);
+    const vm = new UpdateMobileViewModel(account(), storedServiceCountry, viewModelContext);
     vm.mobileInput.callingCode.value = vm.mobileInput.callingCode.entries.find((entry) => entry.alpha2 === alpha2);
     vm.mobileInput.number.controller.text = typed;
     expect(vm.canSubmitForm).toBe(valid);
@@ -36,7 +36,7 @@ describe('UpdateMobileViewModel', () => {
   });
 
   it('re-checks when the calling code changes', () => {
-    const vm = new UpdateMobileViewModel(account(), storedServiceCountry);
+    const vm = new UpdateMobileViewModel(account(), storedServiceCountry, viewModelContext);
     const listener = vi.fn();
     vm.addListener(listener);
     vm.mobileInput.number.controller.text = '8123 4567';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { UserAgreement, UserAgreementContent } from '../models/user_agreement';
 import { UserAgreementDetailViewModel } from './user_agreement_detail_view_model';
@@ -23,7 +23,7 @@ const bilingual = agreementWith([
 
 async function open(agreement: unknown, stored: Record<string, unknown> = {}, appLanguage = 'en') {
   const { store } = await memoryPreferenceStore(stored);
-  const viewModel = new UserAgreementDetailViewModel(languages, { preferences: store, appLanguage: () => appLanguage });
+  const viewModel = new UserAgreementDetailViewModel(languages, { preferences: store, appLanguage: () => appLanguage }, viewModelContext);
   await viewModel.init(new RouteArguments({ extra: agreement }));
   return { viewModel, store };
 }

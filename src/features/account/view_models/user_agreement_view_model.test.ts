@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { ListResult } from '../../../core/api/json_readers';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { UserAgreementViewModel, type AgreementSource } from './user_agreement_view_model';
 
@@ -20,7 +20,7 @@ function service(overrides: Partial<AgreementSource> = {}) {
 }
 
 async function viewModelIn(mode: 'review' | 'reviewed', agreements = service()) {
-  const viewModel = new UserAgreementViewModel(agreements);
+  const viewModel = new UserAgreementViewModel(agreements, viewModelContext);
   await viewModel.init(mode === 'review' ? new RouteArguments() : new RouteArguments({ extra: { showAppBar: false, fromSettings: false } }));
   return { viewModel, agreements };
 }

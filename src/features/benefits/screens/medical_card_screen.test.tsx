@@ -8,7 +8,7 @@ import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PageProvider, type PageContextValue, type PopGuard } from '../../../ui/navigation/page_context';
 import { renderScreen } from '../../../testing/render_screen';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MedicalCardViewModel } from '../view_models/medical_card_view_model';
 import { MedicalCardScreen } from './medical_card_screen';
 
@@ -25,7 +25,7 @@ describe('MedicalCardScreen', () => {
       },
       flowRouters: { create: vi.fn() },
     };
-    const vm = new MedicalCardViewModel({ getUserInfo: vi.fn(), clearCaches: vi.fn() });
+    const vm = new MedicalCardViewModel({ getUserInfo: vi.fn(), clearCaches: vi.fn() }, viewModelContext);
     const profile = new HomeProfile(homeAccountWith({ id: 3, name: 'Nur Rahman', type: 'dependant' }));
     await renderScreen(MedicalCardScreen, vm, {
       page: 'medicalCard',

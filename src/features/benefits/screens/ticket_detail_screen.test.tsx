@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { renderScreen } from '../../../testing/render_screen';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { readPatientTicketDetail } from '../models/patient_ticket_detail';
 import { patientTicketJson } from '../testing/ticket_fixtures';
 import { TicketDetailViewModel } from '../view_models/ticket_detail_view_model';
@@ -13,7 +13,7 @@ beforeEach(installViewModelKit);
 
 async function show(changes: Record<string, unknown>) {
   const ticket = readPatientTicketDetail(patientTicketJson(changes));
-  const vm = new TicketDetailViewModel({ getPatientTicket: vi.fn(async () => ticket), clearCaches: vi.fn() });
+  const vm = new TicketDetailViewModel({ getPatientTicket: vi.fn(async () => ticket), clearCaches: vi.fn() }, viewModelContext);
   return renderScreen(TicketDetailScreen, vm, { page: 'ticketDetail', args: new RouteArguments({ query: { ticketId: '7' } }) });
 }
 

@@ -9,7 +9,7 @@ import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { renderScreen } from '../../../testing/render_screen';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { AccountClaimsWithFilterResult, McClaim, McClaimsWithFilterResult, TicketFilterOptions, type AccountClaimsFilterRequest } from '../../claims/models/account_claims';
 import { BenefitTicketListViewModel } from '../view_models/ticket_list_view_model';
 import { BenefitTicketListScreen } from './ticket_list_screen';
@@ -41,7 +41,7 @@ describe('BenefitTicketListScreen', () => {
       accountClaims: { getAccountClaimsWithFilter, getMcClaimsWithFilter: vi.fn(async () => new McClaimsWithFilterResult()), clearCaches: vi.fn() },
       preferences: store,
       homepage: { getUserInfo: vi.fn(async (): Promise<UserInfoResult> => ({ accountList: [homeAccountWith({ id: 1 })] })), clearCaches: vi.fn() },
-    });
+    }, viewModelContext);
     await renderScreen(BenefitTicketListScreen, vm, {
       page: 'benefitTicketList',
       args: new RouteArguments({ query: { profileId: '1' } }),
@@ -65,7 +65,7 @@ describe('BenefitTicketListScreen after a failed load', () => {
       accountClaims: { getAccountClaimsWithFilter, getMcClaimsWithFilter: vi.fn(async () => new McClaimsWithFilterResult()), clearCaches: vi.fn() },
       preferences: store,
       homepage: { getUserInfo: vi.fn(async (): Promise<UserInfoResult> => ({ accountList: [homeAccountWith({ id: 1 })] })), clearCaches: vi.fn() },
-    });
+    }, viewModelContext);
     await renderScreen(BenefitTicketListScreen, vm, {
       page: 'benefitTicketList',
       args: new RouteArguments({ query: { profileId: '1' } }),

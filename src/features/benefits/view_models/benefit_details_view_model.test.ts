@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MemberProfile } from '../../account/models/member_profile';
 import { AccountBenefits } from '../models/account_benefits';
 import { BenefitAccountView } from '../models/benefit_account_view';
@@ -22,7 +22,7 @@ const view = new BenefitAccountView(AccountBenefits.fromJson(accountJson()), tru
 const member = (flags: { hasMobileNpr?: boolean; canApplyGl?: boolean }) => new MemberProfile({ id: 1, ...flags });
 
 async function details(argument: unknown) {
-  const vm = onPage(new BenefitDetailsViewModel(memoryTutorialSources().sources), 'benefitDetails');
+  const vm = onPage(new BenefitDetailsViewModel(memoryTutorialSources().sources, viewModelContext), 'benefitDetails');
   await vm.init(new RouteArguments({ extra: { benefitDetails: argument } }));
   return vm;
 }
@@ -74,7 +74,7 @@ describe('benefit details', () => {
   });
 
   it('refuses the account actions before its arguments, and shows the cost-sharing note', async () => {
-    const vm = new BenefitDetailsViewModel(memoryTutorialSources().sources);
+    const vm = new BenefitDetailsViewModel(memoryTutorialSources().sources, viewModelContext);
     expect(() => vm.openPanelSearchCommand.execute(undefined)).toThrow('Must not be null');
     expect(() => vm.openUtilisationHistoryCommand.execute(undefined)).toThrow('Must not be null');
     await vm.showCostSharingInfoCommand.execute(undefined);
@@ -83,7 +83,7 @@ describe('benefit details', () => {
 
   it('keeps its own tutorial per view name', async () => {
     const tutorial = memoryTutorialSources();
-    const vm = onPage(new BenefitDetailsViewModel(tutorial.sources), 'benefitDetails');
+    const vm = onPage(new BenefitDetailsViewModel(tutorial.sources, viewModelContext), 'benefitDetails');
     await vm.init(new RouteArguments({ extra: { benefitDetails: new BenefitDetailsArgs({ serviceTypeBadges: [], pools: [], lockedAmounts: [], limitSummaries: [], country: CountryCode.MY, accountId: 1, memberProfile: member({}) }) } }));
     await vm.tutorial.finishTutorialCommand.execute(undefined);
     expect(tutorial.records[0].onboardTutorials).toEqual([{ view: 'benefitDetails', hasTutored: true }]);
@@ -92,12 +92,12 @@ describe('benefit details', () => {
 
 describe('entitlement routes', () => {
   it('copies the selected account of the opener and leaves for anything else', async () => {
-    const opener = new BenefitEntitlementsViewModel();
-    const vm = onPage(new BenefitEntitlementsViewModel(), 'benefitEntitlements');
+    const opener = new BenefitEntitlementsViewModel(undefined, viewModelContext);
+    const vm = onPage(new BenefitEntitlementsViewModel(undefined, viewModelContext), 'benefitEntitlements');
     await vm.init(new RouteArguments({ extra: { benefitEntitlements: opener } }));
     await frame();
     expect(kit.coordinator.removePage).not.toHaveBeenCalled();
-    const other = onPage(new BenefitEntitlementsViewModel(), 'benefitEntitlements');
+    const other = onPage(new BenefitEntitlementsViewModel(undefined, viewModelContext), 'benefitEntitlements');
     await other.init(new RouteArguments({ extra: { benefitEntitlements: { tab: 1 } } }));
     await frame();
     expect(kit.coordinator.removePage).toHaveBeenCalledTimes(1);
@@ -105,10 +105,10 @@ describe('entitlement routes', () => {
 
   it.each([
     ['its argument record', new BenefitInpatientEntitlementsArgs(), 'general'],
-    ['an inpatient entitlements view model', new BenefitInpatientEntitlementsViewModel(), 'general'],
+    ['an inpatient entitlements view model', new BenefitInpatientEntitlementsViewModel(undefined, viewModelContext), 'general'],
     ['another argument', { tab: 'scheduleOfBenefits' }, undefined],
   ])('opens the inpatient entitlements with %s on the first tab', async (_name, argument, tab) => {
-    const vm = onPage(new BenefitInpatientEntitlementsViewModel(), 'benefitInpatientEntitlements');
+    const vm = onPage(new BenefitInpatientEntitlementsViewModel(undefined, viewModelContext), 'benefitInpatientEntitlements');
     await vm.init(new RouteArguments({ extra: { benefitInpatientEntitlements: argument } }));
     expect(vm.selectedTab).toBe(tab);
     expect(vm.title).toBe('General');

@@ -3,6 +3,7 @@ import { AppError } from '../../../core/errors';
 import { translate } from '../../../core/locale/translate';
 import { Command } from '../../../core/mvvm/command';
 import { routeArgument, type RouteArguments } from '../../../core/mvvm/route_arguments';
+import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import type { PanelSearchArguments } from '../../panel/models/panel_route_arguments';
 import { buildCostSharingRows, buildEntitlementRows, type CostSharingRow, type EntitlementRow } from '../models/benefit_details_rows';
 import { BenefitDetailsArgs } from '../models/benefit_route_args';
@@ -39,8 +40,8 @@ export class BenefitDetailsViewModel extends BenefitViewModelBase {
     return this.guarded(() => this.navigationCoordinator.pushViewAsModal(this, enterGuaranteeLetterRoute, { query, popFirst: false }));
   });
 
-  constructor(tutorial: TutorialSources) {
-    super();
+  constructor(tutorial: TutorialSources, context?: ViewModelContext) {
+    super(undefined, context);
     this.tutorial = new BenefitTutorial('benefitDetails', tutorial, () => this.notify());
   }
 

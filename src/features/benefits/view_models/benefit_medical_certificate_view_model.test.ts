@@ -4,7 +4,7 @@ import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
 import { MedicalCertificateArguments } from '../models/medical_certificate_arguments';
 import { BenefitMedicalCertificateViewModel, MedicalLeaveEntry } from './benefit_medical_certificate_view_model';
@@ -27,7 +27,7 @@ afterEach(() => {
 
 async function menu(args: RouteArguments, stored: Record<string, unknown> = {}) {
   const { store } = await memoryPreferenceStore(stored);
-  const vm = onPage(new BenefitMedicalCertificateViewModel(store, homepage), 'benefitMedicalCertificate');
+  const vm = onPage(new BenefitMedicalCertificateViewModel(store, homepage, viewModelContext), 'benefitMedicalCertificate');
   await vm.init(args);
   return { vm, store };
 }

@@ -5,7 +5,7 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { sessionExpiry } from '../../../core/mvvm/session_expiry';
 import { SelectorOption, type SelectorOptionSet } from '../../../ui/selector/selector_option';
 import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { BenefitDetailsArgs, BenefitMenuArgs } from '../models/benefit_route_args';
 import type { ServiceTypeBadge } from '../models/benefit_pool';
 import { fakeAccountService, fakeBenefitsService, memoryTutorialSources } from '../testing/benefit_view_model_fakes';
@@ -32,7 +32,7 @@ async function menu(
   const benefits = options.benefits ?? fakeBenefitsService();
   const tutorial = options.tutorial ?? memoryTutorialSources();
   const homepage = options.homepage ?? fakeMemberAccounts(12, 3);
-  const vm = onPage(new BenefitMenuViewModel(benefits, fakeAccountService(), tutorial.sources, homepage), 'benefitMenu');
+  const vm = onPage(new BenefitMenuViewModel(benefits, fakeAccountService(), tutorial.sources, homepage, viewModelContext), 'benefitMenu');
   await vm.init(args);
   return { vm, benefits, tutorial, homepage };
 }

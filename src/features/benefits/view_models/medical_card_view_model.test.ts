@@ -3,7 +3,7 @@ import { HomeProfile } from '../../../core/domain/home_profile';
 import { homeAccountWith, type HomeAccount, type UserInfoResult } from '../../../core/domain/home_records';
 import { MedicalCardArguments } from '../../../core/domain/medical_card_arguments';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MedicalCardViewModel } from './medical_card_view_model';
 
 let kit: ViewModelKit;
@@ -16,7 +16,7 @@ const account = (id: number, type: 'principal' | 'dependant', employeeStatus: 'a
 
 async function card(accounts: HomeAccount[] | undefined, args = new RouteArguments()) {
   const service = homepage(accounts);
-  const vm = onPage(new MedicalCardViewModel(service), 'medicalCard');
+  const vm = onPage(new MedicalCardViewModel(service, viewModelContext), 'medicalCard');
   await vm.init(args);
   return { vm, service };
 }

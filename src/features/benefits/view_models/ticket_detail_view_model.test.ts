@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../../../core/api/json_readers';
 import { UnauthorizedException } from '../../../core/errors';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { emptyPatientTicket, readPatientTicketDetail, type PatientTicketDetail } from '../models/patient_ticket_detail';
 import type { PatientTicketService } from '../services/patient_ticket_service';
 import { patientTicketJson } from '../testing/ticket_fixtures';
@@ -23,7 +23,7 @@ const ticket = (changes: Record<string, unknown> = {}) => readPatientTicketDetai
 const query = (ticketId: string) => new RouteArguments({ query: { ticketId } });
 
 async function opened(backend: PatientTicketService, ticketId = '7') {
-  const vm = onPage(new TicketDetailViewModel(backend), 'ticketDetail');
+  const vm = onPage(new TicketDetailViewModel(backend, viewModelContext), 'ticketDetail');
   vm.handleSessionExpired = expire;
   await vm.init(query(ticketId));
   return vm;
@@ -93,7 +93,7 @@ describe('TicketDetailViewModel', () => {
   it('ignores a load while one runs', async () => {
     let release: () => void = () => undefined;
     const backend = service(() => new Promise((resolve) => (release = () => resolve(ticket()))));
-    const vm = onPage(new TicketDetailViewModel(backend), 'ticketDetail');
+    const vm = onPage(new TicketDetailViewModel(backend, viewModelContext), 'ticketDetail');
     const first = vm.load(1);
     await vm.load(2);
     release();

@@ -6,7 +6,7 @@ import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { BenefitTicketFilterProfile, McTicketFilterProfile, TicketListFilterOptions } from '../models/ticket_filter_profiles';
 import {
   BenefitTicketListFilterArguments,
@@ -31,7 +31,7 @@ afterEach(() => resetAppClock());
 
 async function utilisationFilter(stored: Record<string, unknown> = {}, profileId = 1) {
   const { store } = await memoryPreferenceStore(stored);
-  const vm = onPage(new BenefitTicketListFilterViewModel(store), 'benefitTicketListFilter');
+  const vm = onPage(new BenefitTicketListFilterViewModel(store, viewModelContext), 'benefitTicketListFilter');
   await vm.init(new RouteArguments({ extra: { benefitTicketListFilter: new BenefitTicketListFilterArguments(profileId, options()) } }));
   return { vm, store };
 }
@@ -94,7 +94,7 @@ describe('BenefitTicketListFilterViewModel', () => {
     ['the other filter\'s argument', new RouteArguments({ extra: { benefitTicketListFilter: new McTicketListFilterArguments(1, options()) } })],
   ])('leaves with %s', async (_case, args) => {
     const { store } = await memoryPreferenceStore();
-    const vm = onPage(new BenefitTicketListFilterViewModel(store), 'benefitTicketListFilter');
+    const vm = onPage(new BenefitTicketListFilterViewModel(store, viewModelContext), 'benefitTicketListFilter');
     await vm.init(args);
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(kit.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
@@ -104,7 +104,7 @@ describe('BenefitTicketListFilterViewModel', () => {
 describe('McTicketListFilterViewModel', () => {
   async function leaveFilter(stored: Record<string, unknown>) {
     const { store } = await memoryPreferenceStore(stored);
-    const vm = onPage(new McTicketListFilterViewModel(store), 'mcTicketListFilter');
+    const vm = onPage(new McTicketListFilterViewModel(store, viewModelContext), 'mcTicketListFilter');
     await vm.init(new RouteArguments({ extra: { mcTicketListFilter: new McTicketListFilterArguments(1, options()) } }));
     return { vm, store };
   }

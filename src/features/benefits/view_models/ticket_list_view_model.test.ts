@@ -5,7 +5,7 @@ import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { AccountClaimsWithFilterResult, McClaim, McClaimsWithFilterResult, TicketFilterOptions, type AccountClaimsFilterRequest } from '../../claims/models/account_claims';
 import { resetTranslator, useEchoTranslator } from '../testing/echo_translator';
 import { BenefitTicketListViewModel, McTicketListViewModel, TicketListArguments } from './ticket_list_view_model';
@@ -52,13 +52,13 @@ function accountClaims() {
 const homepage = { getUserInfo: vi.fn(async (): Promise<UserInfoResult> => ({ accountList: [homeAccountWith({ id: 1 }), homeAccountWith({ id: 2, type: 'dependant' })] })), clearCaches: vi.fn() };
 
 async function list<T extends BenefitTicketListViewModel | McTicketListViewModel>(
-  Type: new (services: ConstructorParameters<typeof BenefitTicketListViewModel>[0]) => T,
+  Type: new (...args: ConstructorParameters<typeof BenefitTicketListViewModel>) => T,
   stored: Record<string, unknown> = {},
   profileId = '1',
 ) {
   const { store } = await memoryPreferenceStore(stored);
   const service = accountClaims();
-  const vm = onPage(new Type({ accountClaims: service, preferences: store, homepage }), Type === BenefitTicketListViewModel ? 'benefitTicketList' : 'mcTicketList');
+  const vm = onPage(new Type({ accountClaims: service, preferences: store, homepage }, viewModelContext), Type === BenefitTicketListViewModel ? 'benefitTicketList' : 'mcTicketList');
   await vm.init(new RouteArguments({ query: { profileId } }));
   return { vm, store, service };
 }

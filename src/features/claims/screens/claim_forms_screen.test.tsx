@@ -15,6 +15,7 @@ import { ClaimFormsViewModel } from '../view_models/claim_forms_view_model';
 import { ClaimStepArgs } from '../view_models/claim_step_routes';
 import { chosenState, onPage, registerClaimStepFakes, resetClaimStepFakes } from '../view_models/testing/claim_step_fakes';
 import { ClaimFormsScreen } from './claim_forms_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 beforeEach(() => registerClaimStepFakes());
 afterEach(() => resetClaimStepFakes());
@@ -24,7 +25,7 @@ const file = (fileName: string) => new AttachmentInfo({ fileName, fullUrl: `http
 async function shown(forms: InpatientClaimForm[], opener: Partial<FileOpenerService> = {}) {
   const claims = { getInpatientClaimForms: vi.fn(async () => new ListResult(forms)) } as unknown as ClaimService;
   const fileOpener = { offersFilesApp: false, tellsFileLocation: false, openFile: vi.fn(async () => ({ kind: 'done' as const, message: '' })), showInFiles: vi.fn(), ...opener };
-  const vm = onPage(new ClaimFormsViewModel(claims, {} as DocumentStore, new MemoryAppDirectories(), fileOpener), 'claimForms');
+  const vm = onPage(new ClaimFormsViewModel(claims, {} as DocumentStore, new MemoryAppDirectories(), fileOpener, viewModelContext), 'claimForms');
   await vm.init(new RouteArguments({ extra: { claimForms: new ClaimStepArgs(chosenState('surgical', 'surgical')) } }));
   await renderScreen(ClaimFormsScreen, vm);
   return { vm, fileOpener };

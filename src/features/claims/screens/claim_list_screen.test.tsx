@@ -15,6 +15,7 @@ import { ClaimListViewModel } from '../view_models/claim_list_view_model';
 import { fakeClaimService } from '../view_models/testing/fake_claim_service';
 import { registerClaimStepFakes, resetClaimStepFakes } from '../view_models/testing/claim_step_fakes';
 import { ClaimListScreen } from './claim_list_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
@@ -26,7 +27,7 @@ describe('ClaimListScreen', () => {
     const service = fakeClaimService();
     service.getClaimsWithFilter.mockResolvedValue(ClaimListResult.fromJson(claimListJson));
     const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
-    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1));
+    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1), viewModelContext);
     const view = await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
     expect(document.querySelectorAll('[data-testid="claim-row"]')).toHaveLength(2);
     expect([...document.querySelectorAll('.claim-chip')].map((chip) => chip.textContent)).toEqual(['All', 'AllStatus', 'CurrentYear']);
@@ -53,7 +54,7 @@ describe('ClaimListScreen after a failed load', () => {
       .mockRejectedValueOnce(new UnreadableAnswerError('GetClaimsWithFilter', '"claims" must be a list'))
       .mockResolvedValue(ClaimListResult.fromJson(claimListJson));
     const preferences = { claimListFilterProfiles: { items: {} }, setClaimListFilterProfiles: async () => undefined };
-    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1));
+    const viewModel = new ClaimListViewModel(service, new ClaimListFilterStore(preferences, new AppLogger()), fakeMemberAccounts(1), viewModelContext);
     await renderScreen(ClaimListScreen, viewModel, { page: 'claimList', args: new RouteArguments({ query: { profileId: '1' } }) });
     expect(document.querySelector('[data-testid="load-failure"]')).not.toBeNull();
     expect(document.body.textContent).not.toContain('NoClaims');

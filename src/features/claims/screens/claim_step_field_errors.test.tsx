@@ -17,6 +17,7 @@ import { EnterClaimAdmissionDetailScreen } from './enter_claim_admission_detail_
 import { EnterClaimDetailScreen } from './enter_claim_detail_screen';
 import { EnterClaimMcDetailScreen } from './enter_claim_mc_detail_screen';
 import { EnterClaimServiceDetailScreen } from './enter_claim_service_detail_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -35,7 +36,7 @@ async function pressNext(testId: string) {
 
 async function firstStep() {
   const claims = { getSubmitClaimOptions: vi.fn(async () => ClaimSubmitOptions.fromJson(submitOptionsJson)) } as unknown as ClaimService;
-  const vm = onPage(new EnterClaimDetailViewModel(claims), 'enterClaimDetail');
+  const vm = onPage(new EnterClaimDetailViewModel(claims, undefined, viewModelContext), 'enterClaimDetail');
   await renderScreen(EnterClaimDetailScreen, vm, { args: new RouteArguments() });
   return vm;
 }
@@ -99,7 +100,7 @@ describe('the later claim steps', () => {
   }
 
   it('service detail: the unanswered visit type shows its error with the empty fields', async () => {
-    await laterStep(EnterClaimServiceDetailScreen, new EnterClaimServiceDetailViewModel(), 'enterClaimServiceDetail');
+    await laterStep(EnterClaimServiceDetailScreen, new EnterClaimServiceDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimServiceDetail');
     await pressNext('service-next');
     expect(lastErrorMessage(fakes.dialogs)).toBe('PleaseFillAllRequiredField');
     expect(errorOf('visit-type')).toBe('EmptyHelpText');
@@ -108,7 +109,7 @@ describe('the later claim steps', () => {
   it('medical certificate: the empty dates show their errors', async () => {
     const state = chosenState('gp');
     state.setHasMedicalCertificate(true);
-    await laterStep(EnterClaimMcDetailScreen, new EnterClaimMcDetailViewModel(), 'enterClaimMcDetail', state);
+    await laterStep(EnterClaimMcDetailScreen, new EnterClaimMcDetailViewModel(undefined, viewModelContext), 'enterClaimMcDetail', state);
     await pressNext('mc-next');
     expect(lastErrorMessage(fakes.dialogs)).toBe('PleaseFillAllRequiredField');
     expect(shownErrors()).toEqual(['InvalidDateFormat', 'InvalidDateFormat']);
@@ -117,7 +118,7 @@ describe('the later claim steps', () => {
   it('admission detail: an unchosen earlier stay shows its error', async () => {
     const state = chosenState('postHospitalization');
     state.hasAdmissionRecord = true;
-    await laterStep(EnterClaimAdmissionDetailScreen, new EnterClaimAdmissionDetailViewModel(), 'enterClaimAdmissionDetail', state);
+    await laterStep(EnterClaimAdmissionDetailScreen, new EnterClaimAdmissionDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimAdmissionDetail', state);
     await pressNext('admission-next');
     expect(lastErrorMessage(fakes.dialogs)).toBe('PleaseSelectPreviousAdmissionRecord');
     expect(errorOf('previous-admission')).toBe('EmptyHelpText');

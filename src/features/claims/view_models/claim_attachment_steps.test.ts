@@ -18,6 +18,7 @@ import { EnterClaimMcDetailViewModel } from './enter_claim_mc_detail_view_model'
 import { EnterClaimServiceDetailViewModel } from './enter_claim_service_detail_view_model';
 import { InpatientAttachmentGroupState } from './inpatient_attachment_group';
 import { chosenState, lastErrorMessage, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 const documentTypes = [
   { isRequired: true, name: 'Claim Form', value: 'claimForm' },
@@ -98,7 +99,7 @@ describe('service detail and MC steps', () => {
     const state = chosenState('gp');
     state.clinicName = 'Klinik Seri';
     state.clinicAddress = '1 Jalan Ampang';
-    const vm = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services), 'enterClaimServiceDetail', state);
+    const vm = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services, viewModelContext), 'enterClaimServiceDetail', state);
     vi.spyOn(vm.formKey, 'validate').mockReturnValue(true);
     return { state, vm };
   }
@@ -117,7 +118,7 @@ describe('service detail and MC steps', () => {
   });
 
   it('carries no receipt section for a hospital admission', async () => {
-    const vm = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services), 'enterClaimServiceDetail', withTypes('surgical'));
+    const vm = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services, viewModelContext), 'enterClaimServiceDetail', withTypes('surgical'));
     expect(vm.attachmentStep).toBeUndefined();
   });
 
@@ -129,14 +130,14 @@ describe('service detail and MC steps', () => {
     vm.dispose();
     await upload;
     expect(item.uploadState).toBe(UploadState.uploadError);
-    const again = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services), 'enterClaimServiceDetail', state);
+    const again = await step(new EnterClaimServiceDetailViewModel(undefined, kit.services, viewModelContext), 'enterClaimServiceDetail', state);
     expect(again.attachmentStep!.items).toEqual([item]);
     expect(again.attachmentStep!.statusText()).toBe('UploadFailed');
   });
 
   it('asks for the certificate only after "Yes", and lets "No" go on without one', async () => {
     const state = chosenState('gp');
-    const vm = await step(new EnterClaimMcDetailViewModel(kit.services), 'enterClaimMcDetail', state);
+    const vm = await step(new EnterClaimMcDetailViewModel(kit.services, viewModelContext), 'enterClaimMcDetail', state);
     expect(vm.attachmentStep!.minimum).toBe(0);
     vm.setHasMc(true);
     vm.setStartDate(state.receiptDate);
@@ -230,7 +231,7 @@ describe('document groups', () => {
 });
 
 describe('attach-documents page', () => {
-  const page = (state: ClaimFormState) => step(new ClaimAttachDocumentsViewModel(kit.services), 'claimAttachDocuments', state);
+  const page = (state: ClaimFormState) => step(new ClaimAttachDocumentsViewModel(kit.services, undefined, viewModelContext), 'claimAttachDocuments', state);
 
   it('groups the types into required and optional sections in order of first appearance', async () => {
     const vm = await page(withTypes('surgical'));

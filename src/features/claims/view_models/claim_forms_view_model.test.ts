@@ -11,6 +11,7 @@ import type { ClaimService } from '../services/claim_service';
 import { ClaimStepArgs } from './claim_step_routes';
 import { ClaimFormsViewModel, fileDownloadedSignal, isAllowedFormAddress } from './claim_forms_view_model';
 import { chosenState, lastErrorMessage, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -39,7 +40,7 @@ async function forms(items: InpatientClaimForm[], options: { directories?: Memor
   const claims = { getInpatientClaimForms: vi.fn(async () => new ListResult(items)) } as unknown as ClaimService;
   const opener = new WebFileOpenerService(directories, vi.fn(), () => 'blob:zenvoro/1');
   const state = chosenState('surgical', 'surgical');
-  const vm = onPage(new ClaimFormsViewModel(claims, documents, directories, opener), 'claimForms');
+  const vm = onPage(new ClaimFormsViewModel(claims, documents, directories, opener, viewModelContext), 'claimForms');
   await vm.init(new RouteArguments({ extra: { claimForms: new ClaimStepArgs(state) } }));
   return { vm, state, directories, documents, claims, opener };
 }
@@ -57,7 +58,7 @@ describe('rows', () => {
   it('loads the forms once and keeps them in the state for the claim type', async () => {
     const { vm, state, claims } = await forms([new InpatientClaimForm('f-1', 'Medical Report', [file('a.pdf')])]);
     expect(vm.rows.map((row) => row.name)).toEqual(['Medical Report']);
-    const again = onPage(new ClaimFormsViewModel(claims, store(new MemoryAppDirectories()), new MemoryAppDirectories(), new WebFileOpenerService(new MemoryAppDirectories())), 'claimForms');
+    const again = onPage(new ClaimFormsViewModel(claims, store(new MemoryAppDirectories()), new MemoryAppDirectories(), new WebFileOpenerService(new MemoryAppDirectories()), viewModelContext), 'claimForms');
     await again.init(new RouteArguments({ extra: { claimForms: new ClaimStepArgs(state) } }));
     expect(again.rows).toBe(vm.rows);
     expect(claims.getInpatientClaimForms).toHaveBeenCalledTimes(1);

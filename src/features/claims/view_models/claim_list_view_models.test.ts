@@ -19,6 +19,7 @@ import { onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/c
 import { mediaViewerRoute } from '../../../ui/navigation/kit_routes';
 import { claimListFilterRoute } from '../claims_routes';
 import { ClaimDetailArgs } from '../models/claim_detail_args';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -50,7 +51,7 @@ async function listOf(profileId: string, items: unknown = {}, homepage = fakeMem
   const service = fakeClaimService();
   service.getClaimsWithFilter.mockResolvedValue(ClaimListResult.fromJson(claimListJson));
   const filters = savedFilters(items);
-  const vm = onPage(new ClaimListViewModel(service, filters.store, homepage), 'claimList');
+  const vm = onPage(new ClaimListViewModel(service, filters.store, homepage, viewModelContext), 'claimList');
   await vm.init(query({ profileId }));
   return { vm, service, homepage, ...filters };
 }
@@ -151,7 +152,7 @@ describe('claim list', () => {
     const wellness = new ClaimSummaryItem(7, 'CL-0139', 'MYR', appZoneDate(2025, 5, 1), 80, 'paid', 'custom1', undefined, 'Wellness');
     service.getClaimsWithFilter.mockResolvedValue(new ClaimListResult([wellness], new ClaimListFilterOptionsDto([], [2025], ['custom1', 'custom2'], ['paid'])));
     const filters = savedFilters({ '12': { serviceType: 200 } });
-    const vm = onPage(new ClaimListViewModel(service, filters.store, fakeMemberAccounts(12, 34)), 'claimList');
+    const vm = onPage(new ClaimListViewModel(service, filters.store, fakeMemberAccounts(12, 34), viewModelContext), 'claimList');
     await vm.init(query({ profileId: '12' }));
     expect(vm.chipTexts[0]).toBe('Wellness');
     await vm.openFilter();
@@ -184,7 +185,7 @@ describe('claim list filter', () => {
 
   async function filterOf(items: unknown = {}, profileId = 12) {
     const filters = savedFilters(items);
-    const vm = onPage(new ClaimListFilterViewModel(filters.store), 'claimListFilter');
+    const vm = onPage(new ClaimListFilterViewModel(filters.store, viewModelContext), 'claimListFilter');
     await vm.init(new RouteArguments({ extra: { claimListFilter: new ClaimListFilterArgs(profileId, options) } }));
     return { vm, ...filters };
   }
@@ -248,7 +249,7 @@ describe('claim list filter', () => {
 
   it('leaves a page opened without its argument', async () => {
     vi.useFakeTimers();
-    const vm = onPage(new ClaimListFilterViewModel(savedFilters().store), 'claimListFilter');
+    const vm = onPage(new ClaimListFilterViewModel(savedFilters().store, viewModelContext), 'claimListFilter');
     await vm.init(new RouteArguments({ extra: { claimListFilter: { profileId: 12 } } }));
     await vi.runAllTimersAsync();
     expect(fakes.navigation.removePage).toHaveBeenCalled();
@@ -260,7 +261,7 @@ describe('claim detail', () => {
     const service = fakeClaimService();
     if (claim instanceof Error) service.getClaim.mockRejectedValue(claim);
     else service.getClaim.mockResolvedValue(claim);
-    const vm = onPage(new ClaimDetailViewModel(service), 'claimDetail');
+    const vm = onPage(new ClaimDetailViewModel(service, viewModelContext), 'claimDetail');
     await vm.init(query({ claimId }));
     return { vm, service };
   }

@@ -12,6 +12,7 @@ import { ClaimReviewSubmissionViewModel, type DeclarationKey, type PostSubmissio
 import { ClaimStepArgs } from './claim_step_routes';
 import { fakeClaimService } from './testing/fake_claim_service';
 import { chosenState, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 const heard: string[] = [];
@@ -52,7 +53,7 @@ async function reviewOf(state: ClaimFormState) {
   const service = fakeClaimService();
   const review = new NoopInAppReviewService('test');
   const prompt = vi.spyOn(review, 'requestReviewIfDue').mockImplementation(async () => void heard.push('review prompt'));
-  const vm = onPage(new ClaimReviewSubmissionViewModel(service, review), 'claimReviewSubmission');
+  const vm = onPage(new ClaimReviewSubmissionViewModel(service, review, viewModelContext), 'claimReviewSubmission');
   const shown: PostSubmissionTexts[] = [];
   vm.presentPostSubmission = async (texts) => {
     shown.push(texts);

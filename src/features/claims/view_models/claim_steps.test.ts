@@ -15,6 +15,7 @@ import { EnterClaimAdmissionDetailViewModel } from './enter_claim_admission_deta
 import { EnterClaimMcDetailViewModel } from './enter_claim_mc_detail_view_model';
 import { EnterClaimServiceDetailViewModel } from './enter_claim_service_detail_view_model';
 import { chosenState, lastErrorMessage, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -55,7 +56,7 @@ describe('admission detail', () => {
     const state = chosenState('postHospitalization');
     state.hasAdmissionRecord = hasRecord;
     state.setReceiptDate(june(10));
-    return { state, vm: await step(new EnterClaimAdmissionDetailViewModel(), 'enterClaimAdmissionDetail', state) };
+    return { state, vm: await step(new EnterClaimAdmissionDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimAdmissionDetail', state) };
   }
 
   it('hides the form until a stay is picked, and next fails meanwhile', async () => {
@@ -108,7 +109,7 @@ describe('admission detail', () => {
 
 describe('service detail', () => {
   const service = (main: ClaimType, sub?: ClaimType) =>
-    step(new EnterClaimServiceDetailViewModel(), 'enterClaimServiceDetail', chosenState(main, sub));
+    step(new EnterClaimServiceDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimServiceDetail', chosenState(main, sub));
 
   it.each<[ClaimType, ClaimType | undefined, string, string[]]>([
     ['gp', undefined, 'PleaseEnterTreatmentDetails', ['showsProvider']],
@@ -183,8 +184,8 @@ describe('service detail', () => {
 describe('validation on focus loss', () => {
   type Host = { focusNode(binding: TextInputBinding): FocusNode | undefined } & Record<string, unknown>;
   const steps: [string, () => Promise<Host>, string[]][] = [
-    ['admission detail', async () => (await step(new EnterClaimAdmissionDetailViewModel(), 'enterClaimAdmissionDetail', chosenState('postHospitalization'))) as unknown as Host, ['providerName', 'address', 'diagnosis', 'surgeon']],
-    ['service detail', async () => (await step(new EnterClaimServiceDetailViewModel(), 'enterClaimServiceDetail', chosenState('surgical', 'surgical'))) as unknown as Host, ['providerName', 'address', 'remarks', 'diagnosis', 'amount', 'surgeon']],
+    ['admission detail', async () => (await step(new EnterClaimAdmissionDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimAdmissionDetail', chosenState('postHospitalization'))) as unknown as Host, ['providerName', 'address', 'diagnosis', 'surgeon']],
+    ['service detail', async () => (await step(new EnterClaimServiceDetailViewModel(undefined, undefined, viewModelContext), 'enterClaimServiceDetail', chosenState('surgical', 'surgical'))) as unknown as Host, ['providerName', 'address', 'remarks', 'diagnosis', 'amount', 'surgeon']],
   ];
 
   it.each(steps)('each text field of the %s validates itself when it loses the focus, not when it gains it', async (_name, make, fields) => {
@@ -206,7 +207,7 @@ describe('medical certificate', () => {
   async function mc(main: ClaimType = 'gp') {
     const state = chosenState(main);
     state.setReceiptDate(june(10));
-    return step(new EnterClaimMcDetailViewModel(), 'enterClaimMcDetail', state);
+    return step(new EnterClaimMcDetailViewModel(undefined, viewModelContext), 'enterClaimMcDetail', state);
   }
 
   it('keeps next disabled until answered; "No" passes without dates', async () => {
@@ -254,7 +255,7 @@ describe('medical certificate', () => {
 });
 
 it('leaves a step opened without the shared state', async () => {
-  const vm = onPage(new EnterClaimMcDetailViewModel(), 'enterClaimMcDetail');
+  const vm = onPage(new EnterClaimMcDetailViewModel(undefined, viewModelContext), 'enterClaimMcDetail');
   await vm.init(new RouteArguments());
   expect(vm.hasState).toBe(false);
   await vi.waitFor(() => expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings));

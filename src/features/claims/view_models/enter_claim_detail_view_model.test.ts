@@ -14,6 +14,7 @@ import { EnterClaimDetailViewModel } from './enter_claim_detail_view_model';
 import { chosenState, lastErrorMessage, onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
 import { panelSearchSpecialistRoute } from '../../panel/panel_routes';
 import { addOrEditPaymentAccountRoute } from '../../account/account_routes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -36,7 +37,7 @@ function service(load: () => Promise<ClaimSubmitOptions> = async () => ClaimSubm
 }
 
 async function detail(backend = service()) {
-  const vm = onPage(new EnterClaimDetailViewModel(backend), 'enterClaimDetail');
+  const vm = onPage(new EnterClaimDetailViewModel(backend, undefined, viewModelContext), 'enterClaimDetail');
   await vm.init(new RouteArguments());
   return vm;
 }
@@ -67,7 +68,7 @@ describe('loading', () => {
   it('continues with a state given in the argument, without loading', async () => {
     const backend = service();
     const state = chosenState('gp');
-    const vm = onPage(new EnterClaimDetailViewModel(backend), 'enterClaimDetail');
+    const vm = onPage(new EnterClaimDetailViewModel(backend, undefined, viewModelContext), 'enterClaimDetail');
     await vm.init(new RouteArguments({ extra: { enterClaimDetail: new ClaimStepArgs(state) } }));
     expect(vm.state).toBe(state);
     expect(backend.getSubmitClaimOptions).not.toHaveBeenCalled();
@@ -147,7 +148,7 @@ describe('selector tiles', () => {
     ['claim type', 'claimType', (vm: EnterClaimDetailViewModel) => vm.chooseClaimType()],
     ['treatment type', 'treatmentType', (vm: EnterClaimDetailViewModel) => vm.chooseTreatmentType()],
   ] as const)('the %s selector draws its options with the screens\' tile', async (_name, tile, choose) => {
-    const vm = onPage(new EnterClaimDetailViewModel(service(), tiles), 'enterClaimDetail');
+    const vm = onPage(new EnterClaimDetailViewModel(service(), tiles, viewModelContext), 'enterClaimDetail');
     await vm.init(new RouteArguments());
     withType(vm, 'medical');
     await choose(vm);

@@ -4,6 +4,7 @@ import type { EnterClaimCloseRequest } from '../models/enter_claim_close_request
 import { EnterClaimViewModel } from './enter_claim_view_model';
 import { onPage, registerClaimStepFakes, resetClaimStepFakes } from './testing/claim_step_fakes';
 import { ClaimListArgs } from '../models/enter_claim_close_request';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerClaimStepFakes>;
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => resetClaimStepFakes());
 
-const host = () => onPage(new EnterClaimViewModel(), 'enterClaim');
+const host = () => onPage(new EnterClaimViewModel(viewModelContext), 'enterClaim');
 
 describe('quitting', () => {
   it.each([

@@ -7,6 +7,7 @@ import { clinic, options, type PatientFixture } from '../testing/request_fixture
 import { fakeLetterService, lastErrorMessage, onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterDetailViewModel } from '../view_models/enter_guarantee_letter_detail_view_model';
 import { EnterGuaranteeLetterDetailScreen } from './enter_guarantee_letter_detail_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -20,7 +21,7 @@ const fields = ['gl-patient', 'gl-panel', 'gl-discipline'];
 const errors = () => fields.map((testId) => screen.queryByTestId(`${testId}-error`)?.textContent);
 
 async function shown() {
-  const vm = onPage(new EnterGuaranteeLetterDetailViewModel(fakeLetterService({ options: async () => options([alice, bob]) })), 'enterGuaranteeLetterDetail');
+  const vm = onPage(new EnterGuaranteeLetterDetailViewModel(fakeLetterService({ options: async () => options([alice, bob]) }), viewModelContext), 'enterGuaranteeLetterDetail');
   await renderScreen(EnterGuaranteeLetterDetailScreen, vm, { args: new RouteArguments() });
   return vm;
 }

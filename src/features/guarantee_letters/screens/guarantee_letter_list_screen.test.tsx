@@ -8,6 +8,7 @@ import { listResultJson } from '../testing/guarantee_letter_fixtures';
 import { letterPath, queryArgs, useLetterScreensKit } from '../testing/letter_screens_kit';
 import { GuaranteeLetterListViewModel } from '../view_models/guarantee_letter_list_view_model';
 import { GuaranteeLetterListScreen } from './guarantee_letter_list_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 const list = letterPath('GetGuaranteeLettersWithFilter');
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
@@ -16,7 +17,7 @@ describe('GuaranteeLetterListScreen', () => {
   const kit = useLetterScreensKit();
 
   async function show() {
-    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage);
+    const viewModel = new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext);
     const view = await renderScreen(GuaranteeLetterListScreen, viewModel, { page: 'guaranteeLetterList', args: queryArgs({ profileId: '5' }) });
     return { viewModel, view };
   }

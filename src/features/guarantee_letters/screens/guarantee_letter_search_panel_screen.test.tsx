@@ -9,6 +9,7 @@ import { clinic, formOf, options, type PatientFixture } from '../testing/request
 import { fakeLetterService, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from '../view_models/guarantee_letter_search_panel_view_model';
 import { GuaranteeLetterSearchPanelScreen } from './guarantee_letter_search_panel_screen';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -35,6 +36,7 @@ async function show(disciplineId: number) {
     () => ({ requestAccess: async () => 'denied', getPosition: async () => undefined }),
     () => ({ promptAndNavigate: vi.fn() }) as unknown as MapAppLauncher,
     new GuaranteeLetterPanelSearchMemory(),
+    viewModelContext,
   );
   vm.attached = true;
   await renderScreen(GuaranteeLetterSearchPanelScreen, vm, { page: 'guaranteeLetterSearchPanel', args: new RouteArguments({ extra: { guaranteeLetterSearchPanel: form } }) });

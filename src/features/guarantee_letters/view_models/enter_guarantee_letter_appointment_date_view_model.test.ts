@@ -5,6 +5,7 @@ import { calendarDate, pickedDate } from '../../../ui/form/date_field_logic';
 import { formOf } from '../testing/request_fixtures';
 import { onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterAppointmentDateViewModel, relativeDayText } from './enter_guarantee_letter_appointment_date_view_model';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -18,7 +19,7 @@ const now = new TZDate(2027, 2, 1, 23, 30, zone);
 
 async function step(maxAdvanceDays?: number) {
   const form = formOf([{ id: 1 }], maxAdvanceDays);
-  const vm = onPage(new EnterGuaranteeLetterAppointmentDateViewModel(() => now), 'enterGuaranteeLetterAppointmentDate');
+  const vm = onPage(new EnterGuaranteeLetterAppointmentDateViewModel(() => now, viewModelContext), 'enterGuaranteeLetterAppointmentDate');
   await vm.init(new RouteArguments({ extra: { enterGuaranteeLetterAppointmentDate: form } }));
   return { vm, form };
 }
@@ -89,7 +90,7 @@ describe('next', () => {
   it('coming back with a date starts on "Yes"', async () => {
     const { form } = await step();
     form.appointmentDate = pickedDate('2027-03-04');
-    const again = onPage(new EnterGuaranteeLetterAppointmentDateViewModel(() => now), 'enterGuaranteeLetterAppointmentDate');
+    const again = onPage(new EnterGuaranteeLetterAppointmentDateViewModel(() => now, viewModelContext), 'enterGuaranteeLetterAppointmentDate');
     await again.init(new RouteArguments({ extra: { enterGuaranteeLetterAppointmentDate: form } }));
     expect(again.hasAppointmentDate).toBe(true);
   });

@@ -6,6 +6,7 @@ import type { SpecialistSelectorArguments } from '../../../ui/selector/specialis
 import { clinic, options, type PatientFixture } from '../testing/request_fixtures';
 import { fakeLetterService, lastErrorMessage, onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterDetailViewModel } from './enter_guarantee_letter_detail_view_model';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -21,7 +22,7 @@ const bob: PatientFixture = { id: 2, disciplines: [[2, true]], clinics: [onlyTwo
 
 async function loaded(query: Record<string, string> = {}, patients: PatientFixture[] = [alice, bob]) {
   const service = fakeLetterService({ options: async () => options(patients) });
-  const vm = onPage(new EnterGuaranteeLetterDetailViewModel(service), 'enterGuaranteeLetterDetail');
+  const vm = onPage(new EnterGuaranteeLetterDetailViewModel(service, viewModelContext), 'enterGuaranteeLetterDetail');
   await vm.init(new RouteArguments({ query }));
   return { vm, service, form: vm.form! };
 }
@@ -30,7 +31,7 @@ describe('loading', () => {
   it('a failed load shows the error and closes the flow', async () => {
     const closed: unknown[] = [];
     EventBus.subscribe(AppEvents.closeEnterGuaranteeLetterModal, {}, (event) => void closed.push(event.payload));
-    const vm = onPage(new EnterGuaranteeLetterDetailViewModel(fakeLetterService({})), 'enterGuaranteeLetterDetail');
+    const vm = onPage(new EnterGuaranteeLetterDetailViewModel(fakeLetterService({}), viewModelContext), 'enterGuaranteeLetterDetail');
     await vm.init(new RouteArguments());
     expect(lastErrorMessage(fakes)).toBe('No options');
     expect(closed).toEqual([undefined]);

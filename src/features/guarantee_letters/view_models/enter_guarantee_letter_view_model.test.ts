@@ -5,6 +5,7 @@ import { afterGuaranteeLetterSuccess } from './guarantee_letter_success_flow';
 import { onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { EnterGuaranteeLetterViewModel, initialFlowLocation } from './enter_guarantee_letter_view_model';
 import { GuaranteeLetterListArgs } from '../models/route_ids';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => resetRequestFakes());
 
-const host = () => onPage(new EnterGuaranteeLetterViewModel(), 'enterGuaranteeLetter');
+const host = () => onPage(new EnterGuaranteeLetterViewModel(viewModelContext), 'enterGuaranteeLetter');
 
 describe('where the flow starts', () => {
   it.each([

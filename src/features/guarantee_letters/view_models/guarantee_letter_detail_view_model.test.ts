@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { onPage } from '../../../testing/view_model_kit';
+import { onPage, viewModelContext } from '../../../testing/view_model_kit';
 import { MediaViewerArgs } from '../../../ui/media/media_viewer_models';
 import { GuaranteeLetter } from '../models/guarantee_letter';
 import { guaranteeLetterJson } from '../testing/guarantee_letter_fixtures';
@@ -15,7 +15,7 @@ const pending = { status: 0, source: 2, employeeCheckInId: null };
 
 async function openDetail(kit: LetterScreensKit, json: Record<string, unknown> | null = guaranteeLetterJson, query = { guaranteeLetterId: '31', currentProfileId: '5' }) {
   kit.backend.answer(detail, json);
-  const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit.service), 'guaranteeLetterDetail');
+  const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit.service, viewModelContext), 'guaranteeLetterDetail');
   await viewModel.init(queryArgs(query));
   return viewModel;
 }
@@ -93,7 +93,7 @@ describe('loading', () => {
 
   it('ends the session on a 401, with its message', async () => {
     kit().backend.answerError(detail, 401, { message: 'Unauthorized' });
-    const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit().service), 'guaranteeLetterDetail');
+    const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit().service, viewModelContext), 'guaranteeLetterDetail');
     await viewModel.init(queryArgs({ guaranteeLetterId: '31' }));
     expect(kit().dialog.showMessageDialog).toHaveBeenCalledWith('SessionExpiredLoginAgainMessage', 'UnableToProceed');
     expect(kit().coordinator.resetSession).toHaveBeenCalled();
@@ -108,7 +108,7 @@ describe('loading', () => {
     [{ guaranteeLetterId: '31', currentProfileId: 'me' }],
     [{ guaranteeLetterId: '31', currentProfileId: '-2' }],
   ])('leaves the page and asks nothing for %j', async (query) => {
-    const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit().service), 'guaranteeLetterDetail');
+    const viewModel = onPage(new GuaranteeLetterDetailViewModel(kit().service, viewModelContext), 'guaranteeLetterDetail');
     await viewModel.init(queryArgs(query));
     await nextTask();
     expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);

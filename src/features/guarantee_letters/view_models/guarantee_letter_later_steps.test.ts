@@ -13,6 +13,7 @@ import { fakeLetterService, lastErrorMessage, onPage, registerRequestFakes, rese
 import { GuaranteeLetterAttachDocumentViewModel } from './guarantee_letter_attach_document_view_model';
 import { GuaranteeLetterReviewSubmissionViewModel } from './guarantee_letter_review_submission_view_model';
 import { GuaranteeLetterSubmitConsentViewModel } from './guarantee_letter_submit_consent_view_model';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 beforeEach(() => {
@@ -46,7 +47,7 @@ async function init<T extends { init(args?: RouteArguments): Promise<void> }>(vm
 }
 
 describe('the documents step', () => {
-  const step = (form: GuaranteeLetterDetailForm) => init(new GuaranteeLetterAttachDocumentViewModel(fakeStepServices().services), 'guaranteeLetterAttachDocument', form);
+  const step = (form: GuaranteeLetterDetailForm) => init(new GuaranteeLetterAttachDocumentViewModel(fakeStepServices().services, viewModelContext), 'guaranteeLetterAttachDocument', form);
 
   it.each([
     ['a referral letter is needed and none attached', 2, [], 'PleaseProvideAtLeastXAttachments'],
@@ -85,7 +86,7 @@ describe('the consent step', () => {
     }) satisfies SignatureProfileService;
 
   it('next without a signature says "ConsentHelpText" and stays', async () => {
-    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(signatures()), 'guaranteeLetterSubmitConsent', chosenForm());
+    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(signatures(), undefined, undefined, viewModelContext), 'guaranteeLetterSubmitConsent', chosenForm());
     await vm.next();
     expect(lastErrorMessage(fakes)).toBe('ConsentHelpText');
     expect(fakes.navigation.pushView).not.toHaveBeenCalled();
@@ -95,7 +96,7 @@ describe('the consent step', () => {
     const service = signatures();
     const ids = ['uuid-1', 'uuid-2'];
     const form = chosenForm();
-    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(service, async () => 'Aisyah', () => ids.shift()!), 'guaranteeLetterSubmitConsent', form);
+    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(service, async () => 'Aisyah', () => ids.shift()!, viewModelContext), 'guaranteeLetterSubmitConsent', form);
     expect(await vm.sign({ dataUri: 'data:image/png;base64,AAAA', signatoryName: ' Aisyah ', isDefault: true })).toBe(true);
     const input = (service.createSignatureProfile.mock.calls[0] as unknown[])[0] as { toJSON(): Record<string, unknown> };
     expect(input.toJSON()).toMatchObject({ signatoryName: 'Aisyah', dataUri: 'data:image/png;base64,AAAA', uniqueId: 'uuid-1', isDefault: true });
@@ -110,7 +111,7 @@ describe('the consent step', () => {
     const service = signatures();
     service.createSignatureProfile.mockRejectedValueOnce(new Error('offline'));
     const form = chosenForm();
-    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(service), 'guaranteeLetterSubmitConsent', form);
+    const vm = await init(new GuaranteeLetterSubmitConsentViewModel(service, undefined, undefined, viewModelContext), 'guaranteeLetterSubmitConsent', form);
     expect(await vm.sign({ dataUri: 'data:image/png;base64,AAAA', signatoryName: 'A', isDefault: false })).toBe(false);
     expect(form.signature).toBeUndefined();
     expect(lastErrorMessage(fakes)).toBe('offline');
@@ -130,7 +131,7 @@ describe('the review and submission', () => {
 
   async function review(submit: () => Promise<GuaranteeLetterSubmitResult>, form = signedForm()) {
     const service = fakeLetterService({ submit });
-    const vm = await init(new GuaranteeLetterReviewSubmissionViewModel(service), 'guaranteeLetterReviewSubmission', form);
+    const vm = await init(new GuaranteeLetterReviewSubmissionViewModel(service, viewModelContext), 'guaranteeLetterReviewSubmission', form);
     return { vm, service, form };
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { onPage } from '../../../testing/view_model_kit';
+import { onPage, viewModelContext } from '../../../testing/view_model_kit';
 import { GuaranteeLetterFilterOptions } from '../models/guarantee_letter_list';
 import { GuaranteeLetterFilterChoices, GuaranteeLetterListFilterArgs, GuaranteeLetterListFilterProfile } from '../models/guarantee_letter_list_filter';
 import { filterKey, nextTask, useLetterScreensKit, type LetterScreensKit } from '../testing/letter_screens_kit';
@@ -12,7 +12,7 @@ const options = new GuaranteeLetterFilterOptions([30, 60], [2025, 2024], ['hospi
 const stored = (kit: LetterScreensKit) => JSON.parse(kit.preferences.getString(filterKey) ?? 'null') as unknown;
 
 async function openFilter(kit: LetterScreensKit, choices = GuaranteeLetterFilterChoices.fromOptions(options), profileId = 12) {
-  const viewModel = onPage(new GuaranteeLetterListFilterViewModel(kit.preferences), 'guaranteeLetterListFilter');
+  const viewModel = onPage(new GuaranteeLetterListFilterViewModel(kit.preferences, viewModelContext), 'guaranteeLetterListFilter');
   await viewModel.init(new RouteArguments({ extra: { guaranteeLetterListFilter: new GuaranteeLetterListFilterArgs(profileId, choices) } }));
   return viewModel;
 }
@@ -53,7 +53,7 @@ describe('the choices', () => {
   });
 
   it('leaves the page without its argument', async () => {
-    const viewModel = onPage(new GuaranteeLetterListFilterViewModel(kit().preferences), 'guaranteeLetterListFilter');
+    const viewModel = onPage(new GuaranteeLetterListFilterViewModel(kit().preferences, viewModelContext), 'guaranteeLetterListFilter');
     await viewModel.init(new RouteArguments({ extra: { guaranteeLetterListFilter: { profileId: 12 } } }));
     await nextTask();
     expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
-import { onPage } from '../../../testing/view_model_kit';
+import { onPage, viewModelContext } from '../../../testing/view_model_kit';
 import { errorDialogContent } from '../../../ui/dialogs/error_dialog_content';
 import { GuaranteeLetterListFilterArgs } from '../models/guarantee_letter_list_filter';
 import { listItemJson, listResultJson } from '../testing/guarantee_letter_fixtures';
@@ -15,7 +15,7 @@ const list = letterPath('GetGuaranteeLettersWithFilter');
 const savedFilter = (profile: Record<string, unknown>) => ({ [filterKey]: { items: { '5': profile } } });
 
 async function openList(kit: LetterScreensKit, profileId = '5'): Promise<GuaranteeLetterListViewModel> {
-  const viewModel = onPage(new GuaranteeLetterListViewModel(kit.service, kit.preferences, kit.homepage), 'guaranteeLetterList');
+  const viewModel = onPage(new GuaranteeLetterListViewModel(kit.service, kit.preferences, kit.homepage, viewModelContext), 'guaranteeLetterList');
   await viewModel.init(queryArgs({ profileId }));
   return viewModel;
 }
@@ -56,7 +56,7 @@ describe('the list request from the saved filter', () => {
 
     it('give way to the saved filter once the list opens', async () => {
       kit().backend.answer(list, listResultJson);
-      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext), 'guaranteeLetterList');
       expect(viewModel.chipTexts[1]).toBe('AllStatus');
       await viewModel.init(queryArgs({ profileId: '5' }));
       expect(viewModel.chipTexts[1]).not.toBe('AllStatus');
@@ -160,7 +160,7 @@ describe('loading and refreshing', () => {
 
   it('follows a load with one more, forced and under the newly saved filter, when a filter is applied while it runs', async () => {
     kit().backend.answer(list, listResultJson, { delayMs: 50 });
-    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext), 'guaranteeLetterList');
     const opening = viewModel.init(queryArgs({ profileId: '5' }));
     await vi.waitFor(() => expect(kit().posts('GetGuaranteeLettersWithFilter')).toBe(1), { interval: 1 });
     expect(viewModel.isLoading).toBe(true);
@@ -209,7 +209,7 @@ describe('the route argument', () => {
   const kit = useLetterScreensKit();
 
   it.each(['7', '1'])('leaves the page for the profile %s, none of the member\'s accounts, asking for no letters (logged)', async (profileId) => {
-    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext), 'guaranteeLetterList');
     await viewModel.init(queryArgs({ profileId }));
     await nextTask();
     expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);
@@ -219,7 +219,7 @@ describe('the route argument', () => {
 
   it('ends the session and leaves when the member\'s accounts are refused', async () => {
     kit().homepage.getUserInfo.mockRejectedValue(new UnauthorizedException('Expired'));
-    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+    const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext), 'guaranteeLetterList');
     await viewModel.init(queryArgs({ profileId: '5' }));
     await nextTask();
     expect(kit().coordinator.resetSession).toHaveBeenCalled();
@@ -230,7 +230,7 @@ describe('the route argument', () => {
   it.each([[{}], [{ profileId: '' }], [{ profileId: '12abc' }], [{ profileId: '1.5' }], [{ profileId: '0' }], [{ profileId: '-3' }], [{ profileId: ' 7' }], [{ profileId: '9007199254740993' }]])(
     'leaves the page and asks nothing for %j',
     async (query) => {
-      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage), 'guaranteeLetterList');
+      const viewModel = onPage(new GuaranteeLetterListViewModel(kit().service, kit().preferences, kit().homepage, viewModelContext), 'guaranteeLetterList');
       await viewModel.init(queryArgs(query));
       await nextTask();
       expect(kit().coordinator.removePage).toHaveBeenCalledWith(viewModel.pageSettings);

@@ -8,6 +8,7 @@ import { GuaranteeLetterPrefill } from '../models/guarantee_letter_detail_form';
 import { clinic, formOf, options, type PatientFixture } from '../testing/request_fixtures';
 import { fakeLetterService, lastErrorMessage, onPage, registerRequestFakes, resetRequestFakes, type RequestFakes } from '../testing/request_step_fakes';
 import { GuaranteeLetterPanelSearchMemory, GuaranteeLetterSearchPanelViewModel } from './guarantee_letter_search_panel_view_model';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: RequestFakes;
 // What the registry keeps for the run: one memory shared by every opening of a test.
@@ -47,6 +48,7 @@ async function opened(options_: { discipline?: number; access?: LocationAccessRe
       () => location(options_.access ?? 'denied', options_.position),
       () => launcher as unknown as MapAppLauncher,
       memory,
+      viewModelContext,
     ),
     'guaranteeLetterSearchPanel',
   );
@@ -161,7 +163,7 @@ describe('a failed load', () => {
     const form = formOf([patientOne]);
     form.setPatient(form.patients[0]);
     const vm = onPage(
-      new GuaranteeLetterSearchPanelViewModel(fakeLetterService({}), () => origin, () => location('denied'), () => ({}) as MapAppLauncher, new GuaranteeLetterPanelSearchMemory()),
+      new GuaranteeLetterSearchPanelViewModel(fakeLetterService({}), () => origin, () => location('denied'), () => ({}) as MapAppLauncher, new GuaranteeLetterPanelSearchMemory(), viewModelContext),
       'guaranteeLetterSearchPanel',
     );
     await vm.init(new RouteArguments({ extra: { guaranteeLetterSearchPanel: form } }));

@@ -6,7 +6,7 @@ import { PageSettings } from '../../../core/mvvm/page_settings';
 import { emptyRouteArguments } from '../../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../../core/mvvm/route_entry';
 import { MemorySecureStorage } from '../../../core/storage/secure_storage';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { homeFirstScreens } from '../home_first_screen';
 import { HomeViewModel } from '../view_models/home_view_model';
 
@@ -18,7 +18,7 @@ afterEach(cleanup);
 
 /** Shows the page of the route "home" as the navigator builds it. */
 async function showHomePage() {
-  const viewModel = new HomeViewModel(new MemorySecureStorage());
+  const viewModel = new HomeViewModel(new MemorySecureStorage(), undefined, viewModelContext);
   await viewModel.init(emptyRouteArguments());
   const builder = homeFirstScreens.home;
   expect(builder, 'the route "home" has a screen').toBeDefined();

@@ -6,7 +6,7 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { SessionToken } from '../../../core/session_token';
 import { renderScreen } from '../../../testing/render_screen';
 import { MemoryOnboardingStore } from '../../../testing/session_fakes';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { CurrentLoginInformation } from '../../account/models/current_login_information';
 import { MemberProfile } from '../../account/models/member_profile';
 import { MainViewModel } from '../view_models/main_view_model';
@@ -26,7 +26,7 @@ async function showMain(accounts: HomeAccount[]) {
     chat: { isReady: false, hasOngoingChat: async () => false, clearVisitorIdentity: async () => undefined, setVisitorIdentity: async () => undefined, setVisitorCustomInfo: async () => undefined, startChat: async () => undefined },
     accountBenefits: { getAccountBenefitsInfo: vi.fn() },
     tutorial: { store: done, appInfo: { buildNumber: '176' }, preferences: { readUserId: () => 7 } },
-  });
+  }, viewModelContext);
   return renderScreen(MainScreen, vm, { args: new RouteArguments(), page: 'main' });
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { renderScreen } from '../../../testing/render_screen';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
@@ -37,14 +37,14 @@ describe('OnboardingScreen', () => {
 
   it('"Skip" on the first page finishes at once', async () => {
     const store = new MemoryOnboardingStore();
-    await renderScreen(OnboardingScreen, new OnboardingViewModel(store, { buildNumber: '176' }, { readUserId: () => 8 }));
+    await renderScreen(OnboardingScreen, new OnboardingViewModel(store, { buildNumber: '176' }, { readUserId: () => 8 }, viewModelContext));
     await act(async () => fireEvent.click(document.querySelector('[data-key="OnboardingSkipButton"]')!));
     expect(store.records).toEqual([{ userId: 8, onboardTutorials: [{ view: 'onboarding', hasTutored: true }], memberBuildNumber: '176' }]);
     expect(fakes.coordinator.navigateToStartRoute).toHaveBeenCalledTimes(1);
   });
 
   it('on the last page hides and disables "Skip" and "Next", and offers "GetStarted_U"', async () => {
-    await renderScreen(OnboardingScreen, new OnboardingViewModel(new MemoryOnboardingStore(), { buildNumber: '1' }, { readUserId: () => 1 }));
+    await renderScreen(OnboardingScreen, new OnboardingViewModel(new MemoryOnboardingStore(), { buildNumber: '1' }, { readUserId: () => 1 }, viewModelContext));
     const pager = document.querySelector<HTMLDivElement>('[data-testid="onboarding-pager"]')!;
     Object.defineProperty(pager, 'clientWidth', { value: 390 });
     pager.scrollLeft = 780;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier } from '../../../core/locale/language_port';
 import type { LanguageCode } from '../../../core/locale/app_languages';
-import { installPreferences, installViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { renderScreen } from '../../../testing/render_screen';
 import { PreferencesViewModel } from '../view_models/preferences_view_model';
 import { PreferencesScreen } from './preferences_screen';
@@ -22,7 +22,7 @@ async function show() {
     preferences: store,
     languages,
     applyTheme: async (theme) => store.setTheme(theme),
-  });
+  }, viewModelContext);
   await renderScreen(PreferencesScreen, viewModel, { page: 'preferences' });
   await act(async () => viewModel.init());
   return { viewModel, store };

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageApplier, setLanguageCodeSource } from '../../../core/locale/language_port';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { renderScreen } from '../../../testing/render_screen';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
@@ -21,7 +21,7 @@ async function show(stored: Record<string, unknown> = {}, developerConsoleEnable
     preferences: store,
     environmentName: () => 'DEMO',
     developerConsoleEnabled,
-  });
+  }, viewModelContext);
   await renderScreen(WelcomeScreen, viewModel, {
     wrap: (screen) => (
       <div className="app-page" aria-hidden={pageHidden}>

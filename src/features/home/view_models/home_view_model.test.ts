@@ -5,7 +5,7 @@ import type { AppLogger } from '../../../core/diagnostics/logger';
 import { emptyRouteArguments } from '../../../core/mvvm/route_arguments';
 import { MemorySecureStorage, type SecureStorage } from '../../../core/storage/secure_storage';
 import { SessionToken } from '../../../core/session_token';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { HomeViewModel } from './home_view_model';
 
 let logger: AppLogger;
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function startedHome(storage: SecureStorage = new MemorySecureStorage()) {
-  const home = new HomeViewModel(storage);
+  const home = new HomeViewModel(storage, undefined, viewModelContext);
   await home.init(emptyRouteArguments());
   return home;
 }
@@ -43,7 +43,7 @@ describe('HomeViewModel', () => {
   });
 
   it('reports ready once its init has run', async () => {
-    const home = new HomeViewModel(new MemorySecureStorage());
+    const home = new HomeViewModel(new MemorySecureStorage(), undefined, viewModelContext);
     let ready: boolean | undefined;
     void home.ready.then((value) => (ready = value));
     await Promise.resolve();
@@ -74,7 +74,7 @@ describe('HomeViewModel', () => {
       themeStore,
       applyTheme,
       permissions: { refresh: async () => void (refreshed = true) },
-    });
+    }, viewModelContext);
     await home.init(emptyRouteArguments());
     expect(refreshed).toBe(true);
     await home.applyTheme('dark');
@@ -83,7 +83,7 @@ describe('HomeViewModel', () => {
   });
 
   it('starts even when the push-permission refresh fails', async () => {
-    const home = new HomeViewModel(new MemorySecureStorage(), { permissions: { refresh: () => Promise.reject(new Error('denied')) } });
+    const home = new HomeViewModel(new MemorySecureStorage(), { permissions: { refresh: () => Promise.reject(new Error('denied')) } }, viewModelContext);
     await home.init(emptyRouteArguments());
     await expect(home.ready).resolves.toBe(true);
     expect(logger.records.map((record) => record.message)).toContain('Unable to refresh the push permission');

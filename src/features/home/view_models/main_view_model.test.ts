@@ -7,7 +7,7 @@ import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { SessionToken } from '../../../core/session_token';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { CurrentLoginInformation } from '../../account/models/current_login_information';
 import { MemberProfile } from '../../account/models/member_profile';
@@ -52,7 +52,7 @@ function makeMain(
     chat,
     accountBenefits: { getAccountBenefitsInfo },
     tutorial: { store, appInfo: { buildNumber: '176' }, preferences: { readUserId: () => 7 } },
-  });
+  }, viewModelContext);
   onPage(vm, 'main');
   return { vm, getUserInfo, getCurrentLoginInformation, getAccountBenefitsInfo, store, chat };
 }

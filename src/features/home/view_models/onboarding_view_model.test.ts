@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore, MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { hasTutored, onboardingView, PreferenceOnboardingStore, readOnboardingRecords } from '../../../core/domain/onboarding_store';
 import { OnboardingViewModel, walkthroughPages, withOnboardingTutored } from './onboarding_view_model';
@@ -32,7 +32,7 @@ describe('OnboardingViewModel', () => {
   it('finishing creates the record of a new member with the build number, then goes to the start route', async () => {
     const { store: preferences } = await memoryPreferenceStore();
     const onboarding = new MemoryOnboardingStore();
-    const viewModel = new OnboardingViewModel(onboarding, build, preferences);
+    const viewModel = new OnboardingViewModel(onboarding, build, preferences, viewModelContext);
     expect(viewModel.userId).toBe(0);
 
     await viewModel.finishCommand.execute();
@@ -62,7 +62,7 @@ describe('OnboardingViewModel', () => {
   it('a second tap while finishing does nothing', async () => {
     const onboarding = new MemoryOnboardingStore();
     const save = vi.spyOn(onboarding, 'saveRecord');
-    const viewModel = new OnboardingViewModel(onboarding, build, { readUserId: () => 5 });
+    const viewModel = new OnboardingViewModel(onboarding, build, { readUserId: () => 5 }, viewModelContext);
     await Promise.all([viewModel.finishCommand.execute(), viewModel.finishCommand.execute()]);
     expect(save).toHaveBeenCalledTimes(1);
   });
@@ -71,7 +71,7 @@ describe('OnboardingViewModel', () => {
     const onboarding = new MemoryOnboardingStore();
     const failure = new Error('disk full');
     vi.spyOn(onboarding, 'saveRecord').mockRejectedValueOnce(failure);
-    const viewModel = new OnboardingViewModel(onboarding, build, { readUserId: () => 5 });
+    const viewModel = new OnboardingViewModel(onboarding, build, { readUserId: () => 5 }, viewModelContext);
 
     await viewModel.finishCommand.execute();
     expect(fakes.dialog.showErrorDialog).toHaveBeenCalledWith(failure, failure.stack);
@@ -89,7 +89,7 @@ describe('OnboardingViewModel', () => {
     expect(fakes.logger.records.some((record) => record.message.includes('not readable'))).toBe(true);
     expect(hasTutored(onboarding.findRecord(3), onboardingView)).toBe(false);
 
-    await new OnboardingViewModel(onboarding, build, { readUserId: () => 3 }).finishCommand.execute();
+    await new OnboardingViewModel(onboarding, build, { readUserId: () => 3 }, viewModelContext).finishCommand.execute();
 
     const stored = readOnboardingRecords(preferences.getString('Web.Onboards'));
     expect(hasTutored(stored.find((record) => record.userId === 3), onboardingView)).toBe(true);

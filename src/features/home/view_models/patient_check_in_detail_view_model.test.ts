@@ -3,7 +3,7 @@ import { appZoneDate } from '../../../core/locale/app_time';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { checkInSections } from '../models/check_in_rows';
 import { EmployeeCheckIn } from '../models/employee_check_in';
 import { checkInIdOf, PatientCheckInDetailArgs, PatientCheckInDetailViewModel } from './patient_check_in_detail_view_model';
@@ -16,7 +16,7 @@ beforeEach(() => {
 const monday = appZoneDate(2026, 0, 5, 9, 5);
 function makeDetail(answer: (id: number) => Promise<EmployeeCheckIn | undefined>) {
   const service = { getMobileEmployeeCheckIn: vi.fn(answer), clearCaches: vi.fn() };
-  return { vm: new PatientCheckInDetailViewModel(service, () => 'en'), service };
+  return { vm: new PatientCheckInDetailViewModel(service, () => 'en', viewModelContext), service };
 }
 
 describe('check-in argument', () => {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { FixedPermissionService, type PermissionService } from '../../../core/platform/permission_service';
 import { PermissionRequestViewModel } from './permission_request_view_model';
 
 async function setUp(permission: PermissionService) {
   const { store } = await memoryPreferenceStore();
-  return { viewModel: new PermissionRequestViewModel(permission, store), store };
+  return { viewModel: new PermissionRequestViewModel(permission, store, viewModelContext), store };
 }
 
 describe('PermissionRequestViewModel', () => {

@@ -1,6 +1,6 @@
 import { CapacitorException } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPreferences, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { PreferencesViewModel, type PreferencesServices } from './preferences_view_model';
 
 const languageOptions = [
@@ -25,7 +25,7 @@ async function makePreferences(stored: Record<string, unknown> = {}, options: { 
     applyTheme,
     now: () => new Date('2026-01-05T01:00:00Z'),
   };
-  const vm = new PreferencesViewModel(services);
+  const vm = new PreferencesViewModel(services, viewModelContext);
   await vm.init();
   return { vm, store, raw, applyTheme, authenticate };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { CurrentLoginInformation } from '../../account/models/current_login_information';
 import { MemberProfile } from '../../account/models/member_profile';
 import { developerToolsFlag } from '../developer/models/developer_tools_flag';
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 const appInfo = { appName: 'Zenvoro', versionName: '1.2.3', buildNumber: '176' };
 function makeSettings(login: () => Promise<CurrentLoginInformation>, consoleEnabled = true) {
-  return onPage(new SettingsViewModel(appInfo, { getCurrentLoginInformation: vi.fn(login) }, consoleEnabled), 'settings');
+  return onPage(new SettingsViewModel(appInfo, { getCurrentLoginInformation: vi.fn(login) }, consoleEnabled, viewModelContext), 'settings');
 }
 const withNpr = (hasMobileNpr: boolean | null) => async () => new CurrentLoginInformation(new MemberProfile({ name: 'Aisyah', hasMobileNpr }));
 const rows = (vm: SettingsViewModel) => vm.visibleItems.map((item) => item.kind);

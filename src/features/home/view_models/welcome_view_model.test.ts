@@ -3,7 +3,7 @@ import { CountryCode } from '../../../core/locale/country_code';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { setLanguageCodeSource } from '../../../core/locale/language_port';
 import { currencyLocale, setCurrencyLocale } from '../../../core/locale/money_formatters';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { WelcomeViewModel, welcomeVersionText } from './welcome_view_model';
 
@@ -18,7 +18,7 @@ async function welcome(options: { stored?: Record<string, unknown>; environment?
     preferences: store,
     environmentName: options.environment ?? (() => 'PROD'),
     developerConsoleEnabled: options.developerConsoleEnabled,
-  });
+  }, viewModelContext);
   return { viewModel, store };
 }
 
@@ -112,7 +112,7 @@ describe('WelcomeViewModel', () => {
       const viewModel = new WelcomeViewModel({ versionName: '2.4.1' }, languages, {
         preferences: { serviceLocation: undefined, setServiceLocation: async () => {} },
         environmentName: () => 'PROD',
-      });
+      }, viewModelContext);
       await viewModel.setServiceCountryCommand.execute(CountryCode.SG);
       expect(currencyLocale()).toBe('en_MY');
     });

@@ -7,7 +7,7 @@ import { AppInboxActionButton, AppInboxMessage } from '../../../core/platform/ap
 import { EmptyAppInboxService } from '../../../core/platform/app_inbox_service';
 import { MockAppInboxService, MockAppInboxStore } from '../../../core/platform/app_inbox_service.mock';
 import type { NotificationPermissionStatus } from '../../../core/platform/permission_service';
-import { installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { NotificationDetailArguments } from '../models/notification_detail_arguments';
 import { NotificationMessage, type NotificationListRequest } from '../models/notification_message';
 import { MockBackendNotificationService } from '../services/notification_service.mock';
@@ -99,7 +99,7 @@ function listModel(options: { status?: NotificationPermissionStatus; inbox?: 'em
   const deepLinks = { handleDeeplink: vi.fn(async (_link?: string, _fromInbox?: boolean) => undefined) };
   const clipboard = { writeText: vi.fn(async (_text: string) => undefined) };
   const inbox = options.inbox === 'sample' ? new MockAppInboxService(new MockAppInboxStore()) : new EmptyAppInboxService();
-  const vm = new NotificationViewModel(service, inbox, listener, permission, deepLinks, () => clipboard, () => new Date('2026-02-01T00:00:00Z'));
+  const vm = new NotificationViewModel(service, inbox, listener, permission, deepLinks, () => clipboard, () => new Date('2026-02-01T00:00:00Z'), viewModelContext);
   const signals: { name: string; data?: unknown }[] = [];
   vm.subscribeViewSignals((signal) => signals.push(signal));
   return { vm, signals, listeners, permission, deepLinks, clipboard, inbox, service };
@@ -209,7 +209,7 @@ describe('the notification detail', () => {
     } as unknown as NotificationService & { markAsRead: ReturnType<typeof vi.fn> };
     const inbox = new MockAppInboxService(new MockAppInboxStore());
     const markViewed = vi.spyOn(inbox, 'markViewed');
-    const vm = new NotificationDetailViewModel(service, inbox, { handleDeeplink: vi.fn(async () => undefined) });
+    const vm = new NotificationDetailViewModel(service, inbox, { handleDeeplink: vi.fn(async () => undefined) }, undefined, viewModelContext);
     const events: string[] = [];
     EventBus.subscribe(AppEvents.notificationsRefreshed, subscriber, () => events.push('notificationsRefreshed'));
     EventBus.subscribe(AppEvents.unreadNotificationRefreshed, subscriber, () => events.push('unreadNotificationRefreshed'));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../core/locale/translate';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { renderScreen } from '../../../testing/render_screen';
-import { installViewModelKit } from '../../../testing/view_model_kit';
+import { installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { BusinessHoursDay } from '../models/business_hours';
 import { clinic } from '../testing/session_kit';
 import { PanelDetailViewModel } from '../view_models/panel_detail_view_model';
@@ -17,7 +17,7 @@ function viewModel() {
     contact: () => ({ call }) as never,
     directions: vi.fn(async () => undefined),
     searchPosition: () => ({ latitude: 3.14, longitude: 101.68 }),
-  });
+  }, viewModelContext);
   return { vm, call };
 }
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { renderScreen } from '../../../testing/render_screen';
-import { installPreferences, installViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { makeSession, panelTypes } from '../testing/session_kit';
 import type { PanelTypesAnswer } from '../view_models/panel_locator_session';
 import { PanelCategoryOptionSet } from '../view_models/panel_category_options';
@@ -35,7 +35,7 @@ describe('the filter page opened while the locator still starts', () => {
   it('shows the loading state, then its switches and the apply button once its view model starts', async () => {
     const preferences = await installPreferences();
     const { session } = makeSession(preferences.store);
-    const vm = new PanelFilterViewModel(session);
+    const vm = new PanelFilterViewModel(session, viewModelContext);
     await renderScreen(PanelFilterScreen, vm, { page: 'panelFilter' });
     expect(byTestId('loading-state')).toHaveLength(1);
     expect(byTestId('panel-filter-apply')).toHaveLength(0);
@@ -52,7 +52,7 @@ describe('the category picker opened before the clinic types came', () => {
     const preferences = await installPreferences();
     const { session, getPanelTypes } = makeSession(preferences.store);
     for (const answer of answers) getPanelTypes.mockImplementationOnce(answer);
-    const vm = new PanelSearchCategoryViewModel(session);
+    const vm = new PanelSearchCategoryViewModel(session, viewModelContext);
     // The panel builds the options from the categories it has: none yet.
     const args = new RouteArguments({ extra: { panelSearchCategory: new PanelCategoryOptionSet([], { titleBuilder: () => 'Category' }) } });
     await renderScreen(PanelSearchCategoryScreen, vm, { page: 'panelSearchCategory' });

@@ -5,7 +5,7 @@ import { translate } from '../../../core/locale/translate';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
 import { renderScreen } from '../../../testing/render_screen';
-import { installPreferences, installViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { clinic, holiday, makeSession } from '../testing/session_kit';
 import { PanelViewModel } from '../view_models/panel_view_model';
 import { PanelScreen } from './panel_screen';
@@ -21,7 +21,7 @@ describe('PanelScreen', () => {
   async function show(stored: Record<string, unknown> = {}) {
     const preferences = await installPreferences(stored);
     const kit = makeSession(preferences.store);
-    const vm = new PanelViewModel(kit.session);
+    const vm = new PanelViewModel(kit.session, undefined, undefined, viewModelContext);
     const view = await renderScreen(PanelScreen, vm, { page: 'panel', args: new RouteArguments() });
     return { ...kit, vm, view };
   }

@@ -6,7 +6,7 @@ import { locator } from '../../../core/service_locator';
 import { resetDebounces } from '../../../ui/selector/keyed_debounce';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
-import { installPreferences, installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { PlaceSearchArguments } from '../models/place_search_arguments';
 import { clinic, makeSession } from '../testing/session_kit';
 import { PanelCategoryOptionSet } from './panel_category_options';
@@ -49,7 +49,7 @@ describe('the clinic detail', () => {
     ['a record without a clinic', new RouteArguments({ extra: { panelDetail: { clinicType: 'gp' } } })],
   ])('stays empty and inert for %s', async (_, args) => {
     const { deps, call } = detailDeps();
-    const vm = onPage(new PanelDetailViewModel(deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(deps, viewModelContext), 'panelDetail');
     await vm.init(args);
     expect(vm.item).toBeUndefined();
     await vm.callCommand.execute();
@@ -66,7 +66,7 @@ describe('the clinic detail', () => {
     ['without the specialist right', true, { hasSpecialist: false, canApplyGl: true }, false],
   ])('offers the letter when %s', async (_, isActive, rights, shown) => {
     const { deps } = detailDeps(rights);
-    const vm = onPage(new PanelDetailViewModel(deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(deps, viewModelContext), 'panelDetail');
     await vm.init(detailArgs({ isActive }));
     expect(vm.showsApplyLetter).toBe(shown);
     expect(vm.deactivated).toBe(!isActive);
@@ -74,7 +74,7 @@ describe('the clinic detail', () => {
 
   it.each([[undefined], [''], ['  ']])('does not call a clinic with number %j', async (contactNumber) => {
     const { deps, call } = detailDeps();
-    const vm = onPage(new PanelDetailViewModel(deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(deps, viewModelContext), 'panelDetail');
     await vm.init(detailArgs({ contactNumber }));
     await vm.callCommand.execute();
     expect(call).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('the clinic detail', () => {
 
   it('calls and hands the route on with the clinic', async () => {
     const { deps, call } = detailDeps();
-    const vm = onPage(new PanelDetailViewModel(deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(deps, viewModelContext), 'panelDetail');
     await vm.init(detailArgs({ lat: 3.2, lng: 101.6, name: 'Klinik Satu' }));
     await vm.callCommand.execute();
     await vm.directionCommand.execute();
@@ -92,7 +92,7 @@ describe('the clinic detail', () => {
 
   it('opens the letter flow with the query and nothing after it returns', async () => {
     const { deps } = detailDeps();
-    const vm = onPage(new PanelDetailViewModel(deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(deps, viewModelContext), 'panelDetail');
     await vm.init(detailArgs());
     await vm.applyLetterCommand.execute();
     expect(kit.coordinator.pushViewAsModal.mock.calls).toEqual([
@@ -104,7 +104,7 @@ describe('the clinic detail', () => {
   it('checks for a review after 5 s, and not at all when left sooner', async () => {
     vi.useFakeTimers();
     const stays = detailDeps();
-    const vm = onPage(new PanelDetailViewModel(stays.deps), 'panelDetail');
+    const vm = onPage(new PanelDetailViewModel(stays.deps, viewModelContext), 'panelDetail');
     await vm.init(detailArgs());
     vi.advanceTimersByTime(reviewCheckDelayMs - 1);
     expect(stays.deps.reviewCheck).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ describe('the clinic detail', () => {
     expect(stays.deps.reviewCheck).toHaveBeenCalledTimes(1);
 
     const leaves = detailDeps();
-    const left = onPage(new PanelDetailViewModel(leaves.deps), 'panelDetail');
+    const left = onPage(new PanelDetailViewModel(leaves.deps, viewModelContext), 'panelDetail');
     await left.init(detailArgs());
     left.dispose();
     vi.advanceTimersByTime(reviewCheckDelayMs * 2);
@@ -136,7 +136,7 @@ async function placeSearch(stored: Record<string, unknown> = {}, access: 'grante
   } satisfies LocationService;
   locator.registerSingleton('LocationService', location);
   const places = fakePlaces();
-  const vm = onPage(new PanelSearchViewModel(places, session), 'panelSearch');
+  const vm = onPage(new PanelSearchViewModel(places, session, viewModelContext), 'panelSearch');
   await vm.init(new RouteArguments({ extra: { panelSearch: new PlaceSearchArguments({ hintBuilder: () => 'hint' }, false) } }));
   return { vm, places, location, preferences: preferences.store };
 }
@@ -240,7 +240,7 @@ describe('the category picker', () => {
     const preferences = await installPreferences();
     const { session } = makeSession(preferences.store);
     await session.loadCategories(true);
-    const vm = onPage(new PanelSearchCategoryViewModel(session), 'panelSearchCategory');
+    const vm = onPage(new PanelSearchCategoryViewModel(session, viewModelContext), 'panelSearchCategory');
     await vm.init(new RouteArguments({ extra: { panelSearchCategory: new PanelCategoryOptionSet(session.categories.map((item) => ({ item })), { titleBuilder: () => 'Category' }) } }));
     return { vm, session };
   }

@@ -11,6 +11,7 @@ import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { makeSession } from '../testing/session_kit';
 import type { PanelLocatorSession } from './panel_locator_session';
 import { cappedQuery, PanelSearchSpecialistViewModel } from './panel_search_specialist_view_model';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 const dialogs = { showMessageDialog: vi.fn(async () => true), showConfirmDialog: vi.fn(), showErrorDialog: vi.fn(), showQuitAppPrompt: vi.fn() };
 const navigation = { popPage: vi.fn(() => true), removePage: vi.fn(() => true), navigateToStartRoute: vi.fn() };
@@ -49,7 +50,7 @@ const disciplines = [
 ];
 
 async function specialist(query = '', actions: AppBarActionButtonConfiguration[] = []) {
-  const vm = new PanelSearchSpecialistViewModel(session);
+  const vm = new PanelSearchSpecialistViewModel(session, viewModelContext);
   vm.pageSettings = new PageSettings('panelSearchSpecialist');
   vm.attached = true;
   await vm.init(
@@ -92,7 +93,7 @@ describe('ranking', () => {
     await specialist('rash');
     const again = await specialist();
     again.searchText.text = again.searchText.text || 'x';
-    const reopened = new PanelSearchSpecialistViewModel(session);
+    const reopened = new PanelSearchSpecialistViewModel(session, viewModelContext);
     await reopened.init(new RouteArguments({ extra: { panelSearchSpecialist: new SpecialistSelectorArguments([{ title: '', items: disciplines }], { titleBuilder: () => '' }) } }));
     expect(reopened.searchText.text).toBe('x');
   });

@@ -4,7 +4,7 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { LocationService } from '../../../core/platform/location_service';
 import { locator } from '../../../core/service_locator';
 import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
-import { installPreferences, installViewModelKit, onPage, type ViewModelKit } from '../../../testing/view_model_kit';
+import { installPreferences, installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import type { MapControllerAdapter } from '../map/map_controller_adapter';
 import type { MapCameraUpdate } from '../map/map_geometry';
 import { clinic, makeSession } from '../testing/session_kit';
@@ -58,15 +58,16 @@ describe('the panel view model starts in order', () => {
       new PanelViewModel(
         session,
         (s) => {
-          const map = new PanelMapViewModel(s, () => false);
+          const map = new PanelMapViewModel(s, () => false, viewModelContext);
           const init = map.init.bind(map);
           map.init = async (args) => {
             order.push('map tab');
             await init(args);
           };
-          return { map, list: new PanelListViewModel(s) };
+          return { map, list: new PanelListViewModel(s, viewModelContext) };
         },
         () => fakeMemberAccounts(1, 3),
+        viewModelContext,
       ),
       'panel',
     );
@@ -84,7 +85,7 @@ describe('the panel view model starts in order', () => {
   ])('leaves without searching when %s names a profile that is none of the member\'s accounts (logged)', async (_name, args) => {
     const { session, pager, getPanelTypes } = await sessionKit();
     fakeLocation();
-    const vm = onPage(new PanelViewModel(session, undefined, () => fakeMemberAccounts(1, 3)), 'panel');
+    const vm = onPage(new PanelViewModel(session, undefined, () => fakeMemberAccounts(1, 3), viewModelContext), 'panel');
     await vm.init(args);
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(kit.coordinator.removePage).toHaveBeenCalledWith(vm.pageSettings);
@@ -96,7 +97,7 @@ describe('the panel view model starts in order', () => {
     const { session, pager, coordinator } = await sessionKit();
     fakeLocation();
     pager.nextPage = [clinic(5)];
-    const vm = onPage(new PanelViewModel(session), 'panel');
+    const vm = onPage(new PanelViewModel(session, undefined, undefined, viewModelContext), 'panel');
     await vm.init(new RouteArguments());
     vm.tabViewModels!.list.openDetail(0);
     vm.tabViewModels!.map.markers[0].infoWindow?.onTap?.();
@@ -109,7 +110,7 @@ describe('the panel view model starts in order', () => {
   it('loads GP once on a first visit with nothing to change', async () => {
     const { session, pager } = await sessionKit();
     fakeLocation();
-    const vm = onPage(new PanelViewModel(session), 'panel');
+    const vm = onPage(new PanelViewModel(session, undefined, undefined, viewModelContext), 'panel');
     await vm.init(new RouteArguments());
     expect(pager.loads.map((load) => load.query.clinicType)).toEqual(['gp']);
     vm.dispose();
@@ -124,7 +125,7 @@ describe('the panel view model starts in order', () => {
     fakeLocation();
     pager.nextPage = [clinic(1)];
     await session.reload();
-    const vm = onPage(new PanelViewModel(session), 'panel');
+    const vm = onPage(new PanelViewModel(session, undefined, undefined, viewModelContext), 'panel');
     kit.coordinator.pushView.mockResolvedValueOnce({ status: 'OK', result: { location } });
     pager.nextPage = [];
     await vm.openPlaceSearchCommand.execute();
@@ -140,7 +141,7 @@ describe('the map tab', () => {
   ])('does not move when location is %s', async (_, access) => {
     const { session } = await sessionKit();
     fakeLocation({ latitude: 5, longitude: 100 }, access);
-    const vm = new PanelMapViewModel(session, () => false);
+    const vm = new PanelMapViewModel(session, () => false, viewModelContext);
     const { adapter, moves } = fakeAdapter();
     vm.mapCreated(adapter);
     await vm.relocate();
@@ -151,7 +152,7 @@ describe('the map tab', () => {
   it('moves the camera to the device at zoom 14 unless it is the same place', async () => {
     const { session } = await sessionKit();
     const location = fakeLocation({ latitude: 5, longitude: 100 });
-    const vm = new PanelMapViewModel(session, () => false);
+    const vm = new PanelMapViewModel(session, () => false, viewModelContext);
     const { adapter, moves } = fakeAdapter();
     vm.mapCreated(adapter);
     await vm.relocate();
@@ -163,7 +164,7 @@ describe('the map tab', () => {
 
   it('follows "positionChanged" sent before the map exists, at the map\'s zoom', async () => {
     const { session } = await sessionKit();
-    const vm = new PanelMapViewModel(session, () => true);
+    const vm = new PanelMapViewModel(session, () => true, viewModelContext);
     session.setPosition({ latitude: 4, longitude: 102 });
     const { adapter, moves } = fakeAdapter(9);
     vm.mapCreated(adapter);
@@ -174,7 +175,7 @@ describe('the map tab', () => {
   it('sets the search position once, 500 ms after a drag ends', async () => {
     vi.useFakeTimers();
     const { session } = await sessionKit();
-    const vm = new PanelMapViewModel(session, () => false);
+    const vm = new PanelMapViewModel(session, () => false, viewModelContext);
     const events = vi.fn();
     EventBus.subscribe(AppEvents.positionChanged, events, events);
     for (let i = 1; i <= 5; i++) {
@@ -191,7 +192,7 @@ describe('the map tab', () => {
 describe('the list tab', () => {
   it('answers noMore without loading once the pager has no more', async () => {
     const { session, pager } = await sessionKit();
-    const vm = new PanelListViewModel(session);
+    const vm = new PanelListViewModel(session, viewModelContext);
     pager.hasMore = false;
     expect(await vm.loadMore.execute()).toBe('noMore');
     expect(pager.loads).toEqual([]);
@@ -202,7 +203,7 @@ describe('the list tab', () => {
     [false, 'noMore'],
   ] as const)('loads the next page and answers by what is left (more: %s)', async (more, expected) => {
     const { session, pager } = await sessionKit();
-    const vm = new PanelListViewModel(session);
+    const vm = new PanelListViewModel(session, viewModelContext);
     pager.load = vi.fn(async () => void (pager.hasMore = more));
     expect(await vm.loadMore.execute()).toBe(expected);
     expect(pager.load).toHaveBeenCalledWith();
@@ -218,7 +219,7 @@ describe('the filter screen', () => {
     const { session } = await sessionKit();
     await session.loadCategories(true);
     await session.select({ type });
-    const vm = new PanelFilterViewModel(session);
+    const vm = new PanelFilterViewModel(session, viewModelContext);
     vm.load();
     expect(vm.sections.map((section) => [section.titleKey, section.items.map((item) => item.flag)])).toEqual(expected);
   });
@@ -226,7 +227,7 @@ describe('the filter screen', () => {
   it('stores nothing until applied; clear then apply stores all six as false and tells the session', async () => {
     const stored = { 'PanelLocator.ShowOpenClinicOnly': true, 'PanelLocator.AvailableFacility.Xray': true };
     const { session } = await sessionKit(stored);
-    const vm = onPage(new PanelFilterViewModel(session), 'panelFilter');
+    const vm = onPage(new PanelFilterViewModel(session, viewModelContext), 'panelFilter');
     vm.load();
     const preferences = locator.get('PreferenceStore');
     const events = vi.fn();
@@ -246,7 +247,7 @@ describe('the filter screen', () => {
 
   it('notifies only when a switch really changes', async () => {
     const { session } = await sessionKit();
-    const vm = new PanelFilterViewModel(session);
+    const vm = new PanelFilterViewModel(session, viewModelContext);
     vm.load();
     const changes = vi.fn();
     vm.addListener(changes);

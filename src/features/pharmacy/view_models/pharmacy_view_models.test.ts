@@ -27,6 +27,7 @@ import { RefillPrescriptionDetailViewModel, timelineOrder, viewerAttachments } f
 import { RefillPrescriptionListViewModel } from './refill_prescription_list_view_model';
 import { ePrescriptionConsentRoute, enterRefillPrescriptionRoute } from '../pharmacy_routes';
 import { webViewRoute } from '../../../ui/navigation/kit_routes';
+import { viewModelContext } from '../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerPharmacyFakes>;
 beforeEach(() => {
@@ -48,13 +49,13 @@ describe('landing cards', () => {
     ['prescription orders only', { hasPrescriptionOrderService: true }, 'DEMO', ['refill', 'history']],
     ['teleconsultation only, in production', { hasTeleConsult: true }, 'PROD', []],
   ])('%s', async (_name, flags, environment, kinds) => {
-    const vm = onPage(new EPharmacyViewModel(accountsOf(flags), () => environmentForName(environment)), 'ePharmacy');
+    const vm = onPage(new EPharmacyViewModel(accountsOf(flags), () => environmentForName(environment), viewModelContext), 'ePharmacy');
     await vm.init(new RouteArguments());
     expect(vm.cards.map((card) => card.kind)).toEqual(kinds);
   });
 
   it('leaves at once for a member without either service', async () => {
-    const vm = onPage(new EPharmacyViewModel(accountsOf({})), 'ePharmacy');
+    const vm = onPage(new EPharmacyViewModel(accountsOf({}), undefined, viewModelContext), 'ePharmacy');
     await vm.init(new RouteArguments());
     await nextFrame();
     expect(fakes.navigation.removePage).toHaveBeenCalledWith(vm.pageSettings);
@@ -65,7 +66,7 @@ describe('landing cards', () => {
     [new RefillModalCloseRequest('refillPrescriptionList'), 'refillPrescriptionList'],
     [undefined, undefined],
   ])('the refill flow closing with %j opens %s', async (result, route) => {
-    const vm = onPage(new EPharmacyViewModel(accountsOf({ hasPrescriptionOrderService: true })), 'ePharmacy');
+    const vm = onPage(new EPharmacyViewModel(accountsOf({ hasPrescriptionOrderService: true }), undefined, viewModelContext), 'ePharmacy');
     fakes.navigation.pushViewAsModal.mockResolvedValueOnce(result);
     await vm.requestRefill();
     expect(fakes.navigation.pushViewAsModal.mock.calls[0][1]).toBe(enterRefillPrescriptionRoute);
@@ -80,7 +81,7 @@ describe('guide and consent', () => {
 
   async function guide(load: () => Promise<TeleconsultConsentRequest>) {
     const agreements = { getUnreviewedEPrescriptionUserAgreements: vi.fn(load) };
-    const vm = onPage(new EPrescriptionGuideViewModel(agreements, page), 'ePrescriptionGuide');
+    const vm = onPage(new EPrescriptionGuideViewModel(agreements, page, viewModelContext), 'ePrescriptionGuide');
     await vm.init(new RouteArguments());
     return { vm, agreements };
   }
@@ -116,7 +117,7 @@ describe('guide and consent', () => {
 
   it('consents every listed agreement at once, only once ticked, and closes with true', async () => {
     const review = { reviewUserAgreements: vi.fn(async (_request: unknown) => undefined) };
-    const vm = onPage(new EPrescriptionConsentViewModel(review), 'ePrescriptionConsent');
+    const vm = onPage(new EPrescriptionConsentViewModel(review, viewModelContext), 'ePrescriptionConsent');
     await vm.init(new RouteArguments({ extra: { ePrescriptionConsent: new EPrescriptionConsentArguments(request([agreement, new UserAgreement(5, 2, 'Other', [])])) } }));
     expect(vm.proceedCommand.canExecute).toBe(false);
     vm.consentTicked = true;
@@ -132,7 +133,7 @@ describe('guide and consent', () => {
 
   it('keeps the consent screen open with the box ticked when the post fails', async () => {
     const review = { reviewUserAgreements: vi.fn(async () => Promise.reject(new ApiException(500, 'down', 'down'))) };
-    const vm = onPage(new EPrescriptionConsentViewModel(review), 'ePrescriptionConsent');
+    const vm = onPage(new EPrescriptionConsentViewModel(review, viewModelContext), 'ePrescriptionConsent');
     await vm.init(new RouteArguments({ extra: { ePrescriptionConsent: new EPrescriptionConsentArguments(request([agreement])) } }));
     vm.consentTicked = true;
     await vm.proceed();
@@ -161,7 +162,7 @@ describe('refill history', () => {
 
   it('loads once per start, refreshes through the service, and ignores a refresh while loading', async () => {
     const pharmacy = { getPrescriptions: vi.fn(async () => new ListResult([rx(1, 'published', day(2))])) } as unknown as PharmacyService & { getPrescriptions: ReturnType<typeof vi.fn> };
-    const vm = onPage(new RefillPrescriptionListViewModel(pharmacy, accountsOf({ hasPrescriptionOrderService: true })), 'refillPrescriptionList');
+    const vm = onPage(new RefillPrescriptionListViewModel(pharmacy, accountsOf({ hasPrescriptionOrderService: true }), viewModelContext), 'refillPrescriptionList');
     await vm.init(new RouteArguments());
     expect(vm.groups).toHaveLength(1);
     const first = vm.load(true);
@@ -176,7 +177,7 @@ describe('refill history', () => {
     const getPrescriptions = vi
       .fn(async (_refresh?: boolean) => new ListResult([rx(1, 'published', day(2))]))
       .mockRejectedValueOnce(new UnreadableAnswerError('GetPrescriptions', '"items" must be a list'));
-    const vm = onPage(new RefillPrescriptionListViewModel({ getPrescriptions } as unknown as PharmacyService, accountsOf({ hasPrescriptionOrderService: true })), 'refillPrescriptionList');
+    const vm = onPage(new RefillPrescriptionListViewModel({ getPrescriptions } as unknown as PharmacyService, accountsOf({ hasPrescriptionOrderService: true }), viewModelContext), 'refillPrescriptionList');
     await vm.init(new RouteArguments());
     expect([vm.loadFailed, vm.groups]).toEqual([true, []]);
     expect(fakes.dialogs.showErrorDialog).toHaveBeenCalledTimes(1);
@@ -217,7 +218,7 @@ describe('refill detail', () => {
   it('opens the viewer on the tapped picture, and is titled by the number or "ClaimDetails"', async () => {
     const attachments = [image('1.jpg'), image('2.jpg'), pdf];
     const pharmacy = { getPrescriptionOrderHistory: vi.fn(async () => new PrescriptionOrder({ attachments, prescriptionAndFulfillmentHistories: [] })) } as unknown as PharmacyService;
-    const vm = onPage(new RefillPrescriptionDetailViewModel(pharmacy), 'refillPrescriptionDetail');
+    const vm = onPage(new RefillPrescriptionDetailViewModel(pharmacy, viewModelContext), 'refillPrescriptionDetail');
     await vm.init(new RouteArguments({ query: { prescriptionId: '4' } }));
     expect(vm.title).toBe('ClaimDetails');
     await vm.viewAttachment(attachments[1]);
@@ -227,7 +228,7 @@ describe('refill detail', () => {
 
   it('leaves without a whole-number id', async () => {
     const pharmacy = { getPrescriptionOrderHistory: vi.fn() } as unknown as PharmacyService & { getPrescriptionOrderHistory: ReturnType<typeof vi.fn> };
-    const vm = onPage(new RefillPrescriptionDetailViewModel(pharmacy), 'refillPrescriptionDetail');
+    const vm = onPage(new RefillPrescriptionDetailViewModel(pharmacy, viewModelContext), 'refillPrescriptionDetail');
     await vm.init(new RouteArguments({ query: { prescriptionId: 'x' } }));
     await nextFrame();
     expect(pharmacy.getPrescriptionOrderHistory).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../../../core/diagnostics/crash_reporter';
 import { UnsupportedOperationError } from '../../../../core/errors';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../../testing/view_model_kit';
 import { enterDigit, keypadDigits, shuffledKeypad } from '../models/console_keypad';
 import { developerToolsFlag } from '../models/developer_tools_flag';
 import { DeveloperConsoleViewModel } from './developer_console_view_model';
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 function makeConsole(switchEndpoint: (name: string) => Promise<void> = async () => undefined, enabled = true) {
   const endpoints = { switchEndpoint: vi.fn(switchEndpoint) };
-  const vm = onPage(new DeveloperConsoleViewModel(endpoints, { enabled, codes }), 'developerConsole');
+  const vm = onPage(new DeveloperConsoleViewModel(endpoints, { enabled, codes }, viewModelContext), 'developerConsole');
   return { vm, endpoints };
 }
 const key = (vm: DeveloperConsoleViewModel, digit: string) => vm.keys.find((candidate) => candidate.digit === digit)!;

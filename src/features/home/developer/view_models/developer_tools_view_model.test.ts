@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from '../../../../core/storage/app_directories_memory';
-import { installViewModelKit, onPage, type ViewModelKit } from '../../../../testing/view_model_kit';
+import { installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../../testing/view_model_kit';
 import { DeveloperToolsViewModel, type DeveloperToolsServices } from './developer_tools_view_model';
 
 let kit: ViewModelKit;
@@ -22,7 +22,7 @@ async function makeTools(options: { file?: string; huawei?: boolean; google?: bo
     clipboard: { writeText: vi.fn(async () => undefined) },
     share: options.share === false ? undefined : vi.fn(async () => undefined),
   };
-  const vm = onPage(new DeveloperToolsViewModel(services), 'developerTools');
+  const vm = onPage(new DeveloperToolsViewModel(services, viewModelContext), 'developerTools');
   const signals: { name: string; data?: unknown }[] = [];
   vm.subscribeViewSignals((signal) => signals.push(signal));
   await vm.init();

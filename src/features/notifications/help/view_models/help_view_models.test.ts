@@ -4,7 +4,7 @@ import { RouteArguments } from '../../../../core/mvvm/route_arguments';
 import type { OnboardingRecord } from '../../../../core/storage/preference_records';
 import type { RemoteConfigService } from '../../../../core/platform/remote_config_service';
 import { UnsupportedChatService } from '../../../../core/platform/help_centre_chat_service';
-import { installViewModelKit, type ViewModelKit } from '../../../../testing/view_model_kit';
+import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../../testing/view_model_kit';
 import type { WebViewArguments } from '../../../../ui/web_view/web_view_arguments';
 import { ContactUsArgs } from '../../models/contact_us_args';
 import { BugReportInstructionViewModel } from './bug_report_instruction_view_model';
@@ -42,7 +42,7 @@ function onboarding(records: OnboardingRecord[]) {
 
 function support(faqsLink: string, records: OnboardingRecord[] = []) {
   const store = onboarding(records);
-  const vm = new SupportViewModel({ remoteConfig: remote({ zenvoroFaqsLink: faqsLink }), onboarding: store, userId: () => 7, buildNumber: () => '176' });
+  const vm = new SupportViewModel({ remoteConfig: remote({ zenvoroFaqsLink: faqsLink }), onboarding: store, userId: () => 7, buildNumber: () => '176' }, viewModelContext);
   return { vm, store };
 }
 
@@ -114,7 +114,7 @@ describe('tutorial', () => {
     [true, false, 1],
   ])('on an iPad %s with the address openable %s opens it %s times', async (isIPad, openable, opened) => {
     const launcher = { canOpen: vi.fn(async () => openable), open: vi.fn(async () => undefined) };
-    await new TutorialViewModel(remote({ tutorialVideoYoutubeLink: 'https://www.youtube.com/watch?v=x' }), { isIPad }, launcher).openTutorialVideo();
+    await new TutorialViewModel(remote({ tutorialVideoYoutubeLink: 'https://www.youtube.com/watch?v=x' }), { isIPad }, launcher, viewModelContext).openTutorialVideo();
     expect(launcher.open).toHaveBeenCalledTimes(opened);
   });
 });
@@ -122,7 +122,7 @@ describe('tutorial', () => {
 describe('contact us', () => {
   function contact(values: Record<string, string | Error>, chat = new UnsupportedChatService()) {
     const helper = { call: vi.fn(async (_origin: unknown, _value?: string) => undefined), email: vi.fn(async (_origin: unknown, _value?: string) => undefined) };
-    const vm = new ContactUsViewModel(remote(values), helper, chat);
+    const vm = new ContactUsViewModel(remote(values), helper, chat, viewModelContext);
     return { vm, helper };
   }
 
@@ -183,7 +183,7 @@ describe('contact us', () => {
 
 describe('bug-report instructions', () => {
   it('has exactly four steps, step 1 first, each with its own image', () => {
-    const steps = new BugReportInstructionViewModel().steps;
+    const steps = new BugReportInstructionViewModel(viewModelContext).steps;
     expect(steps.map((step) => step.titleKey)).toEqual(['ReportBugToGleapStep1', 'ReportBugToGleapStep2', 'ReportBugToGleapStep3', 'ReportBugToGleapStep4']);
     expect(steps[3].image).toBe('assets/images/gleap_instruction/gleap_instruction_step4.png');
   });

@@ -13,6 +13,7 @@ import type { PharmacyService } from '../../services/pharmacy_service';
 import { onPage, registerPharmacyFakes, resetPharmacyFakes } from '../../testing/pharmacy_fakes';
 import { EnterRefillPrescriptionDetailsViewModel } from '../view_models/enter_refill_prescription_details_view_model';
 import { EnterRefillPrescriptionDetailsScreen } from './enter_refill_prescription_details_screen';
+import { viewModelContext } from '../../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerPharmacyFakes>;
 beforeEach(async () => {
@@ -31,7 +32,7 @@ async function shown() {
       accounts: { getCurrentLoginInformation: vi.fn(async () => new CurrentLoginInformation(new MemberProfile({}))) },
       serviceCountry: () => CountryCode.MY,
       openExternal: vi.fn(() => true),
-    }),
+    }, viewModelContext),
     'enterRefillPrescriptionDetails',
   );
   await renderScreen(EnterRefillPrescriptionDetailsScreen, vm, { args: new RouteArguments() });

@@ -22,6 +22,7 @@ import { RefillPrescriptionAttachDocumentsViewModel } from './refill_prescriptio
 import { diallingCodeOf, RefillPrescriptionReviewSubmissionViewModel } from './refill_prescription_review_submission_view_model';
 import { RefillPrescriptionTermsAndConditionsViewModel } from './refill_prescription_terms_view_model';
 import { mediaViewerRoute } from '../../../../ui/navigation/kit_routes';
+import { viewModelContext } from '../../../../testing/view_model_kit';
 
 let fakes: ReturnType<typeof registerPharmacyFakes>;
 beforeEach(async () => {
@@ -38,7 +39,7 @@ const pushed = () => fakes.navigation.pushView.mock.calls.map((call) => call[1])
 
 describe('flow host', () => {
   it('starts the router on the first step with the host’s query, and closes only on "yes"', async () => {
-    const host = onPage(new EnterRefillPrescriptionViewModel(), 'enterRefillPrescription');
+    const host = onPage(new EnterRefillPrescriptionViewModel(viewModelContext), 'enterRefillPrescription');
     await host.init(new RouteArguments({ query: { profileId: '4' } }));
     expect(host.location).toBe('enterRefillPrescriptionDetails?profileId=4');
     for (const answer of [undefined, false]) {
@@ -52,7 +53,7 @@ describe('flow host', () => {
   });
 
   it('closes with the close request of any step, and hears nothing once disposed', async () => {
-    const host = onPage(new EnterRefillPrescriptionViewModel(), 'enterRefillPrescription');
+    const host = onPage(new EnterRefillPrescriptionViewModel(viewModelContext), 'enterRefillPrescription');
     EventBus.send(AppEvents.closeEnterRefillPrescriptionModal, new RefillModalCloseRequest('refillPrescriptionList'));
     expect(fakes.navigation.popPage).toHaveBeenCalledWith(host.pageSettings, new RefillModalCloseRequest('refillPrescriptionList'));
     host.dispose();
@@ -74,7 +75,7 @@ describe('details step', () => {
   }
 
   async function details(query: Record<string, string> = {}, given = deps()) {
-    const vm = onPage(new EnterRefillPrescriptionDetailsViewModel(given), 'enterRefillPrescriptionDetails');
+    const vm = onPage(new EnterRefillPrescriptionDetailsViewModel(given, viewModelContext), 'enterRefillPrescriptionDetails');
     await vm.init(new RouteArguments({ query }));
     return vm;
   }
@@ -177,7 +178,7 @@ describe('terms step', () => {
   it('keeps next disabled until ticked, and reloads from the cache after the first visit', async () => {
     const state = new RefillRequestState(profiles, undefined);
     const agreements = { getUnreviewedUserAgreementsByCategory: vi.fn(async () => new ListResult([new UserAgreement(4, 1, 'Terms', [])])) };
-    const vm = onPage(new RefillPrescriptionTermsAndConditionsViewModel(agreements), 'refillPrescriptionTermsAndConditions');
+    const vm = onPage(new RefillPrescriptionTermsAndConditionsViewModel(agreements, viewModelContext), 'refillPrescriptionTermsAndConditions');
     await vm.init(new RouteArguments({ extra: { refillPrescriptionTermsAndConditions: new RefillStepArguments(state) } }));
     expect(vm.nextCommand.canExecute).toBe(false);
     vm.agreed = true;
@@ -205,7 +206,7 @@ describe('attachment step', () => {
     const state = new RefillRequestState(profiles, undefined);
     state.attachments.splice(0, 0, ...states.map(item));
     const services = { dialogs: fakes.dialogs, logger: fakes.logger } as never;
-    const vm = onPage(new RefillPrescriptionAttachDocumentsViewModel(services), 'refillPrescriptionAttachDocuments');
+    const vm = onPage(new RefillPrescriptionAttachDocumentsViewModel(services, viewModelContext), 'refillPrescriptionAttachDocuments');
     await vm.init(new RouteArguments({ extra: { refillPrescriptionAttachDocuments: new RefillStepArguments(state) } }));
     await vm.next();
     if (message) expect(fakes.dialogs.showErrorDialog.mock.calls.at(-1)?.[0]).toMatchObject({ message });
@@ -232,7 +233,7 @@ describe('review and submission', () => {
   async function review(submit: () => Promise<SubmitPrescriptionOrderResult>) {
     const pharmacy = { submitPrescriptionOrder: vi.fn(submit), clearCaches: vi.fn() } as unknown as PharmacyService & { submitPrescriptionOrder: ReturnType<typeof vi.fn>; clearCaches: ReturnType<typeof vi.fn> };
     const inAppReview = { requestReviewIfDue: vi.fn(async () => undefined) };
-    const vm = onPage(new RefillPrescriptionReviewSubmissionViewModel(pharmacy, inAppReview), 'refillPrescriptionReviewSubmission');
+    const vm = onPage(new RefillPrescriptionReviewSubmissionViewModel(pharmacy, inAppReview, undefined, viewModelContext), 'refillPrescriptionReviewSubmission');
     await vm.init(new RouteArguments({ extra: { refillPrescriptionReviewSubmission: new RefillReviewArguments(reviewState()) } }));
     return { vm, pharmacy, inAppReview };
   }
