@@ -41,6 +41,8 @@ const notificationTab = '.bottom-nav-bar-page[data-tab="notification"]:not([hidd
 
 /** Builds the app (sample data) and the floor into `dir`, with the project's Vite config. */
 async function buildAll(dir) {
+  // A development React, picked up from the shell, would time the wrong build.
+  process.env.NODE_ENV = 'production';
   const started = Date.now();
   const app = join(dir, 'app');
   const floor = join(dir, 'floor');
