@@ -14,3 +14,16 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Headless flags that keep Chromium off the closed network; as root it needs --no-sandbox to start. */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}

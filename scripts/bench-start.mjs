@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
-import { findChromium } from '../e2e/chromium_path.mjs';
+import { chromiumArgs, findChromium } from '../e2e/chromium_path.mjs';
 import { figureTable, frameGaps } from './bench_figures.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -76,15 +76,7 @@ async function launch() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
 }
 
