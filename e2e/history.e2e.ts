@@ -1,39 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, waitForTop } from './member_steps';
-
-/** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
-async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
-  const shown = await close
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await close.click();
-  await close.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-const fixedNow = new Date('2026-06-15T10:00:00+08:00');
-
-/**
- * Fixes "now" in the page before its scripts run. Playwright's own clock replaces Date
- * by a function whose instances are always plain dates, which breaks every subclass of
- * Date (the app's zoned dates among them) and so leaves their calendar in the device's
- * zone; this stand-in fixes only the current time and keeps subclasses intact.
- */
-async function fixClock(session: AppSession, at: Date): Promise<void> {
-  await session.context.addInitScript((fixed: number) => {
-    const NativeDate = Date;
-    globalThis.Date = new Proxy(NativeDate, {
-      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
-      apply: () => new NativeDate(fixed).toString(),
-      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
-    });
-  }, at.getTime());
-  await session.page.reload();
-}
+import { closeTutorialIfShown, fixClock, logIn, sampleNow, top, waitForTop } from './member_steps';
 
 const rows = (page: Page) => top(page).locator('[data-testid="ticket-row"]');
 const chips = (page: Page) => top(page).locator('[data-testid="ticket-list-chips"] .ticket-chip').allTextContents();
@@ -52,7 +20,7 @@ describe.each(['Asia/Kuala_Lumpur', 'UTC'])('utilisation history, medical leave 
   async function start(): Promise<Page> {
     session = await openApp({ timezoneId });
     // Mid-year, so the current year holds sample tickets whatever day the test runs (they are dated back from today).
-    await fixClock(session, fixedNow);
+    await fixClock(session, sampleNow);
     recordForeignRequests(session, foreignRequests);
     await logIn(session.page);
     return session.page;
@@ -62,10 +30,10 @@ describe.each(['Asia/Kuala_Lumpur', 'UTC'])('utilisation history, medical leave 
     const page = await start();
     await page.goto(`${session!.baseUrl}/bottomNavBar/benefitMenu?profileId=1`);
     await waitForTop(page, 'benefitMenu');
-    await closeTutorial(page);
+    await closeTutorialIfShown(page);
     await top(page).locator('[data-testid="benefit-pool-card"]').first().click();
     await waitForTop(page, 'benefitDetails');
-    await closeTutorial(page);
+    await closeTutorialIfShown(page);
     await top(page).locator('[data-testid="benefit-action-button"]').click();
     await top(page).locator('[data-testid="benefit-action-viewClaims"]').click();
 
@@ -79,7 +47,7 @@ describe.each(['Asia/Kuala_Lumpur', 'UTC'])('utilisation history, medical leave 
     await top(page).locator('[data-testid="ticket-list-filter"]').click();
     await waitForTop(page, 'benefitTicketListFilter');
     await top(page).locator('.ticket-type-chip[data-type="gp"]').click();
-    const previous = String(fixedNow.getFullYear() - 1);
+    const previous = String(sampleNow.getFullYear() - 1);
     await top(page).locator(`[data-testid="ticket-filter-date-0-${previous}"]`).click();
     await session!.screenshot('history-filter');
     await top(page).locator('[data-testid="ticket-filter-apply"]').click();

@@ -131,3 +131,35 @@ export function memberSessions(options: Parameters<typeof openApp>[0] = { timezo
     },
   };
 }
+
+/** The day the sample data is dated around. */
+export const sampleNow = new Date('2026-06-15T10:00:00+08:00');
+
+/**
+ * Fixes "now" in the page before its scripts run. Playwright's own clock replaces Date
+ * by a function whose instances are always plain dates, which breaks every subclass of
+ * Date (the app's zoned dates among them) and so leaves their calendar in the device's
+ * zone; this stand-in fixes only the current time and keeps subclasses intact.
+ */
+export async function fixClock(session: AppSession, at: Date): Promise<void> {
+  await session.context.addInitScript((fixed: number) => {
+    const NativeDate = Date;
+    globalThis.Date = new Proxy(NativeDate, {
+      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
+      apply: () => new NativeDate(fixed).toString(),
+      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
+    });
+  }, at.getTime());
+  await session.page.reload();
+}
+
+/** Closes a first-visit tutorial when one shows within `waitMs` (its overlay lies above the pages). */
+export async function closeTutorialIfShown(page: Page, waitMs = 5_000): Promise<void> {
+  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: waitMs })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await close.click();
+  await page.locator('[data-testid="tutorial-veil"]').waitFor({ state: 'detached', timeout: 5_000 });
+}

@@ -3,41 +3,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, confirmDate, waitUploaded } from './attachment_steps';
 import { openApp, type AppSession } from './harness';
-import { logIn, top, typeInto, waitForTop, pick } from './member_steps';
+import { closeTutorialIfShown, fixClock, logIn, pick, sampleNow, top, typeInto, waitForTop } from './member_steps';
 import { expectPageEndInView } from './page_end';
 
 // Pages taller than the phone's screen scroll to their end, and their last line shows whole.
 
 const receipt = join(process.cwd(), 'e2e', 'fixtures', 'receipt.jpg');
 const click = (page: Page, testId: string) => top(page).locator(`[data-testid="${testId}"]`).first().click();
-
-// The sample data is dated around this day.
-const fixedNow = new Date('2026-06-15T10:00:00+08:00');
-
-/** Fixes "now" in the page before its scripts run, keeping subclasses of Date intact. */
-async function fixClock(session: AppSession, at: Date): Promise<void> {
-  await session.context.addInitScript((fixed: number) => {
-    const NativeDate = Date;
-    globalThis.Date = new Proxy(NativeDate, {
-      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [fixed] : args, newTarget) as object,
-      apply: () => new NativeDate(fixed).toString(),
-      get: (target, key, receiver) => (key === 'now' ? () => fixed : Reflect.get(target, key, receiver)),
-    });
-  }, at.getTime());
-  await session.page.reload();
-}
-
-/** Closes a first-visit tutorial when one shows (its overlay lies above the pages). */
-async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]').first();
-  const shown = await close
-    .waitFor({ state: 'visible', timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await close.click();
-  await close.waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 describe('long pages in the browser (390 × 844)', () => {
   let session: AppSession | undefined;
@@ -48,12 +20,12 @@ describe('long pages in the browser (390 × 844)', () => {
 
   async function start(path: string, route: string): Promise<Page> {
     session = await openApp({ timezoneId: 'Asia/Kuala_Lumpur' });
-    await fixClock(session, fixedNow);
+    await fixClock(session, sampleNow);
     const { page } = session;
     await logIn(page);
     await page.goto(session.baseUrl + path);
     await waitForTop(page, route);
-    await closeTutorial(page);
+    await closeTutorialIfShown(page, 3_000);
     return page;
   }
 

@@ -1,26 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession, recordForeignRequests } from './harness';
-import { logIn, top, typeInto, waitForTop } from './member_steps';
+import { closeTutorialIfShown, logIn, pick, top, typeInto, waitForTop } from './member_steps';
 
 // Each page is opened the way a member gets there, then the browser reloads it.
 
 const main = (page: Page) => page.locator('.bottom-nav-bar-page[data-tab="home"]:not([hidden]) .main-screen');
 const more = (page: Page) => page.locator('.bottom-nav-bar-page[data-tab="more"]:not([hidden]) .settings-screen');
 const notifications = (page: Page) => page.locator('.bottom-nav-bar-page[data-tab="notification"]:not([hidden]) [data-testid="notification-screen"]');
-
-async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator('.tutorial-hints [data-key="OverlayTutorialCloseButton"]');
-  if (await close.waitFor({ timeout: 3_000 }).then(() => true, () => false)) await close.click();
-  await page.locator('[data-testid="tutorial-veil"]').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-async function pick(page: Page, field: string, option: string): Promise<void> {
-  await top(page).locator(`[data-testid="${field}"] button`).click();
-  await waitForTop(page, 'genericSelector');
-  await top(page).getByText(option).first().click();
-  await waitForTop(page, 'enterClaimDetail');
-}
 
 async function openClaimList(page: Page): Promise<void> {
   await main(page).locator('[data-testid="view-all-reimbursementClaims"]').click();
@@ -31,7 +18,7 @@ async function openClaimList(page: Page): Promise<void> {
 async function openBenefitMenu(page: Page): Promise<void> {
   await main(page).locator('[data-tile="outpatientBenefits"]').click();
   await waitForTop(page, 'benefitMenu');
-  await closeTutorial(page);
+  await closeTutorialIfShown(page, 3_000);
 }
 
 async function openMore(page: Page, kind: string, route: string): Promise<void> {
