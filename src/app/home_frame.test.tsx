@@ -8,14 +8,12 @@ import { AppLogger } from '../core/diagnostics/logger';
 import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { locator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
-import { resetDarkMode } from '../ui/theme/dark_mode';
 import { HomeFrame } from './home_frame';
 import { resetTranslationTables } from './localization/app_localizations';
 import { AppLanguage } from './localization/app_language';
 import { useAppLocalizations } from './localization/app_localizations_context';
 import { appSettingsStream } from './localization/app_settings_stream';
 import { setUpLocalization } from './localization/localization_setup';
-import { resetBugReportStartup } from './startup/bug_report_startup';
 import { viewModelContext } from '../testing/view_model_kit';
 
 let theme = 'followSystem';
@@ -41,8 +39,6 @@ afterEach(() => {
   cleanup();
   appSettingsStream.reset();
   resetTranslationTables();
-  resetDarkMode();
-  resetBugReportStartup();
   theme = 'followSystem';
 });
 

@@ -6,7 +6,6 @@ import { ApiServiceBase } from '../core/api/api_service_base';
 import { jsonReaders } from '../core/api/json_readers';
 import { MockApiClient } from '../core/api/api_client.mock';
 import { MemoryKeyValuePreferences } from '../core/storage/key_value_preferences';
-import { resetRootLogger } from '../core/diagnostics/logger';
 import { FirebaseAnalyticsService, HuaweiAnalyticsService, NoopAnalyticsService } from '../core/platform/analytics_service';
 import { NoopPageTracker, PlainPageTracker } from '../core/platform/page_tracker';
 import { AppGalleryRemoteConfigService, DefaultsRemoteConfigService, FirebaseRemoteConfigService } from '../core/platform/remote_config_service';
@@ -48,7 +47,6 @@ async function testRegistry(backend: BackendEnvironment = 'mock', platform: Plat
 
 afterEach(() => {
   serviceRegistry.reset();
-  resetRootLogger();
 });
 
 describe('view-model names', () => {

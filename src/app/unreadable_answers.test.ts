@@ -12,22 +12,22 @@ import { BackendAccountService } from '../features/account/services/account_serv
 import { BackendPaymentAccountService } from '../features/account/services/payment_account_service';
 import { BackendSignatureProfileService } from '../features/account/services/signature_profile_service';
 import { BackendUserAgreementService } from '../features/account/services/user_agreement_service';
-import { AccountBenefitsRequest, BackendAccountBenefitsService, resetAccountBenefitsServiceCache } from '../features/benefits/services/account_benefits_service';
+import { AccountBenefitsRequest, BackendAccountBenefitsService } from '../features/benefits/services/account_benefits_service';
 import { AccountClaimsFilterRequest } from '../features/claims/models/account_claims';
 import { ClaimListFilterRequest } from '../features/claims/models/claim_list';
 import { InpatientClaimFormsRequest } from '../features/claims/models/inpatient_claim_form';
-import { BackendAccountClaimsService, resetAccountClaimsServiceCaches } from '../features/claims/services/account_claims_service';
-import { BackendClaimService, resetClaimServiceCaches } from '../features/claims/services/claim_service';
+import { BackendAccountClaimsService } from '../features/claims/services/account_claims_service';
+import { BackendClaimService } from '../features/claims/services/claim_service';
 import { GuaranteeLetterListRequest } from '../features/guarantee_letters/models/guarantee_letter_list';
 import { GuaranteeLetterSubmitOptionsRequest } from '../features/guarantee_letters/models/guarantee_letter_submit_options';
-import { BackendGuaranteeLetterService, resetGuaranteeLetterServiceCaches } from '../features/guarantee_letters/services/guarantee_letter_service';
-import { BackendHomepageService, resetHomepageCache } from '../features/home/services/homepage_service';
+import { BackendGuaranteeLetterService } from '../features/guarantee_letters/services/guarantee_letter_service';
+import { BackendHomepageService } from '../features/home/services/homepage_service';
 import { NotificationListRequest } from '../features/notifications/models/notification_message';
 import { BackendNotificationService } from '../features/notifications/services/notification_service';
 import { FindPanelLocationsRequest } from '../features/panel/models/find_panel_locations_request';
 import { NationalIdRequest } from '../features/panel/models/panel_types_result';
-import { BackendPanelService, resetPanelServiceCaches } from '../features/panel/services/panel_service';
-import { ApiPharmacyService, resetPharmacyServiceCaches } from '../features/pharmacy/services/pharmacy_service';
+import { BackendPanelService } from '../features/panel/services/panel_service';
+import { ApiPharmacyService } from '../features/pharmacy/services/pharmacy_service';
 
 interface Parts {
   client: ApiClient;
@@ -87,13 +87,6 @@ const loads: [name: string, path: string, result: unknown, load: Load][] = [
 ];
 
 function resetCaches(): void {
-  resetClaimServiceCaches();
-  resetAccountClaimsServiceCaches();
-  resetAccountBenefitsServiceCache();
-  resetGuaranteeLetterServiceCaches();
-  resetPharmacyServiceCaches();
-  resetPanelServiceCaches();
-  resetHomepageCache();
 }
 
 describe('a load whose answer cannot be read', () => {

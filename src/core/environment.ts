@@ -1,4 +1,5 @@
 import { appConfig } from './config';
+import { keptState } from './process_state';
 
 /**
  * The backend environments and the one in use. The hosts are deployment values.
@@ -93,7 +94,6 @@ export function setCurrentEnvironment(config: EnvironmentConfig): void {
   current = config;
 }
 
-/** Test reset: back to PROD. */
-export function resetCurrentEnvironment(): void {
+keptState('core/environment', () => {
   current = configs.PROD!;
-}
+});

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetScreenBreakpoints, ScreenBreakpoints } from './screen_breakpoints';
+import { describe, expect, it } from 'vitest';
+import { ScreenBreakpoints } from './screen_breakpoints';
 
-afterEach(() => resetScreenBreakpoints());
 
 describe('ScreenBreakpoints', () => {
   it('holds the three widths start-up sets', () => {

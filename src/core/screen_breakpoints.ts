@@ -1,3 +1,4 @@
+import { keptState } from './process_state';
 /** The three screen-width breakpoints in logical pixels; start-up sets them. */
 export const ScreenBreakpoints = {
   small: 300,
@@ -10,7 +11,6 @@ export const ScreenBreakpoints = {
   },
 };
 
-/** Test reset of the start-up widths. */
-export function resetScreenBreakpoints(): void {
+keptState('core/screen_breakpoints', () => {
   ScreenBreakpoints.set(300, 600, 950);
-}
+});

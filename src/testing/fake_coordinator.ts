@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { AppRouter, type RouterCoordinator } from '../app/navigation/app_router';
 import { NavigationCoordinator } from '../app/navigation/navigation_coordinator';
-import { resetRouteTable, routeScreens, viewModelInstanceName } from '../app/navigation/route_table';
+import { routeScreens, viewModelInstanceName } from '../app/navigation/route_table';
 import { AppLogger } from '../core/diagnostics/logger';
 import type { StartRoute } from '../core/mvvm/navigation_port';
 import type { PageSettings } from '../core/mvvm/page_settings';
@@ -42,13 +42,11 @@ export class NamedViewModel extends ViewModelBase {
 export function installTestScreens(names: readonly RouteName[]): () => void {
   const saved = names.map((name) => [name, routeScreens[name]] as const);
   for (const name of names) routeScreens[name] = () => null;
-  resetRouteTable();
   return () => {
     for (const [name, builder] of saved) {
       if (builder) routeScreens[name] = builder;
       else delete routeScreens[name];
     }
-    resetRouteTable();
   };
 }
 

@@ -2,7 +2,6 @@
 // start-up installs it, and the process-wide singletons are reset after each one,
 // so a test starts from what a fresh process would hold.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { resetRouteTable } from '../app/navigation/route_table';
 import { routeTree } from '../app/navigation/route_observers';
 import { installRouteLoader } from '../app/navigation/route_loader';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
@@ -14,10 +13,8 @@ import { crashReporterPartsOver } from '../app/registry_ports';
 import { locator } from '../core/service_locator';
 import { SessionToken } from '../core/session_token';
 import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
-import { resetNativeChannel } from '../core/platform/native_channel';
-import { resetWebAppDirectories } from '../core/storage/app_directories_web';
-import { resetPictureCache } from '../ui/media/picture_cache';
 import { dialogStore } from '../ui/dialogs/dialog_store';
+import { resetProcessState } from '../core/process_state';
 
 // View models navigate by a route's declaration; a test may name the route by its text instead.
 function isRouteDeclaration(value: unknown): value is { name: string } {
@@ -48,13 +45,10 @@ afterEach(() => {
   vi.useRealTimers();
   dialogStore.reset();
   routeTree.reset();
-  resetRouteTable();
   locator.reset();
   EventBus.reset();
   SessionToken.clear();
   CrashReporter.reset();
   UploadTaskQueue.reset();
-  resetNativeChannel();
-  resetWebAppDirectories();
-  resetPictureCache();
+  resetProcessState();
 });

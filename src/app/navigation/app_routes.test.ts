@@ -3,7 +3,7 @@ import { featureModules } from '../feature_modules';
 import { bottomNavRoutes } from '../bottom_nav/bottom_nav_routes';
 import { kitRoutes } from '../../ui/navigation/kit_routes';
 import { appRoutes, routeNames } from './app_routes';
-import { resetRouteTable, routeTable } from './route_table';
+import { routeTable } from './route_table';
 
 /** The table as it must stay: every name in order with its guard. A reorder or a re-guard is a deliberate edit here. */
 const expectedTable: readonly (readonly [string, string])[] = [
@@ -111,7 +111,6 @@ const expectedTable: readonly (readonly [string, string])[] = [
 
 describe('the route table built from the declarations', () => {
   it('lists the 100 names in order, each with its guard', () => {
-    resetRouteTable();
     const built = routeTable.keys().map((name) => [name, routeTable.get(name)!.guard.name] as const);
     expect(built).toEqual(expectedTable);
     expect(routeNames).toEqual(expectedTable.map(([name]) => name));

@@ -5,7 +5,7 @@ import { AppRouter, EnterClaimRouter } from './app_router';
 import { useFlowRouter, usePopGuard } from '../../ui/navigation/page_context';
 import { AppNavigator } from './navigator';
 import type { RoutedScreenProps } from '../../ui/navigation/routed_screen';
-import { resetRouteTable, routeScreens, type ScreenBuilder } from './route_table';
+import { routeScreens, type ScreenBuilder } from './route_table';
 import type { RouteName } from '../../core/mvvm/route_names';
 import { routerStack } from './router_stack';
 import { installFakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
@@ -35,7 +35,6 @@ beforeEach(() => {
   routerStack.reset();
   for (const name of screened) routeScreens[name] = ({ viewModel }) => <NamedScreen viewModel={viewModel} pageKey="" />;
   routeScreens.enterClaim = () => <ClaimHost />;
-  resetRouteTable();
   allowLeavingDetail = true;
 });
 

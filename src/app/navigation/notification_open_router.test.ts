@@ -8,12 +8,12 @@ import { NotificationMessage } from '../../features/notifications/models/notific
 import { ContactUsArgs } from '../../features/notifications/models/contact_us_args';
 import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { AppRouter } from './app_router';
-import { linkOfOpenedPush, NotificationOpenRouter, registerNotificationOpenedHandler, resetNotificationOpenedHandler } from './notification_open_router';
+import { linkOfOpenedPush, NotificationOpenRouter, registerNotificationOpenedHandler } from './notification_open_router';
+import { resetProcessState } from '../../core/process_state';
 
 let fixture: CoordinatorFixture;
 afterEach(() => {
   fixture?.dispose();
-  resetNotificationOpenedHandler();
 });
 
 const names = (router: AppRouter) => router.routerPages.map((route) => route.name);
@@ -185,7 +185,7 @@ describe('handler registration', () => {
     const router = () => ({}) as NotificationOpenRouter;
     registerNotificationOpenedHandler(router, () => push, true);
     expect(sdk.openedHandler).toBeUndefined();
-    resetNotificationOpenedHandler();
+    resetProcessState();
     registerNotificationOpenedHandler(router, () => push, false);
     const first = sdk.openedHandler;
     registerNotificationOpenedHandler(router, () => push, false);

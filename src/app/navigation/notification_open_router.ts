@@ -16,6 +16,7 @@ import { patientCheckInDetailRoute } from '../../features/home/home_routes';
 import { currentTopRoute, handleDeepLink, openDeepLink, type DeepLinkHost } from './deep_links';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { locationOf } from './route_path';
+import { keptState } from '../../core/process_state';
 
 /** An opened push's type, the key of its id, the route it opens and that route's id key. */
 const openedPushRoutes: Readonly<Record<string, { idKey: string; route: string; queryKey: string }>> = {
@@ -158,10 +159,9 @@ export function registerNotificationOpenedHandler(router: () => NotificationOpen
   openedHandlerRegistered = true;
 }
 
-/** Test reset of the process-wide flag. */
-export function resetNotificationOpenedHandler(): void {
+keptState('app/navigation/notification_open_router', () => {
   openedHandlerRegistered = false;
-}
+});
 
 /** What the shell starts once its first page stands: the opened-push, marketing-push and chat-push handlers. */
 export function startNotificationRouting(deps: {

@@ -9,7 +9,7 @@ import { Registrations } from '../service_registry';
 import { RootNavigator } from './navigator';
 import { FeatureRouteLoader, installRouteLoader, type FeatureRoutesModule } from './route_loader';
 import { routeTree } from './route_observers';
-import { resetRouteTable, routeScreens } from './route_table';
+import { routeScreens } from './route_table';
 import { routerStack } from './router_stack';
 import { installFakeCoordinator, NamedViewModel, type FakeCoordinator } from '../../testing/fake_coordinator';
 
@@ -30,7 +30,6 @@ beforeEach(() => {
   routerStack.reset();
   savedBar = routeScreens.bottomNavBar;
   routeScreens.bottomNavBar = () => <h1>bar</h1>;
-  resetRouteTable();
   SessionToken.set('token');
   window.history.replaceState(null, '', '/bottomNavBar/claimList');
 });
@@ -39,7 +38,6 @@ afterEach(() => {
   cleanup();
   routeScreens.bottomNavBar = savedBar;
   for (const name of lazyRoutes) delete routeScreens[name];
-  resetRouteTable();
   installRouteLoader(undefined);
   SessionToken.clear();
   routerStack.reset();

@@ -18,7 +18,7 @@ import {
 } from './route_loader';
 import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
-import { resetRouteTable, routeScreens } from './route_table';
+import { routeScreens } from './route_table';
 import { RouterStack } from './router_stack';
 import { FakeBrowser } from './testing/fake_browser';
 import { claimDetailRoute, claimListRoute } from '../../features/claims/claims_routes';
@@ -81,7 +81,6 @@ beforeEach(async () => {
 afterEach(() => {
   fixture.dispose();
   for (const name of lazyRoutes) delete routeScreens[name];
-  resetRouteTable();
   installRouteLoader(undefined);
   SessionToken.clear();
   locator.reset();

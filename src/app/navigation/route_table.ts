@@ -6,6 +6,7 @@ import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 import type { ParentTab, RouteDeclaration, RouteGuardKind } from '../../core/mvvm/route_declaration';
 import type { RouteName } from '../../core/mvvm/route_names';
 import { appRoutes, startRouteAlias } from './app_routes';
+import { keptState } from '../../core/process_state';
 
 export type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 
@@ -129,8 +130,7 @@ export function requireRoute(name: string): RouteDefinition {
   return route;
 }
 
-/** Test hook: forget the built table (after swapping screens in tests). */
-export function resetRouteTable(): void {
+keptState('app/navigation/route_table', () => {
   table = undefined;
   segmentMap = undefined;
-}
+});

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import { AppLogger } from '../../core/diagnostics/logger';
 import { SessionToken } from '../../core/session_token';
 import { UnsupportedChatService, type HelpCentreChatService } from '../../core/platform/help_centre_chat_service';
 import { TestPushService, WebPushService, type PushService } from '../../core/platform/push_service';
-import { AppServicesHostState, appServicesFlags, resetAppServicesFlags, type AppServicesChat } from './app_services_host';
+import { AppServicesHostState, appServicesFlags, type AppServicesChat } from './app_services_host';
+import { resetProcessState } from '../../core/process_state';
 
 /** A chat that works: ready once initialised; records each call and can fail one. */
 class FakeChatService implements AppServicesChat {
@@ -51,9 +52,6 @@ function host(options: { push?: PushService; underTest?: boolean; chat?: AppServ
   return { state, push, chat, logger, recordError, account, agreements, onPermissionChange, stopPermissions, rebuild, permission: () => permissionCallback };
 }
 
-afterEach(() => {
-  resetAppServicesFlags();
-});
 
 describe('AppServicesHostState', () => {
   it('under test only marks push ready', async () => {
@@ -122,7 +120,7 @@ describe('AppServicesHostState', () => {
     web.state.dispose();
     expect(web.stopPermissions).toHaveBeenCalled();
 
-    resetAppServicesFlags();
+    resetProcessState();
     const test = host({ push: new TestPushService() });
     await test.state.start();
     expect(test.onPermissionChange).not.toHaveBeenCalled();

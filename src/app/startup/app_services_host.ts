@@ -4,6 +4,7 @@ import { isLoggedIn } from '../../core/session_token';
 import type { AccountService } from '../../features/account/services/account_service';
 import type { HelpCentreChatService } from '../../core/platform/help_centre_chat_service';
 import type { PushDeviceState, PushService } from '../../core/platform/push_service';
+import { keptState } from '../../core/process_state';
 
 /** Process-wide: a second host (after a rebuild) does not start push or chat again. */
 export const appServicesFlags = {
@@ -14,12 +15,11 @@ export const appServicesFlags = {
 // A second host mounted while the first one's chat start-up runs waits for that one.
 let chatStartup: Promise<void> | undefined;
 
-/** Test reset. */
-export function resetAppServicesFlags(): void {
+keptState('app/startup/app_services_host', () => {
   appServicesFlags.pushReady = false;
   appServicesFlags.chatReady = false;
   chatStartup = undefined;
-}
+});
 
 export type AppServicesChat = Pick<HelpCentreChatService, 'initialise' | 'startReceivingPushNotifications' | 'setVisitorCustomInfo' | 'setVisitorIdentity'>;
 

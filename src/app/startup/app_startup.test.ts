@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEnvironment, resetCurrentEnvironment } from '../../core/environment';
+import { currentEnvironment } from '../../core/environment';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import { resetDateFormatters } from '../../core/locale/date_formatters';
 import { resetMoneyFormatters } from '../../core/locale/money_formatters';
-import { resetNumberFormatters } from '../../core/locale/number_formatters';
-import { resetRelativeTime } from '../../core/locale/relative_time';
-import { resetScreenBreakpoints, ScreenBreakpoints } from '../../core/screen_breakpoints';
-import { resetRootLogger } from '../../core/diagnostics/logger';
+import { ScreenBreakpoints } from '../../core/screen_breakpoints';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
@@ -15,7 +11,6 @@ import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { resetTranslationTables } from '../localization/app_localizations';
 import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
-import { resetBugReportStartup } from './bug_report_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
 import { StartupState } from './root_app_state';
 
@@ -23,15 +18,8 @@ import { StartupState } from './root_app_state';
 afterEach(() => {
   serviceRegistry.reset();
   resetStartupFlags();
-  resetBugReportStartup();
-  resetCurrentEnvironment();
   resetMoneyFormatters();
-  resetNumberFormatters();
-  resetDateFormatters();
-  resetRelativeTime();
-  resetScreenBreakpoints();
   resetTranslationTables();
-  resetRootLogger();
 });
 
 const sink = { logError: () => undefined, recordError: async () => undefined };

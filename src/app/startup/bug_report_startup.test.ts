@@ -5,13 +5,11 @@ import { AppEvents, EventBus } from '../../core/event_bus';
 import {
   bugReportLanguageCode,
   registerBugReportFocusCallbacks,
-  resetBugReportStartup,
   startBugReportService,
   syncBugReportLanguage,
 } from './bug_report_startup';
 
 afterEach(() => {
-  resetBugReportStartup();
   document.body.innerHTML = '';
 });
 

@@ -1,6 +1,7 @@
 import type { BugReportService } from '../../core/platform/bug_report_service';
 import { AppEvents, EventBus } from '../../core/event_bus';
 import { canonicalLanguage, languageOptionFor, languageOptions } from '../localization/language_options';
+import { keptState } from '../../core/process_state';
 
 /** The bug-report tokens by environment kind. */
 export interface BugReportTokens {
@@ -52,8 +53,7 @@ export function registerBugReportFocusCallbacks(service: BugReportService, doc: 
   }
 }
 
-/** Test reset. */
-export function resetBugReportStartup(): void {
+keptState('app/startup/bug_report_startup', () => {
   focusCallbacks.opened = false;
   focusCallbacks.closed = false;
-}
+});

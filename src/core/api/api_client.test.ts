@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
-import { resetCurrentEnvironment } from '../environment';
 import { ApiException, AppError, UnauthorizedException } from '../errors';
 import { IdRequest, readInt, readString, type JsonObject } from './json_readers';
 import { LogLevel } from '../diagnostics/logger';
@@ -30,9 +29,6 @@ beforeEach(() => {
   api = createTestApiClient(backend);
 });
 
-afterEach(() => {
-  resetCurrentEnvironment();
-});
 
 const post = () => api.client.post(address(), { data: new IdRequest(7), fromJson: Claim.fromJson });
 

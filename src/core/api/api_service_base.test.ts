@@ -5,7 +5,7 @@ import { apiAddress } from './uri_builder';
 import { AnswerHolder, ApiServiceBase } from './api_service_base';
 import type { AppDirectories } from '../storage/app_directories';
 import { AppStorageService } from '../storage/app_storage_service';
-import { ManualClock, resetCacheClock, setCacheClock } from './cache_clock';
+import { ManualClock, setCacheClock } from './cache_clock';
 import { cacheLifetimeMs, ExpiringMap } from './expiring_cache';
 import { ApiException } from '../errors';
 import { IdRequest, jsonValue, ListResult, readString, type JsonObject } from './json_readers';
@@ -72,7 +72,6 @@ afterEach(() => {
   SampleClaimService.claims?.dispose();
   SampleClaimService.claims = undefined;
   SampleClaimService.banks.drop();
-  resetCacheClock();
 });
 
 describe('read-through caching', () => {

@@ -1,3 +1,4 @@
+import { keptState } from '../process_state';
 /** Time source of the caches; tests install their own. */
 export interface CacheClock {
   /** Milliseconds since the epoch; may carry a fraction. */
@@ -27,9 +28,9 @@ export function setCacheClock(clock: CacheClock): void {
   installed = clock;
 }
 
-export function resetCacheClock(): void {
+keptState('core/api/cache_clock', () => {
   installed = systemClock;
-}
+});
 
 /** A clock that moves only when told; timers fire as it passes them. */
 export class ManualClock implements CacheClock {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UnsupportedOperationError } from '../errors';
 import {
   currentEnvironment,
   endpointFromCode,
   environmentForName,
   environmentTable,
-  resetCurrentEnvironment,
 } from '../environment';
 import { AppEvents, EventBus } from '../event_bus';
 import { SessionToken } from '../session_token';
@@ -23,12 +22,7 @@ function subject() {
   return { service, stored, keys, events };
 }
 
-beforeEach(() => {
-  resetCurrentEnvironment();
-});
-afterEach(() => {
-  resetCurrentEnvironment();
-});
+
 
 describe('environment codes', () => {
   it.each([

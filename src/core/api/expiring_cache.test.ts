@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from './cache_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setCacheClock } from './cache_clock';
 import { cacheLifetimeMs, ExpiringCache, ExpiringList, ExpiringMap, IndexError } from './expiring_cache';
 
 class ClaimsRequest {
@@ -19,7 +19,6 @@ beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
 });
-afterEach(() => resetCacheClock());
 
 describe('ExpiringMap', () => {
   it('still holds its entries exactly 24 hours after it started', () => {

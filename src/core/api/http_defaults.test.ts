@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
-import { environmentTable, resetCurrentEnvironment, setCurrentEnvironment } from '../environment';
+import { environmentTable, setCurrentEnvironment } from '../environment';
 import { setLanguageCodeSource } from '../locale/language_port';
 import { SessionToken } from '../session_token';
 import { HttpDefaults } from './http_defaults';
@@ -10,7 +10,6 @@ const path = apiPath('mobileHomepage', 'GetUserInformation');
 
 afterEach(() => {
   setLanguageCodeSource(() => 'en');
-  resetCurrentEnvironment();
 });
 
 async function sentHeaders(): Promise<Record<string, string>> {

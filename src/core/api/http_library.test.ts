@@ -6,7 +6,7 @@ import { BlobStorageClient } from '../uploads/blob_storage_client';
 import { AppStorageService } from '../storage/app_storage_service';
 import type { AppDirectories } from '../storage/app_directories';
 import { isCancellation, isNetworkFailure, isTimeoutFailure, isTransportFailure } from './api_client';
-import { failedModuleAddress, HttpLibraryLoadError, resetHttpLibrary, setHttpLibraryLoader, type HttpLibrary } from './http_library';
+import { failedModuleAddress, HttpLibraryLoadError, setHttpLibraryLoader, type HttpLibrary } from './http_library';
 import { apiAddress } from './uri_builder';
 
 const path = apiPath('mobileClaim', 'GetClaim');
@@ -47,7 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetHttpLibrary();
   AccessSignatureService.reset();
 });
 

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosStatic } from 'axios';
+import { keptState } from '../process_state';
 
 /**
  * The HTTP library is not part of the first download: every client loads it
@@ -64,12 +65,11 @@ export function setHttpLibraryLoader(loader: () => Promise<HttpLibrary>): void {
   pending = undefined;
 }
 
-/** Test reset: the real download, nothing loaded. */
-export function resetHttpLibrary(): void {
+keptState('core/api/http_library', () => {
   setHttpLibraryLoader(importLibrary);
   failedAddress = undefined;
   attempt = 0;
-}
+});
 
 /** The library's own failure type, told by the mark it sets, so no download is needed to ask. */
 export function isLibraryFailure(error: unknown): error is AxiosError {

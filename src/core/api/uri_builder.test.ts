@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { environmentTable, resetCurrentEnvironment, setCurrentEnvironment } from '../environment';
+import { describe, expect, it } from 'vitest';
+import { environmentTable, setCurrentEnvironment } from '../environment';
 import { apiAddress, UriBuilder } from './uri_builder';
 
-afterEach(() => resetCurrentEnvironment());
 
 describe('backend addresses', () => {
   it.each([

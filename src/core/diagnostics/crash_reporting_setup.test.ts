@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppDirectories } from '../storage/app_directories_memory';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { builtInKeys } from '../config';
@@ -10,7 +10,6 @@ import {
   isGoogleServicesAvailable,
   isHuaweiServicesAvailable,
   loadDebugSettings,
-  resetCrashReportingSetup,
   useHuaweiServices,
 } from './crash_reporting_setup';
 import { AppLogger } from './logger';
@@ -34,9 +33,6 @@ beforeEach(() => {
   CrashReporter.configure({ bugReport: () => bugReport, logger: () => logger });
 });
 
-afterEach(() => {
-  resetCrashReportingSetup();
-});
 
 describe('choosing Huawei or Google services', () => {
   it.each([

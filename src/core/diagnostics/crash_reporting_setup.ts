@@ -4,6 +4,7 @@ import { CrashReporter } from './crash_reporter';
 import { rootLogger, type AppLogger } from './logger';
 import { AppChannels, hostOperatingSystem, nativeChannel, type NativeChannel } from '../platform/native_channel';
 import { isUnderTest } from '../platform/platform_env';
+import { keptState } from '../process_state';
 
 /** Relative to the application-support folder; written by the developer tools. */
 export const debugSettingsFolder = 'Debug Settings';
@@ -144,10 +145,9 @@ export function configureServiceChecks(overrides: Partial<ServiceCheckHost>): vo
   huaweiAnswer = undefined;
 }
 
-/** Test reset. */
-export function resetCrashReportingSetup(): void {
+keptState('core/diagnostics/crash_reporting_setup', () => {
   host = defaultHost();
   googleAnswer = undefined;
   huaweiAnswer = undefined;
   huaweiServicesFlag = false;
-}
+});

@@ -1,5 +1,6 @@
 import { isOrdinaryOutcome } from '../errors';
 import { redactText } from './redaction';
+import { keptState } from '../process_state';
 
 export const LogLevel = {
   config: 700,
@@ -173,7 +174,6 @@ export function rootLogger(): AppLogger {
   return (root ??= new AppLogger());
 }
 
-/** Test reset of the process-wide logger. */
-export function resetRootLogger(): void {
+keptState('core/diagnostics/logger', () => {
   root = undefined;
-}
+});

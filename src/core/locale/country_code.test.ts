@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CountryCode,
   countryOrMalaysia,
   isoCountryCodes,
   isServiceCountry,
   parseCountryCode,
-  resetUserAssignedCountryCodes,
   serviceCountries,
   userAssignedCountryCodes,
 } from './country_code';
 
-afterEach(() => resetUserAssignedCountryCodes());
 
 describe('packing', () => {
   it('packs Malaysia as 14,811,975,114 and reads every code back', () => {

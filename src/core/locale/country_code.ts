@@ -1,3 +1,4 @@
+import { keptState } from '../process_state';
 /**
  * A country of phone numbers, nationalities and service countries: one integer
  * packing the three ISO 3166-1 codes. Letters are 1 (A) to 26 (Z); the first
@@ -118,10 +119,9 @@ export class CountryCode {
 /** Further codes the program may add; searched before the ISO table. */
 export const userAssignedCountryCodes: CountryCode[] = [];
 
-/** Test reset. */
-export function resetUserAssignedCountryCodes(): void {
+keptState('core/locale/country_code', () => {
   userAssignedCountryCodes.length = 0;
-}
+});
 
 /** The 249 officially assigned countries of ISO 3166-1: alpha-2, alpha-3, numeric. */
 const isoRows =

@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import { appZoneDate } from './app_time';
-import { formatDateStamp, formatLongDateNoWeekday, resetDateFormatters } from './date_formatters';
+import { formatDateStamp, formatLongDateNoWeekday } from './date_formatters';
+import { resetProcessState } from '../process_state';
 
 // The notification list writes one date stamp per row; a scroll draws many rows at once.
 const dates = Array.from({ length: 1000 }, (_, index) => appZoneDate(2026, 5, 15, index % 24, index % 60));
@@ -11,7 +12,7 @@ describe('notification row dates', () => {
   });
 
   bench('1,000 long dates in English, formatters made afresh first', () => {
-    resetDateFormatters();
+    resetProcessState();
     for (const date of dates) formatLongDateNoWeekday(date, 'en_MY');
   });
 });

@@ -11,11 +11,9 @@ import {
   formatTimeOfDay,
   formatTimeRange,
   formatWeekdayDate,
-  resetDateFormatters,
 } from './date_formatters';
 import { setLanguageCodeSource } from './language_port';
 
-afterEach(() => resetDateFormatters());
 
 describe('times and dates in the app zone', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { format as formatPattern } from 'date-fns';
 import { appTimeZone, toAppZone } from './app_time';
 import { toLanguageTag } from './language_tag';
+import { keptState } from '../process_state';
 
 const timeFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -72,7 +73,6 @@ export function formatClockTime(date: Date, locale: string): string {
   return withPlainSpaces(formatWith(locale, { hour: 'numeric', minute: '2-digit', hour12: true }, date));
 }
 
-/** Test reset of the module's caches. */
-export function resetDateFormatters(): void {
+keptState('core/locale/date_formatters', () => {
   timeFormats.clear();
-}
+});

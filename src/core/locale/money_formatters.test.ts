@@ -18,13 +18,12 @@ import {
   setCurrencyLocale,
   withoutCurrencySymbol,
 } from './money_formatters';
-import { formatNumberTrimmed, resetNumberFormatters } from './number_formatters';
+import { formatNumberTrimmed } from './number_formatters';
 
 const country = (alpha2: string) => CountryCode.tryParse(alpha2)!;
 
 afterEach(() => {
   resetMoneyFormatters();
-  resetNumberFormatters();
 });
 
 describe('service-country locales', () => {

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { formatNumber, formatNumberTrimmed, isWholeNumber, resetNumberFormatters } from './number_formatters';
+import { describe, expect, it } from 'vitest';
+import { formatNumber, formatNumberTrimmed, isWholeNumber } from './number_formatters';
 
-afterEach(() => resetNumberFormatters());
 
 describe('plain numbers', () => {
   it.each([

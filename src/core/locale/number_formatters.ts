@@ -1,5 +1,6 @@
 import { toLanguageTag } from './language_tag';
 import { currencyLocale } from './money_formatters';
+import { keptState } from '../process_state';
 
 export function isWholeNumber(value: number): boolean {
   return Number.isFinite(value) && Math.round(value) === value;
@@ -28,7 +29,6 @@ export function formatNumber(value: number, decimals = 0): string {
   return formatNumberTrimmed(value, decimals);
 }
 
-/** Test reset of the module's caches. */
-export function resetNumberFormatters(): void {
+keptState('core/locale/number_formatters', () => {
   trimmedFormats.clear();
-}
+});

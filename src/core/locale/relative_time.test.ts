@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { formatRelativeTime, registerRelativeTimeLocales, resetRelativeTime } from './relative_time';
+import { describe, expect, it } from 'vitest';
+import { formatRelativeTime, registerRelativeTimeLocales } from './relative_time';
 
-afterEach(() => resetRelativeTime());
 
 describe('relative times', () => {
   const now = new Date('2025-06-15T12:00:00Z');

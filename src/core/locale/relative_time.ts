@@ -1,4 +1,5 @@
 import { nowInAppZone } from './app_time';
+import { keptState } from '../process_state';
 
 interface RelativeTimeMessages {
   suffixAgo: string;
@@ -108,8 +109,7 @@ export function formatRelativeTime(date: Date, language = 'en', now: Date = nowI
   return [text, messages.suffixAgo].filter((piece) => piece !== '').join(messages.wordSeparator);
 }
 
-/** Test reset of the registered languages. */
-export function resetRelativeTime(): void {
+keptState('core/locale/relative_time', () => {
   relativeTimeMessages.clear();
   relativeTimeMessages.set('en', englishMessages);
-}
+});

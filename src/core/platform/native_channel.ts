@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { keptState } from '../process_state';
 
 /**
  * The app's own platform channels: a method name and arguments sent to the
@@ -90,10 +91,9 @@ export function nativeChannel(): NativeChannel {
   return current;
 }
 
-/** Test reset: back to the browser's channel. */
-export function resetNativeChannel(): void {
+keptState('core/platform/native_channel', () => {
   current = new WebNativeChannel();
-}
+});
 
 export type HostOperatingSystem = 'android' | 'ios' | 'web';
 

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../diagnostics/logger';
-import { missingScreenPartMessage, registerScreenPart, resetScreenParts, ScreenPartRectService } from './screen_part_rect_service';
+import { missingScreenPartMessage, registerScreenPart, ScreenPartRectService } from './screen_part_rect_service';
 
-afterEach(() => resetScreenParts());
 
 const box = (isConnected: boolean) => ({ isConnected, getBoundingClientRect: () => ({ left: 10, top: 20, width: 300, height: 400, x: 0 }) });
 

@@ -1,4 +1,5 @@
 import type { AppLogger } from '../diagnostics/logger';
+import { keptState } from '../process_state';
 
 /** A rectangle on screen, in CSS pixels from the top-left of the viewport. */
 export interface ScreenRect {
@@ -26,10 +27,9 @@ export function registerScreenPart(key: string, element: MeasurableElement): () 
   };
 }
 
-/** Test reset. */
-export function resetScreenParts(): void {
+keptState('core/platform/screen_part_rect_service', () => {
   parts.clear();
-}
+});
 
 /** The on-screen rectangle of a registered screen part. */
 export class ScreenPartRectService {

@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { baseName, joinPath, type AppDirectories, type DirectoryEntry } from './app_directories';
 import { hostOperatingSystem } from '../platform/native_channel';
+import { keptState } from '../process_state';
 
 export type FilesystemLike = Pick<
   typeof Filesystem,
@@ -144,7 +145,6 @@ export function webAppDirectories(): WebAppDirectories {
   return (shared ??= new WebAppDirectories());
 }
 
-/** Test reset. */
-export function resetWebAppDirectories(): void {
+keptState('core/storage/app_directories_web', () => {
   shared = undefined;
-}
+});

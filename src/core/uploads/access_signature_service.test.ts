@@ -4,7 +4,7 @@ import { AccessSignatureRequest, AccessSignatureService, mockAccessSignature, si
 import { MockAccessSignatureService } from './access_signature_service.mock';
 import type { AppDirectories } from '../storage/app_directories';
 import { AppStorageService } from '../storage/app_storage_service';
-import { ManualClock, resetCacheClock, setCacheClock } from '../api/cache_clock';
+import { ManualClock, setCacheClock } from '../api/cache_clock';
 import { AppLogger } from '../diagnostics/logger';
 
 const path = apiPath('mobileStorage', 'GetAccessSignatureWithInput');
@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AccessSignatureService.reset();
-  resetCacheClock();
 });
 
 describe('AccessSignatureService', () => {

@@ -9,7 +9,7 @@ import type { AppDirectories } from '../storage/app_directories';
 import { AppStorageService } from '../storage/app_storage_service';
 import { blobAddress, blobIdentifier, blobName, blobTimestamp, BlobStorageClient, contentMd5, mockBlobName, rfc1123Date } from './blob_storage_client';
 import { MockBlobStorageClient } from './blob_storage_client.mock';
-import { environmentTable, resetCurrentEnvironment, setCurrentEnvironment } from '../environment';
+import { environmentTable, setCurrentEnvironment } from '../environment';
 import { AppError } from '../errors';
 import { LogLevel } from '../diagnostics/logger';
 import { SessionToken } from '../session_token';
@@ -40,7 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AccessSignatureService.reset();
-  resetCurrentEnvironment();
 });
 
 describe('blob names', () => {

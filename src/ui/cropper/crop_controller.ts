@@ -1,4 +1,5 @@
 import type { Point } from './crop_geometry';
+import { keptState } from '../../core/process_state';
 
 /** The crop window rendered as an image; PNG bytes on request. */
 export interface CroppedImage {
@@ -100,7 +101,6 @@ export function markAspectRatioOption(option: CropAspectRatioOption): void {
   for (const other of cropAspectRatioOptions()) other.selected = other === option;
 }
 
-/** Test reset. */
-export function resetCropAspectRatioOptions(): void {
+keptState('ui/cropper/crop_controller', () => {
   aspectRatioOptions = undefined;
-}
+});

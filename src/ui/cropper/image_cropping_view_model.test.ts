@@ -3,7 +3,7 @@ import type { AppDirectories } from '../../core/storage/app_directories';
 import { AppError } from '../../core/errors';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
-import { CropController, cropAspectRatioOptions, markAspectRatioOption, resetCropAspectRatioOptions } from './crop_controller';
+import { CropController, cropAspectRatioOptions, markAspectRatioOption } from './crop_controller';
 import { cropFailedMessage, CropResult, ImageCroppingArgs, ImageCroppingViewModel } from './image_cropping_view_model';
 import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
@@ -111,7 +111,6 @@ describe('CropController', () => {
   });
 
   it('shares one list of ratio options whose marks only the tool sets', () => {
-    resetCropAspectRatioOptions();
     const options = cropAspectRatioOptions();
     expect(options.map((o) => [o.label, o.value])).toEqual([
       ['1:1', 1],

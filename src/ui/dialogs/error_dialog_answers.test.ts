@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath, createTestApiClient, FakeBackend } from '../../testing/fake_backend';
 import { apiAddress } from '../../core/api/uri_builder';
-import { resetCurrentEnvironment } from '../../core/environment';
 import { setTranslator } from '../../core/locale/translate';
 import { errorDialogContent } from './error_dialog_content';
 
@@ -19,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setTranslator(null);
-  resetCurrentEnvironment();
 });
 
 async function failureOfAnswer(status: number, body: unknown): Promise<unknown> {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { environmentForName, resetCurrentEnvironment, setCurrentEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
+import { environmentForName, setCurrentEnvironment } from '../../core/environment';
 import { sanitizeHtml, sanitizeMarkdown } from './sanitize_html';
 
-afterEach(resetCurrentEnvironment);
 
 function parsed(html: string): HTMLElement {
   const holder = document.createElement('div');

@@ -1,3 +1,4 @@
+import { keptState } from '../../core/process_state';
 /** Pictures fetched once per cache key, kept as object URLs for the session. */
 export interface PictureProgress {
   downloaded: number;
@@ -46,7 +47,6 @@ export function loadPicture(url: string, cacheKey: string, onProgress: (progress
   return loading;
 }
 
-/** Test reset. */
-export function resetPictureCache(): void {
+keptState('ui/media/picture_cache', () => {
   cache.clear();
-}
+});

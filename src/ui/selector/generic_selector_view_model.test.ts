@@ -3,7 +3,7 @@ import { AppLogger, LogLevel } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments } from '../../core/mvvm/route_arguments';
 import { GenericSelectorViewModel, genericSelectorDebounceKey } from './generic_selector_view_model';
-import { isDebouncePending, resetDebounces } from './keyed_debounce';
+import { isDebouncePending } from './keyed_debounce';
 import { SelectorOption, SelectorOptionSet } from './selector_option';
 import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../testing/view_model_kit';
 
@@ -31,7 +31,6 @@ let navigation: ViewModelKit['coordinator'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetDebounces();
   ({ coordinator: navigation, logger } = installViewModelKit());
 });
 

@@ -1,3 +1,4 @@
+import { keptState } from '../../core/process_state';
 /**
  * Keyed debounce: a new call under a key cancels that key's pending call and
  * waits again; when the wait ends the key is removed and the action runs.
@@ -28,8 +29,7 @@ export function isDebouncePending(key: string): boolean {
   return pending.has(key);
 }
 
-/** Test reset. */
-export function resetDebounces(): void {
+keptState('ui/selector/keyed_debounce', () => {
   for (const timer of pending.values()) clearTimeout(timer);
   pending.clear();
-}
+});

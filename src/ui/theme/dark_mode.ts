@@ -1,4 +1,5 @@
 import { isDarkMode } from './theme_functions';
+import { keptState } from '../../core/process_state';
 
 /** The class that switches Ionic's dark palette and the app's own dark colours. */
 export const darkPaletteClass = 'ion-palette-dark';
@@ -69,7 +70,6 @@ export function subscribeDarkMode(listener: Listener): () => void {
   return darkMode.subscribe(listener);
 }
 
-/** Test reset. */
-export function resetDarkMode(): void {
+keptState('ui/theme/dark_mode', () => {
   darkMode.reset();
-}
+});

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { argbToCss, textColourCss } from './colors';
-import { appIsDark, applyThemePreference, darkPaletteClass, resetDarkMode } from './dark_mode';
+import { appIsDark, applyThemePreference, darkPaletteClass } from './dark_mode';
 import {
   countryFlagAsset,
   fieldUnderline,
@@ -85,7 +85,6 @@ describe('theme functions', () => {
 });
 
 describe('applying the theme preference', () => {
-  afterEach(() => resetDarkMode());
 
   function stubSystem(dark: boolean) {
     const listeners: Array<() => void> = [];

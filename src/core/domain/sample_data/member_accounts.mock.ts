@@ -2,6 +2,7 @@ import picture from '../../../assets/sample_attachments/sample_member_picture.sv
 import { appZoneDate, nowInAppZone } from '../../locale/app_time';
 import { CountryCode } from '../../locale/country_code';
 import { sampleFaker } from './sample_faker.mock';
+import { keptState } from '../../process_state';
 
 /** The sample member's employer record an account belongs to. */
 interface SampleTenant {
@@ -85,7 +86,6 @@ export function sampleMemberAccounts(): Promise<readonly SampleMemberAccount[]> 
   return (accounts ??= build());
 }
 
-/** Test reset. */
-export function resetSampleMemberAccounts(): void {
+keptState('core/domain/sample_data/member_accounts.mock', () => {
   accounts = undefined;
-}
+});

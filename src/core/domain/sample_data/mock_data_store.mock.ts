@@ -2,6 +2,7 @@ import { nowInAppZone } from '../../locale/app_time';
 import type { TenantPanelType } from '../tenant_panel_type';
 import { sampleFaker } from './sample_faker.mock';
 import { sampleTicketDetail, type SampleTicketDetail } from './sample_ticket_details.mock';
+import { keptState } from '../../process_state';
 
 /** A settled visit of the sample member (utilisation and medical-leave rows, ticket detail). */
 export interface SampleTicket {
@@ -80,7 +81,6 @@ export function mockDataStore(): Promise<MockDataStore> {
   return (store ??= build());
 }
 
-/** Test reset. */
-export function resetMockDataStore(): void {
+keptState('core/domain/sample_data/mock_data_store.mock', () => {
   store = undefined;
-}
+});

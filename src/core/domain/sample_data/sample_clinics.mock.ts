@@ -2,6 +2,7 @@ import type { Faker } from '@faker-js/faker';
 import { defaultLatitude, defaultLongitude } from '../../storage/preference_keys';
 import type { TenantPanelType } from '../tenant_panel_type';
 import { sampleFaker } from './sample_faker.mock';
+import { keptState } from '../../process_state';
 
 /** Opening hours of one weekday (0 Sunday to 6 Saturday), as "HH:mm" pairs. */
 interface SampleOpeningDay {
@@ -159,7 +160,6 @@ export function sampleClinics(): Promise<readonly SampleClinic[]> {
   return (clinics ??= build());
 }
 
-/** Test reset. */
-export function resetSampleClinics(): void {
+keptState('core/domain/sample_data/sample_clinics.mock', () => {
   clinics = undefined;
-}
+});

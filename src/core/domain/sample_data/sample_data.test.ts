@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mockDataStore, mockTicketNumber, resetMockDataStore } from './mock_data_store.mock';
-import { resetSampleMemberAccounts, sampleMemberAccounts } from './member_accounts.mock';
+import { describe, expect, it } from 'vitest';
+import { mockDataStore, mockTicketNumber } from './mock_data_store.mock';
+import { sampleMemberAccounts } from './member_accounts.mock';
 import { defaultLatitude, defaultLongitude } from '../../storage/preference_keys';
-import { resetSampleClinics, sampleClinicTypes, sampleClinics } from './sample_clinics.mock';
+import { sampleClinicTypes, sampleClinics } from './sample_clinics.mock';
 import { sampleSpecialistDisciplines } from './specialist_disciplines.mock';
+import { resetProcessState } from '../../process_state';
 
-afterEach(() => {
-  resetSampleMemberAccounts();
-  resetSampleClinics();
-  resetMockDataStore();
-});
 
 describe('shared sample data', () => {
   it('numbers the member accounts from 1 and makes the same people after a reset', async () => {
     const accounts = await sampleMemberAccounts();
     expect(accounts.map((account) => account.id)).toEqual([1, 2, 3, 4]);
-    resetSampleMemberAccounts();
+    resetProcessState();
     expect((await sampleMemberAccounts()).map((account) => account.name)).toEqual(accounts.map((account) => account.name));
   });
 
@@ -50,7 +46,7 @@ describe('shared sample data', () => {
       expect(clinics).toHaveLength(40);
       expect(new Set(clinics.map((clinic) => clinic.id)).size).toBe(40);
       expect(new Set(clinics.map((clinic) => clinic.name)).size).toBe(40);
-      resetSampleClinics();
+      resetProcessState();
       expect(await sampleClinics()).toEqual(clinics);
     });
 

@@ -4,6 +4,7 @@ import { CountryCode } from '../../../core/locale/country_code';
 import { AppError, requireValue } from '../../../core/errors';
 import { Bank, PaymentAccount, PaymentAccountInput } from '../models/payment_account';
 import type { PaymentAccountService } from './payment_account_service';
+import { keptState } from '../../../core/process_state';
 
 /** Invented banks of the sample data. */
 export const mockBanks: readonly Bank[] = Object.freeze([
@@ -26,9 +27,9 @@ export function mockPaymentAccounts(): PaymentAccount[] {
 /** The accounts of the mock in this process; every instance shares them. */
 let mockAccounts: PaymentAccount[] = mockPaymentAccounts();
 
-export function resetMockPaymentAccounts(): void {
+keptState('features/account/services/payment_account_service.mock', () => {
   mockAccounts = mockPaymentAccounts();
-}
+});
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

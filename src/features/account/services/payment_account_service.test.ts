@@ -7,7 +7,7 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { PaymentAccountInput } from '../models/payment_account';
 import { BackendPaymentAccountService } from './payment_account_service';
-import { MockPaymentAccountService, mockPaymentAccounts, resetMockPaymentAccounts } from './payment_account_service.mock';
+import { MockPaymentAccountService, mockPaymentAccounts } from './payment_account_service.mock';
 
 const path = (operation: string) => apiPath('mobilePaymentAccount', operation);
 const accountJson = { id: 3, bankId: 1, bankName: 'Bank Seri Mutiara', accountNumber: '1234', recipientName: 'Aisyah', nickname: '', isDefault: true, countryCode: 'MY' };
@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   BackendPaymentAccountService.reset();
-  resetMockPaymentAccounts();
 });
 
 describe('BackendPaymentAccountService', () => {

@@ -1,5 +1,6 @@
 import { AgreementCategory, UserAgreement } from '../models/user_agreement';
 import { sampleAgreementTexts } from './sample_agreement_texts.mock';
+import { keptState } from '../../../core/process_state';
 
 interface SampleAgreement {
   category: number;
@@ -55,9 +56,9 @@ export const consentKey = (id: number, versionId: number) => `${id}/${versionId}
 
 export const isConsented = (agreement: UserAgreement) => mockConsents.has(consentKey(agreement.userAgreementId, agreement.userAgreementVersionId));
 
-export function resetMockUserAgreements(): void {
+keptState('features/account/services/sample_agreements.mock', () => {
   mockConsents.clear();
   saveMockConsents();
-}
+});
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

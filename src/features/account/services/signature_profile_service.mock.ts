@@ -4,6 +4,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { requireValue } from '../../../core/errors';
 import { CreateSignatureProfileInput, SignatureProfile } from '../models/signature_profile';
 import type { SignatureProfileService } from './signature_profile_service';
+import { keptState } from '../../../core/process_state';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -21,9 +22,9 @@ function sampleProfiles(): SignatureProfile[] {
 /** Signatures made in the mock during this process; every instance shares them. */
 let mockProfiles: SignatureProfile[] = sampleProfiles();
 
-export function resetMockSignatureProfiles(): void {
+keptState('features/account/services/signature_profile_service.mock', () => {
   mockProfiles = sampleProfiles();
-}
+});
 
 /** The sample-data kind: the list lives in memory, answers come after a short delay. */
 export class MockSignatureProfileService extends ApiServiceBase implements SignatureProfileService {

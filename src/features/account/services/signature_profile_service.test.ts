@@ -6,7 +6,7 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { CreateSignatureProfileInput } from '../models/signature_profile';
 import { BackendSignatureProfileService } from './signature_profile_service';
-import { MockSignatureProfileService, resetMockSignatureProfiles } from './signature_profile_service.mock';
+import { MockSignatureProfileService } from './signature_profile_service.mock';
 
 const listPath = apiPath('mobileSignatureProfile', 'GetSignatureProfiles');
 const createPath = apiPath('mobileSignatureProfile', 'CreateSignatureProfile');
@@ -27,7 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   BackendSignatureProfileService.reset();
-  resetMockSignatureProfiles();
 });
 
 describe('BackendSignatureProfileService', () => {

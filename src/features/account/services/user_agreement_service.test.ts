@@ -6,7 +6,6 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { AgreementCategoryRequest, AgreementConsent, AgreementConsentRequest } from '../models/user_agreement';
 import { BackendUserAgreementService } from './user_agreement_service';
-import { resetMockUserAgreements } from './sample_agreements.mock';
 import { MockUserAgreementService } from './user_agreement_service.mock';
 
 const unreviewedPath = apiPath('mobileUserAgreement', 'GetUnreviewedUserAgreementsByCategory');
@@ -23,7 +22,6 @@ function service(): BackendUserAgreementService {
 beforeEach(() => {
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
-  resetMockUserAgreements();
   service().clearCaches();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
 });

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
+import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { CountryCode } from '../../../core/locale/country_code';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -13,10 +13,6 @@ const storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
 const service = (country?: CountryCode) => new MockAccountBenefitsService({ delayMs: 0, storage, serviceCountry: () => country });
 const get = (id: number, country?: CountryCode) => service(country).getAccountBenefitsInfo(new AccountBenefitsRequest(id));
 
-afterEach(() => {
-  resetSampleMemberAccounts();
-  resetSampleClinics();
-});
 
 describe('MockAccountBenefitsService', () => {
   it('answers a sample account in the service country, with every pool kind and a record the reader accepts', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -8,7 +8,7 @@ import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { AccountBenefits } from '../models/account_benefits';
 import { accountJson, poolJson } from '../testing/benefits_fixtures';
-import { AccountBenefitsRequest, BackendAccountBenefitsService, resetAccountBenefitsServiceCache } from './account_benefits_service';
+import { AccountBenefitsRequest, BackendAccountBenefitsService } from './account_benefits_service';
 
 const path = apiPath('mobileAccount', 'GetAccountBenefitsInfo');
 const hour = 60 * 60 * 1000;
@@ -26,16 +26,11 @@ const readFailures = () => logger.records.filter((record) => record.message.incl
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetAccountBenefitsServiceCache();
   backend = new FakeBackend().handle(path, (request) => ({ status: 200, body: JSON.stringify({ result: accountJson({ employeeId: (request.body as { accountId: number }).accountId }), error: null }) }));
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
 });
 
-afterEach(() => {
-  resetAccountBenefitsServiceCache();
-  resetCacheClock();
-});
 
 describe('AccountBenefitsService', () => {
   it('posts exactly {"accountId"} once per account and hands out the cached record itself', async () => {

@@ -8,6 +8,7 @@ import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { readResult } from '../../../core/api/unreadable_answer';
 import { AccountBenefits } from '../models/account_benefits';
+import { keptState } from '../../../core/process_state';
 
 /** Names the account (principal or dependant) whose benefits are wanted; equal by id, so it keys the cache. */
 export class AccountBenefitsRequest implements ValueRecord {
@@ -32,11 +33,10 @@ let shared: ExpiringMap<AccountBenefitsRequest, AccountBenefits> | undefined;
 
 const cache = () => (shared ??= new ExpiringMap());
 
-/** Test reset of the process-wide cache. */
-export function resetAccountBenefitsServiceCache(): void {
+keptState('features/benefits/services/account_benefits_service', () => {
   shared?.dispose();
   shared = undefined;
-}
+});
 
 const operation = 'GetAccountBenefitsInfo';
 

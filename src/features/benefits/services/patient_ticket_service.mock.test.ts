@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IdRequest } from '../../../core/api/json_readers';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { mockDataStore, resetMockDataStore } from '../../../core/domain/sample_data/mock_data_store.mock';
+import { mockDataStore } from '../../../core/domain/sample_data/mock_data_store.mock';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { MockPatientTicketService } from './patient_ticket_service.mock';
 
 const service = () => new MockPatientTicketService(new AppStorageService(new AppLogger(), {} as AppDirectories));
 
-afterEach(() => {
-  resetMockDataStore();
-  resetSampleMemberAccounts();
-});
 
 describe('MockPatientTicketService', () => {
   it('answers the sample ticket of the id, and the first one for an unknown id', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { IdRequest, JsonReadError } from '../../../core/api/json_readers';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { UnauthorizedException } from '../../../core/errors';
@@ -8,7 +8,7 @@ import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { emptyPatientTicket } from '../models/patient_ticket_detail';
 import { patientTicketJson } from '../testing/ticket_fixtures';
-import { BackendPatientTicketService, resetPatientTicketCache } from './patient_ticket_service';
+import { BackendPatientTicketService } from './patient_ticket_service';
 
 const path = apiPath('mobilePanelClaim', 'GetPatientTicket');
 let backend: FakeBackend;
@@ -21,15 +21,10 @@ const get = (service: BackendPatientTicketService, id: number) => service.getPat
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetPatientTicketCache();
   backend = new FakeBackend().answer(path, patientTicketJson());
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
 });
 
-afterEach(() => {
-  resetPatientTicketCache();
-  resetCacheClock();
-});
 
 describe('BackendPatientTicketService', () => {
   it('posts {"id"} once a day per ticket, shared by every instance', async () => {

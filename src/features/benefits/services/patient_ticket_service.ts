@@ -5,6 +5,7 @@ import { asJsonObject, IdRequest } from '../../../core/api/json_readers';
 import { apiAddress } from '../../../core/api/uri_builder';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { emptyPatientTicket, readPatientTicketDetail, type PatientTicketDetail } from '../models/patient_ticket_detail';
+import { keptState } from '../../../core/process_state';
 
 /** One settled ticket of the member, for the ticket detail. */
 export interface PatientTicketService {
@@ -17,11 +18,10 @@ let shared: ExpiringMap<number, PatientTicketDetail> | undefined;
 
 const tickets = () => (shared ??= new ExpiringMap());
 
-/** Test reset of the process-wide cache. */
-export function resetPatientTicketCache(): void {
+keptState('features/benefits/services/patient_ticket_service', () => {
   shared?.dispose();
   shared = undefined;
-}
+});
 
 /** The backend kind, on "mobilePanelClaim"; a ticket is asked for once a day. */
 export class BackendPatientTicketService extends ApiServiceBase implements PatientTicketService {

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
-import { resetDateFormatters } from '../../../core/locale/date_formatters';
 import { resetMoneyFormatters } from '../../../core/locale/money_formatters';
 import { ClaimSummaryItem } from './claim_list';
 import { ClaimListItemView, claimStatusColor, newestFirst } from './claim_list_item_view';
 
 afterEach(() => {
   resetMoneyFormatters();
-  resetDateFormatters();
 });
 
 const at = (iso: string) => new Date(iso);

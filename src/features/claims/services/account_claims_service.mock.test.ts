@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
-import { mockDataStore, mockTicketNumber, resetMockDataStore } from '../../../core/domain/sample_data/mock_data_store.mock';
+import { mockDataStore, mockTicketNumber } from '../../../core/domain/sample_data/mock_data_store.mock';
 import { AccountClaimsFilterRequest } from '../models/account_claims';
 import { MockAccountClaimsService } from './account_claims_service.mock';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const service = new MockAccountClaimsService({ delayMs: 0, storage: new AppStorageService(new AppLogger(), {} as AppDirectories) });
 
-afterEach(() => resetMockDataStore());
 
 describe('MockAccountClaimsService', () => {
   it.each(['getMcClaimsWithFilter', 'getAccountClaimsWithFilter'] as const)('%s lists every sample ticket without a filter, alternating the insurer flag', async (operation) => {

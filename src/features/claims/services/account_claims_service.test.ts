@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
@@ -8,7 +8,7 @@ import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { AccountClaimsFilterRequest } from '../models/account_claims';
 import { ticketJson, ticketListJson } from '../testing/claim_fixtures';
-import { BackendAccountClaimsService, resetAccountClaimsServiceCaches } from './account_claims_service';
+import { BackendAccountClaimsService } from './account_claims_service';
 
 const path = (operation: string) => apiPath('mobileAccount', operation);
 const hour = 60 * 60 * 1000;
@@ -25,16 +25,11 @@ const posts = (operation: string) => backend.requestsTo(path(operation)).length;
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetAccountClaimsServiceCaches();
   backend = new FakeBackend().answer(path('GetMcClaimsWithFilter'), ticketListJson).answer(path('GetAccountClaimsWithFilter'), ticketListJson);
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
 });
 
-afterEach(() => {
-  resetAccountClaimsServiceCaches();
-  resetCacheClock();
-});
 
 const operations = [
   ['getMcClaimsWithFilter', 'GetMcClaimsWithFilter', (service: BackendAccountClaimsService, force?: boolean) => service.getMcClaimsWithFilter(request(), force)],

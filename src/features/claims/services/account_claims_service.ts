@@ -6,6 +6,7 @@ import type { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { AccountClaimsFilterRequest, AccountClaimsWithFilterResult, McClaimsWithFilterResult } from '../models/account_claims';
 import { readResult } from '../../../core/api/unreadable_answer';
+import { keptState } from '../../../core/process_state';
 
 /** The settled tickets of one member account, for the benefits area's medical-leave and utilisation lists. */
 export interface AccountClaimsService {
@@ -25,13 +26,12 @@ function caches(): AccountClaimsCaches {
   return (shared ??= { mc: new ExpiringMap(), account: new ExpiringMap() });
 }
 
-/** Test reset of the process-wide caches. */
-export function resetAccountClaimsServiceCaches(): void {
+keptState('features/claims/services/account_claims_service', () => {
   if (!shared) return;
   shared.mc.dispose();
   shared.account.dispose();
   shared = undefined;
-}
+});
 
 const address = (operation: string) => apiAddress('mobileAccount', operation);
 

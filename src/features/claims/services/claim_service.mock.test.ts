@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
+import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { SessionToken } from '../../../core/session_token';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
-import { mockPaymentAccounts, MockPaymentAccountService, resetMockPaymentAccounts } from '../../account/services/payment_account_service.mock';
+import { mockPaymentAccounts, MockPaymentAccountService } from '../../account/services/payment_account_service.mock';
 import { ClaimListFilterRequest } from '../models/claim_list';
 import { InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { claimTypeInfo } from '../models/claim_type';
 import { SubmitClaimRequest, type SubmitClaimFields } from '../models/submit_claim';
-import { MockClaimService, resetMockClaims } from './claim_service.mock';
+import { MockClaimService } from './claim_service.mock';
 import { isInpatientAttachmentRequired } from './inpatient_claim_attachment_type.mock';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -32,10 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   SessionToken.clear();
-  resetMockClaims();
-  resetMockPaymentAccounts();
-  resetSampleMemberAccounts();
-  resetSampleClinics();
 });
 
 const ids = async (request = new ClaimListFilterRequest(1)) => (await service.getClaimsWithFilter(request)).claims.map((row) => row.id);

@@ -29,6 +29,7 @@ import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpati
 import { SubmitClaimRequest, SubmitClaimResult } from '../models/submit_claim';
 import { delay, type ClaimService } from './claim_service';
 import { InpatientClaimAttachmentType, inpatientAttachmentDisplayName, isInpatientAttachmentRequired } from './inpatient_claim_attachment_type.mock';
+import { keptState } from '../../../core/process_state';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -139,10 +140,9 @@ async function buildClaims(currencyCode: string): Promise<SampleClaim[]> {
 // submissions go first, withdrawals stay listed as cancelled.
 const stores = new SampleMemberStores<Promise<SampleClaim[]>>();
 
-/** Test reset of the sample claim lists of every member. */
-export function resetMockClaims(): void {
+keptState('features/claims/services/claim_service.mock', () => {
   stores.reset();
-}
+});
 
 function rowOf(claim: SampleClaim): ClaimSummaryItem {
   const serviceType = claimTypeInfo(claim.type).serviceType;

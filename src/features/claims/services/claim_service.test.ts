@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
@@ -12,7 +12,7 @@ import { ClaimListFilterRequest } from '../models/claim_list';
 import { InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { isAcceptedSubmission, SubmitClaimRequest } from '../models/submit_claim';
 import { claimDetailJson, claimListJson, claimRowJson, inpatientFormsJson, submitOptionsJson } from '../testing/claim_fixtures';
-import { BackendClaimService, resetClaimServiceCaches } from './claim_service';
+import { BackendClaimService } from './claim_service';
 
 const path = (operation: string) => apiPath('mobileClaim', operation);
 const hour = 60 * 60 * 1000;
@@ -34,7 +34,6 @@ const readFailures = () => logger.records.filter((record) => record.message.incl
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetClaimServiceCaches();
   backend = new FakeBackend();
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
@@ -47,10 +46,6 @@ beforeEach(() => {
     .answer(path('WithdrawClaim'), null);
 });
 
-afterEach(() => {
-  resetClaimServiceCaches();
-  resetCacheClock();
-});
 
 describe('getClaim', () => {
   it('posts the id once and serves later reads from the cache shared by every instance', async () => {

@@ -11,6 +11,7 @@ import { ClaimSubmitOptions } from '../models/claim_submit_options';
 import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { isAcceptedSubmission, SubmitClaimRequest, SubmitClaimResult } from '../models/submit_claim';
 import { readResult } from '../../../core/api/unreadable_answer';
+import { keptState } from '../../../core/process_state';
 
 /** The member's claims: read, list, the wizard's options, submit, withdraw, inpatient forms. Backend failures are thrown. */
 export interface ClaimService {
@@ -40,12 +41,11 @@ function caches(): ClaimCaches {
   return (shared ??= { list: new ExpiringMap(), detail: new ExpiringMap(), forms: new ExpiringMap() });
 }
 
-/** Test reset of the process-wide caches. */
-export function resetClaimServiceCaches(): void {
+keptState('features/claims/services/claim_service', () => {
   if (!shared) return;
   for (const cache of Object.values(shared)) cache.dispose();
   shared = undefined;
-}
+});
 
 const address = (operation: string) => apiAddress('mobileClaim', operation);
 

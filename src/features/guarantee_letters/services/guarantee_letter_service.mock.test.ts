@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { geodesicDistanceMetres } from '../../../core/domain/geo_distance';
-import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
+import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
 import { nowInAppZone, resetAppClock, setAppClock, startOfDay } from '../../../core/locale/app_time';
@@ -11,7 +11,7 @@ import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { GuaranteeLetterListRequest } from '../models/guarantee_letter_list';
-import { mockGuaranteeLetters, MockGuaranteeLetterService, resetMockGuaranteeLetters } from './guarantee_letter_service.mock';
+import { mockGuaranteeLetters, MockGuaranteeLetterService } from './guarantee_letter_service.mock';
 
 const dayMs = 24 * 60 * 60 * 1000;
 let waits: number[];
@@ -30,9 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   SessionToken.clear();
-  resetMockGuaranteeLetters();
-  resetSampleClinics();
-  resetSampleMemberAccounts();
   resetAppClock();
 });
 

@@ -24,6 +24,7 @@ import {
 } from '../models/guarantee_letter_submit_options';
 import type { GuaranteeLetterSubmitRequest } from '../models/guarantee_letter_submit_request';
 import type { GuaranteeLetterService } from './guarantee_letter_service';
+import { keptState } from '../../../core/process_state';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const shortWaitMs = 500;
@@ -117,10 +118,9 @@ export async function mockGuaranteeLetters(): Promise<GuaranteeLetterListItem[]>
   return letters.map((letter) => rowOf(letter, clinics));
 }
 
-/** Test reset of the sample letters of every member. */
-export function resetMockGuaranteeLetters(): void {
+keptState('features/guarantee_letters/services/guarantee_letter_service.mock', () => {
   stores.reset();
-}
+});
 
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
@@ -10,7 +10,7 @@ import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { GuaranteeLetterListRequest } from '../models/guarantee_letter_list';
 import { guaranteeLetterJson, listItemJson, listResultJson, submitOptionsJson } from '../testing/guarantee_letter_fixtures';
-import { BackendGuaranteeLetterService, resetGuaranteeLetterServiceCaches } from './guarantee_letter_service';
+import { BackendGuaranteeLetterService } from './guarantee_letter_service';
 
 const path = (operation: string) => apiPath('mobileGuaranteeLetter', operation);
 const hour = 60 * 60 * 1000;
@@ -35,7 +35,6 @@ const emptyListResult = { guaranteeLetters: [], filterOptions: { days: [], years
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetGuaranteeLetterServiceCaches();
   backend = new FakeBackend();
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
@@ -47,10 +46,6 @@ beforeEach(() => {
     .answer(path('WithdrawGuaranteeLetter'), null);
 });
 
-afterEach(() => {
-  resetGuaranteeLetterServiceCaches();
-  resetCacheClock();
-});
 
 describe('getGuaranteeLetter', () => {
   it('posts the id once and serves later reads from the cache every instance shares', async () => {

@@ -10,6 +10,7 @@ import { GuaranteeLetter, GuaranteeLetterSubmitResult } from '../models/guarante
 import { GuaranteeLetterListRequest, GuaranteeLetterListResult } from '../models/guarantee_letter_list';
 import { GuaranteeLetterSubmitOptions, GuaranteeLetterSubmitOptionsRequest } from '../models/guarantee_letter_submit_options';
 import type { GuaranteeLetterSubmitRequest } from '../models/guarantee_letter_submit_request';
+import { keptState } from '../../../core/process_state';
 
 /** The member's guarantee letters: detail, list, request options, submit, withdraw. Backend failures are thrown. */
 export interface GuaranteeLetterService {
@@ -36,13 +37,12 @@ function caches(): GuaranteeLetterCaches {
   return (shared ??= { list: new ExpiringMap(), detail: new ExpiringMap() });
 }
 
-/** Test reset of the process-wide caches. */
-export function resetGuaranteeLetterServiceCaches(): void {
+keptState('features/guarantee_letters/services/guarantee_letter_service', () => {
   if (!shared) return;
   shared.list.dispose();
   shared.detail.dispose();
   shared = undefined;
-}
+});
 
 const address = (operation: string) => apiAddress('mobileGuaranteeLetter', operation);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -8,7 +8,7 @@ import type { PreferenceStore } from '../../../core/storage/preference_store';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
 import { fakeMemberAccounts } from '../../../testing/member_accounts_fake';
 import { installPreferences, installViewModelKit, type ViewModelKit } from '../../../testing/view_model_kit';
-import { BackendGuaranteeLetterService, resetGuaranteeLetterServiceCaches } from '../services/guarantee_letter_service';
+import { BackendGuaranteeLetterService } from '../services/guarantee_letter_service';
 
 export const letterPath = (operation: string) => apiPath('mobileGuaranteeLetter', operation);
 export const filterKey = 'GuaranteeLetterListFilter.GuaranteeLetterListFilterProfilesJsonString';
@@ -34,7 +34,6 @@ export function useLetterScreensKit(stored: Record<string, unknown> = {}): () =>
   beforeEach(async () => {
     setAppClock(today);
     setCacheClock(new ManualClock());
-    resetGuaranteeLetterServiceCaches();
     const base = installViewModelKit();
     const preferences = (await installPreferences(stored)).store;
     const backend = new FakeBackend();
@@ -42,8 +41,6 @@ export function useLetterScreensKit(stored: Record<string, unknown> = {}): () =>
     kit = { ...base, backend, preferences, service, homepage: fakeMemberAccounts(5, 6), posts: (operation) => backend.requestsTo(letterPath(operation)).length };
   });
   afterEach(() => {
-    resetGuaranteeLetterServiceCaches();
-    resetCacheClock();
     resetAppClock();
     kit = undefined;
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { ApiException } from '../../../core/errors';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
@@ -29,7 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   BackendEmployeeCheckInService.reset();
-  resetCacheClock();
   resetAppClock();
 });
 

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleMemberAccounts, sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
-import { resetMockDataStore } from '../../../core/domain/sample_data/mock_data_store.mock';
+import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_accounts.mock';
 import { appZoneDate } from '../../../core/locale/app_time';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ClaimSummaryItem } from '../../claims/models/claim_list';
-import { mockGuaranteeLetters, resetMockGuaranteeLetters } from '../../guarantee_letters/services/guarantee_letter_service.mock';
+import { mockGuaranteeLetters } from '../../guarantee_letters/services/guarantee_letter_service.mock';
 import { MockHomepageService } from './homepage_service.mock';
 
 const claims = [1, 2, 3, 4].map((id) => new ClaimSummaryItem(id, `CL-${id}`, 'MYR', appZoneDate(2025, 0, id), 10 * id, 'approved', 'gp'));
 const service = () => new MockHomepageService({ claims: async () => claims, letters: mockGuaranteeLetters, storage: new AppStorageService(new AppLogger(), {} as AppDirectories) });
 
-afterEach(() => {
-  resetSampleMemberAccounts();
-  resetMockDataStore();
-  resetMockGuaranteeLetters();
-});
 
 describe('MockHomepageService', () => {
   it('gives one account per sample account with its people, dates and leave figures', async () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake_backend';
-import { BackendHomepageService, resetHomepageCache } from './homepage_service';
+import { BackendHomepageService } from './homepage_service';
 
 const path = apiPath('mobileHomepage', 'GetUserInfo');
 const account = (id: number, type: number, changes: Record<string, unknown> = {}) => ({ id, type, startDate: '2025-01-01T00:00:00+08:00', endDate: '2025-12-31T00:00:00+08:00', ...changes });
@@ -28,7 +28,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetHomepageCache();
   backend = new FakeBackend().answer(path, answer(account(1, 0)));
   logger = new AppLogger();
   benefits = { clearCaches: vi.fn() };
@@ -36,10 +35,6 @@ beforeEach(() => {
   storage = new AppStorageService(logger, {} as AppDirectories);
 });
 
-afterEach(() => {
-  resetHomepageCache();
-  resetCacheClock();
-});
 
 describe('BackendHomepageService cache', () => {
   it('posts no body, keeps the answer for a day and returns the same object', async () => {

@@ -8,15 +8,15 @@ import { emptyUserInfoResult, UserInfoResult, type HomeAccount } from '../../../
 import type { HomepageService } from '../../../core/domain/homepage_service';
 import type { MarketingSdkService } from '../../../core/platform/marketing_sdk_service';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
+import { keptState } from '../../../core/process_state';
 
 /** One kept answer for the whole process. */
 let kept = new AnswerHolder<UserInfoResult>();
 
-/** Test reset of the kept answer. */
-export function resetHomepageCache(): void {
+keptState('features/home/services/homepage_service', () => {
   kept.drop();
   kept = new AnswerHolder<UserInfoResult>();
-}
+});
 
 const typeOrder = (account: HomeAccount) => {
   const code = EmployeeType.codeOf(account.type);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCancellation } from '../../../core/api/api_client';
 import { MockApiClient } from '../../../core/api/api_client.mock';
 import { loadHttpLibrary } from '../../../core/api/http_library';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { FindPanelLocationsRequest, type FindPanelLocationsFields } from '../models/find_panel_locations_request';
@@ -25,7 +25,6 @@ beforeEach(() => {
   // A Wednesday, 10:00 in the app zone.
   vi.setSystemTime(new Date('2025-01-08T10:00:00+08:00'));
 });
-afterEach(() => resetSampleClinics());
 
 describe('MockPanelService', () => {
   it('answers the seven locator types with the sample disciplines at once', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { isCancellation } from '../../../core/api/api_client';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
@@ -10,7 +10,7 @@ import { apiPath, createTestApiClient, FakeBackend, type RecordedRequest } from 
 import { panelLocationJson } from '../../guarantee_letters/testing/guarantee_letter_fixtures';
 import { FindPanelLocationsRequest, type FindPanelLocationsFields } from '../models/find_panel_locations_request';
 import { NationalIdRequest } from '../models/panel_types_result';
-import { BackendPanelService, resetPanelServiceCaches } from './panel_service';
+import { BackendPanelService } from './panel_service';
 
 const typesPath = apiPath('mobilePanel', 'GetPanelTypes');
 const findPath = apiPath('mobilePanel', 'FindPanelLocations');
@@ -32,7 +32,6 @@ const posts = (path: string) => backend.requestsTo(path).length;
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetPanelServiceCaches();
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
   backend = new FakeBackend()
@@ -40,10 +39,6 @@ beforeEach(() => {
     .handle(findPath, (sent) => ({ status: 200, body: JSON.stringify({ result: pageOf(sent.body), error: null }) }));
 });
 
-afterEach(() => {
-  resetPanelServiceCaches();
-  resetCacheClock();
-});
 
 describe('FindPanelLocationsRequest', () => {
   it('is sent with every key in the backend order', () => {

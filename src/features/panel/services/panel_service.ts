@@ -11,6 +11,7 @@ import { readResult } from '../../../core/api/unreadable_answer';
 import type { FindPanelLocationsRequest } from '../models/find_panel_locations_request';
 import { PanelLocation } from '../models/panel_location';
 import { PanelTypesResult, type NationalIdRequest } from '../models/panel_types_result';
+import { keptState } from '../../../core/process_state';
 
 export interface PanelService {
   /** The types and disciplines the member may search; never none. */
@@ -30,13 +31,12 @@ let panelLocationsCache: ExpiringList<PagePair> | undefined;
 const typesCache = () => (panelTypesCache ??= new ExpiringMap());
 const pagesCache = () => (panelLocationsCache ??= new ExpiringList());
 
-/** Test reset of the process-wide caches. */
-export function resetPanelServiceCaches(): void {
+keptState('features/panel/services/panel_service', () => {
   panelTypesCache?.dispose();
   panelLocationsCache?.dispose();
   panelTypesCache = undefined;
   panelLocationsCache = undefined;
-}
+});
 
 const readPage = PagedResult.reader(objectItems(PanelLocation.fromJson));
 

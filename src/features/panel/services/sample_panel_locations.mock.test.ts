@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetSampleClinics, sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
+import { describe, expect, it } from 'vitest';
+import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { toAppZone } from '../../../core/locale/app_time';
 import { PanelLocation } from '../models/panel_location';
 import { samplePanelLocation } from './sample_panel_locations.mock';
 
-afterEach(() => resetSampleClinics());
 
 describe('sample panel locations', () => {
   it('carries every sample clinic through the wire form unchanged', async () => {

@@ -3,7 +3,6 @@ import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { LocationService } from '../../../core/platform/location_service';
 import type { PlaceAutocompleteService } from '../../../core/platform/place_autocomplete_service';
 import { locator } from '../../../core/service_locator';
-import { resetDebounces } from '../../../ui/selector/keyed_debounce';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { SpecialistSelectorArguments } from '../../../ui/selector/specialist_selector_arguments';
 import { installPreferences, installViewModelKit, onPage, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
@@ -22,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetDebounces();
   vi.useRealTimers();
 });
 

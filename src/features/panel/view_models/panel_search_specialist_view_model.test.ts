@@ -4,7 +4,6 @@ import { AppLogger } from '../../../core/diagnostics/logger';
 import { PageSettings } from '../../../core/mvvm/page_settings';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { locator } from '../../../core/service_locator';
-import { resetDebounces } from '../../../ui/selector/keyed_debounce';
 import { SpecialistSelectorOption } from '../../../ui/selector/specialist_search';
 import { SpecialistSelectorArguments, type AppBarActionButtonConfiguration } from '../../../ui/selector/specialist_selector_arguments';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
@@ -30,7 +29,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   session.unsubscribe();
-  resetDebounces();
   locator.reset();
 });
 

@@ -3,14 +3,12 @@ import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/ap
 import { CountryCode } from '../../../core/locale/country_code';
 import { PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
-import { MockPharmacyService, resetMockPharmacyList } from './pharmacy_service.mock';
+import { MockPharmacyService } from './pharmacy_service.mock';
 
 beforeEach(() => {
-  resetMockPharmacyList();
   setAppClock(appZoneDate(2026, 2, 9, 10));
 });
 afterEach(() => {
-  resetMockPharmacyList();
   resetAppClock();
 });
 

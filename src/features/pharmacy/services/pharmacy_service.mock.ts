@@ -11,6 +11,7 @@ import { CreatorInfo, FulfillmentHistory, PrescriptionOrder, PrescriptionTicket,
 import { PrescriptionStatus } from '../models/prescription_status';
 import { PharmacyProfile, SubmitPrescriptionOptions, SubmitPrescriptionOrderResult, type SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
 import { delay, type PharmacyService } from './pharmacy_service';
+import { keptState } from '../../../core/process_state';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -28,10 +29,9 @@ export interface MockPharmacyOptions {
 // The sample list lives as long as the app, so a submission shows in the next list.
 let list: Promise<Prescription[]> | undefined;
 
-/** Test reset of the shared sample list. */
-export function resetMockPharmacyList(): void {
+keptState('features/pharmacy/services/pharmacy_service.mock', () => {
   list = undefined;
-}
+});
 
 function countryAndCurrency(options: MockPharmacyOptions): { countryCode: CountryCode; currencyCode: string } {
   const countryCode = options.serviceCountry?.() ?? CountryCode.MY;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
-import { ManualClock, resetCacheClock, setCacheClock } from '../../../core/api/cache_clock';
+import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { cacheLifetimeMs } from '../../../core/api/expiring_cache';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -9,7 +9,7 @@ import { apiPath, createTestApiClient, FakeBackend } from '../../../testing/fake
 import { PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
 import { optionsJson, orderJson, prescriptionJson } from '../testing/pharmacy_fixtures';
-import { ApiPharmacyService, resetPharmacyServiceCaches } from './pharmacy_service';
+import { ApiPharmacyService } from './pharmacy_service';
 
 const path = (operation: string) => apiPath('mobilePharmacy', operation);
 const posts = (operation: string) => backend.requestsTo(path(operation)).length;
@@ -26,7 +26,6 @@ function newService(): ApiPharmacyService {
 beforeEach(() => {
   clock = new ManualClock();
   setCacheClock(clock);
-  resetPharmacyServiceCaches();
   backend = new FakeBackend();
   logger = new AppLogger();
   storage = new AppStorageService(logger, {} as AppDirectories);
@@ -37,10 +36,6 @@ beforeEach(() => {
     .answer(path('SubmitPrescriptionOrder'), { id: 81, prescriptionNumber: 'RX-02021-081' });
 });
 
-afterEach(() => {
-  resetPharmacyServiceCaches();
-  resetCacheClock();
-});
 
 describe('prescriptions', () => {
   it('posts once within the day for every instance, again after it, and every time on a refresh', async () => {

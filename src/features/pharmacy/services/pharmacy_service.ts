@@ -9,6 +9,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { Prescription } from '../models/prescription';
 import { PrescriptionOrder, PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { SubmitPrescriptionOptions, SubmitPrescriptionOrderResult, type SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
+import { keptState } from '../../../core/process_state';
 
 /** The e-pharmacy's backend operations. Backend failures are thrown; an empty answer gives the fallback. */
 export interface PharmacyService {
@@ -33,13 +34,12 @@ function caches(): PharmacyCaches {
   return (shared ??= { prescriptions: new AnswerHolder(), orders: new ExpiringMap() });
 }
 
-/** Test reset of the process-wide caches. */
-export function resetPharmacyServiceCaches(): void {
+keptState('features/pharmacy/services/pharmacy_service', () => {
   if (!shared) return;
   shared.prescriptions.drop();
   shared.orders.dispose();
   shared = undefined;
-}
+});
 
 const address = (operation: string) => apiAddress('mobilePharmacy', operation);
 const prescriptionList: JsonReader<ListResult<Prescription>> = ListResult.reader(objectItems(Prescription.fromJson));

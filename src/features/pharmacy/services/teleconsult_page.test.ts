@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { environmentForName, resetCurrentEnvironment, setCurrentEnvironment } from '../../../core/environment';
+import { describe, expect, it } from 'vitest';
+import { environmentForName, setCurrentEnvironment } from '../../../core/environment';
 import { tokenRefusal } from '../../../ui/web_view/web_view_address';
 import { SampleTeleconsultPage } from './teleconsult_page.mock';
 import { PortalTeleconsultPage } from './teleconsult_page';
 
-afterEach(() => resetCurrentEnvironment());
 
 describe('teleconsultation page', () => {
   it.each([
