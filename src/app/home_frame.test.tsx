@@ -9,10 +9,8 @@ import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { locator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { HomeFrame } from './home_frame';
-import { resetTranslationTables } from './localization/app_localizations';
 import { AppLanguage } from './localization/app_language';
 import { useAppLocalizations } from './localization/app_localizations_context';
-import { appSettingsStream } from './localization/app_settings_stream';
 import { setUpLocalization } from './localization/localization_setup';
 import { viewModelContext } from '../testing/view_model_kit';
 
@@ -37,8 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appSettingsStream.reset();
-  resetTranslationTables();
   theme = 'followSystem';
 });
 

@@ -1,4 +1,5 @@
 import { keptState } from './process_state';
+
 /** The three screen-width breakpoints in logical pixels; start-up sets them. */
 export const ScreenBreakpoints = {
   small: 300,

@@ -1,8 +1,13 @@
+import { keptState } from './process_state';
+
 /**
  * The member's bearer token, held in memory for the whole process. A token of
  * only blanks counts as logged out.
  */
 let bearerToken = '';
+keptState('core/session_token', () => {
+  bearerToken = '';
+});
 
 export const SessionToken = {
   get value(): string {

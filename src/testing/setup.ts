@@ -2,7 +2,6 @@
 // start-up installs it, and the process-wide singletons are reset after each one,
 // so a test starts from what a fresh process would hold.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { routeTree } from '../app/navigation/route_observers';
 import { installRouteLoader } from '../app/navigation/route_loader';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
@@ -11,7 +10,6 @@ import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
 import { crashReporterPartsOver } from '../app/registry_ports';
 import { locator } from '../core/service_locator';
-import { SessionToken } from '../core/session_token';
 import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
 import { dialogStore } from '../ui/dialogs/dialog_store';
 import { resetProcessState } from '../core/process_state';
@@ -33,7 +31,9 @@ expect.addEqualityTesters([
 // The app loads it at start-up, before any screen; so do the tests.
 await loadPhoneLibrary();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The reset after the last test let the library go, as a fresh process would not have it yet.
+  await loadPhoneLibrary();
   // A registry built by an earlier test must not decide which routes are loaded.
   installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
@@ -44,10 +44,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   dialogStore.reset();
-  routeTree.reset();
   locator.reset();
   EventBus.reset();
-  SessionToken.clear();
   CrashReporter.reset();
   UploadTaskQueue.reset();
   resetProcessState();

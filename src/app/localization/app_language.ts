@@ -9,6 +9,7 @@ import {
   type AppLocale,
   type LanguageOption,
 } from './language_options';
+import { keptState } from '../../core/process_state';
 
 /** Where the app language is kept ("Preferences.Language"). */
 export interface LanguageSettingsStore {
@@ -62,6 +63,9 @@ export class AppLanguage {
 }
 
 let languageOfProcess: AppLanguage | undefined;
+keptState('app/localization/app_language', () => {
+  languageOfProcess = undefined;
+});
 
 /** Start-up installs the process's language rules once the preference store exists. */
 export function installAppLanguage(language: AppLanguage | undefined): void {

@@ -1,6 +1,7 @@
 import { setTranslator, type TranslateArgs } from '../../core/locale/translate';
 import { languageCodes, localeTag, type AppLocale } from './language_options';
 import { TranslationTables } from './translation_tables';
+import { keptState } from '../../core/process_state';
 
 let tablesOfProcess = new TranslationTables();
 
@@ -9,11 +10,9 @@ export function translationTables(): TranslationTables {
   return tablesOfProcess;
 }
 
-/** Test reset: fresh tables (optionally over another loader) and the key-only translator. */
-export function resetTranslationTables(tables: TranslationTables = new TranslationTables()): void {
-  tablesOfProcess = tables;
-  setTranslator(null);
-}
+keptState('app/localization/app_localizations', () => {
+  tablesOfProcess = new TranslationTables();
+});
 
 /** Translation by key; carries no data of its own. */
 export class AppLocalizations {

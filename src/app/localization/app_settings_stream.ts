@@ -1,3 +1,5 @@
+import { keptState } from '../../core/process_state';
+
 /** The current app language, as the app frame rebuilds its locale from it. */
 export interface LanguageChange {
   languageCode: string;
@@ -21,9 +23,9 @@ export const appSettingsStream = {
   get latest(): LanguageChange | undefined {
     return latest;
   },
-  /** Test reset. */
-  reset(): void {
-    listeners.clear();
-    latest = undefined;
-  },
 };
+
+keptState('app/localization/app_settings_stream', () => {
+  listeners.clear();
+  latest = undefined;
+});

@@ -3,7 +3,7 @@ import { setLanguageCodeSource } from '../../core/locale/language_port';
 import { DateRangeFilter } from '../../core/locale/date_range_filter';
 import { durationText } from '../../features/benefits/models/ticket_detail_view';
 import { MedicalLeaveEntry } from '../../features/benefits/view_models/benefit_medical_certificate_view_model';
-import { installTranslator, resetTranslationTables } from './app_localizations';
+import { installTranslator } from './app_localizations';
 import { languageOptionFor } from './language_options';
 import { TranslationTables } from './translation_tables';
 
@@ -17,7 +17,6 @@ async function useLanguage(code: string): Promise<void> {
 }
 
 afterEach(() => {
-  resetTranslationTables();
   setLanguageCodeSource(() => 'en');
 });
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/locale/translate';
-import { AppLocalizationsDelegate, installTranslator, resetTranslationTables } from './app_localizations';
+import { AppLocalizationsDelegate, installTranslator } from './app_localizations';
 import { localeTag, parseLocale } from './language_options';
 import { TranslationTables, bundledAssetLoader, tableAssetPath, type AssetLoader } from './translation_tables';
 
@@ -23,7 +23,6 @@ function fixtureLoader(overrides: Record<string, unknown> = {}): AssetLoader & {
   return Object.assign(loader, { calls });
 }
 
-afterEach(() => resetTranslationTables());
 
 describe('translation fallback', () => {
   it.each([

@@ -2,6 +2,7 @@ import { AppEvents, EventBus } from '../../core/event_bus';
 import { locator } from '../../core/service_locator';
 import { isUnderTest } from '../../core/platform/platform_env';
 import { NotificationOpenRouter, startNotificationRouting } from './notification_open_router';
+import { keptState } from '../../core/process_state';
 
 let router: NotificationOpenRouter | undefined;
 
@@ -31,6 +32,10 @@ export function startOpenedNotificationRouting(): void {
 
 let shortcutsStarted = false;
 const languageSubscriber = { name: 'QuickActionTitles' };
+keptState('app/navigation/notification_routing_start', () => {
+  router = undefined;
+  shortcutsStarted = false;
+});
 
 /** Shortcuts and native intents take the deep-link gate; shortcut titles follow the language. */
 function startShortcutsAndIntents(): void {

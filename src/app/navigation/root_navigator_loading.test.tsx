@@ -8,7 +8,6 @@ import { EnvironmentFilter } from '../environment_filter';
 import { Registrations } from '../service_registry';
 import { RootNavigator } from './navigator';
 import { FeatureRouteLoader, installRouteLoader, type FeatureRoutesModule } from './route_loader';
-import { routeTree } from './route_observers';
 import { routeScreens } from './route_table';
 import { routerStack } from './router_stack';
 import { installFakeCoordinator, NamedViewModel, type FakeCoordinator } from '../../testing/fake_coordinator';
@@ -26,7 +25,6 @@ let savedBar: (typeof routeScreens)['bottomNavBar'];
 
 beforeEach(() => {
   ({ coordinator } = installFakeCoordinator());
-  routeTree.reset();
   routerStack.reset();
   savedBar = routeScreens.bottomNavBar;
   routeScreens.bottomNavBar = () => <h1>bar</h1>;
@@ -42,7 +40,6 @@ afterEach(() => {
   SessionToken.clear();
   routerStack.reset();
   locator.reset();
-  routeTree.reset();
   window.history.replaceState(null, '', '/');
 });
 

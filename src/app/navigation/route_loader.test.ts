@@ -16,7 +16,6 @@ import {
   type FeatureRoutesModule,
   type LazyFeatureRoutes,
 } from './route_loader';
-import { routeTree } from './route_observers';
 import { RouteParser } from './route_parser';
 import { routeScreens } from './route_table';
 import { RouterStack } from './router_stack';
@@ -68,7 +67,6 @@ const viewModelOf = (router: AppRouter, name: string) => router.routerPages.find
 
 beforeEach(async () => {
   locator.reset();
-  routeTree.reset();
   loads = [];
   fixture = await coordinatorFixture({ lazyRoutes });
   await fixture.signIn();
@@ -84,7 +82,6 @@ afterEach(() => {
   installRouteLoader(undefined);
   SessionToken.clear();
   locator.reset();
-  routeTree.reset();
 });
 
 describe('the route loader', () => {

@@ -4,6 +4,7 @@ import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';
 import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
 import { installFakeCoordinator, installTestScreens, type FakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
+import { resetProcessState } from '../../core/process_state';
 
 let coordinator: FakeCoordinator;
 
@@ -98,7 +99,7 @@ describe('view models follow their pages', () => {
     const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' } });
     const router = await homeRouter('bottomNavBar/claimList');
     const [bar, list] = router.routerPages;
-    routeTree.reset();
+    resetProcessState();
     await observer.didReplace(list, bar);
     expect(viewModelOf(router, 1).events).toEqual(['init', 'init']);
     expect(viewModelOf(router, 0).events).toEqual(['init', 'unload']);

@@ -2,6 +2,7 @@ import type { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageRoute, type NavigatorObserver, type NavigatorRoute, type RouterHost } from './page_navigator';
+import { keptState } from '../../core/process_state';
 
 /** A screen that wants to hear of pushes and pops around its own route. */
 interface RouteAware {
@@ -105,12 +106,12 @@ export const routeTree = {
   findBySettings(settings: PageSettings): RouteNode | undefined {
     return routeTree.find((node) => node.hostName === undefined && node.route.settings.equals(settings));
   },
-
-  reset(): void {
-    treeRoot = undefined;
-    registered.clear();
-  },
 };
+
+keptState('app/navigation/route_observers', () => {
+  treeRoot = undefined;
+  registered.clear();
+});
 
 function hostMatches(node: RouteNode, host: RouterHost): boolean {
   if (host.page) return node.hostName === undefined && node.route.settings.equals(host.page);

@@ -8,7 +8,6 @@ import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
-import { resetTranslationTables } from '../localization/app_localizations';
 import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
@@ -19,7 +18,6 @@ afterEach(() => {
   serviceRegistry.reset();
   resetStartupFlags();
   resetMoneyFormatters();
-  resetTranslationTables();
 });
 
 const sink = { logError: () => undefined, recordError: async () => undefined };

@@ -1,4 +1,5 @@
 import { keptState } from '../process_state';
+
 /** Time source of the caches; tests install their own. */
 export interface CacheClock {
   /** Milliseconds since the epoch; may carry a fraction. */

@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   buildCallingCodeEntries,
   callingCodeEntries,
   callingCodeEntriesFor,
   callingCodeEntryOf,
   phoneMetadataSource,
-  resetCallingCodes,
+  buildCallingCodesFrom,
   type CallingCodeSource,
 } from './calling_codes';
 import { CountryCode } from './country_code';
 import { rootLogger } from '../diagnostics/logger';
-
-afterEach(() => {
-  resetCallingCodes();
-});
 
 describe('dialling codes from the phone metadata', () => {
   it('lists 215 codes in country order, ending with the non-geographic ones', () => {
@@ -72,7 +68,7 @@ describe('callingCodeEntries', () => {
     const logger = rootLogger();
     let fail = true;
     const real = phoneMetadataSource();
-    resetCallingCodes({
+    buildCallingCodesFrom({
       ...real,
       diallingCodes: () => {
         if (fail) throw new Error('metadata unavailable');

@@ -1,6 +1,7 @@
 import type { CountryCode } from './country_code';
 import { rootLogger } from '../diagnostics/logger';
 import { loadPhoneLibrary, phoneLibrary } from './phone_library';
+import { keptState } from '../process_state';
 
 /** One row of the phone calling-code picker. */
 export interface CallingCodeEntry {
@@ -141,8 +142,13 @@ export function callingCodeEntryOf(country: CountryCode): CallingCodeEntry | und
   return list()?.byCountry.get(country.alpha2)?.[0];
 }
 
-/** Test hook: builds from another source next time (the default source when none is given). */
-export function resetCallingCodes(next?: CallingCodeSource): void {
+/** Test hook: builds from another source next time. */
+export function buildCallingCodesFrom(next: CallingCodeSource): void {
   built = undefined;
   source = next;
 }
+
+keptState('core/locale/calling_codes', () => {
+  built = undefined;
+  source = undefined;
+});

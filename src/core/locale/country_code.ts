@@ -1,4 +1,5 @@
 import { keptState } from '../process_state';
+
 /**
  * A country of phone numbers, nationalities and service countries: one integer
  * packing the three ISO 3166-1 codes. Letters are 1 (A) to 26 (Z); the first
@@ -165,6 +166,7 @@ interface IsoIndex {
   numeric: Map<number, CountryCode>;
 }
 
+// Built once and never reset: its entries are the CountryCode constants, which are compared by identity.
 let index: IsoIndex | undefined;
 
 function isoIndex(): IsoIndex {

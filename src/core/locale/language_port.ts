@@ -1,3 +1,5 @@
+import { keptState } from '../process_state';
+
 /**
  * Stores and applies the app language. The app shell installs the real one; the
  * view-model base's change-language command calls it.
@@ -18,6 +20,10 @@ export function applyLanguage(code: string): Promise<void> {
 export type LanguageCodeSource = () => string;
 
 let languageCodeSource: LanguageCodeSource = () => 'en';
+keptState('core/locale/language_port', () => {
+  applier = async () => {};
+  languageCodeSource = () => 'en';
+});
 
 export function setLanguageCodeSource(next: LanguageCodeSource): void {
   languageCodeSource = next;

@@ -1,5 +1,6 @@
 import type { MetadataJson } from 'libphonenumber-js/mobile';
 import type * as PhoneNumbers from './phone_number_functions';
+import { keptState } from '../process_state';
 
 /** The phone-number library with its mobile metadata, the parser's and the calling-code list's one source. */
 export interface PhoneLibrary {
@@ -9,6 +10,10 @@ export interface PhoneLibrary {
 
 let library: PhoneLibrary | undefined;
 let loading: Promise<PhoneLibrary> | undefined;
+keptState('core/locale/phone_library', () => {
+  library = undefined;
+  loading = undefined;
+});
 
 /**
  * Loads the library (its own chunk, kept out of the first download) once; the

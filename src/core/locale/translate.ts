@@ -1,3 +1,5 @@
+import { keptState } from '../process_state';
+
 /**
  * Translation by key, reachable from every layer. The app shell installs the
  * real translator at start-up; until then (and in plain unit tests) a key
@@ -19,6 +21,9 @@ export function fillPlaceholders(text: string, args?: TranslateArgs): string {
 
 const keyTranslator: Translator = { translate: (key, args) => fillPlaceholders(key, args) };
 let current: Translator = keyTranslator;
+keptState('core/locale/translate', () => {
+  current = keyTranslator;
+});
 
 export function setTranslator(translator: Translator | null): void {
   current = translator ?? keyTranslator;

@@ -1,3 +1,5 @@
+import { keptState } from '../process_state';
+
 /**
  * The app-wide end of a session the backend refused. The shell implements it and
  * installs it at start-up; view models and services only hand their 401 to it.
@@ -15,6 +17,9 @@ export interface SessionExpiry {
 }
 
 let installed: SessionExpiry | undefined;
+keptState('core/mvvm/session_expiry', () => {
+  installed = undefined;
+});
 
 export function installSessionExpiry(flow: SessionExpiry): void {
   installed = flow;

@@ -19,11 +19,15 @@ import type { AttachmentStepCopy } from './attachment_step_copy';
 import { AttachmentUploadItem, UploadProgress, UploadState } from './attachment_upload_item';
 import type { BlobStorageClientPort } from './blob_storage_client';
 import { UploadTaskQueue } from './upload_task_queue';
+import { keptState } from '../process_state';
 
 /** Files are held in memory while they upload, ten at a time: anything larger is refused. */
 export const maxAttachmentBytes = 20 * 1024 * 1024;
 
 let allowedExtensionList: string[] | undefined;
+keptState('core/uploads/attachment_upload_step_state', () => {
+  allowedExtensionList = undefined;
+});
 
 /** "pdf" and every picture extension of the content-type table, worked out once. */
 function allowedAttachmentExtensions(): string[] {

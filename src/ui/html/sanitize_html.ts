@@ -1,8 +1,12 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { marked } from 'marked';
 import { currentEnvironment } from '../../core/environment';
+import { keptState } from '../../core/process_state';
 
 let purifier: DOMPurify | undefined;
+keptState('ui/html/sanitize_html', () => {
+  purifier = undefined;
+});
 
 // Only web, mail and phone links; they open outside the page.
 const allowedLink = /^(?:https?:|mailto:|tel:|#)/i;

@@ -1,4 +1,5 @@
 import { keptState } from '../../core/process_state';
+
 /** Pictures fetched once per cache key, kept as object URLs for the session. */
 export interface PictureProgress {
   downloaded: number;

@@ -1,4 +1,5 @@
 import { keptState } from '../../core/process_state';
+
 /**
  * Keyed debounce: a new call under a key cancels that key's pending call and
  * waits again; when the wait ends the key is removed and the action runs.

@@ -1,4 +1,5 @@
 import { SpecialistDiscipline } from '../specialist_discipline';
+import { keptState } from '../../process_state';
 
 // id, name, description (English, or English|Malay|Chinese), symptoms
 const rows: readonly [number, string, string, string][] = [
@@ -31,6 +32,9 @@ const rows: readonly [number, string, string, string][] = [
 ];
 
 let disciplines: readonly SpecialistDiscipline[] | undefined;
+keptState('core/domain/sample_data/specialist_disciplines.mock', () => {
+  disciplines = undefined;
+});
 
 /** The 26 sample disciplines every sample-data service shares, built once. */
 export function sampleSpecialistDisciplines(): readonly SpecialistDiscipline[] {

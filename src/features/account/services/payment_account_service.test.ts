@@ -18,14 +18,12 @@ let storage: AppStorageService;
 let service: BackendPaymentAccountService;
 
 beforeEach(() => {
-  BackendPaymentAccountService.reset();
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new BackendPaymentAccountService(createTestApiClient(backend).client, storage);
 });
 
 afterEach(() => {
-  BackendPaymentAccountService.reset();
 });
 
 describe('BackendPaymentAccountService', () => {

@@ -5,6 +5,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { AppError, requireValue } from '../../../core/errors';
 import { IdRequest, isJsonObject, ListResult, objectItems, readOptionalInt } from '../../../core/api/json_readers';
 import { Bank, PaymentAccount, PaymentAccountInput } from '../models/payment_account';
+import { keptState } from '../../../core/process_state';
 
 /** The member's bank accounts for pay-outs; backend failures are thrown. */
 export interface PaymentAccountService {
@@ -40,10 +41,11 @@ export class BackendPaymentAccountService extends ApiServiceBase implements Paym
     super(storage);
   }
 
-  /** Test reset of the process-wide lists. */
-  static reset(): void {
-    BackendPaymentAccountService.accounts.drop();
-    BackendPaymentAccountService.banks.drop();
+  static {
+    keptState('features/account/services/payment_account_service', () => {
+      BackendPaymentAccountService.accounts.drop();
+      BackendPaymentAccountService.banks.drop();
+    });
   }
 
   async getPaymentAccounts(forceRefresh = false): Promise<PaymentAccount[]> {

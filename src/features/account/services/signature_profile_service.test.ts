@@ -19,14 +19,12 @@ let storage: AppStorageService;
 let service: BackendSignatureProfileService;
 
 beforeEach(() => {
-  BackendSignatureProfileService.reset();
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new BackendSignatureProfileService(createTestApiClient(backend).client, storage);
 });
 
 afterEach(() => {
-  BackendSignatureProfileService.reset();
 });
 
 describe('BackendSignatureProfileService', () => {

@@ -5,6 +5,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { requireValue } from '../../../core/errors';
 import { IdRequest, ListResult, objectItems } from '../../../core/api/json_readers';
 import { CreateSignatureProfileInput, SignatureProfile } from '../models/signature_profile';
+import { keptState } from '../../../core/process_state';
 
 /** The member's saved signatures; backend failures are thrown. */
 export interface SignatureProfileService {
@@ -29,9 +30,10 @@ export class BackendSignatureProfileService extends ApiServiceBase implements Si
     super(storage);
   }
 
-  /** Test reset of the process-wide list. */
-  static reset(): void {
-    BackendSignatureProfileService.profiles.drop();
+  static {
+    keptState('features/account/services/signature_profile_service', () => {
+      BackendSignatureProfileService.profiles.drop();
+    });
   }
 
   async getSignatureProfiles(forceRefresh = false): Promise<SignatureProfile[]> {

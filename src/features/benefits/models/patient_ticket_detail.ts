@@ -11,6 +11,7 @@ import { PrescriptionItem } from '../../../core/domain/prescription_item';
 import { readPresentDate, yearOneDateRules } from '../../../core/domain/record_dates';
 import { readLenientPanelType, TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { CountryCode, countryOrMalaysia } from '../../../core/locale/country_code';
+import { keptState } from '../../../core/process_state';
 
 /** A date whose key must be present; an empty text gives 1 January of the year 1 in the app zone. */
 const readRequiredTicketDate = (json: JsonObject, key: string): Date => readPresentDate(json, key, yearOneDateRules);
@@ -228,6 +229,9 @@ export function readPatientTicketDetail(json: JsonObject): PatientTicketDetail {
 
 /** "Nothing loaded": the one empty ticket, told apart by identity. */
 let emptyTicket: PatientTicketDetail | undefined;
+keptState('features/benefits/models/patient_ticket_detail', () => {
+  emptyTicket = undefined;
+});
 
 /** The ticket of an answer without result; one instance, made on first use (its date needs the zone rules). */
 export function emptyPatientTicket(): PatientTicketDetail {

@@ -19,7 +19,6 @@ let clock: ManualClock;
 let service: BackendEmployeeCheckInService;
 
 beforeEach(() => {
-  BackendEmployeeCheckInService.reset();
   clock = new ManualClock();
   setCacheClock(clock);
   backend = new FakeBackend();
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BackendEmployeeCheckInService.reset();
   resetAppClock();
 });
 

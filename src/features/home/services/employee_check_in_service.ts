@@ -5,6 +5,7 @@ import type { AppStorageService } from '../../../core/storage/app_storage_servic
 import { ExpiringMap } from '../../../core/api/expiring_cache';
 import { IdRequest } from '../../../core/api/json_readers';
 import { EmployeeCheckIn } from '../models/employee_check_in';
+import { keptState } from '../../../core/process_state';
 
 /** The member's clinic check-ins; backend failures reach the caller. */
 export interface EmployeeCheckInService {
@@ -27,10 +28,11 @@ export class BackendEmployeeCheckInService extends ApiServiceBase implements Emp
     return (BackendEmployeeCheckInService.cache ??= new ExpiringMap());
   }
 
-  /** Test reset of the process-wide cache. */
-  static reset(): void {
-    BackendEmployeeCheckInService.cache?.dispose();
-    BackendEmployeeCheckInService.cache = undefined;
+  static {
+    keptState('features/home/services/employee_check_in_service', () => {
+      BackendEmployeeCheckInService.cache?.dispose();
+      BackendEmployeeCheckInService.cache = undefined;
+    });
   }
 
   getMobileEmployeeCheckIn(id: number): Promise<EmployeeCheckIn | undefined> {

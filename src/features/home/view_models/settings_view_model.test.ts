@@ -10,7 +10,6 @@ import { SettingsViewModel, type AboutDialogRequest } from './settings_view_mode
 let kit: ViewModelKit;
 beforeEach(() => {
   kit = installViewModelKit();
-  developerToolsFlag.reset();
 });
 
 const appInfo = { appName: 'Zenvoro', versionName: '1.2.3', buildNumber: '176' };

@@ -1,3 +1,5 @@
+import { keptState } from '../../../../core/process_state';
+
 /** Whether the developer tools show in the More tab: off at every start, never stored; the console flips it. */
 let enabled = false;
 
@@ -10,8 +12,8 @@ export const developerToolsFlag = {
     enabled = !enabled;
     return enabled;
   },
-  /** Test reset. */
-  reset(): void {
-    enabled = false;
-  },
 };
+
+keptState('features/home/developer/models/developer_tools_flag', () => {
+  enabled = false;
+});

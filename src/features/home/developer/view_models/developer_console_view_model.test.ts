@@ -10,7 +10,6 @@ const codes = { developerTools: '1234', prod: '5678', demo: '8765', playground: 
 let kit: ViewModelKit;
 beforeEach(() => {
   kit = installViewModelKit();
-  developerToolsFlag.reset();
 });
 
 function makeConsole(switchEndpoint: (name: string) => Promise<void> = async () => undefined, enabled = true) {
