@@ -1,4 +1,5 @@
 const objectIds = new WeakMap<object, number>();
+// Hands out unique ids only; no value depends on it, so it needs no reset.
 let nextObjectId = 1;
 
 /**

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { AppRouter, type RouterCoordinator } from '../app/navigation/app_router';
 import { NavigationCoordinator } from '../app/navigation/navigation_coordinator';
 import { routeScreens, viewModelInstanceName } from '../app/navigation/route_table';
+import { formatLocation, locationOf, type ParsedLocation } from '../app/navigation/route_path';
 import { AppLogger } from '../core/diagnostics/logger';
 import type { StartRoute } from '../core/mvvm/navigation_port';
 import type { PageSettings } from '../core/mvvm/page_settings';
@@ -58,7 +59,7 @@ export const testRoutes: readonly RouteName[] = [
 
 /** The coordinator as the router and parser see it, with a settable start route. */
 export class FakeCoordinator implements RouterCoordinator {
-  startRoute: StartRoute = { location: 'welcome', entries: {} };
+  startRoute: StartRoute = { location: locationOf(['welcome']), entries: {} };
   pendingDeepLink?: string;
   hasUnreviewedAgreement = false;
   readonly routers: AppRouter[] = [];
@@ -79,8 +80,8 @@ export class FakeCoordinator implements RouterCoordinator {
     return this.startRoute;
   }
 
-  setPendingDeepLink(link: string): void {
-    this.pendingDeepLink = link;
+  setPendingDeepLink(location: ParsedLocation): void {
+    this.pendingDeepLink = formatLocation(location);
   }
 
   viewModelForView(viewName: string): ViewModelBase {

@@ -31,7 +31,7 @@ export function fakeCoordinator() {
     removePage: vi.fn(() => true),
     popPage: vi.fn(() => true),
     viewModelForView: vi.fn(),
-    resolveStartRoute: vi.fn(() => ({ location: 'welcome', entries: {} })),
+    resolveStartRoute: vi.fn(() => ({ location: { segments: ['welcome'], query: {} }, entries: {} })),
     setPendingDeepLink: vi.fn(),
     pushView: vi.fn(async (..._args: Parameters<NavigationCoordinatorPort['pushView']>): Promise<unknown> => undefined),
     pushViewAsModal: vi.fn(async (): Promise<unknown> => undefined),

@@ -116,7 +116,7 @@ describe('push and pop', () => {
 
 describe('building the stack', () => {
   it('replaces "/" by the start route with its entries', () => {
-    coordinator.startRoute = { location: 'welcome?need_bio_auth=true', entries: {} };
+    coordinator.startRoute = { location: parseLocation('welcome?need_bio_auth=true'), entries: {} };
     const router = homeRouter('/');
     expect(router.currentPath.location).toBe('welcome');
     expect(router.routerPages[0].entry.arguments.query).toEqual({ need_bio_auth: 'true' });
@@ -144,7 +144,7 @@ describe('building the stack', () => {
   });
 
   it('makes a path parameter of the segment after "externalLoginCallback"', () => {
-    coordinator.startRoute = { location: 'welcome', entries: {} };
+    coordinator.startRoute = { location: parseLocation('welcome'), entries: {} };
     const router = homeRouter('externalLoginCallback/xyz');
     expect(names(router)).toEqual(['externalLoginCallback']);
     expect(router.routerPages[0].entry.arguments.pathParameters).toEqual({ token: 'xyz' });

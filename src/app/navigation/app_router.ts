@@ -18,7 +18,6 @@ import {
   sameLocation,
   segmentsOfPages,
   splitSegments,
-  startRouteLocation,
   type LivePage,
   type ParsedLocation,
 } from './route_path';
@@ -159,7 +158,7 @@ export class AppRouter {
   private takeStartRoute(): void {
     if (this.path.location !== '/') return;
     const start = this.coordinator.resolveStartRoute();
-    this.path = RoutePath.withPages(startRouteLocation(start), start.entries, this.path.pages);
+    this.path = RoutePath.withPages(start.location, start.entries, this.path.pages);
   }
 
   private livePageNames(): string[] {

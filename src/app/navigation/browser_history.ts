@@ -221,7 +221,7 @@ export class BrowserHistorySync {
     if (text === undefined) return;
     let guarded: ParsedLocation;
     try {
-      guarded = parser.guardLocation(parseLocation(text), text);
+      guarded = parser.guardLocation(parseLocation(text));
     } catch (error) {
       logger?.logWarning(`The address names no page of the app and is ignored: ${error instanceof Error ? error.message : String(error)}`);
       return;

@@ -9,6 +9,7 @@ import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_
 import type { AppRouter } from './app_router';
 import { NavigationService } from './navigation_service';
 import { RouteParser } from './route_parser';
+import { formatLocation } from './route_path';
 
 /** Stands in for the bar's view model: it records the tabs it is asked to show. */
 class FakeBar extends ViewModelBase {
@@ -124,7 +125,7 @@ describe('pending links', () => {
     fixture.homeRouter('welcome');
     await fixture.coordinator.openDeepLink('bottomNavBar#notification?tab=inboxMessage');
     await fixture.signIn();
-    expect(fixture.coordinator.resolveStartRoute().location).toBe('bottomNavBar#notification?tab=inboxMessage');
+    expect(formatLocation(fixture.coordinator.resolveStartRoute().location)).toBe('bottomNavBar#notification?tab=inboxMessage');
   });
 
   it.each([

@@ -37,10 +37,14 @@ function isIdKey(key: string): boolean {
   return key === 'id' || /Id$/.test(key);
 }
 
-/** A link waiting until the app may navigate; the resolver recomputes it when it is used. */
+/** A link waiting until the app may navigate: an in-app link keeps the location read where it came in. */
 export interface PendingDeepLink {
+  /** As it came: a web address, or the in-app link's text. */
   readonly link: string;
-  readonly resolver?: () => string;
+  /** Absent for a web address. */
+  readonly location?: ParsedLocation;
+  /** Recomputes the location when it is used. */
+  readonly resolver?: () => ParsedLocation;
 }
 
 /** The top page of the root router. */
@@ -51,11 +55,12 @@ export interface TopRoute {
 
 /** A link checked against the allow-list: its route name and its arguments. */
 interface CheckedDeepLink {
+  readonly location: ParsedLocation;
   readonly routeName: string;
   readonly arguments?: RouteArguments;
 }
 
-export function isWebLink(link: string): boolean {
+function isWebLink(link: string): boolean {
   return /^https?:/i.test(link.trim());
 }
 
@@ -95,7 +100,7 @@ function checkLinkLocation(location: ParsedLocation, logger: AppLogger): Checked
       return undefined;
     }
   }
-  return { routeName, arguments: args };
+  return { location, routeName, arguments: args };
 }
 
 /** The top page of the root router, or undefined without a root router or pages. */
@@ -130,7 +135,7 @@ export interface DeepLinkHost {
   pendingDeepLink: PendingDeepLink | undefined;
   canNavigateDirectly(ignoreReAuth: boolean): boolean;
   /** The start location, not taking a pending link. */
-  startLocationIgnoringPendingLink(): string;
+  startLocationIgnoringPendingLink(): ParsedLocation;
   navigateToStartRoute(): Promise<void>;
   /** Opens an address in the system browser. */
   openOutsideApp(address: string): void;
@@ -145,10 +150,10 @@ function isTabSwitcher(viewModel: ViewModelBase | undefined): viewModel is ViewM
   return typeof (viewModel as Partial<TabSwitcher> | undefined)?.switchTabCommand?.execute === 'function';
 }
 
-function pendingResolver(host: DeepLinkHost, link: string, routeName: string): () => string {
+function pendingResolver(host: DeepLinkHost, link: ParsedLocation, routeName: string): () => ParsedLocation {
   if (routeName === bottomNavBarRoute) return () => link;
   // The link opens on top of the start route ("bottomNavBar/claimDetail").
-  return () => `${host.startLocationIgnoringPendingLink().replace(/\/+$/, '')}/${link.trim().replace(/^\/+/, '')}`;
+  return () => locationOf([...host.startLocationIgnoringPendingLink().segments, ...link.segments], link.query, link.fragment);
 }
 
 /**
@@ -165,7 +170,7 @@ async function openCheckedLink(host: DeepLinkHost, link: string, checked: Checke
   const { routeName } = checked;
   const top = host.hasRouters && host.canNavigateDirectly(host.atBottomBar) ? currentTopRoute(host.rootRouter) : undefined;
   if (!top || !host.rootRouter) {
-    host.pendingDeepLink = { link, resolver: pendingResolver(host, link, routeName) };
+    host.pendingDeepLink = { link, location: checked.location, resolver: pendingResolver(host, checked.location, routeName) };
     if (host.atBottomBar) await host.navigateToStartRoute();
     return;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelBase } from '../../core/mvvm/view_model';
 import type { TabRequest } from '../../core/mvvm/tab_host';
+import { SessionToken } from '../../core/session_token';
 import { coordinatorFixture, type CoordinatorFixture } from '../../testing/fake_coordinator';
 import type { AppRouter } from './app_router';
 import { RouteParser } from './route_parser';
@@ -75,6 +76,18 @@ describe('a location is read once on its way to a screen', () => {
       'bottomNavBar/claimDetail?claimId=7',
     ]);
     expect(reads.texts).toEqual(['claimDetail']);
+  });
+
+  it('a link kept before log-in is read once, when it came, and opens over the start route after', async () => {
+    SessionToken.clear();
+    await fixture.coordinator.openDeepLink('claimDetail?claimId=42');
+    expect(fixture.coordinator.pendingDeepLink?.location?.segments).toEqual(['claimDetail']);
+
+    await fixture.signIn();
+    await fixture.coordinator.navigateToStartRoute();
+    await settle();
+    expect([names(), router.location]).toEqual([['bottomNavBar', 'claimDetail'], 'bottomNavBar/claimDetail?claimId=42']);
+    expect(reads.texts).toEqual(['claimDetail?claimId=42']);
   });
 
   it('an address from the browser is read once, keeping the fragment and its query', () => {

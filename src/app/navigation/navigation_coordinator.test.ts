@@ -20,6 +20,7 @@ import type { AppRouter } from './app_router';
 import type { NavigationCoordinator } from './navigation_coordinator';
 import { claimDetailRoute } from '../../features/claims/claims_routes';
 import { ClaimDetailArgs } from '../../features/claims/models/claim_detail_args';
+import { formatLocation, parseLocation } from './route_path';
 
 let fakes: SessionFakes;
 let preferences: PreferenceStore;
@@ -54,7 +55,7 @@ describe('start route', () => {
     ['an agreement unreviewed', () => preferences.setHasUnreviewedAgreement(true), 'userAgreement'],
     ['onboarding not seen', (f) => void f.onboarding.records.splice(0), 'onboarding'],
     ['onboarding seen under an older build', (f) => void (f.onboarding.records[0].memberBuildNumber = '175'), 'onboarding'],
-    ['a pending link', () => coordinator.setPendingDeepLink('bottomNavBar/claimList'), 'bottomNavBar/claimList'],
+    ['a pending link', () => coordinator.setPendingDeepLink(parseLocation('bottomNavBar/claimList')), 'bottomNavBar/claimList'],
     [
       'the permission request due',
       (f) => {
@@ -69,27 +70,27 @@ describe('start route', () => {
     await setUp();
     await signedInMember();
     await arrange(fakes);
-    expect(coordinator.resolveStartRoute().location).toBe(expected);
+    expect(formatLocation(coordinator.resolveStartRoute().location)).toBe(expected);
   });
 
   it('is welcome when logged out whatever link is pending', async () => {
     await setUp();
-    coordinator.setPendingDeepLink('claimList');
-    expect(coordinator.resolveStartRoute().location).toBe('welcome');
+    coordinator.setPendingDeepLink(parseLocation('claimList'));
+    expect(formatLocation(coordinator.resolveStartRoute().location)).toBe('welcome');
     expect(coordinator.pendingDeepLink?.link).toBe('claimList');
   });
 
   it('reads a never-stored agreement flag as unreviewed', async () => {
     await setUp();
     SessionToken.set('token-1');
-    expect(coordinator.resolveStartRoute().location).toBe('userAgreement');
+    expect(formatLocation(coordinator.resolveStartRoute().location)).toBe('userAgreement');
   });
 
   it('opens a pending https link as the modal web view over the bar and then forgets it', async () => {
     await setUp();
     await signedInMember();
     const router = homeRouter('welcome');
-    coordinator.setPendingDeepLink('https://offers.example.com/a');
+    coordinator.pendingDeepLink = { link: 'https://offers.example.com/a' };
     await coordinator.navigateToStartRoute();
 
     expect(router.currentPath.location).toBe('bottomNavBar/webView');
@@ -105,7 +106,7 @@ describe('start route', () => {
     await setUp();
     await signedInMember();
     const router = homeRouter('bottomNavBar/claimList/claimDetail');
-    coordinator.setPendingDeepLink('bottomNavBar#notification?tab=inboxMessage');
+    coordinator.setPendingDeepLink(parseLocation('bottomNavBar#notification?tab=inboxMessage'));
     await coordinator.navigateToStartRoute();
 
     expect(pageNames(router)).toEqual(['bottomNavBar']);
@@ -150,7 +151,7 @@ describe('agreement refresh', () => {
     await coordinator.refreshUserAgreementStatus();
     expect(preferences.hasUnreviewedAgreement).toBe(false);
     expect(preferences.userAgreementLastUpdatedDate.getTime()).toBe(now.getTime());
-    expect(coordinator.resolveStartRoute().location).toBe('onboarding');
+    expect(formatLocation(coordinator.resolveStartRoute().location)).toBe('onboarding');
   });
 
   it('keeps the flag when agreements are pending', async () => {
@@ -265,7 +266,7 @@ describe('log-out', () => {
 
   it('forgets a pending link', async () => {
     await loggedInWithRouter();
-    coordinator.setPendingDeepLink('claimDetail?claimId=3');
+    coordinator.setPendingDeepLink(parseLocation('claimDetail?claimId=3'));
     await coordinator.resetSession();
     expect(coordinator.pendingDeepLink).toBeUndefined();
   });

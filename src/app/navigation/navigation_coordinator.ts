@@ -38,7 +38,6 @@ import {
   canNavigateDirectly,
   currentTopRoute,
   handleDeepLink,
-  isWebLink,
   openDeepLink,
   webLinkEntry,
   type DeepLinkHost,
@@ -46,10 +45,13 @@ import {
   type TopRoute,
 } from './deep_links';
 import { PageChangeNotifier } from './route_observers';
-import { linkRouteArguments, locationOf, parseLocation, pathName, startRouteLocation, withQuery, type ParsedLocation } from './route_path';
+import { formatLocation, linkRouteArguments, locationOf, parseLocation, pathName, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute, routeTable } from './route_table';
 import { webViewRoute } from '../../ui/navigation/kit_routes';
+import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
+import { onboardingRoute, permissionRequestRoute, welcomeRoute } from '../../features/home/home_routes';
+import { userAgreementRoute } from '../../features/account/account_routes';
 
 /** One live router with its page-event stream. */
 export interface RouterRegistration {
@@ -60,7 +62,7 @@ export interface RouterRegistration {
 
 /** The start route of a pending web link: the web view over the bottom bar. */
 function webLinkStartRoute(address: string): StartRoute {
-  return { location: `${bottomNavBarRoute}/${webViewRoute.name}`, entries: { [webViewRoute.name]: webLinkEntry(address, 'deepLink') } };
+  return { location: locationOf([bottomNavBarRoute, webViewRoute.name]), entries: { [webViewRoute.name]: webLinkEntry(address, 'deepLink') } };
 }
 
 const dayMs = 86_400_000;
@@ -337,30 +339,31 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   /** The start route; a pending link it takes is used up. */
   resolveStartRoute(ignorePendingLink = false): StartRoute {
     const start = this.chooseStartRoute(ignorePendingLink);
-    if (!ignorePendingLink) this.atBottomBar = start.location.includes(bottomNavBarRoute);
+    if (!ignorePendingLink) this.atBottomBar = start.location.segments.includes(bottomNavBarRoute);
     return start;
   }
 
   private chooseStartRoute(ignorePendingLink: boolean): StartRoute {
-    if (!isLoggedIn()) return fixedStartRoute('welcome');
+    if (!isLoggedIn()) return fixedStartRoute(welcomeRoute);
     if (this.bioAuthService.status === ReAuthStatus.reAuthNeeded) {
-      return fixedStartRoute('welcome?need_bio_auth=true&navigate_to_root_if_bio_auth_failed=false');
+      return fixedStartRoute(welcomeRoute, { need_bio_auth: 'true', navigate_to_root_if_bio_auth_failed: 'false' });
     }
-    if (this.preferences.hasUnreviewedAgreement) return fixedStartRoute('userAgreement');
-    if (this.onboardingDue()) return fixedStartRoute('onboarding');
+    if (this.preferences.hasUnreviewedAgreement) return fixedStartRoute(userAgreementRoute);
+    if (this.onboardingDue()) return fixedStartRoute(onboardingRoute);
     if (!ignorePendingLink && this.pendingDeepLink) {
       const pending = this.pendingDeepLink;
-      const link = pending.resolver ? pending.resolver() : pending.link;
       this.pendingDeepLink = undefined;
-      if (!isWebLink(link)) return fixedStartRoute(link);
-      if (/^https:/i.test(link.trim())) return webLinkStartRoute(link);
+      // An in-app link was read where it came in; only a web address is still text.
+      const location = pending.resolver ? pending.resolver() : pending.location;
+      if (location) return { location, entries: {} };
+      if (/^https:/i.test(pending.link.trim())) return webLinkStartRoute(pending.link);
       this.logger.logWarning('A pending web link that is not https was dropped.');
     }
-    if (this.permissionService.permissionRequestDue) return fixedStartRoute('permissionRequest');
-    return fixedStartRoute(bottomNavBarRoute);
+    if (this.permissionService.permissionRequestDue) return fixedStartRoute(permissionRequestRoute);
+    return fixedStartRoute(bottomNavBarDeclaration);
   }
 
-  startLocationIgnoringPendingLink(): string {
+  startLocationIgnoringPendingLink(): ParsedLocation {
     return this.resolveStartRoute(true).location;
   }
 
@@ -377,7 +380,7 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
       return;
     }
     const start = this.resolveStartRoute();
-    const location = startRouteLocation(start);
+    const { location } = start;
     void this.afterRoutesLoaded(location, () => {
       const entries = Object.keys(start.entries).length > 0 ? start.entries : this.linkEntries(location);
       return root.pushAndRemoveUntil(location, () => false, entries);
@@ -436,8 +439,8 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
 
   // ---- Deep links ------------------------------------------------------------------------
 
-  setPendingDeepLink(link: string): void {
-    this.pendingDeepLink = { link };
+  setPendingDeepLink(location: ParsedLocation): void {
+    this.pendingDeepLink = { link: formatLocation(location), location };
   }
 
   canNavigateDirectly(ignoreReAuth = false): boolean {
@@ -515,8 +518,8 @@ function viewLocation(viewName: string, query?: Record<string, string>): ParsedL
   return withQuery(parseLocation(viewName), query);
 }
 
-function fixedStartRoute(location: string): StartRoute {
-  return { location, entries: {} };
+function fixedStartRoute(route: RouteDeclaration<string, unknown>, query: Readonly<Record<string, string>> = {}): StartRoute {
+  return { location: locationOf([route.name], query), entries: {} };
 }
 
 /** A declared route, or a location the shell parsed itself (a link, a start route). */

@@ -46,7 +46,7 @@ describe('parse under the guards', () => {
     ['tok', '/', '/', undefined],
   ])('with token "%s", %s gives %s', (token, location, expected, pending) => {
     SessionToken.set(token);
-    coordinator.startRoute = { location: token.trim() ? 'bottomNavBar' : 'welcome', entries: {} };
+    coordinator.startRoute = { location: parseLocation(token.trim() ? 'bottomNavBar' : 'welcome'), entries: {} };
     const path = parser.parse({ location });
     expect(path.text.split('?')[0]).toBe(expected);
     expect(coordinator.pendingDeepLink).toBe(pending);
@@ -54,7 +54,7 @@ describe('parse under the guards', () => {
 
   it('does not check the start route it falls back to', () => {
     SessionToken.set('tok');
-    coordinator.startRoute = { location: 'welcome?need_bio_auth=true&navigate_to_root_if_bio_auth_failed=false', entries: {} };
+    coordinator.startRoute = { location: parseLocation('welcome?need_bio_auth=true&navigate_to_root_if_bio_auth_failed=false'), entries: {} };
     const path = parser.parse({ location: 'login' });
     expect(path.location).toBe('welcome');
     expect(path.query).toEqual({ need_bio_auth: 'true', navigate_to_root_if_bio_auth_failed: 'false' });
@@ -93,7 +93,7 @@ describe('while the log-in\'s agreement step waits', () => {
     removeAgreementScreens = installTestScreens(['userAgreement', 'userAgreementDetail']);
     SessionToken.set('tok');
     coordinator.hasUnreviewedAgreement = true;
-    coordinator.startRoute = { location: 'userAgreement', entries: {} };
+    coordinator.startRoute = { location: parseLocation('userAgreement'), entries: {} };
   });
   afterEach(() => removeAgreementScreens());
 

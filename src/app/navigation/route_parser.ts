@@ -3,7 +3,7 @@ import { appConfig } from '../../core/config';
 import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { AppRouter } from './app_router';
-import { RoutePath, addressEntries, formatLocation, hashFragment, locationOf, parseLocation, startRouteLocation, type ParsedLocation } from './route_path';
+import { RoutePath, addressEntries, formatLocation, hashFragment, locationOf, parseLocation, type ParsedLocation } from './route_path';
 import { AnyStateGuard, LoggedInGuard, requireRoute, type RouteGuard } from './route_table';
 
 /** A location and its restoration state, as the platform keeps them. */
@@ -44,7 +44,7 @@ export class RouteParser {
 
   /** The guarded path of a location; an unknown view name fails. */
   parse(information: RouteInformation): RoutePath {
-    const location = this.guardLocation(parseLocation(information.location), information.location);
+    const location = this.guardLocation(parseLocation(information.location));
     const current = this.router?.currentPath;
     const path = current ? current.copyWith(location) : new RoutePath(location);
     path.splitPages(addressEntries(path));
@@ -76,9 +76,9 @@ export class RouteParser {
 
   /**
    * Each page's route must exist and its guard accept; the first refusal gives the start route.
-   * The text is the location as it came, kept for a pending link.
+   * A refused logged-in location is kept, as read, for a pending link.
    */
-  guardLocation(location: ParsedLocation, text: string): ParsedLocation {
+  guardLocation(location: ParsedLocation): ParsedLocation {
     const { segments } = location;
     const hidden = this.developerRoutesEnabled ? undefined : segments.find((segment) => developerRoutes.has(segment));
     if (hidden !== undefined) return this.ignoreUnknown(hidden);
@@ -91,7 +91,7 @@ export class RouteParser {
       const allowed = route.guard.canLoad(segment);
       if (allowed && !this.waitsForAgreement(route.guard, segment)) continue;
       if (!allowed && route.guard === LoggedInGuard) {
-        this.coordinator.setPendingDeepLink(text);
+        this.coordinator.setPendingDeepLink(location);
         return this.startLocation();
       }
       // Only a location comes out of here, so a pending link (a web link needs its entry) waits for the next start route.
@@ -102,7 +102,7 @@ export class RouteParser {
 
   /** An address of a route this build leaves out: logged, and the current page (or the start route) stays. */
   private startLocation(ignorePendingLink = false): ParsedLocation {
-    return startRouteLocation(this.coordinator.resolveStartRoute(ignorePendingLink));
+    return this.coordinator.resolveStartRoute(ignorePendingLink).location;
   }
 
   private ignoreUnknown(segment: string): ParsedLocation {

@@ -1,29 +1,11 @@
-import type { StartRoute } from '../../core/mvvm/navigation_port';
+import type { LocationFragment, ParsedLocation } from '../../core/mvvm/parsed_location';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { RouteArguments, copyRouteArguments } from '../../core/mvvm/route_arguments';
 import { RouteEntry } from '../../core/mvvm/route_entry';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import { RouteNotFoundError, routePathSegmentMap } from './route_table';
 
-/** The fragment of a location ("notification?tab=inboxMessage"): a tab name with a query of its own. */
-export interface LocationFragment {
-  /** As written after "#", so the address shows it as it came. */
-  readonly text: string;
-  /** The text before its own query. */
-  readonly pathText: string;
-  /** Its decoded path: the tab name, "" when it names none. */
-  readonly hash: string;
-  readonly query: Readonly<Record<string, string>>;
-}
-
-/** The parts of a location text such as "bottomNavBar/claimList?x=1#notification?tab=inboxMessage". */
-export interface ParsedLocation {
-  /** Decoded path segments. */
-  readonly segments: readonly string[];
-  readonly query: Readonly<Record<string, string>>;
-  /** Absent when the location has no "#". */
-  readonly fragment?: LocationFragment;
-}
+export type { LocationFragment, ParsedLocation } from '../../core/mvvm/parsed_location';
 
 const base = 'http://router.invalid/';
 
@@ -59,11 +41,6 @@ export function parseLocation(location: string): ParsedLocation {
   const [beforeHash, fragment] = cutAt(location, '#');
   const { segments, query } = pathAndQuery(beforeHash);
   return fragment === undefined ? { segments, query } : { segments, query, fragment: fragmentOf(fragment) };
-}
-
-/** The location of a start route, which the coordinator gives as text. */
-export function startRouteLocation(start: Pick<StartRoute, 'location'>): ParsedLocation {
-  return parseLocation(start.location);
 }
 
 /** A location of view names (and path parameters) as they are, with no text to read. */

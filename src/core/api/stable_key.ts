@@ -12,6 +12,7 @@ export interface ValueRecord {
 }
 
 const typeIds = new WeakMap<object, number>();
+// Hands out unique ids only; no value depends on it, so it needs no reset.
 let nextTypeId = 1;
 
 function typeTag(value: object): string {

@@ -3,6 +3,7 @@
  * shell implements it. Defined here so core and features never import the shell.
  */
 import { PageSettings } from './page_settings';
+import type { ParsedLocation } from './parsed_location';
 import type { RouteDeclaration } from './route_declaration';
 import type { RouteEntry } from './route_entry';
 import type { RouteName } from './route_names';
@@ -22,9 +23,9 @@ export interface RouteInfo {
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
-/** A location with the entries of its view names; all fixed start routes have no entries. */
+/** A location, read once where it came in, with the entries of its view names; all fixed start routes have no entries. */
 export interface StartRoute {
-  readonly location: string;
+  readonly location: ParsedLocation;
   readonly entries: Readonly<Record<string, RouteEntry>>;
 }
 
@@ -52,7 +53,7 @@ export interface NavigationCoordinatorPort {
   /** The start route; must answer at once (routers ask while building). */
   resolveStartRoute(ignorePendingLink?: boolean): StartRoute;
   /** Keeps a refused logged-in-only location so it opens after log-in. */
-  setPendingDeepLink(link: string): void;
+  setPendingDeepLink(location: ParsedLocation): void;
 
   // A route goes by its declaration, so its typed arguments ("args", written with the route's writer) are checked.
   pushView<Args = never>(

@@ -44,6 +44,7 @@ function isCropSource(value: unknown): value is CropSource {
   return candidate.imageBytes instanceof Uint8Array && typeof candidate.fileName === 'string' && typeof candidate.sourcePath === 'string';
 }
 
+// Hands out unique ids only; no value depends on it, so it needs no reset.
 let imageKeys = 0;
 
 export class ImageCroppingViewModel extends BaseViewModel implements CropSource {

@@ -119,6 +119,7 @@ export function AttachmentUploadSection({ step, wrapTile, title, testId = 'attac
 }
 
 const keys = new WeakMap<AttachmentUploadItem, string>();
+// Hands out unique ids only; no value depends on it, so it needs no reset.
 let nextKey = 0;
 
 /** A stable React key per item, so a tile keeps its preview when others come and go. */

@@ -11,6 +11,7 @@ import { field, pickFields, plainRecord, readFields, writeFields, type Fields } 
 const serviceType = () => field.lenient(TenantPanelType, 'defaultValue');
 
 const coveredBenefitSchema = { benefitName: field.optText(), serviceType: serviceType() };
+// Hands out unique ids only; no value depends on it, so it needs no reset.
 let nextViewKey = 0;
 
 /** A benefit type the account is covered for; the view key and flag belong to the benefit menu and never travel as JSON. */
