@@ -13,6 +13,8 @@ import { NotificationMessage } from '../../features/notifications/models/notific
 import { claimDetailRoute } from '../../features/claims/claims_routes';
 import { guaranteeLetterDetailRoute } from '../../features/guarantee_letters/guarantee_letters_routes';
 import { patientCheckInDetailRoute } from '../../features/home/home_routes';
+import { contactUsRoute, notificationDetailRoute } from '../../features/notifications/notifications_routes';
+import type { RouteDeclaration } from '../../core/mvvm/route_declaration';
 import { currentTopRoute, handleDeepLink, openDeepLink, type DeepLinkHost } from './deep_links';
 import { ensureRoutesLoadedOrRetry, routesLoaded } from './route_loader';
 import { locationOf } from './route_path';
@@ -94,16 +96,17 @@ export class NotificationOpenRouter {
     await handleDeepLink(this.deps.host, undefined, true);
   }
 
-  /** Opens "notificationDetail" as a modal page for a backend or marketing message. */
+  /** Opens the notification detail as a modal page for a backend or marketing message. */
   async openNotificationDetail(message: NotificationMessage | AppInboxMessage): Promise<void> {
     const args =
       message instanceof NotificationMessage ? new NotificationDetailArguments(message) : new NotificationDetailArguments(undefined, message);
-    await this.navigateTo('notificationDetail', args, true);
+    await this.navigateTo(notificationDetailRoute, args, true);
   }
 
   /** Pushes one page on the home router, when the member may navigate; otherwise nothing opens. */
-  async navigateTo(routeName: string, argument: unknown, modal = false): Promise<void> {
+  async navigateTo(route: RouteDeclaration<string, unknown>, argument: unknown, modal = false): Promise<void> {
     const { host } = this.deps;
+    const routeName = route.name;
     if (!this.mayNavigate()) return;
     if (!routesLoaded([routeName])) {
       const report = async (error: unknown) => (await host.rootRouter?.reportRouteLoadFailure(routeName, error)) ?? false;
@@ -145,8 +148,8 @@ export class NotificationOpenRouter {
       yesText: translate('ContactUs_U'),
       noText: translate('OK'),
     });
-    if (currentTopRoute(this.deps.host.rootRouter)?.viewName === 'contactUs') return;
-    if (confirmed === true) await this.navigateTo('contactUs', { contactUs: new ContactUsArgs(true) });
+    if (currentTopRoute(this.deps.host.rootRouter)?.viewName === contactUsRoute.name) return;
+    if (confirmed === true) await this.navigateTo(contactUsRoute, { contactUs: new ContactUsArgs(true) });
   }
 }
 
