@@ -1,5 +1,6 @@
 /** Loaded with the kit routes' first use: their view models. */
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ViewModelTypes } from '../../core/mvvm/route_declaration';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ImageCroppingViewModel } from '../../ui/cropper/image_cropping_view_model';
 import { MediaViewerViewModel } from '../../ui/media/media_viewer_view_model';
@@ -16,3 +17,11 @@ export function register(r: ServiceRegistrar): void {
   r.viewModel(webViewRoute, (l, context) => new WebViewViewModel(l.get('ScreenPartRectService'), undefined, (name) => namedHelpPage(l.get('RemoteConfigService'), name), context));
   r.viewModel(imageCroppingRoute, (l, context) => new ImageCroppingViewModel(l.get('AppDirectories'), context));
 }
+
+/** The class of each kit route's view model, which its screen checks at render. */
+export const viewModelTypes: ViewModelTypes = {
+  [genericSelectorRoute.name]: GenericSelectorViewModel,
+  [mediaViewerRoute.name]: MediaViewerViewModel,
+  [webViewRoute.name]: WebViewViewModel,
+  [imageCroppingRoute.name]: ImageCroppingViewModel,
+};

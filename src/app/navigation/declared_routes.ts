@@ -24,7 +24,7 @@ export function lazyRoutesOf(
       module().then(
         (loaded): FeatureRoutesModule => ({
           register: (r) => loaded.register(r),
-          screens: { ...declaredScreens(owned), ...(loaded.screens as FeatureRoutesModule['screens'] | undefined) },
+          screens: { ...declaredScreens(owned, loaded.viewModelTypes), ...(loaded.screens as FeatureRoutesModule['screens'] | undefined) },
         }),
       ),
   };

@@ -3,6 +3,7 @@
  * deep-link allow-list and screen maps from these, and callers navigate with them.
  */
 import type { ServiceRegistrar } from '../registry/service_table';
+import type { ViewModelBase } from './view_model';
 
 /** Which session state may show the route. */
 export type RouteGuardKind = 'loggedIn' | 'loggedOut' | 'anyState';
@@ -16,11 +17,15 @@ interface RouteQueryCodec<Args> {
   write(args: Args): Record<string, string>;
 }
 
+export type ViewModelTypes = Readonly<Record<string, abstract new (...args: never[]) => ViewModelBase>>;
+
 /** The module a route's view model comes with; it registers the view models of all routes that share it. */
 export interface RouteViewModelsModule {
   register(r: ServiceRegistrar): void | Promise<void>;
   /** Screens built with the module instead of on first show, for a screen that must not suspend. */
   readonly screens?: Readonly<Record<string, unknown>>;
+  /** The class of each route's view model, by route name; the route's screen checks what it is handed against it. */
+  readonly viewModelTypes?: ViewModelTypes;
 }
 
 export interface RouteDeclaration<Name extends string = string, Args = unknown> {

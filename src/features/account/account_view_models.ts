@@ -1,6 +1,7 @@
 /** Loaded with the account routes' first use: their services and view models. */
 import type { ServiceLocator } from '../../core/service_locator';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ViewModelTypes } from '../../core/mvvm/route_declaration';
 import { ExternalLoginService } from './services/external_login_service';
 import { BackendRegistrationService } from './services/registration_service';
 import { BackendResetPasswordService } from './services/reset_password_service';
@@ -103,3 +104,33 @@ function registerViewModels(r: ServiceRegistrar): void {
   r.viewModel(externalLoginCallbackRoute, (l, context) => new ExternalLoginCallbackViewModel(l.get('ExternalLoginService'), context));
   r.viewModel(loginRoute, (l, context) => new LoginViewModel(l.get('AccountService'), l.get('ExternalLoginService'), { preferences: preferences(l), push: l.get('PushService') }, context));
 }
+
+/** The class of each account route's view model, which its screen checks at render. */
+export const viewModelTypes: ViewModelTypes = {
+  [otpValidatorRoute.name]: OtpValidatorViewModel,
+  [paymentAccountRoute.name]: PaymentAccountViewModel,
+  [postRegisterRoute.name]: PostRegisterViewModel,
+  [registerBypassValidationConfirmationRoute.name]: RegisterBypassValidationConfirmationViewModel,
+  [registerCannotRecoverAccountRoute.name]: RegisterCannotRecoverAccountViewModel,
+  [registerLoginOptionRoute.name]: RegisterLoginOptionViewModel,
+  [registerNarrativeRoute.name]: RegisterNarrativeViewModel,
+  [registerValidateOptionsRoute.name]: RegisterValidateOptionsViewModel,
+  [resetPasswordSuccessRoute.name]: ResetPasswordSuccessViewModel,
+  [resetPasswordRoute.name]: ResetPasswordViewModel,
+  [updateEmailRoute.name]: UpdateEmailViewModel,
+  [updateMobileRoute.name]: UpdateMobileViewModel,
+  [userAgreementDetailRoute.name]: UserAgreementDetailViewModel,
+  [userAgreementRoute.name]: UserAgreementViewModel,
+  [accountRoute.name]: AccountViewModel,
+  [addOrEditPaymentAccountRoute.name]: AddOrEditPaymentAccountViewModel,
+  [changePasswordRoute.name]: ChangePasswordViewModel,
+  [registerAlreadyHaveAnAccountRoute.name]: RegisterAlreadyHaveAnAccountViewModel,
+  [registerCodeRoute.name]: RegisterCodeViewModel,
+  [registerCredentialsRoute.name]: RegisterCredentialsViewModel,
+  [registerEmailInputRoute.name]: RegisterEmailInputViewModel,
+  [registerMobileInputRoute.name]: RegisterMobileInputViewModel,
+  [registerNationalIdRoute.name]: RegisterNationalIdViewModel,
+  [signatureProfileListRoute.name]: SignatureProfileListViewModel,
+  [externalLoginCallbackRoute.name]: ExternalLoginCallbackViewModel,
+  [loginRoute.name]: LoginViewModel,
+};
