@@ -10,7 +10,6 @@ import { loadPhoneLibrary } from '../core/locale/phone_library';
 import { installSessionExpiry } from '../core/mvvm/session_expiry';
 import { crashReporterPartsOver } from '../app/registry_ports';
 import { locator } from '../core/service_locator';
-import { UploadTaskQueue } from '../core/uploads/upload_task_queue';
 import { dialogStore } from '../ui/dialogs/dialog_store';
 import { resetProcessState } from '../core/process_state';
 
@@ -32,7 +31,7 @@ expect.addEqualityTesters([
 await loadPhoneLibrary();
 
 beforeEach(async () => {
-  // The reset after the last test let the library go, as a fresh process would not have it yet.
+  // The reset after each test lets the library go; start-up loads it before any screen.
   await loadPhoneLibrary();
   // A registry built by an earlier test must not decide which routes are loaded.
   installRouteLoader(undefined);
@@ -47,6 +46,6 @@ afterEach(() => {
   locator.reset();
   EventBus.reset();
   CrashReporter.reset();
-  UploadTaskQueue.reset();
+  // Every reset the loaded modules registered for what they keep for the process.
   resetProcessState();
 });

@@ -8,6 +8,7 @@ export interface DeclaredRouteNames {}
 
 export type RouteName = keyof DeclaredRouteNames & string;
 
+// Set once, from constants, when the shell's route list loads; a reset would leave no route named, so it has none.
 let declaredNames: ReadonlySet<string> = new Set();
 
 /** The shell names the declared routes once, at start. */

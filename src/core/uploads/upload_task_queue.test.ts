@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UploadTaskQueue, type UploadTask } from './upload_task_queue';
+import { resetProcessState } from '../process_state';
 
 function deferredTask(log: string[], name: string) {
   let finish: () => void = () => undefined;
@@ -63,7 +64,7 @@ describe('UploadTaskQueue', () => {
   it('is one queue for the process until reset', () => {
     const first = UploadTaskQueue.instance;
     expect(UploadTaskQueue.instance).toBe(first);
-    UploadTaskQueue.reset();
+    resetProcessState();
     expect(UploadTaskQueue.instance).not.toBe(first);
   });
 });

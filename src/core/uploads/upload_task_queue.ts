@@ -1,3 +1,5 @@
+import { keptState } from '../process_state';
+
 /** One queued upload: the work, and who hears of a failure that escapes it. */
 export interface UploadTask {
   run(): Promise<unknown>;
@@ -20,9 +22,11 @@ export class UploadTaskQueue {
     return (UploadTaskQueue.shared ??= new UploadTaskQueue());
   }
 
-  /** Test reset: the next use makes a new, empty queue. */
-  static reset(): void {
-    UploadTaskQueue.shared = undefined;
+  static {
+    // The next use makes a new, empty queue.
+    keptState('core/uploads/upload_task_queue', () => {
+      UploadTaskQueue.shared = undefined;
+    });
   }
 
   get runningCount(): number {
