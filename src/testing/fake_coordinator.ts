@@ -3,6 +3,7 @@ import { AppRouter, type RouterCoordinator } from '../app/navigation/app_router'
 import { NavigationCoordinator } from '../app/navigation/navigation_coordinator';
 import { routeScreens, viewModelInstanceName } from '../app/navigation/route_table';
 import { formatLocation, locationOf, type ParsedLocation } from '../app/navigation/route_path';
+import { RouteTree } from '../app/navigation/route_observers';
 import { AppLogger } from '../core/diagnostics/logger';
 import type { StartRoute } from '../core/mvvm/navigation_port';
 import type { PageSettings } from '../core/mvvm/page_settings';
@@ -60,6 +61,7 @@ export const testRoutes: readonly RouteName[] = [
 /** The coordinator as the router and parser see it, with a settable start route. */
 export class FakeCoordinator implements RouterCoordinator {
   startRoute: StartRoute = { location: locationOf(['welcome']), entries: {} };
+  readonly routeTree = new RouteTree();
   pendingDeepLink?: string;
   hasUnreviewedAgreement = false;
   readonly routers: AppRouter[] = [];

@@ -7,7 +7,7 @@ import { locator } from '../../core/service_locator';
 import { isNotNullOrEmpty } from '../../core/locale/text';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageNavigator, type AppPage, type NavigatorObserver, type PageRoute, type RouterHost } from './page_navigator';
-import { RouteViewModelObserver } from './route_observers';
+import { RouteViewModelObserver, type RouteTree } from './route_observers';
 import {
   Completer,
   RoutePath,
@@ -28,6 +28,8 @@ import { requireRoute } from './route_table';
 
 /** What a router needs of the coordinator beyond what view models use. */
 export interface RouterCoordinator extends NavigationCoordinatorPort {
+  /** The routes of every router of the app, by host. */
+  readonly routeTree: RouteTree;
   registerRouter(router: AppRouter): void;
   unregisterRouter(router: AppRouter): void;
   /** Tells the member that the screens of a location could not be loaded; true when the member asks to try again. */
@@ -95,6 +97,7 @@ export class AppRouter {
     this.logger = options.logger ?? locator.get('AppLogger');
     this.viewModelObserver = new RouteViewModelObserver({
       host: this.host,
+      tree: this.coordinator.routeTree,
       logger: this.logger,
       onFirstRouteStarted: options.onFirstRouteStarted,
     });

@@ -44,7 +44,7 @@ import {
   type PendingDeepLink,
   type TopRoute,
 } from './deep_links';
-import { PageChangeNotifier } from './route_observers';
+import { PageChangeNotifier, RouteTree } from './route_observers';
 import { formatLocation, linkRouteArguments, locationOf, parseLocation, pathName, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { requireRoute, routeTable } from './route_table';
@@ -92,6 +92,7 @@ export interface NavigationCoordinatorOptions {
  */
 export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   private readonly registrations = new Map<string, RouterRegistration>();
+  readonly routeTree = new RouteTree();
   /** Whether the last start route was the bottom bar. */
   atBottomBar = false;
   /** At most one; a newer link replaces an older one. */

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import { AppRouter, EnterClaimRouter } from './app_router';
 import type { NavigatorRoute } from './page_navigator';
-import { PageChangeNotifier, RouteViewModelObserver, routeTree } from './route_observers';
+import { PageChangeNotifier, RouteTree, RouteViewModelObserver } from './route_observers';
 import { installFakeCoordinator, installTestScreens, type FakeCoordinator, type NamedViewModel } from '../../testing/fake_coordinator';
-import { resetProcessState } from '../../core/process_state';
 
 let coordinator: FakeCoordinator;
 
@@ -96,20 +95,20 @@ describe('view models follow their pages', () => {
   });
 
   it('starts the new route and unloads the old one on a replacement', async () => {
-    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' } });
+    // A tree of its own, where the pages the router started are not yet.
+    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' }, tree: new RouteTree() });
     const router = await homeRouter('bottomNavBar/claimList');
     const [bar, list] = router.routerPages;
-    resetProcessState();
     await observer.didReplace(list, bar);
     expect(viewModelOf(router, 1).events).toEqual(['init', 'init']);
     expect(viewModelOf(router, 0).events).toEqual(['init', 'unload']);
   });
 
   it('ignores a dialog route', async () => {
-    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' } });
+    const observer = new RouteViewModelObserver({ host: { name: 'HomeScreen' }, tree: coordinator.routeTree });
     const dialog: NavigatorRoute = { settings: new PageSettings('dialog'), name: 'dialog', modal: false, isPageRoute: false };
     await observer.didPush(dialog, undefined);
-    expect(routeTree.root).toBeUndefined();
+    expect(coordinator.routeTree.root).toBeUndefined();
   });
 });
 
@@ -121,16 +120,16 @@ describe('route tree', () => {
     flow.build();
     await flow.navigator.settled();
 
-    const root = routeTree.root!;
+    const root = coordinator.routeTree.root!;
     expect(root.route.name).toBe('HomeScreen');
     expect(root.children.map((node) => node.route.name)).toEqual(['bottomNavBar', 'enterClaim']);
     expect(root.children[1].children.map((node) => node.route.name)).toEqual(['enterClaimDetail']);
-    expect(routeTree.findBySettings(flow.routerPages[0].settings)?.parent?.route).toBe(hostPage);
+    expect(coordinator.routeTree.findBySettings(flow.routerPages[0].settings)?.parent?.route).toBe(hostPage);
   });
 
   it('registers a route once', async () => {
     const router = await homeRouter('bottomNavBar');
-    expect(() => routeTree.register(router.routerPages[0], router.host)).toThrow('already in the route tree');
+    expect(() => coordinator.routeTree.register(router.routerPages[0], router.host)).toThrow('already in the route tree');
   });
 });
 

@@ -2,7 +2,6 @@ import type { AppLogger } from '../../core/diagnostics/logger';
 import { PageSettings } from '../../core/mvvm/page_settings';
 import type { ViewModelBase } from '../../core/mvvm/view_model';
 import { PageRoute, type NavigatorObserver, type NavigatorRoute, type RouterHost } from './page_navigator';
-import { keptState } from '../../core/process_state';
 
 /** A screen that wants to hear of pushes and pops around its own route. */
 interface RouteAware {
@@ -51,7 +50,7 @@ class RouteObserver implements NavigatorObserver {
   }
 }
 
-/** One node of the process-wide tree of routes. */
+/** One node of the tree of routes. */
 export interface RouteNode {
   readonly route: NavigatorRoute;
   readonly parent?: RouteNode;
@@ -60,35 +59,35 @@ export interface RouteNode {
   readonly hostName?: string;
 }
 
-let treeRoot: RouteNode | undefined;
-const registered = new Set<string>();
+/** The tree of one app's routes, which its coordinator owns; nodes are never removed. */
+export class RouteTree {
+  private rootNode: RouteNode | undefined;
+  private readonly registered = new Set<string>();
 
-/** The tree of routes that the coordinator searches; nodes are never removed. */
-export const routeTree = {
   get root(): RouteNode | undefined {
-    return treeRoot;
-  },
+    return this.rootNode;
+  }
 
   /** Adds a route under the node of its router's host; a route registers once. */
   register(route: NavigatorRoute, host: RouterHost): RouteNode {
     const key = route.settings.key;
-    if (registered.has(key)) throw new Error(`The route ${route.settings.toString()} is already in the route tree.`);
+    if (this.registered.has(key)) throw new Error(`The route ${route.settings.toString()} is already in the route tree.`);
     let parent: RouteNode;
-    if (!treeRoot) {
-      treeRoot = {
+    if (!this.rootNode) {
+      this.rootNode = {
         route: { settings: new PageSettings(host.name), name: host.name, modal: false, isPageRoute: true },
         children: [],
         hostName: host.name,
       };
-      parent = treeRoot;
+      parent = this.rootNode;
     } else {
-      parent = routeTree.find((node) => hostMatches(node, host)) ?? treeRoot;
+      parent = this.find((node) => hostMatches(node, host)) ?? this.rootNode;
     }
     const node: RouteNode = { route, parent, children: [] };
     parent.children.push(node);
-    registered.add(key);
+    this.registered.add(key);
     return node;
-  },
+  }
 
   /** Depth first: a node, then its children in order. */
   find(test: (node: RouteNode) => boolean): RouteNode | undefined {
@@ -100,18 +99,13 @@ export const routeTree = {
       }
       return undefined;
     };
-    return treeRoot ? visit(treeRoot) : undefined;
-  },
+    return this.rootNode ? visit(this.rootNode) : undefined;
+  }
 
   findBySettings(settings: PageSettings): RouteNode | undefined {
-    return routeTree.find((node) => node.hostName === undefined && node.route.settings.equals(settings));
-  },
-};
-
-keptState('app/navigation/route_observers', () => {
-  treeRoot = undefined;
-  registered.clear();
-});
+    return this.find((node) => node.hostName === undefined && node.route.settings.equals(settings));
+  }
+}
 
 function hostMatches(node: RouteNode, host: RouterHost): boolean {
   if (host.page) return node.hostName === undefined && node.route.settings.equals(host.page);
@@ -124,6 +118,8 @@ function viewModelOf(route: NavigatorRoute): ViewModelBase | undefined {
 
 export interface RouteViewModelObserverOptions {
   host: RouterHost;
+  /** Where each started route registers. */
+  tree: RouteTree;
   logger?: AppLogger;
   /** Asked once, after the first routed view model has been initialised. */
   onFirstRouteStarted?: () => void;
@@ -171,7 +167,7 @@ export class RouteViewModelObserver extends RouteObserver {
   async startRouteViewModel(route: NavigatorRoute): Promise<void> {
     const viewModel = viewModelOf(route);
     if (!viewModel || !(route instanceof PageRoute)) return;
-    routeTree.register(route, this.options.host);
+    this.options.tree.register(route, this.options.host);
     viewModel.pageSettings = route.settings;
     (viewModel as { viewName?: string }).viewName = route.settings.value;
     await viewModel.init(route.entry.arguments);
