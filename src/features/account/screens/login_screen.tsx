@@ -38,10 +38,10 @@ function useClearedOnEdit(validator: FieldValidator, key: FormFieldKey): { valid
 export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
   const vm = useViewModel(viewModel);
   const [formKey] = useState(() => new FormKey());
-  const background = assetUrl('assets/images/bg_login.jpg');
-  const logo = assetUrl('assets/images/zenvoro_logo_white.png');
-  const cornerLeft = assetUrl('assets/images/signin_bottom_left.png');
-  const cornerRight = assetUrl('assets/images/signin_bottom_right.png');
+  const background = assetUrl('assets/images/bg_login.webp');
+  const logo = assetUrl('assets/images/zenvoro_logo_white.webp');
+  const cornerLeft = assetUrl('assets/images/signin_bottom_left.webp');
+  const cornerRight = assetUrl('assets/images/signin_bottom_right.webp');
   const submit = () => void vm.submit(() => formKey.validate());
   const phoneField = useClearedOnEdit(vm.phoneValidator, vm.phone.number.key);
   const emailField = useClearedOnEdit(vm.emailValidator, vm.email.key);

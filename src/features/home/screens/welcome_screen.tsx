@@ -71,9 +71,9 @@ export function WelcomeScreen({ viewModel }: { viewModel: WelcomeViewModel }) {
     };
   }, [vm]);
 
-  const logo = assetUrl('assets/images/zenvoro_logo_white.png');
-  const topLeft = assetUrl('assets/images/landing_top_left.png');
-  const bottomRight = assetUrl('assets/images/splash_bottom_right.png');
+  const logo = assetUrl('assets/images/zenvoro_logo_white.webp');
+  const topLeft = assetUrl('assets/images/landing_top_left.webp');
+  const bottomRight = assetUrl('assets/images/splash_bottom_right.webp');
 
   return (
     <IonPage className="welcome-screen">
