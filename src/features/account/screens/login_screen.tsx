@@ -59,7 +59,7 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
         </IonHeader>
         <IonContent fullscreen className="login-content" style={background ? { ['--login-background' as string]: `url(${background})` } : undefined}>
           <div className="login-hero">
-            {logo && <img className="login-logo" src={logo} alt="" />}
+            {logo && <img className="login-logo" src={logo} alt="" width={448} height={144} />}
             <h1 className="login-title">{translate('LoginTitle')}</h1>
             <p className="login-subtitle">{translate('LoginSubtitle')}</p>
           </div>
@@ -132,8 +132,8 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
             </button>
           </div>
           <div className="login-corners" aria-hidden="true">
-            {cornerLeft && <img className="login-corner-left" src={cornerLeft} alt="" />}
-            {cornerRight && <img className="login-corner-right" src={cornerRight} alt="" />}
+            {cornerLeft && <img className="login-corner-left" src={cornerLeft} alt="" width={280} height={240} />}
+            {cornerRight && <img className="login-corner-right" src={cornerRight} alt="" width={280} height={240} />}
           </div>
         </IonContent>
       </BusyOverlay>
