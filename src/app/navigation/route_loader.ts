@@ -19,41 +19,71 @@ export interface LazyFeatureRoutes {
 }
 
 /**
+ * The kinds no first screen needs, registered after it. The first screens' view models
+ * use only start-time kinds, so they are built without waiting for these.
+ */
+export interface LaterKinds {
+  readonly firstScreens: ReadonlySet<string>;
+  /** Registers them once per registry; a failed part is tried again at the next call. */
+  register(r: ServiceRegistrar): Promise<void>;
+}
+
+/**
  * Loads each feature's routes module once, registers its view models and adds
  * its screens. Concurrent requests share one load; a failed load is forgotten,
- * so the next request tries again.
+ * so the next request tries again. A route outside the first screens is built
+ * only once the later kinds are registered too.
  */
 export class FeatureRouteLoader {
   private readonly owners = new Map<string, LazyFeatureRoutes>();
   private readonly loaded = new Set<string>();
   private readonly loading = new Map<string, Promise<void>>();
+  private laterDone = false;
 
   constructor(
     features: readonly LazyFeatureRoutes[],
     private readonly registrar: ServiceRegistrar,
+    private readonly later?: LaterKinds,
   ) {
     for (const feature of features) for (const route of feature.routes) this.owners.set(route, feature);
   }
 
+  // "/" and other aliases stand for the route they resolve to.
+  private static routeOf(name: string): string {
+    return routeTable.get(name)?.name ?? name;
+  }
+
   /** The feature still to load for a route; none when the route needs no load or it is done. */
   private pendingOwner(name: string): LazyFeatureRoutes | undefined {
-    // "/" and other aliases stand for the route they resolve to.
-    const owner = this.owners.get(routeTable.get(name)?.name ?? name);
+    const owner = this.owners.get(FeatureRouteLoader.routeOf(name));
     return owner && !this.loaded.has(owner.name) ? owner : undefined;
   }
 
+  private needsLater(name: string): boolean {
+    return this.later !== undefined && !this.laterDone && !this.later.firstScreens.has(FeatureRouteLoader.routeOf(name));
+  }
+
   isLoaded(names: Iterable<string>): boolean {
-    for (const name of names) if (this.pendingOwner(name)) return false;
+    for (const name of names) if (this.pendingOwner(name) || this.needsLater(name)) return false;
     return true;
   }
 
   async ensureLoaded(names: Iterable<string>): Promise<void> {
     const owners = new Set<LazyFeatureRoutes>();
+    let later = false;
     for (const name of names) {
       const owner = this.pendingOwner(name);
       if (owner) owners.add(owner);
+      later ||= this.needsLater(name);
     }
-    await Promise.all([...owners].map((owner) => this.loadFeature(owner)));
+    await Promise.all([...(later ? [this.registerLater()] : []), ...[...owners].map((owner) => this.loadFeature(owner))]);
+  }
+
+  /** The later kinds, whatever route asks; resolves once they are registered. */
+  async registerLater(): Promise<void> {
+    if (!this.later || this.laterDone) return;
+    await this.later.register(this.registrar);
+    this.laterDone = true;
   }
 
   private loadFeature(feature: LazyFeatureRoutes): Promise<void> {
@@ -87,6 +117,11 @@ export function routesLoaded(names: Iterable<string>): boolean {
 /** Loads the features owning the named routes, once each; resolves when their view models are registered. */
 export function ensureRoutesLoaded(names: Iterable<string>): Promise<void> {
   return current ? current.ensureLoaded(names) : Promise.resolve();
+}
+
+/** Registers the kinds no first screen needs; route loads do it too, when first needed. */
+export function registerLaterKinds(): Promise<void> {
+  return current ? current.registerLater() : Promise.resolve();
 }
 
 /**

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { webAppDirectories } from '../../core/storage/app_directories_web';
 import { appTimeZone } from '../../core/locale/app_time';
 import { forwardLogRecord } from '../../core/platform/bug_report_service';
@@ -126,12 +127,20 @@ export function markedSteps<T extends object>(steps: T): T {
 
 /**
  * Starts fetching the chunks the calling-code step and the first frame wait for (the
- * phone library; English, every language's fallback) while the set-up reads storage.
+ * phone library; English, every language's fallback; the platform plugins' browser kinds)
+ * while the set-up reads storage.
  * A failed fetch is tried again by the one that needs it.
  */
 function prefetchStartupModules(): void {
   loadPhoneLibrary().catch(() => undefined);
   translationTables().loadTable(defaultLanguageCode).catch(() => undefined);
+  void import('../../core/storage/temp_files').catch(() => undefined);
+  // In a browser the plugins' web kinds load on first call, one step after another; fetched here, they come in one go.
+  if (!Capacitor.isNativePlatform()) {
+    void import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
+    void import('@capacitor/device/dist/esm/web').catch(() => undefined);
+    void import('@capacitor/filesystem/dist/esm/web').catch(() => undefined);
+  }
 }
 
 /** The app's root start-up over the process's locator. */
