@@ -19,7 +19,9 @@ import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
 import type { ServiceKey } from '../../core/registry/service_table';
 import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
-import { restoreBearerToken } from '../../core/session_token';
+import { isLoggedIn, restoreBearerToken } from '../../core/session_token';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { ensureRoutesLoaded } from '../navigation/route_loader';
 import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { translationTables } from '../localization/app_localizations';
 import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
@@ -77,7 +79,11 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
         other: builtInKeys.bugReportOtherToken,
       }),
     syncBugReportLanguage: () => syncBugReportLanguage(get('BugReportService'), currentLanguage),
-    restoreBearerToken: () => restoreBearerToken(get('SecureStorage'), logger()),
+    restoreBearerToken: async () => {
+      await restoreBearerToken(get('SecureStorage'), logger());
+      // A held session opens on the dashboard: its code is fetched while the remaining steps run.
+      if (isLoggedIn()) void ensureRoutesLoaded(dashboardRoutes).catch(() => undefined);
+    },
     announceSession: () =>
       listenSessionForCrashIdentity({
         loadMemberId: async () => String((await get('AccountService').getCurrentLoginInformation()).user.id),
