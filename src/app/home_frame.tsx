@@ -14,7 +14,7 @@ import { appSettingsStream } from './localization/app_settings_stream';
 import { languageOptionFor, localeToBcp47 } from './localization/language_options';
 import { loadLanguage } from './localization/localization_setup';
 import { RootNavigator } from './navigation/navigator';
-import { registerLaterKinds } from './navigation/route_loader';
+import { prefetchLaterKinds } from './navigation/route_loader';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
 import { ChatNotificationHost } from './startup/chat_notification_host';
 import { precacheImages } from './startup/precache_images';
@@ -27,7 +27,7 @@ import { precacheImages } from './startup/precache_images';
 const afterFirstScreen = () =>
   whenIdle(() => {
     void import('./navigation/notification_routing_start').then((m) => m.startOpenedNotificationRouting()).catch(() => undefined);
-    registerLaterKinds().catch(() => undefined);
+    prefetchLaterKinds();
   });
 
 /** Loads the language's table and follows every later language change; new localisations per language. */

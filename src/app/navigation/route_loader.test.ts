@@ -148,6 +148,20 @@ describe('the kinds no first screen needs', () => {
     expect(loader.isLoaded(['claimDetail', 'claimList'])).toBe(true);
   });
 
+  it('fetches them ahead of need only while online, silently, and marks them done once registered', async () => {
+    const { loader, register, pending } = loaderWithLater();
+    loader.prefetchLater(() => true);
+    expect(register).not.toHaveBeenCalled();
+    loader.prefetchLater(() => false);
+    pending[0].reject(new Error('offline after all'));
+    await settle();
+    expect(loader.isLoaded(['claimDetail'])).toBe(false);
+    loader.prefetchLater(() => false);
+    pending[1].resolve();
+    await settle();
+    expect(loader.isLoaded(['welcome'])).toBe(true);
+  });
+
   it('passes a failed registration on and asks again at the next need', async () => {
     const { loader, register, pending } = loaderWithLater();
     const failed = loader.registerLater();

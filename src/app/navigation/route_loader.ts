@@ -2,6 +2,8 @@ import type { RouteName } from '../../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 import { importModule } from '../../core/module_import';
+
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 import { routeScreens, routeTable } from './route_table';
 
 /** What a feature's lazily loaded module gives: its routes' registrations (view models, and services only they use) and screens. */
@@ -81,9 +83,20 @@ export class FeatureRouteLoader {
 
   /** The later kinds, whatever route asks; resolves once they are registered. */
   async registerLater(): Promise<void> {
-    if (!this.later || this.laterDone) return;
-    await this.later.register(this.registrar);
+    const later = this.later;
+    if (!later || this.laterDone) return;
+    await importModule(() => later.register(this.registrar));
     this.laterDone = true;
+  }
+
+  /** The later kinds fetched ahead of need: not tried offline, and a failure stays silent for the route that needs them. */
+  prefetchLater(isOffline: () => boolean = browserOffline): void {
+    if (!this.later || this.laterDone || isOffline()) return;
+    const later = this.later;
+    later.register(this.registrar).then(
+      () => (this.laterDone = true),
+      () => undefined,
+    );
   }
 
   private loadFeature(feature: LazyFeatureRoutes): Promise<void> {
@@ -119,9 +132,9 @@ export function ensureRoutesLoaded(names: Iterable<string>): Promise<void> {
   return current ? current.ensureLoaded(names) : Promise.resolve();
 }
 
-/** Registers the kinds no first screen needs; route loads do it too, when first needed. */
-export function registerLaterKinds(): Promise<void> {
-  return current ? current.registerLater() : Promise.resolve();
+/** Fetches the kinds no first screen needs ahead of need; route loads register them too. */
+export function prefetchLaterKinds(): void {
+  current?.prefetchLater();
 }
 
 /**
