@@ -13,6 +13,8 @@ import { SessionToken } from '../../core/session_token';
 import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { resetTranslationTables } from '../localization/app_localizations';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { routesLoaded } from '../navigation/route_loader';
 import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { resetBugReportStartup } from './bug_report_startup';
@@ -98,6 +100,15 @@ describe('the app start-up under the test platform', () => {
     await initialiseServices(stepsWithStored({ token }).steps, sink);
     expect(announced).toEqual(expected);
     expect(SessionToken.value).toBe(token ?? '');
+  });
+
+  it.each([
+    ['a stored token', 'token-1', true],
+    ['no stored token', undefined, false],
+  ])("with %s fetches the dashboard's code during start-up (%s)", async (_name, token, fetched) => {
+    await initialiseServices(stepsWithStored({ token }).steps, sink);
+    if (fetched) await vi.waitFor(() => expect(routesLoaded(dashboardRoutes)).toBe(true), { timeout: 5_000 });
+    else expect(routesLoaded(dashboardRoutes)).toBe(false);
   });
 
   it('removes "Auth.BioAuthLastAuthenticatedTime" at every start', async () => {

@@ -59,5 +59,3 @@ export function resetMockUserAgreements(): void {
   mockConsents.clear();
   saveMockConsents();
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
