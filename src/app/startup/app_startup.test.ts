@@ -14,7 +14,7 @@ import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { resetTranslationTables } from '../localization/app_localizations';
 import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
-import { routesLoaded } from '../navigation/route_loader';
+import { FeatureRouteLoader } from '../navigation/route_loader';
 import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { resetBugReportStartup } from './bug_report_startup';
@@ -106,9 +106,10 @@ describe('the app start-up under the test platform', () => {
     ['a stored token', 'token-1', true],
     ['no stored token', undefined, false],
   ])("with %s fetches the dashboard's code during start-up (%s)", async (_name, token, fetched) => {
+    const loads = vi.spyOn(FeatureRouteLoader.prototype, 'ensureLoaded');
     await initialiseServices(stepsWithStored({ token }).steps, sink);
-    if (fetched) await vi.waitFor(() => expect(routesLoaded(dashboardRoutes)).toBe(true), { timeout: 5_000 });
-    else expect(routesLoaded(dashboardRoutes)).toBe(false);
+    const asked = loads.mock.calls.some(([names]) => dashboardRoutes.every((route) => [...names].includes(route)));
+    expect(asked).toBe(fetched);
   });
 
   it('removes "Auth.BioAuthLastAuthenticatedTime" at every start', async () => {
