@@ -3,15 +3,15 @@ import type { RouteName } from '../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../core/registry/service_table';
 import type { ScreenBuilder } from '../ui/navigation/routed_screen';
 import { kitRoutes } from '../ui/navigation/kit_routes';
-import { registerAccountServices } from '../features/account/account_registrations';
+import { registerAccountLaterServices, registerAccountServices } from '../features/account/account_registrations';
 import { accountRoutes } from '../features/account/account_routes';
-import { registerHomeServices, registerHomeStartViewModels } from '../features/home/home_registrations';
+import { registerHomeLaterServices, registerHomeServices, registerHomeStartViewModels } from '../features/home/home_registrations';
 import { homeFirstScreens } from '../features/home/home_first_screen';
 import { homeRoutes } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
 import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
-import { registerBenefitsServices } from '../features/benefits/benefits_registrations';
+import { registerBenefitsLaterServices, registerBenefitsServices } from '../features/benefits/benefits_registrations';
 import { benefitsRoutes } from '../features/benefits/benefits_routes';
 import { claimsRoutes } from '../features/claims/claims_routes';
 import { registerPanelServices } from '../features/panel/panel_registrations';
@@ -21,8 +21,9 @@ import { notificationsRoutes } from '../features/notifications/notifications_rou
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
+import { registerCoreLaterServices } from './core_later_registrations';
 import { lazyRoutesOf } from './navigation/declared_routes';
-import type { LazyFeatureRoutes } from './navigation/route_loader';
+import type { LaterKinds, LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
  * One feature as the shell sees it: the registrations start-up and other features
@@ -31,7 +32,10 @@ import type { LazyFeatureRoutes } from './navigation/route_loader';
  */
 export interface FeatureModule {
   readonly name: string;
-  register(r: ServiceRegistrar): Promise<void>;
+  /** What start-up and the first screens (welcome, the dashboard) need; fetched in one go. */
+  register?(r: ServiceRegistrar): Promise<void>;
+  /** Kinds only later screens need: registered on idle after the first screen, or before any route loads. */
+  registerLater?(r: ServiceRegistrar): Promise<void>;
   readonly screens?: Partial<Record<RouteName, ScreenBuilder>>;
   /** The feature's route declarations. */
   readonly routes: readonly RouteDeclaration[];
@@ -42,6 +46,7 @@ export const featureModules: readonly FeatureModule[] = [
   {
     name: 'account',
     register: registerAccountServices,
+    registerLater: registerAccountLaterServices,
     routes: accountRoutes,
   },
   {
@@ -50,6 +55,7 @@ export const featureModules: readonly FeatureModule[] = [
       await registerHomeServices(r);
       registerHomeStartViewModels(r);
     },
+    registerLater: registerHomeLaterServices,
     screens: homeFirstScreens,
     routes: homeRoutes,
   },
@@ -60,30 +66,68 @@ export const featureModules: readonly FeatureModule[] = [
   },
   {
     name: 'claims',
-    register: registerClaimsServices,
+    registerLater: registerClaimsServices,
     routes: claimsRoutes,
   },
   {
     name: 'panel',
-    register: registerPanelServices,
+    registerLater: registerPanelServices,
     routes: panelRoutes,
   },
   {
     name: 'guarantee_letters',
-    register: registerGuaranteeLettersServices,
+    registerLater: registerGuaranteeLettersServices,
     routes: guaranteeLettersRoutes,
   },
   {
     name: 'benefits',
     register: registerBenefitsServices,
+    registerLater: registerBenefitsLaterServices,
     routes: benefitsRoutes,
   },
   {
     name: 'pharmacy',
-    register: registerPharmacyServices,
+    registerLater: registerPharmacyServices,
     routes: pharmacyRoutes,
   },
 ];
+
+const laterParts: readonly { name: string; register: (r: ServiceRegistrar) => Promise<void> }[] = [
+  { name: 'core', register: registerCoreLaterServices },
+  ...featureModules.flatMap((feature) => (feature.registerLater ? [{ name: feature.name, register: (r: ServiceRegistrar) => feature.registerLater!(r) }] : [])),
+];
+
+const laterByRegistrar = new WeakMap<ServiceRegistrar, Map<string, Promise<void>>>();
+
+/**
+ * Registers every kind that no first screen needs, once per registry. The parts load side by
+ * side; a part that failed (offline, say) is forgotten, so the next call tries it again.
+ */
+function registerLaterKinds(r: ServiceRegistrar): Promise<void> {
+  let parts = laterByRegistrar.get(r);
+  if (!parts) laterByRegistrar.set(r, (parts = new Map()));
+  const started = parts;
+  return Promise.all(
+    laterParts.map((part) => {
+      let pending = started.get(part.name);
+      if (!pending) {
+        pending = part.register(r);
+        pending.catch(() => started.delete(part.name));
+        started.set(part.name, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+/**
+ * The kinds no first screen needs, and the first screens: welcome, log-in and the checks after it,
+ * and the dashboard with its tabs. Their view models ask only for kinds that register with start-up.
+ */
+export const laterKinds: LaterKinds = {
+  firstScreens: new Set(['root', 'home', 'welcome', 'login', 'userAgreement', 'onboarding', 'permissionRequest', 'bottomNavBar', 'main', 'notification', 'settings']),
+  register: registerLaterKinds,
+};
 
 /** The shell's, the UI kit's and the features' routes that load on first use. */
 export function lazyFeatureRoutes(): LazyFeatureRoutes[] {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppEvents, EventBus } from '../core/event_bus';
 import { locator } from '../core/service_locator';
+import { whenIdle } from '../core/when_idle';
 import type { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { DialogHost } from '../ui/dialogs/dialog_host';
 import { LoadingAnimationView } from '../ui/media/loading_animation_view';
@@ -13,13 +14,21 @@ import { appSettingsStream } from './localization/app_settings_stream';
 import { languageOptionFor, localeToBcp47 } from './localization/language_options';
 import { loadLanguage } from './localization/localization_setup';
 import { RootNavigator } from './navigation/navigator';
+import { prefetchLaterKinds } from './navigation/route_loader';
 import { registerBugReportFocusCallbacks } from './startup/bug_report_startup';
 import { ChatNotificationHost } from './startup/chat_notification_host';
 import { precacheImages } from './startup/precache_images';
 
-// Opened pushes are routed only once the first page stands; the router loads apart from the first screen.
-const startNotificationRouting = () =>
-  void import('./navigation/notification_routing_start').then((m) => m.startOpenedNotificationRouting()).catch(() => undefined);
+/**
+ * Once the first page stands and the browser is idle: opened pushes start being routed (the router
+ * loads apart from the first screen), and the kinds no first screen needs are fetched. A failed
+ * fetch (offline) stays silent; the route that needs it tries again.
+ */
+const afterFirstScreen = () =>
+  whenIdle(() => {
+    void import('./navigation/notification_routing_start').then((m) => m.startOpenedNotificationRouting()).catch(() => undefined);
+    prefetchLaterKinds();
+  });
 
 /** Loads the language's table and follows every later language change; new localisations per language. */
 function useLocalizations(): AppLocalizations | undefined {
@@ -106,7 +115,7 @@ export function HomeFrame({ viewModel, children }: HomeFrameProps) {
     EventBus.send(AppEvents.fallbackContextAssigned);
   }, [viewModel, languageLoaded]);
 
-  const body = !localizations || !ready ? <LoadingView /> : (children ?? <RootNavigator onFirstRouteStarted={startNotificationRouting} />);
+  const body = !localizations || !ready ? <LoadingView /> : (children ?? <RootNavigator onFirstRouteStarted={afterFirstScreen} />);
   return (
     <div
       className="home-frame"

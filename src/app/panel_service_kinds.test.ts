@@ -6,12 +6,14 @@ import { SamplePlaceAutocompleteService } from '../core/platform/place_autocompl
 import { ServiceLocator } from '../core/service_locator';
 import { MockPanelService } from '../features/panel/services/panel_service.mock';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
+import { laterKinds } from './feature_modules';
 import { Registrations, registerServiceTable } from './service_registry';
 
 async function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
   const locator = new ServiceLocator();
   const registrations = new Registrations(locator, new EnvironmentFilter(backend, platform));
   await registerServiceTable(registrations);
+  await laterKinds.register(registrations);
   return { locator, registrations };
 }
 

@@ -19,7 +19,7 @@ import type { PushService } from '../core/platform/push_service';
 import { ServiceLocator } from '../core/service_locator';
 import { HomeViewModel } from '../features/home/view_models/home_view_model';
 import { GenericSelectorViewModel } from '../ui/selector/generic_selector_view_model';
-import { featureModules, lazyFeatureRoutes } from './feature_modules';
+import { featureModules, laterKinds, lazyFeatureRoutes } from './feature_modules';
 import { FeatureRouteLoader } from './navigation/route_loader';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import { Registrations, registerServiceTable, registerServices, serviceRegistry, viewModelInstanceName } from './service_registry';
@@ -27,7 +27,7 @@ import { homeRoute } from '../features/home/home_routes';
 
 /** Every feature's routes loaded too, so their registrations are checked with the rest (a loader of its own: tables are built side by side). */
 const loadAllRoutes = (registrations: Registrations) =>
-  new FeatureRouteLoader(lazyFeatureRoutes(), registrations).ensureLoaded(lazyFeatureRoutes().flatMap((feature) => feature.routes));
+  new FeatureRouteLoader(lazyFeatureRoutes(), registrations, laterKinds).ensureLoaded(lazyFeatureRoutes().flatMap((feature) => feature.routes));
 
 async function table(backend: BackendEnvironment, platform: PlatformEnvironment) {
   const locator = new ServiceLocator();
@@ -106,6 +106,7 @@ describe('the registry and log-out', () => {
     const locator = new ServiceLocator();
     const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'test'));
     await registerServices(locator, registrations.filter, registrations);
+    await laterKinds.register(registrations);
     const services = registrations.accepted
       .filter((entry) => entry.lifetime !== 'namedFactory' && entry.type !== 'LogPrinterSetup')
       .map((entry) => locator.getByName(entry.type))
@@ -299,7 +300,7 @@ describe('configureServices', () => {
     const [failing, slow] = featureModules;
     let release: () => void = () => undefined;
     const slowStarted = vi.fn();
-    const slowRegister = slow.register.bind(slow);
+    const slowRegister = slow.register!.bind(slow);
     vi.spyOn(failing, 'register').mockRejectedValueOnce(new Error('feature broke'));
     vi.spyOn(slow, 'register').mockImplementationOnce(async (r) => {
       slowStarted();
@@ -354,4 +355,37 @@ describe('routes and view models', () => {
       expect(eager.filter((route) => (feature.routes as readonly string[]).includes(route))).toEqual([]);
     },
   );
+});
+
+describe('the kinds no first screen needs', () => {
+  it.each(['mock', 'real'] as const)('leaves them out of start-up on %s, yet every first screen builds its view model', async (backend) => {
+    const locator = new ServiceLocator();
+    const registrations = new Registrations(locator, new EnvironmentFilter(backend, 'web'));
+    await registerServices(locator, registrations.filter, registrations);
+    const later = vi.spyOn(laterKinds, 'register');
+    await new FeatureRouteLoader(lazyFeatureRoutes(), registrations, laterKinds).ensureLoaded(laterKinds.firstScreens);
+    expect(later).not.toHaveBeenCalled();
+    for (const key of ['ClaimService', 'GuaranteeLetterService', 'PanelService', 'PharmacyService', 'MediaPickerService']) expect(locator.isRegistered(key), key).toBe(false);
+    const built = [...laterKinds.firstScreens]
+      .map((route) => viewModelInstanceName(route))
+      .filter((name) => locator.isRegistered(name))
+      .map((name) => locator.viewModelNamed(name));
+    expect(built.length).toBeGreaterThan(8);
+  });
+
+  it('registers each part once, and tries again only the part that failed', async () => {
+    const fresh = new Registrations(new ServiceLocator(), new EnvironmentFilter('mock', 'test'));
+    await registerServices(fresh.locator, fresh.filter, fresh);
+    const claims = featureModules.find((feature) => feature.name === 'claims')!;
+    const benefits = featureModules.find((feature) => feature.name === 'benefits')!;
+    const claimsRegister = claims.registerLater!.bind(claims);
+    vi.spyOn(claims, 'registerLater').mockRejectedValueOnce(new Error('offline')).mockImplementation(claimsRegister);
+    const benefitsLater = vi.spyOn(benefits, 'registerLater');
+    await expect(laterKinds.register(fresh)).rejects.toThrow('offline');
+    await laterKinds.register(fresh);
+    await laterKinds.register(fresh);
+    expect(claims.registerLater).toHaveBeenCalledTimes(2);
+    expect(benefitsLater).toHaveBeenCalledTimes(1);
+    expect(fresh.locator.get('ClaimService')).toBeDefined();
+  });
 });

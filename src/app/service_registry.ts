@@ -1,4 +1,3 @@
-import type { AccessSignatureServicePort } from '../core/uploads/access_signature_service';
 import { ApiClient, type ApiClientPort } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
 import { HttpDefaults } from '../core/api/http_defaults';
@@ -7,7 +6,6 @@ import type { AppDirectories } from '../core/storage/app_directories';
 import { MemoryAppDirectories } from '../core/storage/app_directories_memory';
 import { webAppDirectories } from '../core/storage/app_directories_web';
 import { AppStorageService } from '../core/storage/app_storage_service';
-import type { BlobStorageClientPort } from '../core/uploads/blob_storage_client';
 import { TestBugReportService, WebBugReportService, type BugReportService } from '../core/platform/bug_report_service';
 import { appConfig } from '../core/config';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
@@ -18,7 +16,6 @@ import type { DialogService } from '../core/mvvm/dialog_service';
 import { EncryptionBootstrap } from '../core/storage/encryption_bootstrap';
 import { CapacitorKeyValuePreferences, MemoryKeyValuePreferences, type KeyValuePreferences } from '../core/storage/key_value_preferences';
 import { LogPrinterSetup, rootLogger, type AppLogger } from '../core/diagnostics/logger';
-import type { BrowserFilePicker, MediaPickerService } from '../core/platform/media_picker_service';
 import { hostOperatingSystem, nativeChannel } from '../core/platform/native_channel';
 import { ChannelNativeIntentNavigation, NoopNativeIntentNavigation, type NativeIntentNavigation } from '../core/platform/native_intent_navigation';
 import { ChannelQuickActionService, NoopQuickActionService, type QuickActionService } from '../core/platform/quick_action_service';
@@ -76,7 +73,7 @@ import type { WebViewViewModel } from '../ui/web_view/web_view_view_model';
 import { languageOptions, type LanguageOption } from './localization/language_options';
 import { EnvironmentFilter, type BackendEnvironment, type PlatformEnvironment } from './environment_filter';
 import type { BottomNavBarViewModel } from './bottom_nav/bottom_nav_bar_view_model';
-import { featureModules, lazyFeatureRoutes } from './feature_modules';
+import { featureModules, laterKinds, lazyFeatureRoutes } from './feature_modules';
 import { FeatureRouteLoader, installRouteLoader } from './navigation/route_loader';
 import { NavigationCoordinator } from './navigation/navigation_coordinator';
 import { NavigationService } from './navigation/navigation_service';
@@ -88,7 +85,6 @@ export { viewModelInstanceName };
 
 declare module '../core/registry/service_table' {
   interface ServiceTypes {
-    AccessSignatureService: AccessSignatureServicePort;
     AnalyticsService: AnalyticsService;
     ApiClient: ApiClientPort;
     ApiResponseHandler: ApiResponseHandler;
@@ -98,8 +94,6 @@ declare module '../core/registry/service_table' {
     AppLogger: AppLogger;
     AppPackageInfo: AppInfo;
     AppStorageService: AppStorageService;
-    BasicMediaPicker: MediaPickerService;
-    BlobStorageClient: BlobStorageClientPort;
     BugReportService: BugReportService;
     CryptoService: CryptoService;
     DeviceInfoService: DeviceInfoService;
@@ -109,7 +103,6 @@ declare module '../core/registry/service_table' {
     HelpCentreChatService: HelpCentreChatService;
     HttpDefaults: HttpDefaults;
     HttpInterceptors: HttpInterceptors;
-    ImageSource: BrowserFilePicker;
     InAppReviewService: InAppReviewService;
     QuickActionService: QuickActionService;
     NativeIntentNavigation: NativeIntentNavigation;
@@ -117,7 +110,6 @@ declare module '../core/registry/service_table' {
     LanguageOptions: readonly LanguageOption[];
     LogPrinterSetup: LogPrinterSetup;
     MarketingSdkService: MarketingSdkService;
-    MediaPickerService: MediaPickerService;
     NativeNotificationListener: NotificationReceivedBridge;
     NavigationCoordinator: NavigationCoordinator;
     NavigationService: NavigationService;
@@ -195,7 +187,6 @@ export class Registrations implements ServiceRegistrar {
 }
 
 const logger = (l: ServiceLocator) => l.get('AppLogger');
-const imageSource = (l: ServiceLocator) => l.get('ImageSource');
 
 /** Resolved when first used, so a tracker can exist before the push and marketing services do. */
 function pushPrompt(l: ServiceLocator): LocationSharingPrompt {
@@ -248,55 +239,17 @@ function registerSharedSingletons(r: Registrations): void {
   );
 }
 
-/** The backend client, documents and blob storage; their sample-data kinds load only under the "mock" tag. */
+/** The backend client; its sample-data kind loads only under the "mock" tag. Uploads and documents register after the first screen. */
 async function registerCoreBackend(r: Registrations): Promise<void> {
-  const api = (l: ServiceLocator) => l.get('ApiClient');
-  const storage = (l: ServiceLocator) => l.get('AppStorageService');
   r.lazySingleton('DocumentStore', (l) => new RealDocumentStore(l.get('AppDirectories')), ['real']);
   r.lazySingleton('ApiClient', (l) => new ApiClient(l.get('HttpDefaults'), l.get('ApiResponseHandler'), l.get('HttpInterceptors')), ['real']);
-  if (r.backend === 'real') {
-    // Only uploads use these: fetched while the registry is built, not with the first download.
-    const [signature, blobs] = await Promise.all([import('../core/uploads/access_signature_service'), import('../core/uploads/blob_storage_client')]);
-    r.factory('AccessSignatureService', (l) => new signature.AccessSignatureService(api(l), storage(l)), ['real']);
-    r.lazySingleton(
-      'BlobStorageClient',
-      (l) =>
-        new blobs.BlobStorageClient(l.get('AccessSignatureService'), logger(l), l.get('HttpInterceptors'), async () =>
-          String(l.get('PreferenceStore').readUserId()),
-        ),
-      ['real'],
-    );
-  }
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [signature, documents, client, blobs] = await Promise.all([
-      import('../core/uploads/access_signature_service.mock'),
-      import('../core/storage/document_store.mock'),
-      import('../core/api/api_client.mock'),
-      import('../core/uploads/blob_storage_client.mock'),
-    ]);
-    r.factory('AccessSignatureService', (l) => new signature.MockAccessSignatureService(storage(l)), ['mock']);
-    r.lazySingleton('DocumentStore', (l) => new documents.MockDocumentStore(l.get('AppDirectories')), ['mock']);
+    const client = await import('./core_start_kinds.mock');
     r.lazySingleton('ApiClient', () => new client.MockApiClient(), ['mock']);
-    r.lazySingleton('BlobStorageClient', (l) => new blobs.MockBlobStorageClient(api(l)), ['mock']);
   }
 }
 
 const allPlatforms: Tags = ['android', 'ios', 'huawei', 'web', 'test'];
-
-/** The file and image pickers: only later screens pick, so their module is fetched while the registry is built. */
-async function registerMediaPickers(r: Registrations): Promise<void> {
-  const pickers = await import('../core/platform/media_picker_service');
-  r.factory('BasicMediaPicker', (l) => new pickers.BasicMediaPicker(imageSource(l), imageSource(l)));
-  r.lazySingleton('ImageSource', () => new pickers.BrowserFilePicker());
-  r.lazySingleton('MediaPickerService', () => new pickers.TestMediaPicker(), ['test']);
-  r.lazySingleton('MediaPickerService', (l) => new pickers.WebMediaPicker(imageSource(l), imageSource(l)), ['web']);
-  r.lazySingleton('MediaPickerService', (l) => new pickers.IosMediaPicker(imageSource(l), imageSource(l)), ['ios']);
-  r.lazySingleton(
-    'MediaPickerService',
-    (l) => new pickers.AndroidMediaPicker(imageSource(l), logger(l), l.get('DeviceInfoService'), nativeChannel(), imageSource(l)),
-    ['android', 'huawei'],
-  );
-}
 
 function registerPlatformSingletons(r: Registrations): void {
   r.lazySingleton('AnalyticsService', (l) => new FirebaseAnalyticsService(logger(l)), ['android', 'ios', 'web']);
@@ -398,11 +351,11 @@ export async function registerServiceTable(r: Registrations): Promise<void> {
   registerShortcutsAndIntents(r);
   // Each part registers keys of its own, so their sample-data modules can load side by side.
   // Every part settles before a failure is passed on: none registers into a reset locator.
-  const parts = await Promise.allSettled([registerCoreBackend(r), registerMediaPickers(r), ...featureModules.map((feature) => feature.register(r))]);
+  const parts = await Promise.allSettled([registerCoreBackend(r), ...featureModules.map((feature) => feature.register?.(r))]);
   const failed = parts.find((part) => part.status === 'rejected');
   if (failed) throw failed.reason;
   // The shell's, the kit's and the features' route view models register when their routes are first needed.
-  installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r));
+  installRouteLoader(new FeatureRouteLoader(lazyFeatureRoutes(), r, laterKinds));
   registerPlatformSingletons(r);
   registerPlatformFactories(r);
 }

@@ -120,6 +120,7 @@ export class FakeCoordinator implements RouterCoordinator {
   popView(): boolean {
     return false;
   }
+  prefetchRoutes(): void {}
   setHashAnchor(): void {}
 }
 

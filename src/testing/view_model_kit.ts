@@ -38,6 +38,7 @@ export function fakeCoordinator() {
     pushViewAndRemoveUntil: vi.fn(async (): Promise<unknown> => undefined),
     replaceView: vi.fn(async (): Promise<unknown> => undefined),
     popView: vi.fn(() => true),
+    prefetchRoutes: vi.fn(),
     setHashAnchor: vi.fn(),
   } satisfies NavigationCoordinatorPort;
 }

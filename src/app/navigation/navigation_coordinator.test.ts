@@ -18,6 +18,11 @@ import { coordinatorFixture, NamedViewModel, type CoordinatorFixture } from '../
 import type { SessionFakes } from '../../testing/session_fakes';
 import type { AppRouter } from './app_router';
 import type { NavigationCoordinator } from './navigation_coordinator';
+import type { RouteName } from '../../core/mvvm/route_names';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { EnvironmentFilter } from '../environment_filter';
+import { Registrations } from '../service_registry';
+import { FeatureRouteLoader, installRouteLoader, routesLoaded, type FeatureRoutesModule } from './route_loader';
 import { claimDetailRoute } from '../../features/claims/claims_routes';
 import { ClaimDetailArgs } from '../../features/claims/models/claim_detail_args';
 import { formatLocation, parseLocation } from './route_path';
@@ -100,6 +105,24 @@ describe('start route', () => {
     expect(args).toBeInstanceOf(WebViewArguments);
     expect([args.uri, args.sendBearer, args.allowOpenInBrowser, args.addressSource]).toEqual(['https://offers.example.com/a', false, true, 'deepLink']);
     expect(coordinator.pendingDeepLink).toBeUndefined();
+  });
+
+  it("fetches the dashboard's code while the agreement step shows, and shows none of it", async () => {
+    await setUp();
+    await signedInMember();
+    const router = homeRouter('welcome');
+    await preferences.setHasUnreviewedAgreement(true);
+    fakes.agreements.getUnreviewedUserAgreementsByCategory.mockResolvedValue(new ListResult([new UserAgreement(1, 1, 'Terms')]));
+    const load = vi.fn(async (): Promise<FeatureRoutesModule> => ({ register: () => undefined, screens: {} }));
+    installRouteLoader(new FeatureRouteLoader([{ name: 'dashboard', routes: dashboardRoutes as RouteName[], load }], new Registrations(locator, new EnvironmentFilter('mock', 'test'))));
+    try {
+      await coordinator.navigateToStartRoute();
+      await vi.waitFor(() => expect(routesLoaded(dashboardRoutes)).toBe(true));
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(pageNames(router)).toEqual(['userAgreement']));
+    } finally {
+      installRouteLoader(undefined);
+    }
   });
 
   it('replaces every page of the home router and keeps the link arguments', async () => {

@@ -13,6 +13,7 @@ import type {
 } from '../../core/mvvm/navigation_port';
 import type { PageSettings } from '../../core/mvvm/page_settings';
 import type { RouteDeclaration } from '../../core/mvvm/route_declaration';
+import type { RouteName } from '../../core/mvvm/route_names';
 import { logoutPreferenceKeys } from '../../core/storage/preference_keys';
 import type { PreferenceStore } from '../../core/storage/preference_store';
 import { SecureStorageKeys, type SecureStorage } from '../../core/storage/secure_storage';
@@ -47,6 +48,8 @@ import {
 import { PageChangeNotifier, RouteTree } from './route_observers';
 import { formatLocation, linkRouteArguments, locationOf, parseLocation, pathName, withQuery, type ParsedLocation } from './route_path';
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { whenIdle } from '../../core/when_idle';
 import { requireRoute, routeTable } from './route_table';
 import { webViewRoute } from '../../ui/navigation/kit_routes';
 import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
@@ -368,9 +371,15 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
     return this.resolveStartRoute(true).location;
   }
 
+  prefetchRoutes(routes: readonly RouteDeclaration<RouteName, unknown>[]): void {
+    whenIdle(() => void ensureRoutesLoaded(routes.map((route) => route.name)).catch(() => undefined));
+  }
+
   /** Resets the home router to the start route; it does not wait for the start page to close. */
   async navigateToStartRoute(): Promise<void> {
     if (isLoggedIn()) {
+      // Fetched while the agreement and permission checks run; shown only once they let the member through.
+      void ensureRoutesLoaded(dashboardRoutes).catch(() => undefined);
       await this.refreshUserAgreementStatus();
       await this.refreshPermissionState();
     }

@@ -115,6 +115,64 @@ describe('the route loader', () => {
   });
 });
 
+describe('the kinds no first screen needs', () => {
+  function loaderWithLater() {
+    const pending: Deferred[] = [];
+    const register = vi.fn(() => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })));
+    const loader = new FeatureRouteLoader([controlledFeature()], new Registrations(locator, new EnvironmentFilter('mock', 'test')), {
+      firstScreens: new Set(['bottomNavBar', 'claimList']),
+      register,
+    });
+    return { loader, register, pending };
+  }
+
+  it('builds a first screen without them, and any other route only once they are registered', async () => {
+    const { loader, register, pending } = loaderWithLater();
+    expect(loader.isLoaded(['bottomNavBar'])).toBe(true);
+    const first = loader.ensureLoaded(['claimList']);
+    loads[0].resolve();
+    await first;
+    expect(register).not.toHaveBeenCalled();
+    expect(loader.isLoaded(['claimList'])).toBe(true);
+    expect(loader.isLoaded(['claimDetail'])).toBe(false);
+    let done = false;
+    const other = loader.ensureLoaded(['claimDetail']).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    pending[0].resolve();
+    await other;
+    expect(loader.isLoaded(['claimDetail', 'claimList'])).toBe(true);
+  });
+
+  it('fetches them ahead of need only while online, silently, and marks them done once registered', async () => {
+    const { loader, register, pending } = loaderWithLater();
+    loader.prefetchLater(() => true);
+    expect(register).not.toHaveBeenCalled();
+    loader.prefetchLater(() => false);
+    pending[0].reject(new Error('offline after all'));
+    await settle();
+    expect(loader.isLoaded(['claimDetail'])).toBe(false);
+    loader.prefetchLater(() => false);
+    pending[1].resolve();
+    await settle();
+    expect(loader.isLoaded(['welcome'])).toBe(true);
+  });
+
+  it('passes a failed registration on and asks again at the next need', async () => {
+    const { loader, register, pending } = loaderWithLater();
+    const failed = loader.registerLater();
+    pending[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(loader.isLoaded(['welcome'])).toBe(false);
+    const retried = loader.ensureLoaded(['welcome']);
+    await settle();
+    pending[1].resolve();
+    await retried;
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(loader.isLoaded(['welcome'])).toBe(true);
+  });
+});
+
 describe('navigation to a route of a feature not loaded yet', () => {
   it('pushes the page with its view model once the feature has loaded, and not before', async () => {
     const router = fixture.homeRouter('bottomNavBar');

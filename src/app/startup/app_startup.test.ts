@@ -8,6 +8,8 @@ import { locator } from '../../core/service_locator';
 import { SessionToken } from '../../core/session_token';
 import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { FeatureRouteLoader } from '../navigation/route_loader';
 import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
@@ -84,6 +86,16 @@ describe('the app start-up under the test platform', () => {
     await initialiseServices(stepsWithStored({ token }).steps, sink);
     expect(announced).toEqual(expected);
     expect(SessionToken.value).toBe(token ?? '');
+  });
+
+  it.each([
+    ['a stored token', 'token-1', true],
+    ['no stored token', undefined, false],
+  ])("with %s fetches the dashboard's code during start-up (%s)", async (_name, token, fetched) => {
+    const loads = vi.spyOn(FeatureRouteLoader.prototype, 'ensureLoaded');
+    await initialiseServices(stepsWithStored({ token }).steps, sink);
+    const asked = loads.mock.calls.some(([names]) => dashboardRoutes.every((route) => [...names].includes(route)));
+    expect(asked).toBe(fetched);
   });
 
   it('removes "Auth.BioAuthLastAuthenticatedTime" at every start', async () => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { webAppDirectories } from '../../core/storage/app_directories_web';
 import { appTimeZone } from '../../core/locale/app_time';
 import { forwardLogRecord } from '../../core/platform/bug_report_service';
@@ -18,7 +19,9 @@ import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
 import type { ServiceKey } from '../../core/registry/service_table';
 import { locator as appLocator, type ServiceLocator } from '../../core/service_locator';
-import { restoreBearerToken } from '../../core/session_token';
+import { isLoggedIn, restoreBearerToken } from '../../core/session_token';
+import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
+import { ensureRoutesLoaded } from '../navigation/route_loader';
 import type { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { translationTables } from '../localization/app_localizations';
 import { AppLanguage, browserDeviceLocale, currentLanguage } from '../localization/app_language';
@@ -76,7 +79,11 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
         other: builtInKeys.bugReportOtherToken,
       }),
     syncBugReportLanguage: () => syncBugReportLanguage(get('BugReportService'), currentLanguage),
-    restoreBearerToken: () => restoreBearerToken(get('SecureStorage'), logger()),
+    restoreBearerToken: async () => {
+      await restoreBearerToken(get('SecureStorage'), logger());
+      // A held session opens on the dashboard: its code is fetched while the remaining steps run.
+      if (isLoggedIn()) void ensureRoutesLoaded(dashboardRoutes).catch(() => undefined);
+    },
     announceSession: () =>
       listenSessionForCrashIdentity({
         loadMemberId: async () => String((await get('AccountService').getCurrentLoginInformation()).user.id),
@@ -126,12 +133,20 @@ export function markedSteps<T extends object>(steps: T): T {
 
 /**
  * Starts fetching the chunks the calling-code step and the first frame wait for (the
- * phone library; English, every language's fallback) while the set-up reads storage.
+ * phone library; English, every language's fallback; the platform plugins' browser kinds)
+ * while the set-up reads storage.
  * A failed fetch is tried again by the one that needs it.
  */
 function prefetchStartupModules(): void {
   loadPhoneLibrary().catch(() => undefined);
   translationTables().loadTable(defaultLanguageCode).catch(() => undefined);
+  void import('../../core/storage/temp_files').catch(() => undefined);
+  // In a browser the plugins' web kinds load on first call, one step after another; fetched here, they come in one go.
+  if (!Capacitor.isNativePlatform()) {
+    void import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
+    void import('@capacitor/device/dist/esm/web').catch(() => undefined);
+    void import('@capacitor/filesystem/dist/esm/web').catch(() => undefined);
+  }
 }
 
 /** The app's root start-up over the process's locator. */

@@ -1,12 +1,12 @@
 /** The pictures of the first screens, fetched ahead so they show without a flash. */
 const precachedImages = [
-  'assets/images/bg_login.jpg',
-  'assets/images/card.png',
-  'assets/images/landing_top_right.png',
-  'assets/images/zenvoro_logo_white.png',
-  'assets/images/signin_bottom_left.png',
-  'assets/images/signin_bottom_right.png',
-  'assets/images/splash_bottom_right.png',
+  'assets/images/bg_login.webp',
+  'assets/images/card.webp',
+  'assets/images/landing_top_right.webp',
+  'assets/images/zenvoro_logo_white.webp',
+  'assets/images/signin_bottom_left.webp',
+  'assets/images/signin_bottom_right.webp',
+  'assets/images/splash_bottom_right.webp',
   'assets/images/swipe.png',
   'assets/images/2.0x/swipe.png',
   'assets/images/3.0x/swipe.png',
@@ -19,7 +19,7 @@ const precachedImages = [
 ] as const;
 
 // Only addresses: the pictures themselves are fetched when precaching starts.
-const bundledImages = import.meta.glob<string>('../../assets/images/**/*.{png,jpg}', { query: '?url', import: 'default', eager: true });
+const bundledImages = import.meta.glob<string>('../../assets/images/**/*.{png,jpg,webp}', { query: '?url', import: 'default', eager: true });
 
 /** Starts fetching each picture of the list that ships with this build; a failed fetch is ignored. */
 export function precacheImages(

@@ -78,5 +78,7 @@ export interface NavigationCoordinatorPort {
     options?: { query?: Record<string, string>; args?: NoInfer<Args> },
   ): Promise<unknown>;
   popView(origin: NavigationOrigin | undefined, predicate: RoutePredicate): boolean;
+  /** Fetches these routes' code when the browser is idle; nothing shows, and a failed fetch is tried again when one opens. */
+  prefetchRoutes(routes: readonly RouteDeclaration<RouteName, unknown>[]): void;
   setHashAnchor(origin: NavigationOrigin | undefined, hash: string, viewModel: ViewModelBase): void;
 }

@@ -86,6 +86,11 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
  * the account routes use register with their view models.
  */
 export async function registerAccountServices(r: ServiceRegistrar): Promise<void> {
+  // One import: a start that waits on one import after another draws its first screen late.
+  const samples =
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock'
+      ? await import('./account_start_kinds.mock')
+      : undefined;
   // A browser and the test runner have no biometric hardware channel.
   const preferences = (l: ServiceLocator) => () => l.get('PreferenceStore');
   r.lazySingleton('BioAuthService', (l) => new WebBioAuthService(logger(l), preferences(l)), ['web', 'test']);
@@ -102,19 +107,19 @@ export async function registerAccountServices(r: ServiceRegistrar): Promise<void
   r.factory('UserAgreementService', (l) => new BackendUserAgreementService(api(l), storage(l)), ['real']);
   // The claim wizard's payment accounts come from here too, so it registers with start-up, not with the account routes.
   r.factory('PaymentAccountService', (l) => new BackendPaymentAccountService(api(l), storage(l)), ['real']);
-  // The guarantee-letter consent saves signatures too; its module is fetched while the registry is built.
-  const signatures = await import('./services/signature_profile_service');
-  r.factory('SignatureProfileService', (l) => new signatures.BackendSignatureProfileService(api(l), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [account, agreement, payment, signatureSamples] = await Promise.all([
-      import('./services/account_service.mock'),
-      import('./services/user_agreement_service.mock'),
-      import('./services/payment_account_service.mock'),
-      import('./services/signature_profile_service.mock'),
-    ]);
-    r.factory('SignatureProfileService', (l) => new signatureSamples.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
-    r.factory('AccountService', (l) => new account.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
-    r.factory('UserAgreementService', (l) => new agreement.MockUserAgreementService(api(l)), ['mock']);
-    r.factory('PaymentAccountService', (l) => new payment.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
+  if (samples) {
+    r.factory('AccountService', (l) => new samples.MockAccountService(api(l), { storage: storage(l) }), ['mock']);
+    r.factory('UserAgreementService', (l) => new samples.MockUserAgreementService(api(l)), ['mock']);
+    r.factory('PaymentAccountService', (l) => new samples.MockPaymentAccountService({ storage: storage(l) }), ['mock']);
   }
+}
+
+/** The signature profiles: only the guarantee-letter consent and the account routes save them, so they load after the first screen. */
+export async function registerAccountLaterServices(r: ServiceRegistrar): Promise<void> {
+  const [signatures, signatureSamples] = await Promise.all([
+    import('./services/signature_profile_service'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./services/signature_profile_service.mock') : undefined,
+  ]);
+  r.factory('SignatureProfileService', (l) => new signatures.BackendSignatureProfileService(api(l), storage(l)), ['real']);
+  if (signatureSamples) r.factory('SignatureProfileService', (l) => new signatureSamples.MockSignatureProfileService({ storage: storage(l) }), ['mock']);
 }

@@ -33,22 +33,32 @@ declare module '../../core/registry/service_table' {
 const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
 /**
- * The benefits services with their backend and sample-data kinds. Their modules are fetched while
- * the registry is built, not with the first download; the sample-data modules load only under "mock".
+ * The benefits service the dashboard reads, with its backend and sample-data kinds, fetched in one
+ * go while the registry is built; the sample-data module loads only under "mock".
  */
 export async function registerBenefitsServices(r: ServiceRegistrar): Promise<void> {
-  const [benefits, tickets] = await Promise.all([import('./services/account_benefits_service'), import('./services/patient_ticket_service')]);
+  const [benefits, mock] = await Promise.all([
+    import('./benefits_start_kinds'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./benefits_start_kinds.mock') : undefined,
+  ]);
   r.factory('AccountBenefitsService', (l) => new benefits.BackendAccountBenefitsService(l.get('ApiClient'), l.get('AppLogger'), storage(l)), ['real']);
-  r.factory('PatientTicketService', (l) => new tickets.BackendPatientTicketService(l.get('ApiClient'), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [mock, mockTickets] = await Promise.all([import('./services/account_benefits_service.mock'), import('./services/patient_ticket_service.mock')]);
-    r.factory('PatientTicketService', (l) => new mockTickets.MockPatientTicketService(storage(l)), ['mock']);
+  if (mock) {
     r.factory(
       'AccountBenefitsService',
       (l) => new mock.MockAccountBenefitsService({ serviceCountry: () => l.get('PreferenceStore').serviceLocation, storage: storage(l) }),
       ['mock'],
     );
   }
+}
+
+/** The ticket service: only the benefit routes read tickets, so it loads after the first screen. */
+export async function registerBenefitsLaterServices(r: ServiceRegistrar): Promise<void> {
+  const [tickets, mockTickets] = await Promise.all([
+    import('./services/patient_ticket_service'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./services/patient_ticket_service.mock') : undefined,
+  ]);
+  r.factory('PatientTicketService', (l) => new tickets.BackendPatientTicketService(l.get('ApiClient'), storage(l)), ['real']);
+  if (mockTickets) r.factory('PatientTicketService', (l) => new mockTickets.MockPatientTicketService(storage(l)), ['mock']);
 }
 
 /** The benefit routes' view models, loaded with those routes. */

@@ -41,16 +41,21 @@ const logger = (l: ServiceLocator) => l.get('AppLogger');
 const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
 /**
- * The claims services with their backend and sample-data kinds. No first screen needs them, so
- * their modules are fetched while the registry is built instead of with the first download; the
- * sample-data modules load only under "mock".
+ * The claims services with their backend and sample-data kinds. No first screen needs them, so their
+ * modules are fetched after it; the sample-data modules load only under "mock".
  */
 export async function registerClaimsServices(r: ServiceRegistrar): Promise<void> {
-  const [claims, accountClaims] = await Promise.all([import('./services/claim_service'), import('./services/account_claims_service')]);
+  const [claims, accountClaims, samples] = await Promise.all([
+    import('./services/claim_service'),
+    import('./services/account_claims_service'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock'
+      ? Promise.all([import('./services/claim_service.mock'), import('./services/account_claims_service.mock')])
+      : undefined,
+  ]);
   r.factory('ClaimService', (l) => new claims.BackendClaimService(api(l), logger(l), storage(l)), ['real']);
   r.factory('AccountClaimsService', (l) => new accountClaims.BackendAccountClaimsService(api(l), logger(l), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [mockClaims, mockAccountClaims] = await Promise.all([import('./services/claim_service.mock'), import('./services/account_claims_service.mock')]);
+  if (samples) {
+    const [mockClaims, mockAccountClaims] = samples;
     r.factory(
       'ClaimService',
       (l) =>

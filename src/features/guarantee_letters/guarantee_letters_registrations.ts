@@ -37,15 +37,15 @@ const loginUser = async (l: ServiceLocator) => (await l.get('AccountService').ge
 
 /**
  * The guarantee-letter service with its backend and sample-data kinds. No first screen needs it,
- * so its module is fetched while the registry is built; the sample-data module loads only under "mock".
+ * so its modules are fetched after it; the sample-data module loads only under "mock".
  */
 export async function registerGuaranteeLettersServices(r: ServiceRegistrar): Promise<void> {
-  const letters = await import('./services/guarantee_letter_service');
+  const [letters, mockLetters] = await Promise.all([
+    import('./services/guarantee_letter_service'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./services/guarantee_letter_service.mock') : undefined,
+  ]);
   r.factory('GuaranteeLetterService', (l) => new letters.BackendGuaranteeLetterService(l.get('ApiClient'), l.get('AppLogger'), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const mockLetters = await import('./services/guarantee_letter_service.mock');
-    r.factory('GuaranteeLetterService', (l) => new mockLetters.MockGuaranteeLetterService({ storage: storage(l) }), ['mock']);
-  }
+  if (mockLetters) r.factory('GuaranteeLetterService', (l) => new mockLetters.MockGuaranteeLetterService({ storage: storage(l) }), ['mock']);
 }
 
 /** The list, filter and detail view models, fetched with the guarantee-letter routes. */

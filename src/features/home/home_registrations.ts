@@ -1,6 +1,7 @@
 import { appConfig } from '../../core/config';
 import type { HomepageService } from '../../core/domain/homepage_service';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
+import type { ClaimSummaryItem } from '../claims/models/claim_list';
 import { BackendEmployeeCheckInService, type EmployeeCheckInService } from './services/employee_check_in_service';
 import { HomeViewModel } from './view_models/home_view_model';
 import type { OnboardingViewModel } from './view_models/onboarding_view_model';
@@ -36,12 +37,14 @@ declare module '../../core/registry/service_table' {
 }
 
 /**
- * The check-in and homepage services with their backend and sample-data kinds; the homepage
- * module is fetched while the registry is built, the sample-data modules load only under "mock".
+ * The homepage service with its backend and sample-data kinds, fetched in one go while the
+ * registry is built; the sample-data modules load only under "mock".
  */
 export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
-  const homepage = await import('./services/homepage_service');
-  r.factory('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(l.get('ApiClient'), l.get('AppStorageService')), ['real']);
+  const [homepage, mockHomepage] = await Promise.all([
+    import('./home_start_kinds'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./home_start_kinds.mock') : undefined,
+  ]);
   r.factory(
     'HomepageService',
     (l) =>
@@ -54,28 +57,38 @@ export async function registerHomeServices(r: ServiceRegistrar): Promise<void> {
       }),
     ['real'],
   );
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [{ MockEmployeeCheckInService }, mockHomepage, mockClaims, claimList, mockLetters] = await Promise.all([
-      import('./services/employee_check_in_service.mock'),
-      import('./services/homepage_service.mock'),
-      import('../claims/services/claim_service.mock'),
-      import('../claims/models/claim_list'),
-      import('../guarantee_letters/services/guarantee_letter_service.mock'),
-    ]);
-    r.factory('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: l.get('AppStorageService') }), ['mock']);
+  if (__SAMPLE_DATA_BUILD__ && mockHomepage) {
     r.lazySingleton(
       'HomepageService',
       (l) => {
-        // The claim samples without the claim list's wait: the homepage answers at once.
-        const claimSamples = new mockClaims.MockClaimService({ paymentAccounts: l.get('PaymentAccountService'), delayMs: 0, storage: l.get('AppStorageService') });
-        return new mockHomepage.MockHomepageService({
-          claims: async () => (await claimSamples.getClaimsWithFilter(new claimList.ClaimListFilterRequest(0))).claims,
-          letters: mockLetters.mockGuaranteeLetters,
-          storage: l.get('AppStorageService'),
-        });
+        // The claim and letter samples load with the first answer, not before the welcome page.
+        let claimSamples: Promise<{ all: () => Promise<ClaimSummaryItem[]> }> | undefined;
+        const loadClaimSamples = async () => {
+          const [mockClaims, claimList] = await Promise.all([import('../claims/services/claim_service.mock'), import('../claims/models/claim_list')]);
+          // The claim samples without the claim list's wait: the homepage answers at once.
+          const service = new mockClaims.MockClaimService({ paymentAccounts: l.get('PaymentAccountService'), delayMs: 0, storage: l.get('AppStorageService') });
+          return { all: async () => (await service.getClaimsWithFilter(new claimList.ClaimListFilterRequest(0))).claims };
+        };
+        const claims = async () => {
+          const pending = (claimSamples ??= loadClaimSamples());
+          // A failed load (offline) is tried again at the next answer.
+          pending.catch(() => (claimSamples = undefined));
+          return (await pending).all();
+        };
+        const letters = async () => (await import('../guarantee_letters/services/guarantee_letter_service.mock')).mockGuaranteeLetters();
+        return new mockHomepage.MockHomepageService({ claims, letters, storage: l.get('AppStorageService') });
       },
       ['mock'],
     );
+  }
+}
+
+/** The check-in service: only the check-in routes ask for it, so it loads after the first screen. */
+export async function registerHomeLaterServices(r: ServiceRegistrar): Promise<void> {
+  r.factory('EmployeeCheckInService', (l) => new BackendEmployeeCheckInService(l.get('ApiClient'), l.get('AppStorageService')), ['real']);
+  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
+    const { MockEmployeeCheckInService } = await import('./services/employee_check_in_service.mock');
+    r.factory('EmployeeCheckInService', (l) => new MockEmployeeCheckInService({ storage: l.get('AppStorageService') }), ['mock']);
   }
 }
 

@@ -33,10 +33,8 @@ declare module '../../core/registry/service_table' {
 export async function registerNotificationsServices(r: ServiceRegistrar): Promise<void> {
   r.factory('NotificationService', (l) => new BackendNotificationService(l.get('ApiClient')), ['real']);
   if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [{ MockBackendNotificationService }, inbox] = await Promise.all([
-      import('./services/notification_service.mock'),
-      import('../../core/platform/app_inbox_service.mock'),
-    ]);
+    const inbox = await import('./notifications_start_kinds.mock');
+    const { MockBackendNotificationService } = inbox;
     r.lazySingleton('NotificationService', () => new MockBackendNotificationService(), ['mock']);
     r.lazySingleton('MockAppInboxStore', () => new inbox.MockAppInboxStore(), ['mock']);
     r.lazySingleton('MockAppInboxService', (l) => new inbox.MockAppInboxService(l.get('MockAppInboxStore')), ['mock']);

@@ -1,4 +1,4 @@
-/** The panel services' kinds, loaded while the registry is built (not with the first download). */
+/** The panel services' kinds, loaded after the first screen (no first screen needs them). */
 import type { AxiosInstance } from 'axios';
 import { loadHttpLibrary } from '../../core/api/http_library';
 import { placesSettings } from '../../core/config';
@@ -15,13 +15,17 @@ const storage = (l: ServiceLocator) => l.get('AppStorageService');
 
 /** The sample-data modules load only under "mock". */
 export async function registerPanelServiceKinds(r: ServiceRegistrar): Promise<void> {
-  const panel = await import('./services/panel_service');
+  const [[panel, mock]] = await Promise.all([
+    Promise.all([
+      import('./services/panel_service'),
+      __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? import('./services/panel_service.mock') : undefined,
+    ]),
+    registerPlaceAutocomplete(r),
+    registerLocationServices(r),
+    registerMapAppLauncher(r),
+  ]);
   r.lazySingleton('PanelService', (l) => new panel.BackendPanelService(l.get('ApiClient'), l.get('AppLogger'), storage(l)), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const mock = await import('./services/panel_service.mock');
-    r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
-  }
-  await Promise.all([registerPlaceAutocomplete(r), registerLocationServices(r), registerMapAppLauncher(r)]);
+  if (mock) r.lazySingleton('PanelService', (l) => new mock.MockPanelService(l.get('ApiClient'), { storage: storage(l) }), ['mock']);
 }
 
 const devicesAndBrowser = ['android', 'ios', 'huawei', 'web'] as const;

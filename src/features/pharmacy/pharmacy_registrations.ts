@@ -35,14 +35,18 @@ declare module '../../core/registry/service_table' {
 
 /**
  * The pharmacy service and the teleconsultation page, with their backend and sample-data kinds.
- * No first screen needs them, so their modules are fetched while the registry is built.
+ * No first screen needs them, so their modules are fetched after it.
  */
 export async function registerPharmacyServices(r: ServiceRegistrar): Promise<void> {
-  const [pharmacy, teleconsult] = await Promise.all([import('./services/pharmacy_service'), import('./services/teleconsult_page')]);
+  const [pharmacy, teleconsult, samples] = await Promise.all([
+    import('./services/pharmacy_service'),
+    import('./services/teleconsult_page'),
+    __SAMPLE_DATA_BUILD__ && r.backend === 'mock' ? Promise.all([import('./services/pharmacy_service.mock'), import('./services/teleconsult_page.mock')]) : undefined,
+  ]);
   r.factory('PharmacyService', (l) => new pharmacy.ApiPharmacyService(l.get('ApiClient'), l.get('AppLogger'), l.get('AppStorageService')), ['real']);
   r.lazySingleton('TeleconsultPage', () => new teleconsult.PortalTeleconsultPage(), ['real']);
-  if (__SAMPLE_DATA_BUILD__ && r.backend === 'mock') {
-    const [mockPharmacy, sampleTeleconsult] = await Promise.all([import('./services/pharmacy_service.mock'), import('./services/teleconsult_page.mock')]);
+  if (samples) {
+    const [mockPharmacy, sampleTeleconsult] = samples;
     r.factory('PharmacyService', (l) => new mockPharmacy.MockPharmacyService({ serviceCountry: () => l.get('PreferenceStore').serviceLocation }), ['mock']);
     r.lazySingleton('TeleconsultPage', () => new sampleTeleconsult.SampleTeleconsultPage(), ['mock']);
   }

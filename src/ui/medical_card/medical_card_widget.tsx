@@ -77,7 +77,7 @@ export function MedicalCardWidget({ card, large, onTap, screenWidth = typeof win
       )}
     </>
   );
-  const style = { padding, backgroundImage: `url(${assetUrl('assets/images/card.png') ?? ''})` };
+  const style = { padding, backgroundImage: `url(${assetUrl('assets/images/card.webp') ?? ''})` };
   const className = large ? 'medical-card medical-card-large' : 'medical-card';
   if (large || !onTap) {
     return (

@@ -38,10 +38,10 @@ function useClearedOnEdit(validator: FieldValidator, key: FormFieldKey): { valid
 export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
   const vm = useViewModel(viewModel);
   const [formKey] = useState(() => new FormKey());
-  const background = assetUrl('assets/images/bg_login.jpg');
-  const logo = assetUrl('assets/images/zenvoro_logo_white.png');
-  const cornerLeft = assetUrl('assets/images/signin_bottom_left.png');
-  const cornerRight = assetUrl('assets/images/signin_bottom_right.png');
+  const background = assetUrl('assets/images/bg_login.webp');
+  const logo = assetUrl('assets/images/zenvoro_logo_white.webp');
+  const cornerLeft = assetUrl('assets/images/signin_bottom_left.webp');
+  const cornerRight = assetUrl('assets/images/signin_bottom_right.webp');
   const submit = () => void vm.submit(() => formKey.validate());
   const phoneField = useClearedOnEdit(vm.phoneValidator, vm.phone.number.key);
   const emailField = useClearedOnEdit(vm.emailValidator, vm.email.key);
@@ -59,7 +59,7 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
         </IonHeader>
         <IonContent fullscreen className="login-content" style={background ? { ['--login-background' as string]: `url(${background})` } : undefined}>
           <div className="login-hero">
-            {logo && <img className="login-logo" src={logo} alt="" />}
+            {logo && <img className="login-logo" src={logo} alt="" width={448} height={144} />}
             <h1 className="login-title">{translate('LoginTitle')}</h1>
             <p className="login-subtitle">{translate('LoginSubtitle')}</p>
           </div>
@@ -132,8 +132,8 @@ export function LoginScreen({ viewModel }: { viewModel: LoginViewModel }) {
             </button>
           </div>
           <div className="login-corners" aria-hidden="true">
-            {cornerLeft && <img className="login-corner-left" src={cornerLeft} alt="" />}
-            {cornerRight && <img className="login-corner-right" src={cornerRight} alt="" />}
+            {cornerLeft && <img className="login-corner-left" src={cornerLeft} alt="" width={280} height={240} />}
+            {cornerRight && <img className="login-corner-right" src={cornerRight} alt="" width={280} height={240} />}
           </div>
         </IonContent>
       </BusyOverlay>

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { AnswerHolder, ApiServiceBase } from '../../../core/api/api_service_base';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -6,7 +7,7 @@ import { MemberProfile } from '../models/member_profile';
 import type { ExternalLoginToken } from '../../../core/session_token';
 import type { AuthenticateModel, LoginOperations } from './login_request';
 import { MockLoginOperations } from './login_request.mock';
-import { delay, type AccountService } from './account_service';
+import { type AccountService } from './account_service';
 
 /** The sample-data kind: answers after a short delay, touches no backend. */
 export class MockAccountService extends ApiServiceBase implements AccountService, LoginOperations {

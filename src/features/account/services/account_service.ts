@@ -97,5 +97,3 @@ export class BackendAccountService extends ApiServiceBase implements AccountServ
     BackendAccountService.loginInformation.drop();
   }
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,8 @@
+import { delay } from '../../../core/delay';
 import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { ApiException } from '../../../core/errors';
 import type { ExternalLoginToken } from '../../../core/session_token';
-import { delay, invalidCredentialsMessage, normalisedLogin, type AuthenticateModel, type LoginOperations } from './login_request';
+import { invalidCredentialsMessage, normalisedLogin, type AuthenticateModel, type LoginOperations } from './login_request';
 
 /** Credentials the sample-data log-in accepts. */
 export interface SampleMember {

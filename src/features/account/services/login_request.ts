@@ -92,5 +92,3 @@ export function normalisedLogin(text: string): string {
   const trimmed = text.trim();
   return trimmed.includes('@') ? trimmed.toLowerCase() : trimmed.replace(/[\s-]/g, '');
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -60,5 +60,3 @@ keptState('features/account/services/sample_agreements.mock', () => {
   mockConsents.clear();
   saveMockConsents();
 });
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,9 +1,10 @@
+import { delay } from '../../../core/delay';
 import type { ApiClientPort } from '../../../core/api/api_client';
 import { ListResult } from '../../../core/api/json_readers';
 import { UserAgreement, type AgreementCategoryRequest, type AgreementConsentRequest } from '../models/user_agreement';
 import { TeleconsultConsentRequest } from '../models/teleconsult_consent_request';
 import type { UserAgreementQueries, UserAgreementService } from './user_agreement_service';
-import { consentKey, delay, isConsented, mockConsents, sampleAgreements, sampleEPrescriptionAgreement, sampleTeleconsultServiceId, saveMockConsents } from './sample_agreements.mock';
+import { consentKey, isConsented, mockConsents, sampleAgreements, sampleEPrescriptionAgreement, sampleTeleconsultServiceId, saveMockConsents } from './sample_agreements.mock';
 
 /** The sample-data kind: the sample agreements not yet consented, after half a second. */
 export class MockUserAgreementService implements UserAgreementService, UserAgreementQueries {

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import logo from '../../../assets/sample_attachments/sample_insurer_logo.svg?url&no-inline';
 import { ApiServiceBase } from '../../../core/api/api_service_base';
 import { FormFieldValue } from '../../../core/domain/form_field_value';
@@ -11,7 +12,7 @@ import { appZoneDate, nowInAppZone } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
 import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { delay } from '../../claims/services/claim_service';
+
 import { AccountBenefits, CoveredBenefit, PoolInfo, type PreAuthTransaction, type UtilisationHistory } from '../models/account_benefits';
 import type { LimitType, ModifierCycle } from '../models/coverage_enums';
 import type { AccountBenefitsRequest, AccountBenefitsService } from './account_benefits_service';

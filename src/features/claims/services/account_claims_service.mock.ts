@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import { ApiServiceBase } from '../../../core/api/api_service_base';
 import { mockDataStore, type SampleTicket } from '../../../core/domain/sample_data/mock_data_store.mock';
 import { nowInAppZone, toAppZone } from '../../../core/locale/app_time';
@@ -6,7 +7,7 @@ import { currencyCodeForCountry } from '../../../core/locale/money_formatters';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { AccountClaimsFilterRequest, AccountClaimsWithFilterResult, McClaim, McClaimsWithFilterResult, TicketFilterOptions } from '../models/account_claims';
 import type { AccountClaimsService } from './account_claims_service';
-import { delay } from './claim_service';
+
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import { v4 as uuidv4 } from 'uuid';
 import type { Faker } from '@faker-js/faker';
 import { ApiServiceBase } from '../../../core/api/api_service_base';
@@ -27,7 +28,7 @@ import { claimTypeInfo, type ClaimType } from '../models/claim_type';
 import type { DeliveryType, VisitType } from '../models/delivery_and_visit_types';
 import { InpatientClaimForm, InpatientClaimFormsRequest } from '../models/inpatient_claim_form';
 import { SubmitClaimRequest, SubmitClaimResult } from '../models/submit_claim';
-import { delay, type ClaimService } from './claim_service';
+import { type ClaimService } from './claim_service';
 import { InpatientClaimAttachmentType, inpatientAttachmentDisplayName, isInpatientAttachmentRequired } from './inpatient_claim_attachment_type.mock';
 import { keptState } from '../../../core/process_state';
 

@@ -116,5 +116,3 @@ export class BackendClaimService extends ApiServiceBase implements ClaimService 
     caches().forms.clear();
   }
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

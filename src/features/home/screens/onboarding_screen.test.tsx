@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { MemoryOnboardingStore } from '../../../testing/session_fakes';
 import { renderScreen } from '../../../testing/render_screen';
+import { webpSize } from '../../../testing/picture_size';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { easeProgress, OnboardingScreen, pageAt } from './onboarding_screen';
 
@@ -33,6 +34,15 @@ describe('OnboardingScreen', () => {
   let fakes: ViewModelKit;
   beforeEach(() => {
     fakes = installViewModelKit();
+  });
+
+  it("shows each page's WebP picture with its size, so the page does not move as it loads", async () => {
+    await renderScreen(OnboardingScreen, new OnboardingViewModel(new MemoryOnboardingStore(), { buildNumber: '1' }, { readUserId: () => 1 }, viewModelContext));
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.walkthrough-image img')];
+    expect(pictures).toHaveLength(3);
+    for (const img of pictures) {
+      expect(webpSize(img.getAttribute('src')!), img.getAttribute('src')!).toEqual({ width: Number(img.getAttribute('width')), height: Number(img.getAttribute('height')) });
+    }
   });
 
   it('"Skip" on the first page finishes at once', async () => {

@@ -11,6 +11,8 @@ import { useQuitAppPrompt } from './landing_back_button';
 import './entrance.css';
 
 const pageTurnMs = 200;
+// The walkthrough pictures are square; their box is held before they load.
+const walkthroughImageSize = 600;
 
 /** The ease curve cubic(0.25, 0.1, 0.25, 1.0) at time fraction t, solved for its x. */
 export function easeProgress(t: number): number {
@@ -50,7 +52,7 @@ function WalkthroughPageView({ page, last, viewModel }: { page: WalkthroughPage;
   const image = assetUrl(page.image);
   return (
     <section className="walkthrough-page" aria-roledescription="slide">
-      <div className="walkthrough-image">{image && <img src={image} alt="" />}</div>
+      <div className="walkthrough-image">{image && <img src={image} alt="" width={walkthroughImageSize} height={walkthroughImageSize} />}</div>
       <h2 className="walkthrough-title">{translate(page.titleKey)}</h2>
       <p className="walkthrough-description">{translate(page.descriptionKey)}</p>
       {last && (

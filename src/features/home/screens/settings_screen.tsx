@@ -54,8 +54,8 @@ export function SettingsScreen({ viewModel }: RoutedScreenProps<SettingsViewMode
         <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
           <header className="settings-header" style={{ height }}>
             <div className="settings-header-background" style={{ clipPath: settingsHeaderClipPath(width, height, shrinkFraction(scrollTop, height)) }}>
-              <img src={assetUrl('assets/images/landing_top_left.png')} alt="" className="settings-header-left" />
-              <img src={assetUrl('assets/images/landing_top_right.png')} alt="" className="settings-header-right" />
+              <img src={assetUrl('assets/images/landing_top_left.webp')} alt="" className="settings-header-left" />
+              <img src={assetUrl('assets/images/landing_top_right.webp')} alt="" className="settings-header-right" />
             </div>
             {user && (
               <div className="settings-header-member">

@@ -5,6 +5,7 @@ import { setLanguageApplier, setLanguageCodeSource } from '../../../core/locale/
 import { installViewModelKit, type ViewModelKit, viewModelContext } from '../../../testing/view_model_kit';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
 import { renderScreen } from '../../../testing/render_screen';
+import { webpSize } from '../../../testing/picture_size';
 import { dialogStore } from '../../../ui/dialogs/dialog_store';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { WelcomeScreen } from './welcome_screen';
@@ -48,6 +49,15 @@ describe('WelcomeScreen', () => {
   afterEach(() => {
     setLanguageCodeSource(() => 'en');
     setLanguageApplier(async () => {});
+  });
+
+  it('shows WebP pictures whose boxes are sized before they load', async () => {
+    await show({ 'App.ServiceLocation': 'MY' });
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.landing img')];
+    expect(pictures.map((img) => img.className)).toEqual(['landing-top-left', 'landing-bottom-right', 'landing-logo']);
+    for (const img of pictures) {
+      expect(webpSize(img.getAttribute('src')!), img.className).toEqual({ width: Number(img.getAttribute('width')), height: Number(img.getAttribute('height')) });
+    }
   });
 
   it('on a first start opens the country picker by itself; closing it stores Malaysia', async () => {

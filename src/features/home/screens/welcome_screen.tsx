@@ -71,16 +71,16 @@ export function WelcomeScreen({ viewModel }: { viewModel: WelcomeViewModel }) {
     };
   }, [vm]);
 
-  const logo = assetUrl('assets/images/zenvoro_logo_white.png');
-  const topLeft = assetUrl('assets/images/landing_top_left.png');
-  const bottomRight = assetUrl('assets/images/splash_bottom_right.png');
+  const logo = assetUrl('assets/images/zenvoro_logo_white.webp');
+  const topLeft = assetUrl('assets/images/landing_top_left.webp');
+  const bottomRight = assetUrl('assets/images/splash_bottom_right.webp');
 
   return (
     <IonPage className="welcome-screen">
       <BusyOverlay busy={vm.busy}>
         <div className="landing" ref={anchor}>
-          {topLeft && <img className="landing-top-left" src={topLeft} alt="" />}
-          {bottomRight && <img className="landing-bottom-right" src={bottomRight} alt="" />}
+          {topLeft && <img className="landing-top-left" src={topLeft} alt="" width={360} height={360} />}
+          {bottomRight && <img className="landing-bottom-right" src={bottomRight} alt="" width={480} height={480} />}
           <div className="landing-version" data-testid="welcome-version">
             {vm.versionText}
           </div>
@@ -101,6 +101,8 @@ export function WelcomeScreen({ viewModel }: { viewModel: WelcomeViewModel }) {
                   className="landing-logo"
                   src={logo}
                   alt={appConfig.appName}
+                  width={448}
+                  height={144}
                   draggable={false}
                   onClick={vm.developerConsoleEnabled ? (event) => logoTaps.tap(event.timeStamp) : undefined}
                 />

@@ -1,8 +1,9 @@
+import { delay } from '../../../core/delay';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import { ApiServiceBase } from '../../../core/api/api_service_base';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
 import { EmployeeCheckIn } from '../models/employee_check_in';
-import { delay, type EmployeeCheckInService } from './employee_check_in_service';
+import { type EmployeeCheckInService } from './employee_check_in_service';
 
 /** The sample-data kind: a sample clinic after half a second, checked in now; the id is ignored. */
 export class MockEmployeeCheckInService extends ApiServiceBase implements EmployeeCheckInService {

@@ -48,5 +48,3 @@ export class BackendEmployeeCheckInService extends ApiServiceBase implements Emp
     BackendEmployeeCheckInService.cache?.clear();
   }
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -215,6 +215,24 @@ describe('tiles', () => {
     expect(calls).toEqual([[vm, route, ...(Object.keys(options).length ? [options] : [])]]);
   });
 
+  it('fetches the routes its tiles open once the first refresh has succeeded, and only then', async () => {
+    let down = true;
+    const { vm } = makeMain({
+      accounts: async () => {
+        if (down) throw new Error('down');
+        return [account(5)];
+      },
+    });
+    await vm.init(new RouteArguments());
+    expect(kit.coordinator.prefetchRoutes).not.toHaveBeenCalled();
+    down = false;
+    await vm.refreshHome(true);
+    await vm.refreshHome(true);
+    expect(kit.coordinator.prefetchRoutes).toHaveBeenCalledTimes(1);
+    const [routes] = kit.coordinator.prefetchRoutes.mock.calls[0] as unknown as [{ name: string }[]];
+    expect(routes.map((route) => route.name)).toEqual(expect.arrayContaining(['panel', 'enterClaim', 'enterGuaranteeLetter', 'ePharmacy', 'benefitMenu']));
+  });
+
   it('opens the medical-leave menu with the selected account and refuses a missing tile', async () => {
     const { vm } = makeMain({ accounts: async () => [account(5, { showMcTaken: true })] });
     await vm.init(new RouteArguments());

@@ -60,6 +60,9 @@ function required<T>(value: T | null | undefined, name: string): T {
   return value;
 }
 
+/** The routes the tiles open: fetched on idle once the dashboard stands, so a tap opens at once. */
+const tileRoutes = [panelRoute, enterClaimRoute, enterGuaranteeLetterRoute, ePharmacyRoute, benefitMenuRoute, benefitMedicalCertificateRoute, benefitDetailsRoute];
+
 /**
  * The home dashboard ("main"): the member's profiles with the selected one, the tiles,
  * the selected profile's recent activity and the first-visit tutorial.
@@ -84,6 +87,7 @@ export class MainViewModel extends BenefitViewModelBase {
 
   /** Set while a refresh runs: its first failure shows the one dialog, later ones are logged. */
   private refreshFailures?: { count: number };
+  private tileRoutesFetched = false;
 
   readonly refreshCommand = new Command<Promise<RefreshResult>, void>(() => this.refreshHome(true), () => !this.refreshing);
   readonly profilePageChangedCommand = new Command((index: number) => void this.selectProfileAt(index));
@@ -157,6 +161,10 @@ export class MainViewModel extends BenefitViewModelBase {
       this.refreshFailures = undefined;
       this.refreshing = false;
       this.notify();
+    }
+    if (failures.count === 0 && !this.tileRoutesFetched) {
+      this.tileRoutesFetched = true;
+      this.navigationCoordinator.prefetchRoutes(tileRoutes);
     }
     if (this.profiles.length > 0) {
       this.tutorial.loadTutorialState();

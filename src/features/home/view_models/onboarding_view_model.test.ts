@@ -14,9 +14,9 @@ describe('OnboardingViewModel', () => {
 
   it('has the three pages in order', () => {
     expect(walkthroughPages.map((page) => [page.image, page.titleKey, page.descriptionKey])).toEqual([
-      ['assets/images/onboarding_1.png', 'OnBoardingMessage1', 'OnBoardingMessageDescription1'],
-      ['assets/images/onboarding_2.png', 'OnBoardingMessage2', 'OnBoardingMessageDescription2'],
-      ['assets/images/onboarding_3.png', 'OnBoardingMessage3', 'OnBoardingMessageDescription3'],
+      ['assets/images/onboarding_1.webp', 'OnBoardingMessage1', 'OnBoardingMessageDescription1'],
+      ['assets/images/onboarding_2.webp', 'OnBoardingMessage2', 'OnBoardingMessageDescription2'],
+      ['assets/images/onboarding_3.webp', 'OnBoardingMessage3', 'OnBoardingMessageDescription3'],
     ]);
   });
 

@@ -12,9 +12,9 @@ export interface WalkthroughPage {
 }
 
 export const walkthroughPages: readonly WalkthroughPage[] = Object.freeze([
-  { image: 'assets/images/onboarding_1.png', titleKey: 'OnBoardingMessage1', descriptionKey: 'OnBoardingMessageDescription1' },
-  { image: 'assets/images/onboarding_2.png', titleKey: 'OnBoardingMessage2', descriptionKey: 'OnBoardingMessageDescription2' },
-  { image: 'assets/images/onboarding_3.png', titleKey: 'OnBoardingMessage3', descriptionKey: 'OnBoardingMessageDescription3' },
+  { image: 'assets/images/onboarding_1.webp', titleKey: 'OnBoardingMessage1', descriptionKey: 'OnBoardingMessageDescription1' },
+  { image: 'assets/images/onboarding_2.webp', titleKey: 'OnBoardingMessage2', descriptionKey: 'OnBoardingMessageDescription2' },
+  { image: 'assets/images/onboarding_3.webp', titleKey: 'OnBoardingMessage3', descriptionKey: 'OnBoardingMessageDescription3' },
 ]);
 
 /** The record with the walkthrough marked as seen; an equal entry is replaced where it stands. */

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import type { ApiClientPort, CancelHandle } from '../../../core/api/api_client';
 import { ApiServiceBase } from '../../../core/api/api_service_base';
 import { cancellationFailure } from '../../../core/api/http_library';
@@ -8,7 +9,7 @@ import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/sp
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { nowInAppZone } from '../../../core/locale/app_time';
 import type { AppStorageService } from '../../../core/storage/app_storage_service';
-import { delay } from '../../claims/services/claim_service';
+
 import type { FindPanelLocationsRequest } from '../models/find_panel_locations_request';
 import { openStatusOf } from '../models/opening_hours';
 import { PanelLocation } from '../models/panel_location';

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/delay';
 import { ListResult } from '../../../core/api/json_readers';
 import { AttachmentInfo } from '../../../core/domain/attachment_info';
 import { sampleAttachmentAddresses } from '../../../core/domain/sample_data/sample_attachments.mock';
@@ -10,7 +11,7 @@ import { Prescription } from '../models/prescription';
 import { CreatorInfo, FulfillmentHistory, PrescriptionOrder, PrescriptionTicket, type PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { PrescriptionStatus } from '../models/prescription_status';
 import { PharmacyProfile, SubmitPrescriptionOptions, SubmitPrescriptionOrderResult, type SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
-import { delay, type PharmacyService } from './pharmacy_service';
+import { type PharmacyService } from './pharmacy_service';
 import { keptState } from '../../../core/process_state';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -85,5 +85,3 @@ export class ApiPharmacyService extends ApiServiceBase implements PharmacyServic
     caches().prescriptions.drop();
   }
 }
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
