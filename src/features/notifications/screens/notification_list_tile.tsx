@@ -1,8 +1,23 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { currentDateLocale } from '../../../core/locale/date_locale';
 import { notificationRowTexts, type NotificationRowTexts } from '../view_models/notification_row_texts';
+
+/**
+ * An icon as a CSS mask in the text colour: rows share one decoded image, where an
+ * ion-icon per row builds its own shadow root and parses its SVG again.
+ */
+function maskStyle(icon: string): CSSProperties {
+  const svg = icon
+    .slice(icon.indexOf('<svg'))
+    .replace("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'")
+    .replace("class='ionicon-fill-none'", "fill='none' stroke='black'");
+  const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return { WebkitMaskImage: image, maskImage: image };
+}
+
+const bell = maskStyle(notificationsOutline);
+const chevron = maskStyle(chevronForward);
 
 interface NotificationListTileProps {
   title?: string;
@@ -21,7 +36,7 @@ export const NotificationListTile = memo(function NotificationListTile({ title, 
   return (
     <button type="button" className="notification-tile" onClick={onTap} data-testid={testId} data-read={read ? 'true' : 'false'}>
       <span className="notification-tile-icon">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <span className="notification-tile-glyph" style={bell} aria-hidden="true" />
         {!read && <span className="notification-unread-dot" data-testid="unread-dot" />}
       </span>
       <span className="notification-tile-text">
@@ -29,7 +44,7 @@ export const NotificationListTile = memo(function NotificationListTile({ title, 
         <span className="notification-tile-body">{shown.body}</span>
         {shown.time && <span className="notification-tile-time">{shown.time}</span>}
       </span>
-      <IonIcon className="notification-tile-chevron" icon={chevronForward} aria-hidden="true" />
+      <span className="notification-tile-glyph notification-tile-chevron" style={chevron} aria-hidden="true" />
     </button>
   );
 });

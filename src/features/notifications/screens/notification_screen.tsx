@@ -80,11 +80,13 @@ function PushPermissionRationaleSheet({ open, onAllow, onClose }: { open: boolea
 type OpenItem = (item: NotificationMessage | AppInboxMessage) => void;
 
 // Rows are memoised: a new page or a busy flag re-renders the list, not the rows already shown.
+// A history row is a plain element styled as a full-line item: a page appended while the list
+// scrolls would otherwise start twenty ion-items, each with its own shadow root.
 const HistoryRow = memo(function HistoryRow({ message, index, read, texts, onOpen }: { message: NotificationMessage; index: number; read: boolean; texts: NotificationRowTexts; onOpen: OpenItem }) {
   return (
-    <IonItem lines="full" className="notification-row">
+    <div role="listitem" className="notification-row">
       <NotificationListTile texts={texts} read={read} onTap={() => onOpen(message)} testId={`notification-row-${index}`} />
-    </IonItem>
+    </div>
   );
 });
 
