@@ -16,18 +16,18 @@ describe('notification row texts', () => {
   it('keeps the texts of a message until the date locale changes', () => {
     const cache = new NotificationRowTextCache();
     const message = {};
-    const row = { title: 'T', date: sentAt };
-    const first = cache.textsOf(message, row, 'en_MY');
-    expect(cache.textsOf(message, row, 'en_MY')).toBe(first);
-    expect(cache.textsOf(message, row, 'ms').time).toBe('30 Disember 2026 14:07PTG');
-    expect(cache.textsOf({}, row, 'ms')).not.toBe(first);
+    const row = () => ({ title: 'T', date: sentAt });
+    const first = cache.textsOf(message, 'en_MY', row);
+    expect(cache.textsOf(message, 'en_MY', row)).toBe(first);
+    expect(cache.textsOf(message, 'ms', row).time).toBe('30 Disember 2026 14:07PTG');
+    expect(cache.textsOf({}, 'ms', row)).not.toBe(first);
   });
 
   it('formats a row once however often it is asked for', () => {
     const stamp = vi.spyOn(dateFormatters, 'formatDateStamp');
     const cache = new NotificationRowTextCache();
     const message = {};
-    for (let render = 0; render < 5; render++) cache.textsOf(message, { date: sentAt }, 'en_MY');
+    for (let render = 0; render < 5; render++) cache.textsOf(message, 'en_MY', () => ({ date: sentAt }));
     expect(stamp).toHaveBeenCalledTimes(1);
     stamp.mockRestore();
   });

@@ -22,17 +22,14 @@ export function notificationRowTexts(row: NotificationRowFields, locale: string)
  * every page and scroll-triggered load, and a time stamp takes three formatter calls.
  */
 export class NotificationRowTextCache {
-  private held = new WeakMap<object, { locale: string; texts: NotificationRowTexts }>();
+  private readonly held = new WeakMap<object, { locale: string; texts: NotificationRowTexts }>();
 
-  textsOf(message: object, row: NotificationRowFields, locale: string): NotificationRowTexts {
+  /** The texts of `message`, read from `row()` only when not yet made in `locale`. */
+  textsOf(message: object, locale: string, row: () => NotificationRowFields): NotificationRowTexts {
     const entry = this.held.get(message);
     if (entry?.locale === locale) return entry.texts;
-    const texts = notificationRowTexts(row, locale);
+    const texts = notificationRowTexts(row(), locale);
     this.held.set(message, { locale, texts });
     return texts;
-  }
-
-  clear(): void {
-    this.held = new WeakMap();
   }
 }

@@ -98,8 +98,11 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
 
   /** A row's title, body and time stamp, made once per message in the current date locale. */
   rowTexts(item: NotificationMessage | AppInboxMessage): NotificationRowTexts {
-    const row = item instanceof NotificationMessage ? { title: item.title, body: item.body, date: item.creationTime } : { title: item.payload.title, body: item.payload.body, date: item.payload.publishedDate };
-    return this.rowTextCache.textsOf(item, row, currentDateLocale());
+    return this.rowTextCache.textsOf(item, currentDateLocale(), () =>
+      item instanceof NotificationMessage
+        ? { title: item.title, body: item.body, date: item.creationTime }
+        : { title: item.payload.title, body: item.payload.body, date: item.payload.publishedDate },
+    );
   }
 
   async openDetail(item: NotificationMessage | AppInboxMessage): Promise<void> {
