@@ -58,7 +58,7 @@ function PushPermissionRationaleSheet({ open, onAllow, onClose }: { open: boolea
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.75} breakpoints={[0, 0.75]} className="rationale-modal" aria-label={translate('Close')}>
       <div className="rationale-sheet" data-testid="push-rationale-sheet">
-        {bell && <img src={bell} alt="" width={96} />}
+        {bell && <img src={bell} alt="" width={96} decoding="async" />}
         <h2>{translate('GetNotified')}</h2>
         <p>{translate('EnableNotificationNarrative')}</p>
         <ul style={{ listStyle: 'none', padding: 0 }}>
