@@ -82,6 +82,14 @@ describe('app start-up', () => {
     expect(session.errors).toEqual([]);
 
     const size = await initialJavaScript(session.baseUrl);
+    const fetchedScripts = await page.evaluate(
+      (before) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= before,
+        ).length,
+      firstScreenMs,
+    );
+    console.log(`JS files fetched before the first screen ("${route}"): ${fetchedScripts}`);
     console.log(
       `first screen ("${route}") ${firstScreenMs.toFixed(0)} ms after navigation start ` +
         `(start-up steps from ${marks[0].at.toFixed(0)} ms, ${startupMs.toFixed(0)} ms long); ` +

@@ -24,7 +24,7 @@ function makeBar(unread: number) {
     new AppLogger(),
     { unreadCount: async () => 0 },
     {
-      preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
+      preferences: { buildNumberValidationTime: epochDefaultDate(), setBuildNumberValidationTime: async () => undefined },
       tabNavigation: { viewModelForView: () => undefined as never, hasScreen: () => false },
     },
     viewModelContext,
@@ -84,7 +84,7 @@ describe('BottomNavBarScreen', () => {
         new AppLogger(),
         { unreadCount: async () => 0 },
         {
-          preferences: { buildNumberValidationTime: epochDefaultDate, setBuildNumberValidationTime: async () => undefined },
+          preferences: { buildNumberValidationTime: epochDefaultDate(), setBuildNumberValidationTime: async () => undefined },
           tabNavigation: { viewModelForView: () => tab, hasScreen: (name) => name === 'main' },
         },
         viewModelContext,

@@ -87,7 +87,7 @@ function makeBar(
   };
   const appInfo = { buildNumber: options.installed ?? '176', openStorePage: vi.fn(async () => undefined) };
   const preferences: { buildNumberValidationTime: Date; setBuildNumberValidationTime: (date: Date) => Promise<void> } = {
-    buildNumberValidationTime: options.lastCheck ?? epochDefaultDate,
+    buildNumberValidationTime: options.lastCheck ?? epochDefaultDate(),
     setBuildNumberValidationTime: vi.fn(async (date: Date) => {
       preferences.buildNumberValidationTime = date;
     }),
@@ -295,12 +295,12 @@ describe('unread badge', () => {
 
 describe('app-version check', () => {
   it.each([
-    ['installed equals published', '176', 176, epochDefaultDate, false],
-    ['installed newer', '180', 176, epochDefaultDate, false],
-    ['installed older, never offered', '175', 176, epochDefaultDate, true],
+    ['installed equals published', '176', 176, epochDefaultDate(), false],
+    ['installed newer', '180', 176, epochDefaultDate(), false],
+    ['installed older, never offered', '175', 176, epochDefaultDate(), true],
     ['installed older, offered earlier', '175', 176, appZoneDate(2025, 4, 31), true],
     ['installed older, offered time in the future', '175', 176, appZoneDate(2025, 5, 2), false],
-    ['installed build unreadable', 'dev', 176, epochDefaultDate, false],
+    ['installed build unreadable', 'dev', 176, epochDefaultDate(), false],
   ])('%s: prompt %s', async (_name, installed, latest, lastCheck, prompts) => {
     const { bar } = makeBar({ installed, latest, lastCheck });
     await bar.validateAppVersion();

@@ -14,6 +14,16 @@ import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { initialiseServices, resetStartupFlags } from './initialise_services';
 import { StartupState } from './root_app_state';
+import { AnswerHolder, ApiServiceBase } from '../../core/api/api_service_base';
+import type { CurrentLoginInformation } from '../../features/account/models/current_login_information';
+import { MockAccountService, sampleLoginInformation } from '../../features/account/services/account_service.mock';
+import type { AccountLoginService } from '../../features/account/services/account_service';
+import type { BottomNavBarViewModel } from '../bottom_nav/bottom_nav_bar_view_model';
+import { bottomNavBarRoute } from '../bottom_nav/bottom_nav_routes';
+import { BottomNavTab } from '../bottom_nav/bottom_nav_tab';
+import type { MainViewModel } from '../../features/home/view_models/main_view_model';
+import { ensureRoutesLoaded } from '../navigation/route_loader';
+import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
 
 // The route table and the view-model base resolve through the process's locator.
 afterEach(() => {
@@ -118,6 +128,51 @@ describe('the app start-up under the test platform', () => {
     expect(root.failure).toEqual(new Error('home failed'));
     await root.startUp();
     expect(root.state).toBe(StartupState.initialized);
+  });
+});
+
+/** The sample account service, counting the login-information requests that reach its backend. */
+class CountingAccountService extends ApiServiceBase implements AccountLoginService {
+  fetches = 0;
+  reads = 0;
+  private readonly holder = new AnswerHolder<CurrentLoginInformation>();
+  private readonly sample = new MockAccountService({} as never, { delayMs: 0 });
+  readonly authenticate = this.sample.authenticate.bind(this.sample);
+  readonly externalLogin = this.sample.externalLogin.bind(this.sample);
+  readonly updateDeviceAccess = this.sample.updateDeviceAccess.bind(this.sample);
+
+  async getCurrentLoginInformation(forceRefresh = false): Promise<CurrentLoginInformation> {
+    this.reads += 1;
+    const information = await this.readThroughSingle(this.holder, forceRefresh, async () => {
+      this.fetches += 1;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return sampleLoginInformation();
+    });
+    return information!;
+  }
+
+  clearCaches(): void {
+    this.holder.drop();
+  }
+}
+
+describe('the login information on a logged-in start', () => {
+  it('is fetched once for the session announcement, the home tab and the bottom bar', async () => {
+    const accounts = new CountingAccountService();
+    const resolve = locator.get.bind(locator);
+    vi.spyOn(locator, 'get').mockImplementation(((type: string) =>
+      type === 'AccountService' ? accounts : resolve(type as never)) as typeof locator.get);
+    await initialiseServices(stepsWithStored({ token: 'token-1' }).steps, sink);
+
+    // The shell then starts the bar, which runs the home tab beside its published-build check.
+    await ensureRoutesLoaded([bottomNavBarRoute.name]);
+    const bottomBar = locator.get('NavigationCoordinator').viewModelForView(bottomNavBarRoute.name) as BottomNavBarViewModel;
+    await bottomBar.init(emptyRouteArguments());
+    const main = bottomBar.tabEntries.get(BottomNavTab.home)?.viewModel as MainViewModel;
+
+    expect(main.memberProfile?.id).toBe(sampleLoginInformation().user.id);
+    expect(accounts.reads).toBeGreaterThanOrEqual(3);
+    expect(accounts.fetches).toBe(1);
   });
 });
 

@@ -38,8 +38,8 @@ class SampleClaimService extends ApiServiceBase {
     );
   }
 
-  async getBanks(): Promise<ListResult<string>> {
-    const answer = await this.readThroughSingle(SampleClaimService.banks, false, () =>
+  async getBanks(forceRefresh = false): Promise<ListResult<string>> {
+    const answer = await this.readThroughSingle(SampleClaimService.banks, forceRefresh, () =>
       this.apiClient.post(apiAddress('mobilePaymentAccount', 'GetBanks'), { fromJson: ListResult.reader(jsonValue.string) }),
     );
     return answer ?? ListResult.empty();
@@ -123,6 +123,55 @@ describe('read-through caching', () => {
     backend.answer(banksPath, { items: ['Maybank'] });
     expect((await service.getBanks()).items).toEqual(['Maybank']);
     await service.getBanks();
+    expect(backend.requests).toHaveLength(2);
+  });
+});
+
+describe('a single answer in flight', () => {
+  const items = (result: ListResult<string>) => result.items;
+
+  it('shares one pending request between concurrent reads', async () => {
+    backend.answer(banksPath, { items: ['Maybank'] });
+    const answers = await Promise.all([service.getBanks(), service.getBanks(), service.getBanks()]);
+    expect(answers.map(items)).toEqual([['Maybank'], ['Maybank'], ['Maybank']]);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it('starts a second request for a forced read during a pending one, and keeps the newer answer', async () => {
+    backend.answer(banksPath, { items: ['old'] }, { times: 1, delayMs: 20 });
+    backend.answer(banksPath, { items: ['new'] });
+    const first = service.getBanks();
+    const forced = service.getBanks(true);
+    const joined = service.getBanks();
+    expect(items(await forced)).toEqual(['new']);
+    expect(items(await first)).toEqual(['old']);
+    expect(items(await joined)).toEqual(['new']);
+    expect(items(await service.getBanks())).toEqual(['new']);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error answer', (b: FakeBackend) => b.answerError(banksPath, 500, { message: 'boom' }, { times: 1 })],
+    ['a network failure', (b: FakeBackend) => b.disconnect(banksPath, { times: 1 })],
+  ])('fails every joined read on %s and asks again on the next read', async (_name, arrange) => {
+    arrange(backend);
+    backend.answer(banksPath, { items: ['Maybank'] });
+    const reads = [service.getBanks(), service.getBanks()];
+    for (const read of reads) await expect(read).rejects.toBeDefined();
+    expect(backend.requests).toHaveLength(1);
+    expect(items(await service.getBanks())).toEqual(['Maybank']);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('does not join or keep a request that was pending when the caches were cleared', async () => {
+    backend.answer(banksPath, { items: ['before'] }, { times: 1, delayMs: 20 });
+    backend.answer(banksPath, { items: ['after'] });
+    const before = service.getBanks();
+    service.clearCaches();
+    const after = service.getBanks();
+    expect(items(await before)).toEqual(['before']);
+    expect(items(await after)).toEqual(['after']);
+    expect(items(await service.getBanks())).toEqual(['after']);
     expect(backend.requests).toHaveLength(2);
   });
 });

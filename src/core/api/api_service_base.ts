@@ -9,6 +9,8 @@ function isUsable(value: unknown): boolean {
 /** Holder of one cached answer that is not keyed by request (a list, the login information). */
 export class AnswerHolder<T> {
   private cache?: ExpiringCache<T>;
+  private inFlight?: Promise<T | undefined>;
+  private ticket?: object;
 
   /** The held answer while it is fresh. */
   get value(): T | undefined {
@@ -27,10 +29,45 @@ export class AnswerHolder<T> {
     return this.cache;
   }
 
-  /** Forgets the answer; the next read asks the backend. */
+  /** The request now being answered, which non-forced reads join. */
+  get pending(): Promise<T | undefined> | undefined {
+    return this.inFlight;
+  }
+
+  /**
+   * Starts `fetch` as the pending request and holds its usable answer, unless
+   * a later request or a drop has replaced it meanwhile (its answer is older).
+   */
+  request(fetch: () => Promise<T | undefined>): Promise<T | undefined> {
+    const ticket = {};
+    this.ticket = ticket;
+    const settle = (): boolean => {
+      if (this.ticket !== ticket) return false;
+      this.ticket = undefined;
+      this.inFlight = undefined;
+      return true;
+    };
+    const started = (async () => {
+      try {
+        const answer = await fetch();
+        if (settle() && isUsable(answer)) this.hold(answer as T);
+        return answer;
+      } catch (error) {
+        settle();
+        throw error;
+      }
+    })();
+    // A fetch that failed at once has settled already and must not be joined.
+    if (this.ticket === ticket) this.inFlight = started;
+    return started;
+  }
+
+  /** Forgets the answer and any pending request; the next read asks the backend. */
   drop(): void {
     this.cache?.dispose();
     this.cache = undefined;
+    this.inFlight = undefined;
+    this.ticket = undefined;
   }
 }
 
@@ -66,18 +103,21 @@ export abstract class ApiServiceBase implements CacheOwner {
     return answer;
   }
 
-  /** Read-through for a single answer held in an `AnswerHolder`. */
-  protected async readThroughSingle<T>(
+  /**
+   * Read-through for a single answer held in an `AnswerHolder`: concurrent
+   * non-forced reads share one pending request; a forced read starts its own.
+   */
+  protected readThroughSingle<T>(
     holder: AnswerHolder<T>,
     forceRefresh: boolean,
     fetch: () => Promise<T | undefined>,
   ): Promise<T | undefined> {
     if (!forceRefresh) {
       const cached = holder.value;
-      if (isUsable(cached)) return cached;
+      if (isUsable(cached)) return Promise.resolve(cached);
+      const pending = holder.pending;
+      if (pending) return pending;
     }
-    const answer = await fetch();
-    if (isUsable(answer)) holder.hold(answer as T);
-    return answer;
+    return holder.request(fetch);
   }
 }

@@ -20,7 +20,7 @@ export function readOptionalAppDate(json: JsonObject, key: string): Date | undef
 
 /** A required date: missing or empty reads as 1 January 1970 in the app zone. */
 export function readRequiredAppDate(json: JsonObject, key: string): Date {
-  return readOptionalAppDate(json, key) ?? epochDefaultDate;
+  return readOptionalAppDate(json, key) ?? epochDefaultDate();
 }
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -49,7 +49,7 @@ export interface RecordDateRules {
 }
 
 /** Claims, letters, home records: an empty date is 1 January 1970; offsets as "+08:00". */
-export const epochDateRules: RecordDateRules = Object.freeze({ emptyDate: () => epochDefaultDate, write: writeDate });
+export const epochDateRules: RecordDateRules = Object.freeze({ emptyDate: () => epochDefaultDate(), write: writeDate });
 
 /** Benefits and ticket records: an empty date is 1 January of the year 1; offsets as "+0800". */
 export const yearOneDateRules: RecordDateRules = Object.freeze({ emptyDate: yearOneDefaultDate, write: writeCompactOffsetDate });

@@ -27,7 +27,7 @@ describe('app zone', () => {
   });
 
   it('defaults a missing date to 1 January 1970, 00:00 in the app zone', () => {
-    expect(formatIsoText(epochDefaultDate)).toBe('1970-01-01T00:00:00.000+07:30');
+    expect(formatIsoText(epochDefaultDate())).toBe('1970-01-01T00:00:00.000+07:30');
   });
 
   it('makes 00:00 on 1 January of the year 1 in the app zone, whose offset then was +06:55:25', () => {

@@ -38,8 +38,15 @@ export function appZoneDate(year: number, monthIndex: number, day: number, hours
   return new TZDate(year, monthIndex, day, hours, minutes, seconds, ms, appTimeZone);
 }
 
-/** The date a missing stored date reads as: 1 January 1970, 00:00 in the app zone. */
-export const epochDefaultDate: TZDate = appZoneDate(1970, 0, 1);
+let epochDate: TZDate | undefined;
+
+/**
+ * The date a missing stored date reads as: 1 January 1970, 00:00 in the app zone.
+ * Made on first use, as a zone date builds the zone's formatter.
+ */
+export function epochDefaultDate(): TZDate {
+  return (epochDate ??= appZoneDate(1970, 0, 1));
+}
 
 let yearOneMs: number | undefined;
 

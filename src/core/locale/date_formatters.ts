@@ -3,23 +3,37 @@ import { appTimeZone, toAppZone } from './app_time';
 import { toLanguageTag } from './language_tag';
 import { keptState } from '../process_state';
 
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
+// One set of options per kind of text, so the formatters are found by the options' identity.
+const timeOfDay: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+const longDate: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
+const longDateNoWeekday: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+const weekdayName: Intl.DateTimeFormatOptions = { weekday: 'long' };
+const mediumDate: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const clock24: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+const dayPeriodHour: Intl.DateTimeFormatOptions = { hour: 'numeric', hour12: true };
+const clock12: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hour12: true };
+
+const timeFormats = new Map<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
 
 function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string;
 function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date, asParts: true): Intl.DateTimeFormatPart[];
 function formatWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date, asParts = false): string | Intl.DateTimeFormatPart[] {
-  const cacheKey = `${locale}|${JSON.stringify(options)}`;
-  let format = timeFormats.get(cacheKey);
+  let byLocale = timeFormats.get(options);
+  if (!byLocale) {
+    byLocale = new Map();
+    timeFormats.set(options, byLocale);
+  }
+  let format = byLocale.get(locale);
   if (!format) {
     format = new Intl.DateTimeFormat(toLanguageTag(locale), { ...options, timeZone: appTimeZone });
-    timeFormats.set(cacheKey, format);
+    byLocale.set(locale, format);
   }
   return asParts ? format.formatToParts(date) : format.format(date);
 }
 
 /** Hour and minute in the locale's own style, "AM"/"PM" in lower case ("9:00 am"). */
 export function formatTimeOfDay(date: Date, locale: string): string {
-  return formatWith(locale, { hour: 'numeric', minute: '2-digit' }, date)
+  return formatWith(locale, timeOfDay, date)
     .replace(/[\u202f\u00a0]/g, ' ')
     .replace(/AM|PM/g, (marker) => marker.toLowerCase());
 }
@@ -34,18 +48,18 @@ const withPlainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
 /** The long date with weekday ("Thursday, 1 January 1970"). */
 export function formatLongDate(date: Date, locale: string): string {
-  return formatWith(locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }, date);
+  return formatWith(locale, longDate, date);
 }
 
 /** The long date without weekday ("1 January 1970"). */
 export function formatLongDateNoWeekday(date: Date, locale: string): string {
-  return formatWith(locale, { year: 'numeric', month: 'long', day: 'numeric' }, date);
+  return formatWith(locale, longDateNoWeekday, date);
 }
 
 /** The weekday name, a comma, a blank and the medium date ("Thursday, 1 Jan 1970"). */
 export function formatWeekdayDate(date: Date, locale: string): string {
-  const weekday = formatWith(locale, { weekday: 'long' }, date);
-  return withPlainSpaces(`${weekday}, ${formatWith(locale, { year: 'numeric', month: 'short', day: 'numeric' }, date)}`);
+  const weekday = formatWith(locale, weekdayName, date);
+  return withPlainSpaces(`${weekday}, ${formatWith(locale, mediumDate, date)}`);
 }
 
 /** Day, month and year as digits ("01/01/1970"), the same in every language. */
@@ -58,8 +72,8 @@ export function formatNumericDate(date: Date): string {
  * day-period marker with no separator ("1 January 1970 14:07pm").
  */
 export function formatDateStamp(date: Date, locale: string): string {
-  const time = formatWith(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }, date);
-  const dayPeriod = formatWith(locale, { hour: 'numeric', hour12: true }, date, true).find((part) => part.type === 'dayPeriod')?.value ?? '';
+  const time = formatWith(locale, clock24, date);
+  const dayPeriod = formatWith(locale, dayPeriodHour, date, true).find((part) => part.type === 'dayPeriod')?.value ?? '';
   return withPlainSpaces(`${formatLongDateNoWeekday(date, locale)} ${time}${dayPeriod}`);
 }
 
@@ -70,7 +84,7 @@ export function formatDateAndTime(date: Date, locale: string): string {
 
 /** The unpadded 12-hour clock with its day-period marker ("9:05 am"). */
 export function formatClockTime(date: Date, locale: string): string {
-  return withPlainSpaces(formatWith(locale, { hour: 'numeric', minute: '2-digit', hour12: true }, date));
+  return withPlainSpaces(formatWith(locale, clock12, date));
 }
 
 keptState('core/locale/date_formatters', () => {

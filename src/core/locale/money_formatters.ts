@@ -20,16 +20,23 @@ export function currencyCodeForCountry(country: CountryCode): string | undefined
   return serviceCurrencies[country.alpha2];
 }
 
+const intlCurrencyDigits = new Map<string, number>();
+
 /** Fraction digits of a currency; 2 when the code is unknown. */
 export function currencyDecimalDigits(currencyCode: string | null | undefined): number {
   const code = (currencyCode ?? '').toUpperCase();
   if (code in fixedCurrencyDigits) return fixedCurrencyDigits[code];
   if (!/^[A-Z]{3}$/.test(code)) return 2;
-  try {
-    return new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions().maximumFractionDigits ?? 2;
-  } catch {
-    return 2;
+  let digits = intlCurrencyDigits.get(code);
+  if (digits === undefined) {
+    try {
+      digits = new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions().maximumFractionDigits ?? 2;
+    } catch {
+      digits = 2;
+    }
+    intlCurrencyDigits.set(code, digits);
   }
+  return digits;
 }
 
 let numberLocale = 'en_MY';
@@ -198,5 +205,6 @@ export function resetMoneyFormatters(): void {
   numberLocale = 'en_MY';
   currencyFormats.clear();
   moneyFormats.clear();
+  intlCurrencyDigits.clear();
   reportedFallbackCountries.clear();
 }

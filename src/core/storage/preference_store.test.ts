@@ -28,7 +28,7 @@ const warnings = (logger: AppLogger) => logger.records.filter((record) => record
 afterEach(() => vi.restoreAllMocks());
 
 describe('keys and defaults', () => {
-  const epoch = formatIsoText(epochDefaultDate);
+  const epoch = formatIsoText(epochDefaultDate());
   it.each<[string, (store: PreferenceStore) => unknown, unknown]>([
     ['App.AppSettingsVersion', (s) => s.settingsVersion, -1],
     ['App.BuildNumberValidationTime', (s) => formatIsoText(s.buildNumberValidationTime), epoch],
@@ -149,8 +149,8 @@ describe('bad stored values', () => {
     [Keys.loginMode, true, (s) => s.loginMode, undefined],
     [Keys.panelSearchHistory, 'klinik', (s) => s.panelSearchHistory, []],
     [Keys.nationalId, 12345, (s) => s.nationalId, ''],
-    [Keys.lastInAppReviewPrompt, 1700000000000, (s) => s.lastInAppReviewPrompt.getTime(), epochDefaultDate.getTime()],
-    [Keys.lastInAppReviewPrompt, 'last Tuesday', (s) => s.lastInAppReviewPrompt.getTime(), epochDefaultDate.getTime()],
+    [Keys.lastInAppReviewPrompt, 1700000000000, (s) => s.lastInAppReviewPrompt.getTime(), epochDefaultDate().getTime()],
+    [Keys.lastInAppReviewPrompt, 'last Tuesday', (s) => s.lastInAppReviewPrompt.getTime(), epochDefaultDate().getTime()],
     [Keys.claimListFilterProfiles, '{not json', (s) => s.claimListFilterProfiles, { items: {} }],
     [Keys.claimListFilterProfiles, '{"items":[1,2]}', (s) => s.claimListFilterProfiles, { items: {} }],
     [Keys.webOnboards, '{"items":"none"}', (s) => s.webOnboards, []],

@@ -185,7 +185,7 @@ export class PreferenceStore {
   // ---- Encoded values ------------------------------------------------------------------
 
   /** A stored ISO date-time in the app zone; missing or unreadable text gives the default. */
-  readDateTime(key: string, fallback: TZDate = epochDefaultDate): TZDate {
+  readDateTime(key: string, fallback: TZDate = epochDefaultDate()): TZDate {
     const text = this.getString(key);
     if (text === undefined) return fallback;
     const date = parseIsoText(text);

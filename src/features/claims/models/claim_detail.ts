@@ -303,12 +303,12 @@ export class ClaimDetail {
   /** What the services answer when no claim could be read: id 0, cancelled, every date 1 January 1970. */
   static empty(): ClaimDetail {
     return new ClaimDetail({
-      creationTime: epochDefaultDate,
-      receiptDate: epochDefaultDate,
-      admissionDate: epochDefaultDate,
-      dischargeDate: epochDefaultDate,
-      accidentDate: epochDefaultDate,
-      deliveryDate: epochDefaultDate,
+      creationTime: epochDefaultDate(),
+      receiptDate: epochDefaultDate(),
+      admissionDate: epochDefaultDate(),
+      dischargeDate: epochDefaultDate(),
+      accidentDate: epochDefaultDate(),
+      deliveryDate: epochDefaultDate(),
     });
   }
 

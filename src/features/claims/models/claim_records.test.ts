@@ -42,7 +42,7 @@ describe('missing keys', () => {
   it('reads {"id": 5} as a cancelled claim of no type, dated 1 January 1970 in the app zone, with every list unset', () => {
     const claim = ClaimDetail.fromJson({ id: 5 });
     expect(claim).toMatchObject({ id: 5, status: 'cancelled', type: 'defaultValue', deliveryType: 'defaultValue', visitType: 'defaultValue' });
-    expect(claim.creationTime.getTime()).toBe(epochDefaultDate.getTime());
+    expect(claim.creationTime.getTime()).toBe(epochDefaultDate().getTime());
     expect(claim.receiptDate.getTime()).toBe(Date.UTC(1969, 11, 31, 16, 30));
     expect(claim.countryCode.equals(CountryCode.MY)).toBe(true);
     expect([claim.claimHistories, claim.attachments, claim.diagnoses, claim.inpatientAttachments, claim.amount]).toEqual([undefined, undefined, undefined, undefined, undefined]);
@@ -55,7 +55,7 @@ describe('missing keys', () => {
 
   it.each([
     ['an empty admission date stays unset', { admissionDate: '' }, (claim: ClaimDetail) => claim.admissionDate, undefined],
-    ['an empty creation time is 1 January 1970', { creationTime: '' }, (claim: ClaimDetail) => claim.creationTime.getTime(), epochDefaultDate.getTime()],
+    ['an empty creation time is 1 January 1970', { creationTime: '' }, (claim: ClaimDetail) => claim.creationTime.getTime(), epochDefaultDate().getTime()],
     ['an unknown country is Malaysia', { countryCode: 'ZZ' }, (claim: ClaimDetail) => claim.countryCode.alpha2, 'MY'],
     ['an integer amount reads as the number', { amount: 12 }, (claim: ClaimDetail) => claim.amount, 12],
     ['an unknown type is defaultValue', { type: 99 }, (claim: ClaimDetail) => claim.type, 'defaultValue'],

@@ -61,7 +61,7 @@ export class SubmitClaimRequest {
       amount: f.amount,
       employeeId: f.employeeId,
       type: ClaimType.codeOf(f.type),
-      receiptDate: writeDate(f.receiptDate ?? epochDefaultDate),
+      receiptDate: writeDate(f.receiptDate ?? epochDefaultDate()),
       paymentAccountId: f.paymentAccountId,
       clinicName: f.clinicName ?? null,
       clinicAddress: f.clinicAddress ?? null,

@@ -62,7 +62,7 @@ describe('getClaim', () => {
     const claim = await service.getClaim(41);
     expect(claim).toMatchObject({ id: 0, status: 'cancelled', type: 'defaultValue', deliveryType: 'defaultValue', visitType: 'defaultValue' });
     for (const date of [claim.creationTime, claim.receiptDate, claim.admissionDate, claim.dischargeDate, claim.accidentDate, claim.deliveryDate]) {
-      expect(date?.getTime()).toBe(epochDefaultDate.getTime());
+      expect(date?.getTime()).toBe(epochDefaultDate().getTime());
     }
     await service.getClaim(41);
     expect(posts('GetClaim')).toBe(2);

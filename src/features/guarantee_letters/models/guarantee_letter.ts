@@ -93,7 +93,7 @@ export class GuaranteeLetter {
 
   /** The letter answered when none could be read: id 0 and the default date in all three dates. */
   static empty(): GuaranteeLetter {
-    return new GuaranteeLetter({ creationTime: epochDefaultDate, checkInExpiryTime: epochDefaultDate, appointmentDate: epochDefaultDate });
+    return new GuaranteeLetter({ creationTime: epochDefaultDate(), checkInExpiryTime: epochDefaultDate(), appointmentDate: epochDefaultDate() });
   }
 
   static fromJson(json: JsonObject): GuaranteeLetter {

@@ -8,7 +8,7 @@ import { GuaranteeLetterEmployee, GuaranteeLetterSubmitOptions, GuaranteeLetterS
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
 const letter = (changes: Record<string, unknown> = {}) => GuaranteeLetter.fromJson({ ...guaranteeLetterJson, ...changes });
 const without = (json: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
-const epoch = epochDefaultDate.getTime();
+const epoch = epochDefaultDate().getTime();
 
 describe('GuaranteeLetter', () => {
   it('writes back what it read, keys in writer order', () => {

@@ -61,7 +61,7 @@ describe('getGuaranteeLetter', () => {
     const service = newService();
     const letter = await service.getGuaranteeLetter(31);
     expect(letter).toMatchObject({ id: 0, isEmpty: true, status: 'pendingApproval', source: 'unknown', admissionType: 'defaultValue', serviceType: 'defaultValue', panels: [] });
-    expect([letter.creationTime, letter.checkInExpiryTime, letter.appointmentDate].map((date) => date?.getTime())).toEqual(Array(3).fill(epochDefaultDate.getTime()));
+    expect([letter.creationTime, letter.checkInExpiryTime, letter.appointmentDate].map((date) => date?.getTime())).toEqual(Array(3).fill(epochDefaultDate().getTime()));
     await service.getGuaranteeLetter(31);
     expect(posts('GetGuaranteeLetter')).toBe(2);
     expect(readFailures()).toHaveLength(0);

@@ -14,7 +14,7 @@ export class EmployeeCheckIn {
     return new EmployeeCheckIn(
       readOptionalString(json, 'panelName') ?? '',
       readOptionalString(json, 'panelAddress') ?? '',
-      parseIsoText(readOptionalString(json, 'checkInTime')) ?? epochDefaultDate,
+      parseIsoText(readOptionalString(json, 'checkInTime')) ?? epochDefaultDate(),
     );
   }
 

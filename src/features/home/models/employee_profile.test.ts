@@ -58,7 +58,7 @@ describe('EmployeeProfile', () => {
       employeeStatus: 'defaultValue',
       tenant: undefined,
     });
-    expect(read.startDate).toEqual(epochDefaultDate);
+    expect(read.startDate).toEqual(epochDefaultDate());
   });
 
   it.each([

@@ -21,7 +21,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { translate } from '../../../core/locale/translate';
 import type { ViewSignal } from '../../../core/mvvm/view_model';
 import { assetUrl } from '../../../ui/common/asset_url';
@@ -31,6 +31,9 @@ import { useViewModel, useViewSignals } from '../../../ui/view_model_binding';
 import { notificationTabOrder, type NotificationTabBarItem } from '../models/notification_detail_arguments';
 import type { RefreshResult } from '../view_models/notification_pager';
 import { NotificationSignals, type NotificationViewModel } from '../view_models/notification_view_model';
+import type { NotificationMessage } from '../models/notification_message';
+import type { AppInboxMessage } from '../../../core/platform/app_inbox_records';
+import type { NotificationRowTexts } from '../view_models/notification_row_texts';
 import { NotificationListTile } from './notification_list_tile';
 import './notifications.css';
 
@@ -55,7 +58,7 @@ function PushPermissionRationaleSheet({ open, onAllow, onClose }: { open: boolea
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.75} breakpoints={[0, 0.75]} className="rationale-modal" aria-label={translate('Close')}>
       <div className="rationale-sheet" data-testid="push-rationale-sheet">
-        {bell && <img src={bell} alt="" width={96} />}
+        {bell && <img src={bell} alt="" width={96} decoding="async" />}
         <h2>{translate('GetNotified')}</h2>
         <p>{translate('EnableNotificationNarrative')}</p>
         <ul style={{ listStyle: 'none', padding: 0 }}>
@@ -74,6 +77,40 @@ function PushPermissionRationaleSheet({ open, onAllow, onClose }: { open: boolea
   );
 }
 
+type OpenItem = (item: NotificationMessage | AppInboxMessage) => void;
+
+// Rows are memoised: a new page or a busy flag re-renders the list, not the rows already shown.
+// A history row is a plain element styled as a full-line item: a page appended while the list
+// scrolls would otherwise start twenty ion-items, each with its own shadow root.
+const HistoryRow = memo(function HistoryRow({ message, index, read, texts, onOpen }: { message: NotificationMessage; index: number; read: boolean; texts: NotificationRowTexts; onOpen: OpenItem }) {
+  return (
+    <div role="listitem" className="notification-row">
+      <NotificationListTile texts={texts} read={read} onTap={() => onOpen(message)} testId={`notification-row-${index}`} />
+    </div>
+  );
+});
+
+const InboxRow = memo(function InboxRow(props: { message: AppInboxMessage; read: boolean; texts: NotificationRowTexts; deleteLabel: string; onOpen: OpenItem; onDismiss: (message: AppInboxMessage) => void }) {
+  const { message, read, texts, deleteLabel, onOpen, onDismiss } = props;
+  return (
+    <IonItemSliding>
+      <IonItemOptions side="start" onIonSwipe={() => onDismiss(message)}>
+        <IonItemOption className="notification-swipe-option" expandable onClick={() => onDismiss(message)} aria-label={deleteLabel}>
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="full">
+        <NotificationListTile texts={texts} read={read} onTap={() => onOpen(message)} />
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => onDismiss(message)}>
+        <IonItemOption className="notification-swipe-option" expandable onClick={() => onDismiss(message)} aria-label={deleteLabel}>
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
+
 /** The middle tab: the backend history and, where the device has one, the marketing inbox. */
 export function NotificationScreen({ viewModel }: { viewModel: NotificationViewModel }) {
   const vm = useViewModel(viewModel, { reuse: true });
@@ -81,6 +118,8 @@ export function NotificationScreen({ viewModel }: { viewModel: NotificationViewM
   const [rationale, setRationale] = useState(false);
   const historyRefresher = useRef<Refresher>(null);
   const inboxRefresher = useRef<Refresher>(null);
+  const openItem = useCallback<OpenItem>((item) => void vm.openDetail(item), [vm]);
+  const dismissMessage = useCallback((message: AppInboxMessage) => void vm.dismissMessage(message), [vm]);
 
   useViewSignals(vm, (signal) => {
     switch (signal.name) {
@@ -120,16 +159,7 @@ export function NotificationScreen({ viewModel }: { viewModel: NotificationViewM
         <IonList lines="full" data-testid="notification-history">
           {vm.notifications.map((message, index) => (
             // Ids repeat in the list: rows are keyed by position.
-            <IonItem key={index} lines="full" className="notification-row">
-              <NotificationListTile
-                title={message.title}
-                body={message.body}
-                date={message.creationTime}
-                read={message.isRead}
-                onTap={() => void vm.openDetail(message)}
-                testId={`notification-row-${index}`}
-              />
-            </IonItem>
+            <HistoryRow key={index} message={message} index={index} read={message.isRead} texts={vm.rowTexts(message)} onOpen={openItem} />
           ))}
         </IonList>
       )}
@@ -149,27 +179,7 @@ export function NotificationScreen({ viewModel }: { viewModel: NotificationViewM
       ) : (
         <IonList lines="full" data-testid="notification-inbox">
           {vm.inboxMessages.map((message) => (
-            <IonItemSliding key={message.payload.trid}>
-              <IonItemOptions side="start" onIonSwipe={() => void vm.dismissMessage(message)}>
-                <IonItemOption className="notification-swipe-option" expandable onClick={() => void vm.dismissMessage(message)} aria-label={translate('Delete')}>
-                  <IonIcon slot="icon-only" icon={trashOutline} />
-                </IonItemOption>
-              </IonItemOptions>
-              <IonItem lines="full">
-                <NotificationListTile
-                  title={message.payload.title}
-                  body={message.payload.body}
-                  date={message.payload.publishedDate}
-                  read={message.isRead}
-                  onTap={() => void vm.openDetail(message)}
-                />
-              </IonItem>
-              <IonItemOptions side="end" onIonSwipe={() => void vm.dismissMessage(message)}>
-                <IonItemOption className="notification-swipe-option" expandable onClick={() => void vm.dismissMessage(message)} aria-label={translate('Delete')}>
-                  <IonIcon slot="icon-only" icon={trashOutline} />
-                </IonItemOption>
-              </IonItemOptions>
-            </IonItemSliding>
+            <InboxRow key={message.payload.trid} message={message} read={message.isRead} texts={vm.rowTexts(message)} deleteLabel={translate('Delete')} onOpen={openItem} onDismiss={dismissMessage} />
           ))}
         </IonList>
       )}

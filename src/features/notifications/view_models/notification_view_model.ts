@@ -12,6 +12,8 @@ import { NotificationDetailViewModelBase, type DeepLinkOpener, type TextClipboar
 import { NotificationPager, type RefreshResult } from './notification_pager';
 import type { ViewModelContext } from '../../../core/mvvm/view_model_context';
 import { notificationDetailRoute } from '../notifications_routes';
+import { currentDateLocale } from '../../../core/locale/date_locale';
+import { NotificationRowTextCache, type NotificationRowTexts } from './notification_row_texts';
 
 export const NotificationSignals = {
   updateTab: 'updateTab',
@@ -42,6 +44,7 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
   inboxCategories: AppInboxCategory[] = [];
   loadingCategories = false;
   private categoryLoad?: Promise<void>;
+  private readonly rowTextCache = new NotificationRowTextCache();
   private readonly onReceived: NotificationReceivedListener = (sources) => {
     if ((sources & inboxSourceBit) !== 0) this.sendSignal({ name: NotificationSignals.refreshMarketingNotification });
   };
@@ -91,6 +94,15 @@ export class NotificationViewModel extends NotificationDetailViewModelBase {
   async reenter(args: RouteArguments): Promise<void> {
     this.selectTab(args);
     await this.checkPushPermission();
+  }
+
+  /** A row's title, body and time stamp, made once per message in the current date locale. */
+  rowTexts(item: NotificationMessage | AppInboxMessage): NotificationRowTexts {
+    return this.rowTextCache.textsOf(item, currentDateLocale(), () =>
+      item instanceof NotificationMessage
+        ? { title: item.title, body: item.body, date: item.creationTime }
+        : { title: item.payload.title, body: item.payload.body, date: item.payload.publishedDate },
+    );
   }
 
   async openDetail(item: NotificationMessage | AppInboxMessage): Promise<void> {

@@ -15,6 +15,7 @@ import { UnreadCountResult, type NotificationService } from '../services/notific
 import { NotificationDetailViewModel } from './notification_detail_view_model';
 import { NotificationPager } from './notification_pager';
 import { NotificationSignals, NotificationViewModel, refreshedItemOf } from './notification_view_model';
+import { setLanguageCodeSource } from '../../../core/locale/language_port';
 
 let kit: ViewModelKit;
 beforeEach(() => {
@@ -112,6 +113,22 @@ describe('the notification tab', () => {
     expect(vm.notifications).toHaveLength(20);
     expect(vm.inboxMessages.map((item) => item.payload.trid)).toEqual(['trid-carousel', 'trid-gif', 'trid-audio', 'trid-video', 'trid-image-2', 'trid-image-1']);
     expect(signals).toContainEqual({ name: NotificationSignals.updateTab, data: 'inboxMessage' });
+  });
+
+  it('gives each row its texts once, and again in the new language after a change', async () => {
+    const { vm } = listModel({ inbox: 'sample' });
+    await vm.init(new RouteArguments());
+    const [first] = vm.notifications;
+    const texts = vm.rowTexts(first);
+    expect(texts).toEqual({ title: 'N0', body: '-', time: '1 March 2026 09:00am' });
+    expect(vm.rowTexts(first)).toBe(texts);
+    expect(vm.rowTexts(vm.inboxMessages[0]).title).toBe(vm.inboxMessages[0].payload.title);
+    setLanguageCodeSource(() => 'ms');
+    try {
+      expect(vm.rowTexts(first).time).toBe('1 Mac 2026 09:00PG');
+    } finally {
+      setLanguageCodeSource(() => 'en');
+    }
   });
 
   it('marks a history that failed to load, so the tab offers a retry, until a refresh loads it', async () => {

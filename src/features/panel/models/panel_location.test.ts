@@ -88,7 +88,7 @@ describe('business hours', () => {
 
   it('reads a missing or empty period time as the default date', () => {
     const [period] = BusinessHoursDay.fromJson({ periods: [{ openTime: '', closeTime: '1970-01-01T17:00:00+08:00' }, {}] }).periods;
-    expect(period.openTime.getTime()).toBe(epochDefaultDate.getTime());
+    expect(period.openTime.getTime()).toBe(epochDefaultDate().getTime());
     expect(period.closeTime.toISOString()).toBe('1970-01-01T09:00:00.000Z');
   });
 

@@ -39,8 +39,8 @@ describe('prescription reader', () => {
 describe('order records', () => {
   it('reads a history entry without a time as 1 January 1970 and writes that date', () => {
     const entry = FulfillmentHistory.fromJson({ prescriptionStatus: 1, fulfillmentStatus: 0 });
-    expect(entry.creationTime.getTime()).toBe(epochDefaultDate.getTime());
-    expect(FulfillmentHistory.fromJson(entry.toJSON()).creationTime.getTime()).toBe(epochDefaultDate.getTime());
+    expect(entry.creationTime.getTime()).toBe(epochDefaultDate().getTime());
+    expect(FulfillmentHistory.fromJson(entry.toJSON()).creationTime.getTime()).toBe(epochDefaultDate().getTime());
   });
 
   it('reads missing lists as none', () => {

@@ -77,7 +77,7 @@ export interface PrescriptionGroup {
  * with an empty label.
  */
 export function prescriptionGroups(prescriptions: readonly Prescription[]): PrescriptionGroup[] {
-  const undated = epochDefaultDate.getTime();
+  const undated = epochDefaultDate().getTime();
   const entries = prescriptions.map((prescription) => new PrescriptionListEntry(prescription));
   const sorted = entries
     .map((entry, index) => ({ entry, index, time: entry.statusDate?.getTime() ?? undated }))
