@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { appZoneDate } from '../../../core/locale/app_time';
-import { resetDateFormatters } from '../../../core/locale/date_formatters';
+import { resetProcessState } from '../../../core/process_state';
 import { sampleNotificationList } from '../services/notification_service.mock';
 import { NotificationRowTextCache } from './notification_row_texts';
 
@@ -12,7 +12,7 @@ for (const message of messages) warm.textsOf(message, 'en_MY', () => rowOf(messa
 
 describe(`notification row texts, ${messages.length} rows`, () => {
   bench('made afresh, formatters made first', () => {
-    resetDateFormatters();
+    resetProcessState();
     const cache = new NotificationRowTextCache();
     for (const message of messages) cache.textsOf(message, 'en_MY', () => rowOf(message));
   });
