@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { ApiClient } from '../core/api/api_client';
 import { ApiServiceBase } from '../core/api/api_service_base';
@@ -44,10 +44,6 @@ async function testRegistry(backend: BackendEnvironment = 'mock', platform: Plat
   await loadAllRoutes(registrations);
   return { locator, registrations };
 }
-
-afterEach(() => {
-  serviceRegistry.reset();
-});
 
 describe('view-model names', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { keptState } from '../core/process_state';
 import { ApiClient, type ApiClientPort } from '../core/api/api_client';
 import { ApiResponseHandler } from '../core/api/api_response_handler';
 import { HttpDefaults } from '../core/api/http_defaults';
@@ -396,9 +397,10 @@ export const serviceRegistry = {
     this.configured = true;
   },
 
-  /** Test reset (the locator is reset separately). */
-  reset(): void {
-    this.configured = false;
-    this.filter = undefined;
-  },
 };
+
+// The locator itself is reset apart.
+keptState('app/service_registry', () => {
+  serviceRegistry.configured = false;
+  serviceRegistry.filter = undefined;
+});

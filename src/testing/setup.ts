@@ -2,7 +2,6 @@
 // start-up installs it, and the process-wide singletons are reset after each one,
 // so a test starts from what a fresh process would hold.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { installRouteLoader } from '../app/navigation/route_loader';
 import { sessionExpiredFlowOver } from '../app/session_expired_flow';
 import { CrashReporter } from '../core/diagnostics/crash_reporter';
 import { EventBus } from '../core/event_bus';
@@ -33,8 +32,6 @@ await loadPhoneLibrary();
 beforeEach(async () => {
   // The reset after each test lets the library go; start-up loads it before any screen.
   await loadPhoneLibrary();
-  // A registry built by an earlier test must not decide which routes are loaded.
-  installRouteLoader(undefined);
   installSessionExpiry(sessionExpiredFlowOver(locator));
   CrashReporter.configure(crashReporterPartsOver(locator, CrashReporter.currentParts));
 });

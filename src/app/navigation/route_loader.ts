@@ -2,6 +2,7 @@ import type { RouteName } from '../../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 import { importModule } from '../../core/module_import';
+import { keptState } from '../../core/process_state';
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 import { routeScreens, routeTable } from './route_table';
@@ -116,6 +117,9 @@ export class FeatureRouteLoader {
 }
 
 let current: FeatureRouteLoader | undefined;
+keptState('app/navigation/route_loader', () => {
+  current = undefined;
+});
 
 /** The registry installs the loader of the features it registered. */
 export function installRouteLoader(loader: FeatureRouteLoader | undefined): void {

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { currentEnvironment } from '../../core/environment';
 import { AppEvents, EventBus } from '../../core/event_bus';
-import { resetMoneyFormatters } from '../../core/locale/money_formatters';
+
 import { ScreenBreakpoints } from '../../core/screen_breakpoints';
 import { PreferenceKeys } from '../../core/storage/preference_keys';
 import { locator } from '../../core/service_locator';
@@ -10,9 +10,8 @@ import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
 import { FeatureRouteLoader } from '../navigation/route_loader';
-import { serviceRegistry } from '../service_registry';
 import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
-import { initialiseServices, resetStartupFlags } from './initialise_services';
+import { initialiseServices } from './initialise_services';
 import { StartupState } from './root_app_state';
 import { AnswerHolder, ApiServiceBase } from '../../core/api/api_service_base';
 import type { CurrentLoginInformation } from '../../features/account/models/current_login_information';
@@ -24,13 +23,6 @@ import { BottomNavTab } from '../bottom_nav/bottom_nav_tab';
 import type { MainViewModel } from '../../features/home/view_models/main_view_model';
 import { ensureRoutesLoaded } from '../navigation/route_loader';
 import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
-
-// The route table and the view-model base resolve through the process's locator.
-afterEach(() => {
-  serviceRegistry.reset();
-  resetStartupFlags();
-  resetMoneyFormatters();
-});
 
 const sink = { logError: () => undefined, recordError: async () => undefined };
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseViewModel } from '../../core/mvvm/view_model';
-import { initialiseServices, resetStartupFlags, startupFlags, type StartupSteps } from './initialise_services';
+import { initialiseServices, startupFlags, type StartupSteps } from './initialise_services';
 import { viewModelContext } from '../../testing/view_model_kit';
 
 type StepName = keyof StartupSteps;
@@ -59,8 +59,6 @@ function recordingSteps(options: { fail?: Partial<Record<StepName, Error>>; slow
   };
   return { steps, sink, calls, home, faults, runWithSlowWork };
 }
-
-afterEach(resetStartupFlags);
 
 describe('initialiseServices', () => {
   it('runs every step in its order, awaiting each awaited step before the next', async () => {

@@ -1,3 +1,4 @@
+import { keptState } from '../../core/process_state';
 import type { BaseViewModel } from '../../core/mvvm/view_model';
 
 /**
@@ -40,10 +41,9 @@ export const startupFlags = {
   bugReportStarting: false,
 };
 
-/** Test reset. */
-export function resetStartupFlags(): void {
+keptState('app/startup/initialise_services', () => {
   startupFlags.bugReportStarting = false;
-}
+});
 
 /** Keeps a started promise from counting as unhandled before it is awaited. */
 function started(work: Promise<void>): Promise<void> {

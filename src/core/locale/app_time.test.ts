@@ -1,22 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  appZoneDate,
-  endOfDay,
-  endOfYear,
-  epochDefaultDate,
-  formatIsoOrNull,
-  formatIsoText,
-  formatIsoTextCompactOffset,
-  nowInAppZone,
-  parseIsoText,
-  resetAppClock,
-  setAppClock,
-  startOfDay,
-  yearOneDefaultDate,
-} from './app_time';
+import { describe, expect, it, vi } from 'vitest';
+import { appZoneDate, endOfDay, endOfYear, epochDefaultDate, formatIsoOrNull, formatIsoText, formatIsoTextCompactOffset, nowInAppZone, parseIsoText, setAppClock, startOfDay, yearOneDefaultDate } from './app_time';
 import { appZoneWallClock } from '../../testing/app_zone_wall_clock';
-
-afterEach(() => resetAppClock());
 
 describe('app zone', () => {
   it('takes now in Asia/Kuala_Lumpur whatever the machine zone', () => {

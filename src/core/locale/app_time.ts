@@ -1,3 +1,4 @@
+import { keptState } from '../process_state';
 import { TZDate, tz } from '@date-fns/tz';
 import {
   endOfDay as endOfDayIn,
@@ -16,14 +17,14 @@ type Clock = () => number;
 const systemClock: Clock = () => Date.now();
 let clock: Clock = systemClock;
 
-/** Fixes "now" for tests; call resetAppClock afterwards. */
+/** Fixes "now" for tests; the test kit puts the system clock back after each test. */
 export function setAppClock(next: Date | Clock): void {
   clock = typeof next === 'function' ? next : () => next.getTime();
 }
 
-export function resetAppClock(): void {
+keptState('core/locale/app_time', () => {
   clock = systemClock;
-}
+});
 
 export function nowInAppZone(): TZDate {
   return new TZDate(clock(), appTimeZone);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formatIsoText, resetAppClock, setAppClock } from './app_time';
+import { formatIsoText, setAppClock } from './app_time';
 import { DateRangeFilter, dateRangeFilterOptions } from './date_range_filter';
 import { setTranslator } from './translate';
 
 afterEach(() => {
-  resetAppClock();
   setTranslator(null);
 });
 

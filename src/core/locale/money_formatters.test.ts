@@ -1,30 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetProcessState } from '../process_state';
+import { describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../diagnostics/crash_reporter';
 import { AppLogger } from '../diagnostics/logger';
 import { FakeBugReportService } from '../platform/bug_report_service';
 import { UnsupportedOperationError } from '../errors';
 import { CountryCode } from './country_code';
-import {
-  currencyCodeForCountry,
-  currencyDecimalDigits,
-  currencyFormatFor,
-  currencyLocale,
-  formatMoney,
-  localeForCountry,
-  moneyFormatFor,
-  MoneyFormat,
-  registerCurrencySymbols,
-  resetMoneyFormatters,
-  setCurrencyLocale,
-  withoutCurrencySymbol,
-} from './money_formatters';
+import { currencyCodeForCountry, currencyDecimalDigits, currencyFormatFor, currencyLocale, formatMoney, localeForCountry, moneyFormatFor, MoneyFormat, registerCurrencySymbols, setCurrencyLocale, withoutCurrencySymbol } from './money_formatters';
 import { formatNumberTrimmed } from './number_formatters';
 
 const country = (alpha2: string) => CountryCode.tryParse(alpha2)!;
-
-afterEach(() => {
-  resetMoneyFormatters();
-});
 
 describe('service-country locales', () => {
   it.each([
@@ -102,7 +86,7 @@ describe('money', () => {
       'UnsupportedOperationError: Unsupported country code: CountryCode.US',
       'UnsupportedOperationError: Unsupported country code: CountryCode.JP',
     ]);
-    resetMoneyFormatters();
+    resetProcessState();
     formatMoney(1, country('US'), 'USD');
     await vi.waitFor(() => expect(bugReport.events).toHaveLength(3));
   });

@@ -1,3 +1,4 @@
+import { keptState } from '../process_state';
 import { UnsupportedOperationError } from '../errors';
 import { CountryCode } from './country_code';
 import { CrashReporter } from '../diagnostics/crash_reporter';
@@ -200,11 +201,10 @@ export function formatMoney(
   return format.format(value);
 }
 
-/** Test reset of the module's settings and caches. */
-export function resetMoneyFormatters(): void {
+keptState('core/locale/money_formatters', () => {
   numberLocale = 'en_MY';
   currencyFormats.clear();
   moneyFormats.clear();
   intlCurrencyDigits.clear();
   reportedFallbackCountries.clear();
-}
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, formatIsoText, setAppClock } from '../../../core/locale/app_time';
 import { ReAuthStatus } from '../../../core/platform/bio_auth';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { FakeNativeChannel } from '../../../core/platform/native_channel';
@@ -35,7 +35,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetAppClock();
   setTranslator(null);
 });
 

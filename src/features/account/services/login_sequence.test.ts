@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
 import { AppEvents, EventBus } from '../../../core/event_bus';
 import { AppLogger } from '../../../core/diagnostics/logger';
@@ -47,10 +47,6 @@ beforeEach(async () => {
   EventBus.subscribe(AppEvents.sessionUpdated, subscriber, ({ payload }) =>
     steps.push(`sessionUpdated ${JSON.stringify(payload)} at ${preferences.getString(PreferenceKeys.bioAuthLastAuthenticatedTime)}`),
   );
-});
-
-afterEach(() => {
-  resetAppClock();
 });
 
 describe('LoginSequence', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { CountryCode } from '../../../core/locale/country_code';
@@ -21,9 +21,6 @@ beforeEach(() => {
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new BackendPaymentAccountService(createTestApiClient(backend).client, storage);
-});
-
-afterEach(() => {
 });
 
 describe('BackendPaymentAccountService', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { UnauthorizedException } from '../../../core/errors';
@@ -22,9 +22,6 @@ beforeEach(() => {
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new BackendSignatureProfileService(createTestApiClient(backend).client, storage);
-});
-
-afterEach(() => {
 });
 
 describe('BackendSignatureProfileService', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppClock } from '../../../core/locale/app_time';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import {
   BenefitTicketFilterProfile,
@@ -15,7 +15,6 @@ const year = (y: number) => new DateRangeFilter(0, y);
 const days = (d: number) => new DateRangeFilter(d, 0);
 
 beforeEach(() => setAppClock(new Date('2025-06-15T10:00:00+08:00')));
-afterEach(() => resetAppClock());
 
 describe('profile JSON', () => {
   it.each([

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '../../../core/api/unreadable_answer';
 import { homeAccountWith, type UserInfoResult } from '../../../core/domain/home_records';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { renderScreen } from '../../../testing/render_screen';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
@@ -27,7 +27,6 @@ beforeEach(() => {
   installViewModelKit();
 });
 afterEach(() => {
-  resetAppClock();
   vi.unstubAllGlobals();
 });
 

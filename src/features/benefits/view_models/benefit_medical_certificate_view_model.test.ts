@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeAccountWith, type HomeAccount, type UserInfoResult } from '../../../core/domain/home_records';
-import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
@@ -21,7 +21,6 @@ beforeEach(() => {
   useEchoTranslator();
 });
 afterEach(() => {
-  resetAppClock();
   resetTranslator();
 });
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { setAppClock } from '../../../core/locale/app_time';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
@@ -27,7 +27,6 @@ beforeEach(() => {
   setAppClock(new Date('2025-06-15T10:00:00+08:00'));
   kit = installViewModelKit();
 });
-afterEach(() => resetAppClock());
 
 async function utilisationFilter(stored: Record<string, unknown> = {}, profileId = 1) {
   const { store } = await memoryPreferenceStore(stored);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeAccountWith, type UserInfoResult } from '../../../core/domain/home_records';
 import { ApiException, UnauthorizedException } from '../../../core/errors';
-import { resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { PreferenceKeys } from '../../../core/storage/preference_keys';
 import { memoryPreferenceStore } from '../../../testing/session_fakes';
@@ -27,7 +27,6 @@ beforeEach(() => {
   answer = async () => ({ accountClaims: defaultTickets, filterOptions: defaultOptions });
 });
 afterEach(() => {
-  resetAppClock();
   resetTranslator();
 });
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FormFieldValue } from '../../../core/domain/form_field_value';
 import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { calendarDate } from '../../../ui/form/date_field_logic';
 import { submitOptionsJson } from '../testing/claim_fixtures';
 import { ClaimFormState } from './claim_form_state';
@@ -21,7 +21,6 @@ function stateOf(type?: ClaimType, subType?: ClaimType): ClaimFormState {
 }
 
 beforeEach(() => setAppClock(appZoneDate(2025, 4, 20, 10)));
-afterEach(() => resetAppClock());
 
 describe('receipt date', () => {
   it('is today in the app zone when the state is made, and a later pick is stored as today', () => {

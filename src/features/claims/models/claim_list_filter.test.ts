@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
-import { appZoneDate, formatIsoText, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, formatIsoText, setAppClock } from '../../../core/locale/app_time';
 import type { TenantPanelType } from '../../../core/domain/tenant_panel_type';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { ClaimListFilterStore } from '../services/claim_list_filter_store';
@@ -8,7 +8,6 @@ import { ClaimListFilterOptionsDto } from './claim_list';
 import { ClaimListFilterOptions, ClaimListFilterProfile, ClaimListFilterProfiles } from './claim_list_filter';
 
 beforeEach(() => setAppClock(appZoneDate(2025, 5, 15, 10)));
-afterEach(() => resetAppClock());
 
 const body = (profile: ClaimListFilterProfile, profileId = 12) => JSON.parse(JSON.stringify(profile.listRequest(profileId)));
 

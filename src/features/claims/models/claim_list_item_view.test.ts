@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CountryCode } from '../../../core/locale/country_code';
-import { resetMoneyFormatters } from '../../../core/locale/money_formatters';
+
 import { ClaimSummaryItem } from './claim_list';
 import { ClaimListItemView, claimStatusColor, newestFirst } from './claim_list_item_view';
-
-afterEach(() => {
-  resetMoneyFormatters();
-});
 
 const at = (iso: string) => new Date(iso);
 const row = (id: number, fields: Partial<{ created: string; country: CountryCode; currency: string; amount: number; type: ClaimSummaryItem['serviceType']; name: string }> = {}) =>

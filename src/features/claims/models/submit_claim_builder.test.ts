@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpecialistDiscipline } from '../../../core/domain/specialist_discipline';
 import { FormFieldValue } from '../../../core/domain/form_field_value';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
 import { chosenState } from '../view_models/testing/claim_step_fakes';
 import { submitOptionsJson } from '../testing/claim_fixtures';
@@ -10,7 +10,6 @@ import { InpatientClaimAttachmentModel } from './inpatient_claim_attachment_mode
 import { buildSubmitClaimRequest, clinicPlaceOf } from './submit_claim_builder';
 
 beforeEach(() => setAppClock(appZoneDate(2025, 5, 20, 9)));
-afterEach(() => resetAppClock());
 
 const june = (day: number) => appZoneDate(2025, 5, day);
 const body = (state: ClaimFormState) => JSON.parse(JSON.stringify(buildSubmitClaimRequest(state, state.attachmentReferences())));

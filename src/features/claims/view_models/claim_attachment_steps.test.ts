@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericTaskRunner } from '../../../core/api/generic_task_runner';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { setTranslator } from '../../../core/locale/translate';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { RouteName } from '../../../core/mvvm/route_names';
@@ -37,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClaimStepFakes();
-  resetAppClock();
   setTranslator(null);
 });
 

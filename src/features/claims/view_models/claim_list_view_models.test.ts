@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/diagnostics/logger';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { UnauthorizedException } from '../../../core/errors';
@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClaimStepFakes();
-  resetAppClock();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, EventBus } from '../../../core/event_bus';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import { NoopInAppReviewService } from '../../../core/platform/in_app_review_service';
 import { AttachmentUploadItem } from '../../../core/uploads/attachment_upload_item';
@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClaimStepFakes();
-  resetAppClock();
 });
 
 function uploaded(list: AttachmentUploadItem[], name: string, fields: { image?: boolean; blob?: string } = {}): AttachmentUploadItem {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { RouteName } from '../../../core/mvvm/route_names';
 import type { SelectorOptionSet } from '../../../ui/selector/selector_option';
@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClaimStepFakes();
-  resetAppClock();
 });
 
 const june = (day: number) => appZoneDate(2025, 5, day);

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { DateRangeFilter } from '../../../core/locale/date_range_filter';
 import { GuaranteeLetterListFilterProfile, GuaranteeLetterListFilterProfiles } from './guarantee_letter_list_filter';
 import { GuaranteeLetterDetailArgs, GuaranteeLetterListArgs } from './route_ids';
 
 beforeEach(() => setAppClock(appZoneDate(2025, 5, 15, 10)));
-afterEach(resetAppClock);
 
 describe('a saved filter profile', () => {
   it('writes its three keys in order and reads them back equal', () => {

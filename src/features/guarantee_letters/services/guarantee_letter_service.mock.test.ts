@@ -5,7 +5,7 @@ import { sampleMemberAccounts } from '../../../core/domain/sample_data/member_ac
 import { sampleClinics } from '../../../core/domain/sample_data/sample_clinics.mock';
 import { sampleSessionToken } from '../../../core/domain/sample_data/sample_member_store.mock';
 import { sampleSpecialistDisciplines } from '../../../core/domain/sample_data/specialist_disciplines.mock';
-import { nowInAppZone, resetAppClock, setAppClock, startOfDay } from '../../../core/locale/app_time';
+import { nowInAppZone, setAppClock, startOfDay } from '../../../core/locale/app_time';
 import { SessionToken } from '../../../core/session_token';
 import type { JsonObject } from '../../../core/api/json_readers';
 import type { AppDirectories } from '../../../core/storage/app_directories';
@@ -30,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   SessionToken.clear();
-  resetAppClock();
 });
 
 const ids = async (request: GuaranteeLetterListRequest) => (await service.getGuaranteeLettersWithFilter(request)).guaranteeLetters.map((item) => item.id);

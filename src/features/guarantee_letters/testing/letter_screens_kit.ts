@@ -1,6 +1,7 @@
+import { resetProcessState } from '../../../core/process_state';
 import { afterEach, beforeEach } from 'vitest';
 import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { RouteArguments } from '../../../core/mvvm/route_arguments';
 import type { AppDirectories } from '../../../core/storage/app_directories';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
@@ -41,7 +42,7 @@ export function useLetterScreensKit(stored: Record<string, unknown> = {}): () =>
     kit = { ...base, backend, preferences, service, homepage: fakeMemberAccounts(5, 6), posts: (operation) => backend.requestsTo(letterPath(operation)).length };
   });
   afterEach(() => {
-    resetAppClock();
+    resetProcessState();
     kit = undefined;
   });
   return () => kit!;

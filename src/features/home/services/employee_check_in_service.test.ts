@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDirectories } from '../../../core/storage/app_directories';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { AppStorageService } from '../../../core/storage/app_storage_service';
 import { ManualClock, setCacheClock } from '../../../core/api/cache_clock';
 import { ApiException } from '../../../core/errors';
@@ -24,10 +24,6 @@ beforeEach(() => {
   backend = new FakeBackend();
   storage = new AppStorageService(new AppLogger(), {} as AppDirectories);
   service = new BackendEmployeeCheckInService(createTestApiClient(backend).client, storage);
-});
-
-afterEach(() => {
-  resetAppClock();
 });
 
 describe('BackendEmployeeCheckInService', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appZoneDate, resetAppClock, setAppClock } from '../../../core/locale/app_time';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appZoneDate, setAppClock } from '../../../core/locale/app_time';
 import { CountryCode } from '../../../core/locale/country_code';
 import { PrescriptionOrderHistoryRequest } from '../models/prescription_order';
 import { SubmitPrescriptionOrderRequest } from '../models/submit_prescription';
@@ -7,9 +7,6 @@ import { MockPharmacyService } from './pharmacy_service.mock';
 
 beforeEach(() => {
   setAppClock(appZoneDate(2026, 2, 9, 10));
-});
-afterEach(() => {
-  resetAppClock();
 });
 
 const mock = (country?: CountryCode) => new MockPharmacyService({ delayMs: 0, serviceCountry: () => country });
