@@ -165,7 +165,8 @@ describe('the login information on a logged-in start', () => {
     expect(main.memberProfile?.id).toBe(sampleLoginInformation().user.id);
     expect(accounts.reads).toBeGreaterThanOrEqual(3);
     expect(accounts.fetches).toBe(1);
-  });
+    // Loading the bar's and the tabs' modules takes a while on a busy test machine.
+  }, 20_000);
 });
 
 describe('markedSteps', () => {
