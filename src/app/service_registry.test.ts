@@ -385,3 +385,13 @@ describe('the kinds no first screen needs', () => {
     expect(fresh.locator.get('ClaimService')).toBeDefined();
   });
 });
+
+describe('a replaced registry', () => {
+  it('registers nothing more once retired, so code still loading for it cannot fill the next one', () => {
+    const registrations = new Registrations(new ServiceLocator(), new EnvironmentFilter('mock', 'test'));
+    registrations.lazySingleton('LanguageOptions', () => []);
+    registrations.retire();
+    registrations.factory('DialogService', () => ({}) as never);
+    expect([registrations.locator.isRegistered('LanguageOptions'), registrations.locator.isRegistered('DialogService')]).toEqual([true, false]);
+  });
+});

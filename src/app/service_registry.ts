@@ -159,8 +159,15 @@ export class Registrations implements ServiceRegistrar {
     return this.filter.backend;
   }
 
+  private retired = false;
+
+  /** A registry that was replaced: loads still under way when it went register nothing more. */
+  retire(): void {
+    this.retired = true;
+  }
+
   private accepts(type: string, lifetime: Lifetime, tags?: Tags): boolean {
-    if (!this.filter.canRegister(tags)) return false;
+    if (this.retired || !this.filter.canRegister(tags)) return false;
     this.accepted.push({ type, lifetime });
     return true;
   }
@@ -387,8 +394,10 @@ export const serviceRegistry = {
     if (this.configured) return;
     const locator = options.locator ?? appLocator;
     const filter = new EnvironmentFilter(options.backend ?? appConfig.backend, options.platform ?? platformEnvironment());
+    const registrations = new Registrations(locator, filter);
+    built = registrations;
     try {
-      await registerServices(locator, filter);
+      await registerServices(locator, filter, registrations);
     } catch (error) {
       locator.reset();
       throw error;
@@ -399,8 +408,12 @@ export const serviceRegistry = {
 
 };
 
-// The locator itself is reset apart.
+let built: Registrations | undefined;
+
+// The locator itself is reset apart; code still loading for the old registry must not fill the next one.
 keptState('app/service_registry', () => {
+  built?.retire();
+  built = undefined;
   serviceRegistry.configured = false;
   serviceRegistry.filter = undefined;
 });

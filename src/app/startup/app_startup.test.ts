@@ -22,6 +22,7 @@ import { bottomNavBarRoute } from '../bottom_nav/bottom_nav_routes';
 import { BottomNavTab } from '../bottom_nav/bottom_nav_tab';
 import type { MainViewModel } from '../../features/home/view_models/main_view_model';
 import { ensureRoutesLoaded } from '../navigation/route_loader';
+import { NavigationCoordinator } from '../navigation/navigation_coordinator';
 import { emptyRouteArguments } from '../../core/mvvm/route_arguments';
 
 const sink = { logError: () => undefined, recordError: async () => undefined };
@@ -154,6 +155,8 @@ describe('the login information on a logged-in start', () => {
     const resolve = locator.get.bind(locator);
     vi.spyOn(locator, 'get').mockImplementation(((type: string) =>
       type === 'AccountService' ? accounts : resolve(type as never)) as typeof locator.get);
+    // The tiles' routes are fetched on idle once the dashboard stands; this test waits for no other code.
+    vi.spyOn(NavigationCoordinator.prototype, 'prefetchRoutes').mockImplementation(() => undefined);
     await initialiseServices(stepsWithStored({ token: 'token-1' }).steps, sink);
 
     // The shell then starts the bar, which runs the home tab beside its published-build check.
@@ -165,8 +168,7 @@ describe('the login information on a logged-in start', () => {
     expect(main.memberProfile?.id).toBe(sampleLoginInformation().user.id);
     expect(accounts.reads).toBeGreaterThanOrEqual(3);
     expect(accounts.fetches).toBe(1);
-    // Loading the bar's and the tabs' modules takes a while on a busy test machine.
-  }, 20_000);
+  });
 });
 
 describe('markedSteps', () => {
