@@ -18,9 +18,21 @@ describe('screens whose code is not loaded yet, with the network off', () => {
     const { page, context } = session;
     await logIn(page);
 
-    // A feature whose screens are not loaded: the claims, from the dashboard.
+    // Once the dashboard stands, the routes behind its tiles are fetched: the e-pharmacy opens offline.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await home(page).locator('[data-testid="view-all-reimbursementClaims"]').click();
+    await home(page).locator('[data-tile="ePharmacy"]').click();
+    await waitForTop(page, 'ePharmacy');
+    await page.goBack();
+    await waitForTop(page, 'bottomNavBar');
+
+    // A routes module not fetched yet: the kit's web view, from the FAQ link of Support.
+    await context.setOffline(false);
+    await page.locator('.bottom-nav-bar ion-tab-button[tab="more"]').click();
+    await more(page).locator('.settings-row[data-kind="support"]').click();
+    await waitForTop(page, 'support');
+    await context.setOffline(true);
+    await top(page).locator('[data-testid="support-faqs"]').click();
     const dialog = page.locator('.app-dialog-host [role="alertdialog"]');
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain('Your network connection is unstable');
@@ -29,8 +41,9 @@ describe('screens whose code is not loaded yet, with the network off', () => {
     await session.screenshot('offline-feature-dialog');
     await context.setOffline(false);
     await dialog.getByText('RETRY').click();
-    await waitForTop(page, 'claimList');
-    await top(page).locator('[data-testid="claim-row"]').first().waitFor();
+    await waitForTop(page, 'webView');
+    await page.goBack();
+    await waitForTop(page, 'support');
     await page.goBack();
     await waitForTop(page, 'bottomNavBar');
 

@@ -23,6 +23,7 @@ import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
 import { registerCoreLaterServices } from './core_later_registrations';
 import { lazyRoutesOf } from './navigation/declared_routes';
+import { registerAtomically } from './navigation/staged_registrar';
 import type { LaterKinds, LazyFeatureRoutes } from './navigation/route_loader';
 
 /**
@@ -111,7 +112,7 @@ function registerLaterKinds(r: ServiceRegistrar): Promise<void> {
     laterParts.map((part) => {
       let pending = started.get(part.name);
       if (!pending) {
-        pending = part.register(r);
+        pending = registerAtomically(r, part.register);
         pending.catch(() => started.delete(part.name));
         started.set(part.name, pending);
       }

@@ -50,6 +50,7 @@ import { formatLocation, linkRouteArguments, locationOf, parseLocation, pathName
 import { ensureRoutesLoaded, routesLoaded } from './route_loader';
 import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
 import { whenIdle } from '../../core/when_idle';
+import { importModule } from '../../core/module_import';
 import { requireRoute, routeTable } from './route_table';
 import { webViewRoute } from '../../ui/navigation/kit_routes';
 import { bottomNavBarRoute as bottomNavBarDeclaration } from '../bottom_nav/bottom_nav_routes';
@@ -372,7 +373,11 @@ export class NavigationCoordinator implements RouterCoordinator, DeepLinkHost {
   }
 
   prefetchRoutes(routes: readonly RouteDeclaration<RouteName, unknown>[]): void {
-    whenIdle(() => void ensureRoutesLoaded(routes.map((route) => route.name)).catch(() => undefined));
+    whenIdle(() => {
+      void ensureRoutesLoaded(routes.map((route) => route.name)).catch(() => undefined);
+      // The screens too: a lazy screen's later import then finds its module loaded.
+      for (const route of routes) if (route.screen) void importModule(route.screen).catch(() => undefined);
+    });
   }
 
   /** Resets the home router to the start route; it does not wait for the start page to close. */

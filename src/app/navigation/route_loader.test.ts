@@ -115,6 +115,26 @@ describe('the route loader', () => {
   });
 });
 
+describe('a routes module that fails half-way through its registrations', () => {
+  it('leaves nothing registered, so the next load registers it whole', async () => {
+    let attempt = 0;
+    const halfWay: FeatureRoutesModule = {
+      async register(r) {
+        r.viewModel(claimListRoute, () => new LoadedViewModel('claimList') as never);
+        // The rest of its code is fetched now, and the first fetch is cut off.
+        if (++attempt === 1) throw new Error('offline');
+        r.viewModel(claimDetailRoute, () => new LoadedViewModel('claimDetail') as never);
+      },
+      screens: claimsModule.screens,
+    };
+    const loader = new FeatureRouteLoader([{ name: 'claims', routes: lazyRoutes, load: async () => halfWay }], new Registrations(locator, new EnvironmentFilter('mock', 'test')));
+    await expect(loader.ensureLoaded(['claimList'])).rejects.toThrow('offline');
+    expect(locator.isRegistered('ClaimListViewModel')).toBe(false);
+    await loader.ensureLoaded(['claimList']);
+    expect([locator.isRegistered('ClaimListViewModel'), locator.isRegistered('ClaimDetailViewModel')]).toEqual([true, true]);
+  });
+});
+
 describe('the kinds no first screen needs', () => {
   function loaderWithLater() {
     const pending: Deferred[] = [];

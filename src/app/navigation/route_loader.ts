@@ -2,6 +2,7 @@ import type { RouteName } from '../../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
 import { importModule } from '../../core/module_import';
+import { registerAtomically } from './staged_registrar';
 import { keptState } from '../../core/process_state';
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -105,7 +106,8 @@ export class FeatureRouteLoader {
     if (!load) {
       load = importModule(() => feature.load())
         .then(async (module) => {
-          await module.register(this.registrar);
+          // Its register fetches code of its own, so that goes through the offline guard too.
+          await importModule(() => registerAtomically(this.registrar, (r) => module.register(r)));
           Object.assign(routeScreens, module.screens);
           this.loaded.add(feature.name);
         })
