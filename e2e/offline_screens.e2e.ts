@@ -16,10 +16,20 @@ describe('screens whose code is not loaded yet, with the network off', () => {
   it('say that the network is down and offer a retry, which loads them once it is back', async () => {
     session = await openApp();
     const { page, context } = session;
+    const fetched: string[] = [];
+    let lastRequest = Date.now();
+    page.on('request', () => void (lastRequest = Date.now()));
+    page.on('requestfinished', (request) => {
+      fetched.push(request.url());
+      lastRequest = Date.now();
+    });
     await logIn(page);
 
     // Once the dashboard stands, the routes behind its tiles are fetched: the e-pharmacy opens offline.
-    await page.waitForLoadState('networkidle');
+    const fetchedAll = () => [/e_pharmacy_screen-/, /pharmacy_view_models-/, /pharmacy_service/].every((chunk) => fetched.some((name) => chunk.test(name)));
+    await expect.poll(fetchedAll, { timeout: 20_000 }).toBe(true);
+    // Then nothing more for a second: the prefetch has ended.
+    await expect.poll(() => Date.now() - lastRequest > 1_000, { timeout: 20_000 }).toBe(true);
     await context.setOffline(true);
     await home(page).locator('[data-tile="ePharmacy"]').click();
     await waitForTop(page, 'ePharmacy');

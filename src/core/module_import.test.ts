@@ -42,6 +42,15 @@ describe('importModule', () => {
     expect(calls.reloads).toBe(reloads);
   });
 
+  it('still answers offline for a load that succeeded once, whose module the document holds', async () => {
+    const online = environment({});
+    const offline = environment({ offline: true });
+    const load = () => Promise.resolve('screen');
+    await importModule(load, online.env);
+    await expect(importModule(load, offline.env)).resolves.toBe('screen');
+    await expect(importModule(() => Promise.resolve('other'), offline.env)).rejects.toThrow('offline');
+  });
+
   it('leaves other failures alone and passes a loaded module through', async () => {
     const { env, calls } = environment({ reachable: true });
     await expect(importModule(() => Promise.reject(new Error('boom')), env)).rejects.toThrow('boom');

@@ -31,6 +31,9 @@ const browserEnvironment: ModuleImportEnvironment = {
   },
 };
 
+// Loads that succeeded once (a prefetch, say): their modules are in the document's module map, so they answer offline too.
+const loadedOnce = new WeakSet<() => Promise<unknown>>();
+
 const offlineMessage = 'Failed to fetch dynamically imported module: the device is offline';
 const moduleAddress = /dynamically imported module:\s*(\S+)/i;
 
@@ -40,9 +43,11 @@ const moduleAddress = /dynamically imported module:\s*(\S+)/i;
  * although its module answers now, only a fresh document can load it.
  */
 export async function importModule<T>(load: () => Promise<T>, environment: ModuleImportEnvironment = browserEnvironment): Promise<T> {
-  if (environment.isOffline()) throw new Error(offlineMessage);
+  if (environment.isOffline() && !loadedOnce.has(load)) throw new Error(offlineMessage);
   try {
-    return await load();
+    const module = await load();
+    loadedOnce.add(load);
+    return module;
   } catch (error) {
     const address = isModuleLoadFailure(error) && error instanceof Error ? moduleAddress.exec(error.message)?.[1] : undefined;
     if (address && address.includes('/') && (await environment.isReachable(address))) environment.reload();
