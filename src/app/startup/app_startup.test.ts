@@ -10,7 +10,7 @@ import { translate } from '../../core/locale/translate';
 import { HomeViewModel } from '../../features/home/view_models/home_view_model';
 import { dashboardRoutes } from '../bottom_nav/dashboard_routes';
 import { FeatureRouteLoader } from '../navigation/route_loader';
-import { createRootAppState, createStartupSteps, markedSteps } from './app_startup';
+import { checkTimeZone, createRootAppState, createStartupSteps, markedSteps } from './app_startup';
 import { initialiseServices } from './initialise_services';
 import { StartupState } from './root_app_state';
 import { AnswerHolder, ApiServiceBase } from '../../core/api/api_service_base';
@@ -168,6 +168,24 @@ describe('the login information on a logged-in start', () => {
     expect(main.memberProfile?.id).toBe(sampleLoginInformation().user.id);
     expect(accounts.reads).toBeGreaterThanOrEqual(3);
     expect(accounts.fetches).toBe(1);
+  });
+});
+
+describe('the time-zone step', () => {
+  it.each([
+    ['a zone the list names, without loading its rules', 'Asia/Kuala_Lumpur', ['Asia/Kuala_Lumpur'], 0],
+    ['an alias the list leaves out, through a formatter', 'Asia/Calcutta', ['Asia/Kolkata'], 1],
+    ['any zone where the platform has no list', 'Asia/Kuala_Lumpur', undefined, 1],
+  ])('accepts %s', (_name, zone, list, formatters) => {
+    const DateTimeFormat = vi.fn(function (this: unknown, _locale: string, options: Intl.DateTimeFormatOptions) {
+      return new Intl.DateTimeFormat('en', options);
+    });
+    checkTimeZone(zone, { DateTimeFormat: DateTimeFormat as unknown as typeof Intl.DateTimeFormat, supportedValuesOf: list && (() => list) });
+    expect(DateTimeFormat).toHaveBeenCalledTimes(formatters);
+  });
+
+  it('fails for a zone the platform does not know', () => {
+    expect(() => checkTimeZone('Mars/Olympus_Mons', { DateTimeFormat: Intl.DateTimeFormat, supportedValuesOf: () => [] })).toThrow(RangeError);
   });
 });
 

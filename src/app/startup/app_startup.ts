@@ -50,6 +50,16 @@ function installLanguage(l: ServiceLocator): void {
   setLanguageCodeSource(currentLanguage);
 }
 
+/**
+ * Zone rules come with the platform's Intl; fails early if the zone is missing. The zone list
+ * answers without loading the zone's rules (tens of milliseconds on a slow phone), which the
+ * first date shown loads; a zone the list does not name (an alias) is tried with a formatter.
+ */
+export function checkTimeZone(zone: string, intl: Pick<typeof Intl, 'DateTimeFormat'> & { supportedValuesOf?: (key: 'timeZone') => string[] } = Intl): void {
+  if (intl.supportedValuesOf?.('timeZone').includes(zone)) return;
+  void new intl.DateTimeFormat('en', { timeZone: zone });
+}
+
 /** The start-up steps over the registry's services. */
 export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps<HomeViewModel> {
   const get = <K extends ServiceKey>(type: K) => l.get(type);
@@ -58,8 +68,7 @@ export function createStartupSteps(l: ServiceLocator = appLocator): StartupSteps
   return {
     // Preferences are kept as JSON, so there are no value codecs to register.
     registerValueComparers: () => undefined,
-    // Zone rules come with the platform's Intl; fail early if the app zone is missing.
-    initialiseTimeZones: () => void new Intl.DateTimeFormat('en', { timeZone: appTimeZone }),
+    initialiseTimeZones: () => checkTimeZone(appTimeZone),
     configureServices: async () => {
       CrashReporter.configure(crashReporterPartsOver(l, CrashReporter.currentParts));
       await serviceRegistry.configureServices({ locator: l });
