@@ -4,10 +4,10 @@ import type { ServiceRegistrar } from '../core/registry/service_table';
 import type { ScreenBuilder } from '../ui/navigation/routed_screen';
 import { kitRoutes } from '../ui/navigation/kit_routes';
 import { registerAccountLaterServices, registerAccountServices } from '../features/account/account_registrations';
-import { accountRoutes } from '../features/account/account_routes';
+import { accountRoutes, loginRoute, userAgreementRoute } from '../features/account/account_routes';
 import { registerHomeLaterServices, registerHomeServices, registerHomeStartViewModels } from '../features/home/home_registrations';
 import { homeFirstScreens } from '../features/home/home_first_screen';
-import { homeRoutes } from '../features/home/home_routes';
+import { homeRoute, homeRoutes, onboardingRoute, permissionRequestRoute, rootRoute, welcomeRoute } from '../features/home/home_routes';
 import { registerClaimsServices } from '../features/claims/claims_registrations';
 import { registerGuaranteeLettersServices } from '../features/guarantee_letters/guarantee_letters_registrations';
 import { guaranteeLettersRoutes } from '../features/guarantee_letters/guarantee_letters_routes';
@@ -21,6 +21,7 @@ import { notificationsRoutes } from '../features/notifications/notifications_rou
 import { registerPharmacyServices } from '../features/pharmacy/pharmacy_registrations';
 import { pharmacyRoutes } from '../features/pharmacy/pharmacy_routes';
 import { bottomNavRoutes } from './bottom_nav/bottom_nav_routes';
+import { dashboardRoutes } from './bottom_nav/dashboard_routes';
 import { registerCoreLaterServices } from './core_later_registrations';
 import { lazyRoutesOf } from './navigation/declared_routes';
 import { registerAtomically } from './navigation/staged_registrar';
@@ -126,7 +127,10 @@ function registerLaterKinds(r: ServiceRegistrar): Promise<void> {
  * and the dashboard with its tabs. Their view models ask only for kinds that register with start-up.
  */
 export const laterKinds: LaterKinds = {
-  firstScreens: new Set(['root', 'home', 'welcome', 'login', 'userAgreement', 'onboarding', 'permissionRequest', 'bottomNavBar', 'main', 'notification', 'settings']),
+  firstScreens: new Set([
+    ...[rootRoute, homeRoute, welcomeRoute, loginRoute, userAgreementRoute, onboardingRoute, permissionRequestRoute].map((route) => route.name),
+    ...dashboardRoutes,
+  ]),
   register: registerLaterKinds,
 };
 

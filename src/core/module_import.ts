@@ -12,8 +12,11 @@ export interface ModuleImportEnvironment {
 const reloadMarkKey = 'ModuleImport.ReloadedAt';
 const reloadPauseMs = 30_000;
 
+/** Whether the browser says it is offline (never outside a browser). */
+export const isDeviceOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 const browserEnvironment: ModuleImportEnvironment = {
-  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+  isOffline: isDeviceOffline,
   isReachable: async (address) => {
     try {
       return (await fetch(address, { method: 'HEAD', cache: 'no-store' })).ok;

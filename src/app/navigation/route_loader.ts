@@ -1,11 +1,9 @@
 import type { RouteName } from '../../core/mvvm/route_names';
 import type { ServiceRegistrar } from '../../core/registry/service_table';
 import type { ScreenBuilder } from '../../ui/navigation/routed_screen';
-import { importModule } from '../../core/module_import';
+import { importModule, isDeviceOffline } from '../../core/module_import';
 import { registerAtomically } from './staged_registrar';
 import { keptState } from '../../core/process_state';
-
-const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 import { routeScreens, routeTable } from './route_table';
 
 /** What a feature's lazily loaded module gives: its routes' registrations (view models, and services only they use) and screens. */
@@ -92,7 +90,7 @@ export class FeatureRouteLoader {
   }
 
   /** The later kinds fetched ahead of need: not tried offline, and a failure stays silent for the route that needs them. */
-  prefetchLater(isOffline: () => boolean = browserOffline): void {
+  prefetchLater(isOffline: () => boolean = isDeviceOffline): void {
     if (!this.later || this.laterDone || isOffline()) return;
     const later = this.later;
     later.register(this.registrar).then(

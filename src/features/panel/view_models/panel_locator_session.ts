@@ -80,7 +80,7 @@ export class PanelLocatorSession {
   position: MapPosition;
   profileId?: number;
   pendingSelection?: CategorySelection;
-  /** The specialist picker's text: a second opening in the same run starts with it. */
+  /** The discipline picker's text: a second opening in the same run starts with it. */
   lastSpecialistQuery = '';
   /** Why the last category load failed; none after a load that answered. */
   categoryLoadError?: unknown;
